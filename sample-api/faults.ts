@@ -1,0 +1,37 @@
+// Broken answers on demand, so tests can see how the app copes with a bad network or backend.
+import { FAULT_KINDS, type Fault, type FaultKind } from "./state";
+
+function isFaultKind(v: unknown): v is FaultKind {
+  return typeof v === "string" && (FAULT_KINDS as readonly string[]).includes(v);
+}
+
+/** Reads the body of POST /__test/faults; a text is the reason it was refused. */
+export function parseFault(input: unknown): Fault | string {
+  if (typeof input !== "object" || input === null || Array.isArray(input)) return "body must be a JSON map";
+  const { path, kind, ms, count } = input as Record<string, unknown>;
+  if (typeof path !== "string" || path === "") return "path must be a text";
+  if (!isFaultKind(kind)) return `kind must be one of ${FAULT_KINDS.join(", ")}`;
+  if (ms !== undefined && (typeof ms !== "number" || !Number.isFinite(ms) || ms < 0)) {
+    return "ms must be a number of milliseconds";
+  }
+  if (count !== undefined && (typeof count !== "number" || !Number.isInteger(count) || count < 1)) {
+    return "count must be a positive integer";
+  }
+  return { path, kind, ms: ms ?? 0, remaining: count ?? null };
+}
+
+/**
+ * The same shape with every leaf of the wrong JSON type: texts become numbers, numbers
+ * and booleans texts, lists a text; map keys stay so readers find them and stumble.
+ */
+export function scrambleTypes(value: unknown): unknown {
+  if (typeof value === "string") return value.length;
+  if (typeof value === "number") return `#${value}`;
+  if (typeof value === "boolean") return value ? "yes" : "no";
+  if (value === null) return 0;
+  if (Array.isArray(value)) return "not a list";
+  if (typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, scrambleTypes(v)]));
+  }
+  return value;
+}

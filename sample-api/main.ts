@@ -1,0 +1,25 @@
+// `npm run sample-api [-- --static <dir>]`: the sample API on its fixed port.
+import { settings } from "../src/settings";
+import { startSampleApi } from "./server";
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i === -1 ? undefined : process.argv[i + 1];
+}
+
+const port = Number.parseInt(process.env.PORT ?? "", 10) || settings.sampleApiPort;
+const staticDir = argValue("--static");
+const api = await startSampleApi({ port, ...(staticDir ? { staticDir } : {}) });
+console.log(`sample API on ${api.url}`);
+
+let closing = false;
+const stop = (): void => {
+  if (closing) return;
+  closing = true;
+  api.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,15 @@
+// Every route the sample API answers; add a page's group here.
+import { accountRoutes } from "./account";
+import { analyticsRoutes } from "./analytics";
+import { carRoutes } from "./cars";
+import { clueRoutes } from "./clues";
+import type { RouteDef } from "./registry";
+import { startupRoutes } from "./startup";
+
+export const ALL_ROUTES: readonly RouteDef[] = [
+  ...startupRoutes,
+  ...accountRoutes,
+  ...analyticsRoutes,
+  ...carRoutes,
+  ...clueRoutes,
+];

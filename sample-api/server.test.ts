@@ -1,0 +1,385 @@
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { encryptField } from "../src/net/fieldCipher";
+import { settings } from "../src/settings";
+import { type AppCall, appHeaders, buildAppRequest } from "./appRequest";
+import { createSampleApi, type RunningSampleApi, startSampleApi } from "./server";
+import type { AnalyticsEvent, LogEntry } from "./state";
+
+let api: RunningSampleApi;
+
+beforeAll(async () => {
+  api = await startSampleApi({ port: 0 });
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await fetch(`${api.url}/__test/reset`, { method: "POST" });
+});
+
+function send(call: AppCall): Promise<Response> {
+  const { url, init } = buildAppRequest(api.url, call);
+  return fetch(url, init);
+}
+
+async function envelope(call: AppCall): Promise<Record<string, unknown>> {
+  return (await (await send(call)).json()) as Record<string, unknown>;
+}
+
+async function testJson<T>(path: string, init?: RequestInit): Promise<T> {
+  return (await (await fetch(`${api.url}/__test/${path}`, init)).json()) as T;
+}
+
+const postFault = (fault: Record<string, unknown>): Promise<Response> =>
+  fetch(`${api.url}/__test/faults`, { method: "POST", body: JSON.stringify(fault) });
+
+const NEW_USER: AppCall = {
+  method: "GET",
+  kind: "price",
+  path: "apppravik/pravik_car/qft/api/v1/live/get_is_new_user",
+  query: { cver: "x" },
+  sign: "param_sign",
+};
+const SAVE_CLUE: AppCall = {
+  method: "POST",
+  kind: "price",
+  path: "apppravik/pravik_clue/qft/api/v1/save_clue",
+  body: { carId: 7, mobile: encryptField("13800138000"), name: "张先生" },
+  sign: "param_sign",
+};
+const MATERIAL: AppCall = {
+  method: "GET",
+  kind: "gateway",
+  path: "app_config/api/v1/material/v2/common_material_groups",
+  query: { version: "1.0.0", clientType: "1", groupName: "lizText,qingfantuconfig" },
+};
+const LOGIN = (loginToken: string): AppCall => ({
+  method: "POST",
+  kind: "gateway",
+  path: "app-biz-svc/user/jg/onekeyLogIn",
+  body: { loginToken, appSource: settings.loginAppSource },
+});
+const BASE_DATA = (cookie?: string): AppCall => ({
+  method: "GET",
+  kind: "gateway",
+  path: "app-biz-svc/usercenter/getbasedata",
+  query: {},
+  sign: "param_sign",
+  ...(cookie === undefined ? {} : { extraHeaders: { cookie } }),
+});
+
+describe("the API gate", () => {
+  it.each<[string, AppCall, Record<string, unknown>]>([
+    ["a param_sign GET", NEW_USER, { status: 1, data: { newUserFlag: 1 } }],
+    ["a param_sign GET from iOS", { ...NEW_USER, platform: "ios" }, { status: 1 }],
+    ["a param_sign POST", SAVE_CLUE, { status: 1, data: { received: SAVE_CLUE.body } }],
+    ["an unsigned gateway GET", MATERIAL, { status: 1 }],
+    ["a user without consent", { ...NEW_USER, headers: appHeaders("") }, { status: 1 }],
+    ["a form POST", LOGIN("sample-one-tap-a"), { status: 1 }],
+    [
+      "a url_sign form POST",
+      { ...LOGIN("sample-one-tap-a"), sign: "url_sign" },
+      { status: 1, data: expect.objectContaining({ Mobile: "13800138000" }) },
+    ],
+    ["an unsigned price GET", { ...NEW_USER, sign: null }, { status: 0, message: "签名错误" }],
+    [
+      "a bad dvid",
+      { ...NEW_USER, headers: { ...appHeaders(), dvid: "0".repeat(32) } },
+      { status: 0, message: "请求头错误" },
+    ],
+    [
+      "missing channel headers",
+      { ...MATERIAL, headers: (({ cha: _c, channelid: _i, ...rest }) => rest)(appHeaders()) },
+      { status: 0, message: "请求头错误" },
+    ],
+  ])("answers %s", async (_name, call, expected) => {
+    expect(await envelope(call)).toMatchObject(expected);
+  });
+
+  it.each<[string, (url: string) => string]>([
+    ["a tampered param", (url) => url.replace("cver", "cvex")],
+    ["an added query parameter", (url) => `${url}&page=2`],
+  ])("rejects %s", async (_name, tamper) => {
+    const { url, init } = buildAppRequest(api.url, NEW_USER);
+    const res = await fetch(tamper(url), init);
+    expect(await res.json()).toEqual({ status: 0, message: "签名错误" });
+  });
+
+  it("rejects a body changed after signing", async () => {
+    const { url, init } = buildAppRequest(api.url, SAVE_CLUE);
+    const body = String(init.body).replace('"carId":7', '"carId":8');
+    expect(await (await fetch(url, { ...init, body })).json()).toMatchObject({
+      status: 0,
+      message: "签名错误",
+    });
+  });
+
+  it("answers 404 for a path outside the host table, also on a known path of another host", async () => {
+    for (const call of [
+      { ...MATERIAL, path: "app_config/nothing" },
+      { ...MATERIAL, kind: "price" as const },
+    ]) {
+      const res = await send(call);
+      expect(res.status).toBe(404);
+      expect(await res.json()).toEqual({ status: 0, message: "未知接口" });
+    }
+  });
+
+  it("routes a table path with a leading slash through its double-slash URL", async () => {
+    const call: AppCall = { method: "GET", kind: "mobile", path: "/usercar-svc/user/checkfavouriteserial" };
+    expect(buildAppRequest(api.url, call).url).toContain("/svc/mobile//usercar-svc/");
+    const res = await send(call);
+    expect(res.status).toBe(200);
+    const { entries } = await testJson<{ entries: LogEntry[] }>("log");
+    expect(entries.map((e) => e.path)).toEqual(["/usercar-svc/user/checkfavouriteserial"]);
+  });
+
+  it("refuses the wrong method for a route", async () => {
+    const res = await send({ ...SAVE_CLUE, method: "GET", query: {}, body: undefined });
+    expect(res.status).toBe(405);
+  });
+});
+
+describe("request log", () => {
+  it("records each request in order with decoded and deciphered params", async () => {
+    await send(NEW_USER);
+    await send(SAVE_CLUE);
+    await send({ ...NEW_USER, sign: null });
+    const { entries } = await testJson<{ entries: LogEntry[] }>("log");
+    expect(entries.map((e) => [e.seq, e.method, e.kind, e.signature, e.accepted])).toEqual([
+      [1, "GET", "price", "param_sign", true],
+      [2, "POST", "price", "param_sign", true],
+      [3, "GET", "price", "none", false],
+    ]);
+    const [first, clue, refused] = entries;
+    expect(first).toMatchObject({ query: { cver: "x" }, rawQuery: expect.stringMatching(/^param=/) });
+    expect(first?.headers).toMatchObject({ cid: "107", devid: appHeaders().devid });
+    expect(clue).toMatchObject({
+      query: SAVE_CLUE.body,
+      body: { param: SAVE_CLUE.body },
+      decrypted: { mobile: "13800138000" },
+    });
+    expect(JSON.parse(clue?.rawBody ?? "")).toEqual({ param: SAVE_CLUE.body });
+    expect(refused?.message).toBe("签名错误");
+  });
+
+  it("filters by path and clears", async () => {
+    await send(NEW_USER);
+    await send(MATERIAL);
+    const filtered = await testJson<{ entries: LogEntry[] }>(`log?path=${encodeURIComponent(MATERIAL.path)}`);
+    expect(filtered.entries.map((e) => e.path)).toEqual([MATERIAL.path]);
+    await fetch(`${api.url}/__test/log`, { method: "DELETE" });
+    expect((await testJson<{ entries: LogEntry[] }>("log")).entries).toEqual([]);
+  });
+});
+
+describe("faults", () => {
+  it.each<[string, Record<string, unknown>, (res: Response) => Promise<void>]>([
+    [
+      "http500",
+      { kind: "http500" },
+      async (res) => {
+        expect(res.status).toBe(500);
+      },
+    ],
+    [
+      "malformed",
+      { kind: "malformed" },
+      async (res) => {
+        expect(res.status).toBe(200);
+        await expect(res.json()).rejects.toThrow();
+      },
+    ],
+    [
+      "list",
+      { kind: "list" },
+      async (res) => {
+        expect(await res.json()).toEqual([1, 2]);
+      },
+    ],
+    [
+      "wrongTypes",
+      { kind: "wrongTypes" },
+      async (res) => {
+        expect(await res.json()).toEqual({ status: 1, message: "成功", data: { newUserFlag: "#1" } });
+      },
+    ],
+  ])("%s spoils the answer", async (_name, fault, check) => {
+    await postFault({ path: NEW_USER.path, ...fault });
+    await check(await send(NEW_USER));
+  });
+
+  it("reset drops the connection", async () => {
+    await postFault({ path: "*", kind: "reset" });
+    await expect(send(NEW_USER)).rejects.toThrow();
+  });
+
+  it("delay answers normally after the wait", async () => {
+    await postFault({ path: NEW_USER.path, kind: "delay", ms: 120 });
+    const started = performance.now();
+    const body = await (await send(NEW_USER)).json();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(100);
+    expect(body).toMatchObject({ status: 1 });
+  });
+
+  it("applies to count requests of its path only, then stops", async () => {
+    await postFault({ path: NEW_USER.path, kind: "list", count: 2 });
+    const answers = [];
+    for (const call of [NEW_USER, MATERIAL, NEW_USER, NEW_USER])
+      answers.push(await (await send(call)).json());
+    expect(answers.map((a) => Array.isArray(a))).toEqual([true, false, true, false]);
+  });
+
+  it("lasts until cleared when no count is given", async () => {
+    await postFault({ path: "*", kind: "http500" });
+    expect((await send(MATERIAL)).status).toBe(500);
+    expect((await send(NEW_USER)).status).toBe(500);
+    await fetch(`${api.url}/__test/faults`, { method: "DELETE" });
+    expect((await send(NEW_USER)).status).toBe(200);
+  });
+
+  it.each([{ path: "x", kind: "fire" }, { kind: "list" }, { path: "x", kind: "delay", ms: -1 }])(
+    "refuses the fault %j",
+    async (fault) => {
+      expect((await postFault(fault)).status).toBe(400);
+    },
+  );
+});
+
+describe("analytics events", () => {
+  const event = (appkey: string, tnLog: string): AppCall => ({
+    method: "GET",
+    kind: "applog",
+    path: "statistics/EventAgent",
+    query: { appkey, ltype: "view", enc: settings.analyticsEnc, tn_log: tnLog },
+  });
+
+  it("keeps decoded events in order and refuses a foreign app key or a broken log", async () => {
+    const log = { sa_type: settings.analyticsSaType, lg_vl: { ptitle: "qft_shouye" } };
+    expect(await envelope(event(settings.analyticsAppKey, JSON.stringify(log)))).toEqual({ status: 1 });
+    expect(await envelope(event("0".repeat(24), JSON.stringify(log)))).toMatchObject({ status: 0 });
+    expect(await envelope(event(settings.analyticsAppKey, "{broken"))).toMatchObject({ status: 0 });
+    const { events } = await testJson<{ events: AnalyticsEvent[] }>("events");
+    expect(events).toEqual([
+      { ltype: "view", appkey: settings.analyticsAppKey, enc: settings.analyticsEnc, log },
+    ]);
+    await fetch(`${api.url}/__test/events`, { method: "DELETE" });
+    expect((await testJson<{ events: AnalyticsEvent[] }>("events")).events).toEqual([]);
+  });
+});
+
+describe("login", () => {
+  it("one-tap login gives a token that opens the base data", async () => {
+    const login = await envelope(LOGIN("sample-one-tap-1"));
+    const data = login.data as Record<string, unknown>;
+    expect(Object.keys(data).sort()).toEqual(
+      [
+        "EnbaleMobileValidate",
+        "UserTitle",
+        "UserName",
+        "RegisterStatus",
+        "NationCode",
+        "Token",
+        "AuthCookieName",
+        "ShowName",
+        "Mobile",
+        "UserAvatar",
+        "UserId",
+        "AccessToken",
+        "Cookies",
+        "AuthToken",
+        "LoginStatus",
+      ].sort(),
+    );
+    expect(data.Token).toMatch(/^\w{16,}$/);
+    const cookie = `tnappapi=${String(data.Token)}`;
+
+    expect(await envelope(BASE_DATA())).toEqual({ status: 0, message: "请先登录" });
+    expect(await envelope(BASE_DATA("tnappapi=not-issued"))).toEqual({ status: 0, message: "请先登录" });
+    for (const header of [cookie, `theme=dark; ${cookie}`]) {
+      expect(await envelope(BASE_DATA(header))).toMatchObject({
+        status: 1,
+        data: { uid: data.UserId, showname: data.ShowName },
+      });
+    }
+    await fetch(`${api.url}/__test/reset`, { method: "POST" });
+    expect(await envelope(BASE_DATA(cookie))).toMatchObject({ status: 0, message: "请先登录" });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["sample-one-tap-empty", { status: 1, data: expect.objectContaining({ Token: "" }) }],
+    ["vendor-token-1", { status: 0, message: "一键登录校验失败" }],
+  ])("answers the login token %s", async (token, expected) => {
+    expect(await envelope(LOGIN(token))).toMatchObject(expected);
+  });
+});
+
+describe("routes", () => {
+  it.each<[string, Record<string, unknown>]>([
+    ["qingfantuconfig", { qingfantuconfig: [{ ioslimit: "0" }] }],
+    [
+      "lizText,qingfantuconfig",
+      {
+        lizText: [{ entranceText: "询底价", buttonText: "获取底价", dealerlistText: "获取底价" }],
+        qingfantuconfig: [{ ioslimit: "0" }],
+      },
+    ],
+  ])("material groups %s", async (groupName, data) => {
+    expect(await envelope({ ...MATERIAL, query: { ...MATERIAL.query, groupName } })).toEqual({
+      status: 1,
+      message: "成功",
+      data,
+    });
+  });
+
+  it("takes the attribution reports and checks their fields", async () => {
+    const report = {
+      osversion: "14",
+      devicetype: "QF-100",
+      drd: encryptField("a1b2c3"),
+      oaid: "",
+      appid: 3,
+      idfa: "",
+    };
+    const call: AppCall = {
+      method: "POST",
+      kind: "adreport",
+      path: "app_data/api/v1/kxw/ocpx/event_pass_back",
+      body: { ...report, eventType: 2 },
+      sign: "param_sign",
+    };
+    expect(await envelope(call)).toMatchObject({ status: 1, data: {} });
+    expect(await envelope({ ...call, body: { ...report, eventType: 5 } })).toMatchObject({ status: 0 });
+    const { entries } = await testJson<{ entries: LogEntry[] }>("log");
+    expect(entries[0]?.decrypted).toEqual({ drd: "a1b2c3" });
+  });
+});
+
+describe("files", () => {
+  it("generates a PNG for any picture name", async () => {
+    const res = await fetch(`${api.url}/static/img/serial-101.png`);
+    expect(res.headers.get("content-type")).toBe("image/png");
+    expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it("serves a folder with index.html for client-side routes", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "qft-static-"));
+    try {
+      await writeFile(join(dir, "index.html"), "<!doctype html>app");
+      await writeFile(join(dir, "main.js"), "console.log(1)");
+      const { app } = createSampleApi({ staticDir: dir });
+      const text = async (path: string): Promise<[number, string]> => {
+        const res = await app.request(path);
+        return [res.status, res.status === 200 ? await res.text() : ""];
+      };
+      expect(await text("/main.js")).toEqual([200, "console.log(1)"]);
+      expect(await text("/")).toEqual([200, "<!doctype html>app"]);
+      expect(await text("/series/101")).toEqual([200, "<!doctype html>app"]);
+      expect((await text("/missing.js"))[0]).toBe(404);
+      expect((await text("/..%2f..%2f..%2fetc%2fhostname"))[0]).toBe(404);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});

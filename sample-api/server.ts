@@ -1,0 +1,231 @@
+// The local stand-in for the maker's backend: the API under /svc/<host kind>/<path>,
+// test controls under /__test, generated pictures under /static and, optionally, the
+// built app itself.
+import { type HttpBindings, serve } from "@hono/node-server";
+import { type Context, Hono } from "hono";
+import { cors } from "hono/cors";
+import { HOST_KINDS, type HostKind } from "../src/settings";
+import { parseFault, scrambleTypes } from "./faults";
+import { placeholderPng } from "./png";
+import { ALL_ROUTES } from "./routes/allRoutes";
+import { fail, isKnownPath, ok, Reply, RouteTable } from "./routes/registry";
+import { SampleState } from "./state";
+import { serveFromDir } from "./staticFiles";
+import { decryptedFields, type Verdict, verifyRequest } from "./verify";
+
+type Env = { Bindings: HttpBindings };
+type Ctx = Context<Env>;
+
+export interface SampleApiOptions {
+  /** A folder served at "/" with index.html for client-side routes (the built app). */
+  staticDir?: string;
+}
+
+export interface RunningSampleApi {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: SampleState;
+}
+
+const UNKNOWN_PATH = "未知接口";
+const LOGIN_NEEDED = "请先登录";
+
+/** Path and query text exactly as they arrived (Hono's own path is decoded and normalised). */
+function splitUrl(url: string): { pathname: string; rawQuery: string } {
+  const rest = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, "").replace(/#.*$/, "");
+  const q = rest.indexOf("?");
+  return q === -1
+    ? { pathname: rest, rawQuery: "" }
+    : { pathname: rest.slice(0, q), rawQuery: rest.slice(q + 1) };
+}
+
+function cookieToken(headers: Record<string, string>): string | null {
+  const m = /(?:^|;)\s*tnappapi=([^;]*)/.exec(headers.cookie ?? "");
+  return m?.[1] ? m[1].trim() : null;
+}
+
+const isHostKind = (v: string): v is HostKind => (HOST_KINDS as readonly string[]).includes(v);
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+function sendReply(c: Ctx, reply: Reply): Response {
+  return c.json(reply.envelope, reply.httpStatus, reply.headers);
+}
+
+async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promise<Response> {
+  const { pathname, rawQuery } = splitUrl(c.req.url);
+  // The path keeps a leading "/" of its own ("/svc/mobile//usercar-svc/…").
+  const m = /^\/svc\/([^/]+)\/(.*)$/.exec(pathname);
+  const kind = m?.[1] ?? "";
+  const path = m?.[2] ?? "";
+  const method = c.req.method.toUpperCase();
+  const headers = Object.fromEntries(c.req.raw.headers);
+  const rawBody = method === "GET" || method === "HEAD" ? "" : await c.req.text();
+
+  if (!isHostKind(kind) || !isKnownPath(kind, path)) {
+    state.record({
+      method,
+      kind,
+      path,
+      rawQuery,
+      query: {},
+      headers,
+      rawBody,
+      body: null,
+      signature: "none",
+      accepted: false,
+      message: UNKNOWN_PATH,
+      decrypted: {},
+    });
+    return c.json({ status: 0, message: UNKNOWN_PATH }, 404);
+  }
+
+  const verdict: Verdict = verifyRequest({ method, headers, rawQuery, rawBody }, kind);
+  const route = routes.find(kind, path);
+  const token = cookieToken(headers);
+  const user = token ? (state.sessions.get(token) ?? null) : null;
+  let gate: Reply | null = null;
+  if (!verdict.accepted) gate = fail(verdict.message ?? "请求错误");
+  else if (!route) gate = fail("接口暂未提供");
+  else if (route.method !== method) gate = fail("请求方式错误", 405);
+  else if (route.needsLogin && !user) gate = fail(LOGIN_NEEDED);
+
+  state.record({
+    method,
+    kind,
+    path,
+    rawQuery,
+    query: verdict.params,
+    headers,
+    rawBody,
+    body: verdict.body,
+    signature: verdict.signature,
+    accepted: gate === null,
+    ...(gate ? { message: gate.envelope.message } : {}),
+    decrypted: decryptedFields(verdict.params),
+  });
+
+  const answer = async (): Promise<Reply> => {
+    if (gate || !route) return gate ?? fail("接口暂未提供");
+    try {
+      const result = await route.handle({ params: verdict.params, headers, cookieToken: token, user, state });
+      return result instanceof Reply ? result : ok(result);
+    } catch (err) {
+      console.error(`sample API: ${path} failed`, err);
+      return fail("服务器错误", 500);
+    }
+  };
+
+  const fault = state.takeFault(path);
+  switch (fault?.kind) {
+    case "delay":
+      await sleep(fault.ms);
+      break;
+    case "http500":
+      return c.json({ status: 0, message: "服务器错误" }, 500);
+    case "malformed":
+      return c.body('{"status":1,"data":', 200, { "content-type": "application/json; charset=utf-8" });
+    case "list":
+      return c.json([1, 2]);
+    case "reset":
+      c.env?.incoming?.socket?.destroy();
+      return c.body(null, 500);
+    case "wrongTypes": {
+      const reply = await answer();
+      const { envelope } = reply;
+      const spoilt =
+        envelope.data === undefined ? envelope : { ...envelope, data: scrambleTypes(envelope.data) };
+      return sendReply(c, new Reply(spoilt, reply.httpStatus, reply.headers));
+    }
+  }
+  return sendReply(c, await answer());
+}
+
+async function jsonBody(c: Ctx): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+function addTestRoutes(app: Hono<Env>, state: SampleState): void {
+  app.get("/__test/log", (c) => {
+    const path = c.req.query("path");
+    const entries = path === undefined ? state.log : state.log.filter((e) => e.path === path);
+    return c.json({ entries });
+  });
+  app.delete("/__test/log", (c) => {
+    state.log = [];
+    return c.json({ ok: true });
+  });
+  app.post("/__test/faults", async (c) => {
+    const fault = parseFault(await jsonBody(c));
+    if (typeof fault === "string") return c.json({ ok: false, error: fault }, 400);
+    state.faults = [...state.faults.filter((f) => f.path !== fault.path), fault];
+    return c.json({ ok: true });
+  });
+  app.delete("/__test/faults", (c) => {
+    state.faults = [];
+    return c.json({ ok: true });
+  });
+  app.post("/__test/reset", (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  app.get("/__test/events", (c) => c.json({ events: state.events }));
+  app.delete("/__test/events", (c) => {
+    state.events = [];
+    return c.json({ ok: true });
+  });
+}
+
+export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env>; state: SampleState } {
+  const state = new SampleState();
+  const routes = new RouteTable(ALL_ROUTES);
+  const app = new Hono<Env>();
+  // Same-origin in the browser tests; a device build calls from its own origin.
+  const corsAny = cors({ origin: (origin) => origin, credentials: true });
+  app.use("/svc/*", corsAny);
+  app.use("/__test/*", corsAny);
+
+  app.all("/svc/*", (c) => handleApi(c, state, routes));
+  addTestRoutes(app, state);
+
+  app.get("/static/img/*", (c) => {
+    const name = splitUrl(c.req.url).pathname.slice("/static/img/".length);
+    if (!name.endsWith(".png")) return c.notFound();
+    return c.body(new Uint8Array(placeholderPng(name)), 200, { "content-type": "image/png" });
+  });
+
+  const { staticDir } = options;
+  if (staticDir !== undefined) {
+    app.get("*", async (c) => (await serveFromDir(staticDir, splitUrl(c.req.url).pathname)) ?? c.notFound());
+  }
+  return { app, state };
+}
+
+export function startSampleApi(
+  options: SampleApiOptions & { port?: number; host?: string } = {},
+): Promise<RunningSampleApi> {
+  const { app, state } = createSampleApi(options);
+  const host = options.host ?? "127.0.0.1";
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+      server.off("error", reject);
+      resolve({
+        url: `http://${host}:${info.port}`,
+        port: info.port,
+        state,
+        close: () =>
+          new Promise<void>((done, failed) => {
+            server.close((err) => (err ? failed(err) : done()));
+            // Keep-alive clients would otherwise hold the close open.
+            if ("closeAllConnections" in server) server.closeAllConnections();
+          }),
+      });
+    });
+    server.once("error", reject);
+  });
+}

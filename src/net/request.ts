@@ -1,0 +1,207 @@
+import { type ApiResponse, type CachedResult, emptyApiResponse, envelopeFromBody } from "./apiResponse";
+import { getCver } from "./deviceIdentity";
+import { type ApiEndpoint, endpointUrl, initApiEndpoint } from "./hostTable";
+import { ensureCommonHeaders, getHttpClient } from "./httpClient";
+import type { HttpCallOptions } from "./options";
+import type { ResponseCacheManager } from "./responseCache";
+import { type ResultStream, streamOfPromises } from "./stream";
+
+export type QueryMap = Record<string, unknown>;
+
+const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
+const FRESH_DELAY_MS = 20;
+
+// Account-service answers carry tokens and personal data in the clear: never cached.
+const UNCACHED_PREFIX = "app-biz-svc/";
+const cacheable = (path: string): boolean => !path.startsWith(UNCACHED_PREFIX);
+
+async function withCver(query: QueryMap | null | undefined): Promise<QueryMap | null> {
+  try {
+    const out: QueryMap = { ...(query ?? {}) };
+    out.cver = await getCver();
+    return out;
+  } catch {
+    return query ?? null;
+  }
+}
+
+function withoutNames(query: QueryMap | null, names: readonly string[] | null | undefined): QueryMap | null {
+  if (!query || !names) return query;
+  const out: QueryMap = {};
+  for (const [k, v] of Object.entries(query)) if (!names.includes(k)) out[k] = v;
+  return out;
+}
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+async function send(
+  method: "GET" | "POST",
+  endpoint: ApiEndpoint,
+  query: QueryMap | null,
+  body: unknown,
+  options: HttpCallOptions | null | undefined,
+  contentType?: string,
+): Promise<ApiResponse> {
+  // A path outside the host table has no host: nothing is sent.
+  if (endpoint.baseUrl === "") return emptyApiResponse();
+  try {
+    const client = await getHttpClient();
+    await ensureCommonHeaders();
+    const opts = options ?? endpoint.defaultOptions;
+    const headers: Record<string, string> = { ...(client.defaultHeaders ?? {}) };
+    const ct = opts.contentType ?? contentType;
+    if (ct) headers["Content-Type"] = ct;
+    for (const [k, v] of Object.entries(opts.headers ?? {})) headers[k] = v;
+    const url = endpointUrl(endpoint);
+    const res = await client.axios.request({
+      method,
+      url,
+      qft: { method, url, query, body, headers, extra: opts.extra ?? null },
+    });
+    return envelopeFromBody(res.data);
+  } catch {
+    return emptyApiResponse();
+  }
+}
+
+function writeCache(cache: ResponseCacheManager, path: string, key: QueryMap | null, r: ApiResponse): void {
+  if (!cacheable(path)) return;
+  cache.writeCacheEntry(path, key, r).catch(() => {});
+}
+
+async function readCache(
+  cache: ResponseCacheManager,
+  path: string,
+  key: QueryMap | null,
+): Promise<ApiResponse | null> {
+  if (!cacheable(path)) return null;
+  try {
+    return (await cache.readFreshCacheEntry(path, key))?.response ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export interface GetJsonOptions {
+  query?: QueryMap | null;
+  useCache?: boolean;
+  options?: HttpCallOptions | null;
+  onCacheHit?: ((cached: ApiResponse | null) => void) | null;
+  addCver?: boolean;
+  /** Names sent but left out of the cache key (say a changing page-view id). */
+  cacheKeyExclude?: readonly string[] | null;
+}
+
+/** GET the path; with the cache, a cached answer goes to onCacheHit first. Never throws. */
+export async function getJson(
+  cache: ResponseCacheManager,
+  path: string,
+  o: GetJsonOptions = {},
+): Promise<ApiResponse> {
+  const useCache = o.useCache ?? true;
+  const query = (o.addCver ?? true) ? await withCver(o.query) : (o.query ?? null);
+  const key = withoutNames(query, o.cacheKeyExclude);
+  if (useCache) {
+    const cached = await readCache(cache, path, key);
+    try {
+      o.onCacheHit?.(cached);
+    } catch (e) {
+      console.warn("cache hit handler failed", e);
+    }
+  }
+  const response = await send("GET", initApiEndpoint(path), query, undefined, o.options);
+  if (useCache) writeCache(cache, path, key, response);
+  return response;
+}
+
+export interface StreamOptions {
+  query?: QueryMap | null;
+  useCache?: boolean;
+  options?: HttpCallOptions | null;
+}
+
+function cachedThenFresh(
+  useCache: boolean,
+  readCached: () => Promise<ApiResponse | null>,
+  fetchFresh: () => Promise<ApiResponse>,
+): ResultStream<CachedResult> {
+  return streamOfPromises(() => {
+    const parts: Array<Promise<CachedResult>> = [];
+    if (useCache) {
+      parts.push(
+        readCached().then(
+          (response) => ({ source: "cache" as const, response }),
+          () => ({ source: "cache" as const, response: null }),
+        ),
+      );
+    }
+    parts.push(
+      delay(FRESH_DELAY_MS)
+        .then(fetchFresh)
+        .catch(() => emptyApiResponse())
+        .then((response) => ({ source: "fresh" as const, response })),
+    );
+    return parts;
+  });
+}
+
+/** Cached answer (source cache, null on a miss) then the fresh one (always, empty on failure). */
+export function requestStream(
+  cache: ResponseCacheManager,
+  path: string,
+  o: StreamOptions = {},
+): ResultStream<CachedResult> {
+  const useCache = o.useCache ?? true;
+  const query = withCver(o.query);
+  return cachedThenFresh(
+    useCache,
+    async () => readCache(cache, path, await query),
+    async () => {
+      const q = await query;
+      const response = await send("GET", initApiEndpoint(path), q, undefined, o.options);
+      if (useCache) writeCache(cache, path, q, response);
+      return response;
+    },
+  );
+}
+
+export interface PostOptions {
+  body?: QueryMap | null;
+  useCache?: boolean;
+  options?: HttpCallOptions | null;
+}
+
+/** POST the body as JSON; the fresh answer is written to the cache and returned. Never throws. */
+export async function postJson(
+  cache: ResponseCacheManager,
+  path: string,
+  o: PostOptions = {},
+): Promise<ApiResponse> {
+  const body = o.body ?? null;
+  const response = await send("POST", initApiEndpoint(path), null, body, o.options, JSON_CONTENT_TYPE);
+  writeCache(cache, path, body, response);
+  return response;
+}
+
+/** Like requestStream, for a POST keyed by the body. */
+export function postStream(
+  cache: ResponseCacheManager,
+  body: QueryMap | null,
+  path: string,
+  o: Omit<PostOptions, "body"> = {},
+): ResultStream<CachedResult> {
+  return cachedThenFresh(
+    o.useCache ?? true,
+    () => readCache(cache, path, body),
+    () => postJson(cache, path, { body, options: o.options }),
+  );
+}
+
+/** POST a multipart form to an endpoint; no cache either way. Never throws. */
+export async function postMultipart(
+  endpoint: ApiEndpoint,
+  form: FormData,
+  options?: HttpCallOptions | null,
+): Promise<ApiResponse> {
+  return send("POST", endpoint, null, form, options);
+}

@@ -1,0 +1,107 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { HOST_KINDS, type HostKind, settings } from "../settings";
+
+// The sample API in its own process, as the app meets it: the test process can change
+// its own settings (a wrong key, say) without the server following.
+
+export interface RunningApi {
+  url: string;
+  close(): Promise<void>;
+  restoreHosts(): void;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, "127.0.0.1", () => {
+      const addr = srv.address();
+      const port = typeof addr === "object" && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+    srv.on("error", reject);
+  });
+}
+
+export async function startApiForTests(): Promise<RunningApi> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "sample-api/main.ts"], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = "";
+    const timer = setTimeout(() => reject(new Error(`sample API did not start: ${out}`)), 20_000);
+    child.stdout?.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /sample API on (http:\/\/\S+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]!);
+      }
+    });
+    child.on("exit", (code) => reject(new Error(`sample API exited with ${code}`)));
+  });
+  const saved = { ...settings.hosts };
+  for (const kind of HOST_KINDS) settings.hosts[kind] = `${url}/svc/${kind}`;
+  return {
+    url,
+    restoreHosts() {
+      Object.assign(settings.hosts, saved as Record<HostKind, string>);
+    },
+    close() {
+      return new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once("exit", () => resolve());
+        child.kill("SIGTERM");
+      });
+    },
+  };
+}
+
+export async function testJson(
+  api: RunningApi,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const res = await fetch(`${api.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export interface LoggedRequest {
+  path: string;
+  method: string;
+  rawQuery: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  rawBody: string;
+  body: unknown;
+  signature: string;
+  accepted: boolean;
+  message?: string;
+  decrypted: Record<string, string>;
+}
+
+export async function requestLog(api: RunningApi, path?: string): Promise<LoggedRequest[]> {
+  const q = path ? `?path=${encodeURIComponent(path)}` : "";
+  const json = (await testJson(api, "GET", `/__test/log${q}`)) as { entries: LoggedRequest[] };
+  return json.entries;
+}
+
+export async function injectFault(
+  api: RunningApi,
+  path: string,
+  kind: "delay" | "http500" | "malformed" | "list" | "reset" | "wrongTypes",
+  extra: { ms?: number; count?: number } = {},
+): Promise<void> {
+  await testJson(api, "POST", "/__test/faults", { path, kind, ...extra });
+}
+
+export async function resetApi(api: RunningApi): Promise<void> {
+  await testJson(api, "POST", "/__test/reset", {});
+}

@@ -1,0 +1,23 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const apiPort = Number.parseInt(process.env.VITE_QFT_SAMPLE_API_PORT ?? "8787", 10) || 8787;
+const apiTarget = `http://127.0.0.1:${apiPort}`;
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    host: "127.0.0.1",
+    port: Number.parseInt(process.env.QFT_APP_PORT ?? "5173", 10),
+    strictPort: false,
+    proxy: {
+      "/svc": { target: apiTarget, changeOrigin: false },
+      "/__test": { target: apiTarget, changeOrigin: false },
+      "/static": { target: apiTarget, changeOrigin: false },
+    },
+  },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+  },
+});
