@@ -72,7 +72,7 @@ check("lint (biome)", "npx", ["biome", "check", "."]);
 vitestSuite("unit and integration tests", [], "test-results/unit.json");
 
 const chromium = findChromium();
-const hasE2e = existsSync("e2e") && readdirSync("e2e").some((f) => f.endsWith(".spec.ts"));
+const hasE2e = existsSync("e2e") && readdirSync("e2e").some((f) => f.endsWith(".e2e.ts"));
 if (!chromium) {
   console.error(`\n${CHROMIUM_HINT}`);
   failed++;
