@@ -1,3 +1,5 @@
+import { getLocalInt } from "../storage/keyValueStore";
+
 // The run's in-memory consent flag. Device identity, the vendor SDKs and the common
 // fields of analytics stay off until it is true.
 let consentGiven = false;
@@ -8,4 +10,15 @@ export function privacyConsentGiven(): boolean {
 
 export function setPrivacyConsentGiven(value: boolean): void {
   consentGiven = value;
+}
+
+export const AGREE_PRIVACY_KEY = "sp_agree_privacy";
+
+/** True when consent is stored (`sp_agree_privacy` is 1); false when absent, other or unreadable. */
+export async function hasAgreedPrivacy(): Promise<boolean> {
+  try {
+    return (await getLocalInt(AGREE_PRIVACY_KEY)) === 1;
+  } catch {
+    return false;
+  }
 }

@@ -1,0 +1,76 @@
+import { getLastRunForegroundSeconds } from "../app/runValues";
+import { readSelectedCity } from "../pages/leads/currentCity";
+import { sendTrackEvent } from "./pageBookkeeping";
+import {
+  type AppStartEvent,
+  appStartEventToMap,
+  type ClickEvent,
+  type ContentEvent,
+  clickEventToMap,
+  contentEventToMap,
+  type PageEvent,
+  pageEventToMap,
+} from "./trackEvent";
+import { trackPendingEvent } from "./transport";
+
+export const APP_START_PAGE_ID = "qft_qidongye";
+
+export type ClickFields = Omit<ClickEvent, "opav" | "pfrom" | "pid" | "extra">;
+
+/** One click event; the sender fills the page id when none is given. */
+export function trackClick(opav: string, fields: ClickFields = {}): void {
+  sendTrackEvent(clickEventToMap({ ...fields, opav }), "click");
+}
+
+export type ContentFields = Pick<
+  ContentEvent,
+  "ptitle" | "ctid" | "cttitle" | "ctrgn" | "ctpos" | "dtype" | "refid" | "reftype" | "pfrom_rgn" | "engine"
+>;
+
+/** One content (exposure) event. */
+export function trackContentEvent(opav: string, fields: ContentFields = {}): void {
+  sendTrackEvent(contentEventToMap({ ...fields, opav }), "content");
+}
+
+export interface PageViewArgs {
+  /** A ready event; the other arguments are used only without it. */
+  event?: PageEvent | null;
+  ptitle?: string | null;
+  opav?: string | null;
+  pfrom?: string | null;
+  pid?: PageEvent["pid"];
+  refid?: PageEvent["refid"];
+  reftype?: string | null;
+}
+
+/** One page-view event; the bookkeeping closes the previous page's view. */
+export function trackPageView({ event, ...fields }: PageViewArgs = {}): void {
+  sendTrackEvent(pageEventToMap(event ?? fields), "view");
+}
+
+export type AppStartKind = "normal" | "day" | "login";
+
+/** The app-start event with the current city and the last run's foreground seconds. */
+export function trackAppStart({ kind = "normal" }: { kind?: AppStartKind } = {}): Promise<void> {
+  const work = sendAppStart(kind);
+  trackPendingEvent(work);
+  return work;
+}
+
+async function sendAppStart(kind: AppStartKind): Promise<void> {
+  try {
+    const city = await readSelectedCity();
+    const event: AppStartEvent = {
+      ptitle: APP_START_PAGE_ID,
+      cname_usr: city?.shortName ?? null,
+      cname_app: city?.shortName ?? null,
+      last_dur: getLastRunForegroundSeconds(),
+      start_push: 2,
+      start_type: kind,
+      bgtype: "1",
+    };
+    sendTrackEvent(appStartEventToMap(event), "start");
+  } catch (e) {
+    console.warn("启动埋点失败", e);
+  }
+}

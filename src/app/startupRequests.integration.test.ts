@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
+import { injectFault, type RunningApi, requestLog, resetApi, startApiForTests } from "../testing/sampleApi";
+import {
+  getRemoteTexts,
+  iosLimit,
+  loadRemoteFlags,
+  loadRemoteTexts,
+  MATERIAL_GROUPS_PATH,
+} from "./remoteFlags";
+import {
+  ACTIVATE_PATH,
+  EVENT_PASS_BACK_PATH,
+  reportActivationOnce,
+  reportKeyBehaviorsOnce,
+} from "./usageReports";
+
+let api: RunningApi;
+let device: TestDevice;
+
+beforeAll(async () => {
+  api = await startApiForTests();
+}, 30_000);
+
+afterAll(async () => {
+  api.restoreHosts();
+  await api.close();
+});
+
+beforeEach(async () => {
+  await resetApi(api);
+  device = newTestDevice({ sp_agree_privacy: "1", app_device_id: '"itest-reports"' });
+  freshRun(device);
+});
+
+describe("the attribution backend", () => {
+  it("accepts the activation report, and the marker is stored", async () => {
+    await reportActivationOnce();
+    const [entry] = await requestLog(api, ACTIVATE_PATH);
+    expect(entry?.accepted).toBe(true);
+    expect(device.prefs.data.get("Key_Activate")).toBe('"Key_Activate"');
+  });
+
+  it("keeps no marker when the activation answer fails", async () => {
+    await injectFault(api, ACTIVATE_PATH, "http500");
+    await reportActivationOnce();
+    expect(device.prefs.data.has("Key_Activate")).toBe(false);
+  });
+
+  it("accepts both key behaviours of a series page", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    await reportKeyBehaviorsOnce();
+    const entries = await requestLog(api, EVENT_PASS_BACK_PATH);
+    expect(entries.map((e) => [e.accepted, e.query.eventType]).sort()).toEqual([
+      [true, 1],
+      [true, 2],
+    ]);
+  });
+});
+
+describe("the remote material groups", () => {
+  it("give the sample lead texts and no ios limit", async () => {
+    await loadRemoteTexts();
+    await loadRemoteFlags();
+    expect(getRemoteTexts()?.lizText).toEqual({
+      entranceText: "询底价",
+      buttonText: "获取底价",
+      dealerlistText: "获取底价",
+    });
+    expect(iosLimit()).toBe(false);
+    const names = (await requestLog(api, MATERIAL_GROUPS_PATH)).map((e) => e.query.groupName);
+    expect(names).toEqual(["lizText,qingfantuconfig", "qingfantuconfig"]);
+  });
+
+  it("survive a malformed answer", async () => {
+    await injectFault(api, MATERIAL_GROUPS_PATH, "malformed", { count: 2 });
+    await loadRemoteTexts();
+    await loadRemoteFlags();
+    expect(getRemoteTexts()).toBeNull();
+    expect(iosLimit()).toBe(false);
+  });
+});

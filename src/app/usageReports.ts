@@ -1,0 +1,126 @@
+import { isApiSuccess } from "../net/apiResponse";
+import {
+  getDeviceId,
+  getEncryptedAndroidId,
+  getEncryptedIdfa,
+  getEncryptedOaid,
+  getModelName,
+  getOsVersion,
+} from "../net/deviceIdentity";
+import { postJson } from "../net/request";
+import { getResponseCache } from "../net/responseCache";
+import type { AppLifecycleState } from "../platform/lifecycle";
+import { isIos } from "../platform/platform";
+import { getLocalInt, readPrefString, setLocalInt, setLocalString } from "../storage/keyValueStore";
+import { getForegroundStartTime, setForegroundStartTime } from "./runValues";
+
+export const LAST_TIME_KEY = "local_last_time";
+export const ACTIVATE_KEY = "Key_Activate";
+export const BEHAVIORS_KEY = "Key_Behaviors";
+export const ACTIVATE_PATH = "app_data/api/v1/kxw/ocpx/activate_api_report_data";
+export const EVENT_PASS_BACK_PATH = "app_data/api/v1/kxw/ocpx/event_pass_back";
+
+/** Sums the seconds spent in the foreground under `local_last_time`. */
+export async function onAppLifecycleChange(state: AppLifecycleState): Promise<void> {
+  try {
+    if (state === "resumed") {
+      setForegroundStartTime(Date.now());
+    } else if (state === "paused") {
+      const end = Date.now();
+      const stored = (await getLocalInt(LAST_TIME_KEY)) ?? 0;
+      const sum = Math.max(0, stored + Math.round((end - getForegroundStartTime()) / 1000));
+      await setLocalInt(LAST_TIME_KEY, sum);
+    }
+  } catch {
+    // Usage time is best effort.
+  }
+}
+
+// An error while making the id does not stop a report; an empty id (no consent) does.
+async function deviceIdMissing(): Promise<boolean> {
+  try {
+    return (await getDeviceId()) === "";
+  } catch {
+    return false;
+  }
+}
+
+async function markerSet(key: string): Promise<boolean> {
+  try {
+    const v = await readPrefString(key);
+    return v !== null && v !== "";
+  } catch {
+    return false;
+  }
+}
+
+async function attributionFields(): Promise<Record<string, unknown>> {
+  const [osversion, devicetype, drd, oaid, idfa] = await Promise.all([
+    getOsVersion(),
+    getModelName(),
+    getEncryptedAndroidId(),
+    getEncryptedOaid(),
+    getEncryptedIdfa(),
+  ]);
+  return { osversion, devicetype, drd, oaid, appid: 3, idfa };
+}
+
+/** Tells the attribution backend once per install that the app was opened (Android). */
+export async function reportActivationOnce(): Promise<void> {
+  try {
+    if (isIos()) return;
+    if (await deviceIdMissing()) return;
+    if (await markerSet(ACTIVATE_KEY)) return;
+    const r = await postJson(getResponseCache(), ACTIVATE_PATH, {
+      body: await attributionFields(),
+      useCache: false,
+    });
+    if (isApiSuccess(r) && r.data !== null && r.data !== undefined) {
+      await setLocalString(ACTIVATE_KEY, ACTIVATE_KEY);
+    }
+  } catch {
+    // Sent again at the next start.
+  }
+}
+
+/** One key behaviour (1 series reached, 2 its details); the marker is set before sending. */
+export async function reportKeyBehavior(eventType: number): Promise<void> {
+  try {
+    if (isIos()) return;
+    console.log(`上报关键行为:${eventType}`);
+    await setLocalString(BEHAVIORS_KEY, BEHAVIORS_KEY).catch(() => {});
+    const { idfa, ...fields } = await attributionFields();
+    await postJson(getResponseCache(), EVENT_PASS_BACK_PATH, {
+      body: { ...fields, eventType, idfa },
+      useCache: false,
+    });
+  } catch {
+    // Lost: the marker is already stored.
+  }
+}
+
+async function behavioursStillDue(): Promise<boolean> {
+  if (await deviceIdMissing()) return false;
+  return !(await markerSet(BEHAVIORS_KEY));
+}
+
+/** The series page: behaviours 1 and 2, once per install. */
+export async function reportKeyBehaviorsOnce(): Promise<void> {
+  try {
+    if (!(await behavioursStillDue())) return;
+    await Promise.all([reportKeyBehavior(1), reportKeyBehavior(2)]);
+  } catch {
+    // Best effort.
+  }
+}
+
+/** The parameter, photo and ask-price pages: behaviour 2 alone, once per install. */
+export async function reportKeyBehaviourOnce(): Promise<void> {
+  try {
+    if (isIos()) return;
+    if (!(await behavioursStillDue())) return;
+    await reportKeyBehavior(2);
+  } catch {
+    // Best effort.
+  }
+}
