@@ -14,6 +14,7 @@ export default defineConfig({
       "/svc": { target: apiTarget, changeOrigin: false },
       "/__test": { target: apiTarget, changeOrigin: false },
       "/static": { target: apiTarget, changeOrigin: false },
+      "/web": { target: apiTarget, changeOrigin: false },
     },
   },
   build: {

@@ -12,6 +12,7 @@ import { fail, isKnownPath, ok, Reply, RouteTable } from "./routes/registry";
 import { SampleState } from "./state";
 import { serveFromDir } from "./staticFiles";
 import { decryptedFields, type Verdict, verifyRequest } from "./verify";
+import { agreementPage } from "./webPages";
 
 type Env = { Bindings: HttpBindings };
 type Ctx = Context<Env>;
@@ -197,6 +198,11 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
     const name = splitUrl(c.req.url).pathname.slice("/static/img/".length);
     if (!name.endsWith(".png")) return c.notFound();
     return c.body(new Uint8Array(placeholderPng(name)), 200, { "content-type": "image/png" });
+  });
+
+  app.get("/web/new-privacy-agreement/:id", (c) => {
+    const html = agreementPage(c.req.param("id"));
+    return html === null ? c.notFound() : c.html(html);
   });
 
   const { staticDir } = options;

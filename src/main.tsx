@@ -1,13 +1,23 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { StartScreen } from "./app/StartScreen";
+import { AppRoot, pushLaunchPage } from "./app/AppRoot";
+import { main } from "./app/startup";
 import "./app/app.css";
 
-const root = document.getElementById("root");
-if (root) {
+void main(() => {
+  const root = document.getElementById("root");
+  if (!root) return;
+  pushLaunchPage();
   createRoot(root).render(
     <StrictMode>
-      <StartScreen />
+      <AppRoot />
     </StrictMode>,
   );
-}
+  // SQLite (WebAssembly) for the response cache loads beside the first paint, never before it.
+  requestAnimationFrame(() =>
+    setTimeout(
+      () => void import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs()).catch(() => {}),
+      0,
+    ),
+  );
+});

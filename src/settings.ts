@@ -76,6 +76,13 @@ export interface Settings {
   hosts: Record<HostKind, string>;
   /** Port of the local sample API. */
   sampleApiPort: number;
+  /** Base URL of the maker's agreement pages (user agreement, privacy policy). */
+  agreementHost: string;
+  /** The online customer-service page and hotline named in the welcome dialog. */
+  serviceUrl: string;
+  serviceHotline: string;
+  /** Hosts of the app's own web pages, which alone may use the camera or microphone in the web page. */
+  appWebHosts: string[];
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -116,6 +123,10 @@ export const SETTING_NAMES = [
   "CACHE_DB_NAME",
   "REQUEST_TIMEOUT_MS",
   "SAMPLE_API_PORT",
+  "AGREEMENT_HOST",
+  "SERVICE_URL",
+  "SERVICE_HOTLINE",
+  "APP_WEB_HOSTS",
   ...HOST_KINDS.map(hostVarName),
 ] as const;
 
@@ -160,6 +171,13 @@ export function buildSettings(env: Env): Settings {
     requestTimeoutMs: Number.parseInt(get("REQUEST_TIMEOUT_MS", "120000"), 10) || 120_000,
     hosts,
     sampleApiPort: Number.parseInt(get("SAMPLE_API_PORT", "8787"), 10) || 8787,
+    agreementHost: get("AGREEMENT_HOST", "/web").replace(/\/+$/, ""),
+    serviceUrl: get("SERVICE_URL", "https://kefu.qft-app.example/online"),
+    serviceHotline: get("SERVICE_HOTLINE", "400-820-8686"),
+    appWebHosts: get("APP_WEB_HOSTS", "kefu.qft-app.example,m.qft-app.example")
+      .split(",")
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== ""),
   };
 }
 

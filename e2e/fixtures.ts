@@ -1,0 +1,52 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+export interface AppEvent {
+  ltype: string;
+  log: { lg_vl?: Record<string, unknown>; [k: string]: unknown };
+}
+
+interface Fixtures {
+  api: {
+    reset(): Promise<void>;
+    events(): Promise<AppEvent[]>;
+    fault(path: string, kind: string, extra?: Record<string, unknown>): Promise<void>;
+  };
+  pageErrors: string[];
+}
+
+/** Every road fails on an uncaught page error. */
+export const test = base.extend<Fixtures>({
+  api: async ({ request }, use) => {
+    await use({
+      async reset() {
+        await request.post("/__test/reset");
+      },
+      async events() {
+        return ((await (await request.get("/__test/events")).json()) as { events: AppEvent[] }).events;
+      },
+      async fault(path, kind, extra = {}) {
+        await request.post("/__test/faults", { data: { path, kind, ...extra } });
+      },
+    });
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      await use(errors);
+      expect(errors, "uncaught errors in the page").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
+
+/** Events of a kind, with their payload. */
+export function ofKind(events: AppEvent[], ltype: string): Array<Record<string, unknown>> {
+  return events.filter((e) => e.ltype === ltype).map((e) => e.log.lg_vl ?? {});
+}

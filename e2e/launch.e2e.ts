@@ -1,0 +1,148 @@
+import { expect, ofKind, shoot, test } from "./fixtures";
+
+test.beforeEach(async ({ api }) => {
+  await api.reset();
+});
+
+test("first launch: agreeing starts everything once and opens the home frame", async ({ page, api }) => {
+  await page.goto("/");
+  const dialog = page.getByRole("dialog", { name: "欢迎使用晴帆途" });
+  await expect(dialog).toBeVisible();
+  await shoot(page, "launch-welcome");
+  await dialog.getByRole("button", { name: "同意并继续" }).click();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.sp_agree_privacy"))).toBe("1");
+  await shoot(page, "home-android");
+
+  // The start event goes five seconds after consent, exactly once.
+  await expect.poll(async () => ofKind(await api.events(), "start").length, { timeout: 9000 }).toBe(1);
+  await page.waitForTimeout(1500);
+  const events = await api.events();
+  expect(ofKind(events, "start")).toHaveLength(1);
+  const clicks = ofKind(events, "click");
+  expect(clicks.filter((c) => c.ctitle === "tongyibingjixu")).toHaveLength(1);
+  expect(ofKind(events, "content").filter((c) => c.ctrgn === "shouquantanchuang")).toHaveLength(1);
+});
+
+test("declining twice reaches basic mode; agreeing there starts the full app", async ({ page, api }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "不同意" }).click();
+  await expect(page.getByText("需同意隐私政策才能体验晴帆途App的完整功能")).toBeVisible();
+  await shoot(page, "consent-second");
+  await page.getByRole("button", { name: "仅使用基本功能" }).click();
+  await expect(page.getByRole("heading", { name: "基础功能模式" })).toBeVisible();
+  await shoot(page, "basic-guide");
+
+  // The guide's back arrow returns to the consent dialog, whose buttons still work.
+  await page.getByRole("button", { name: "返回" }).click();
+  await page.getByRole("button", { name: "仅使用基本功能" }).click();
+  await page.getByRole("button", { name: "开启基础功能" }).click();
+  const exit = page.getByRole("button", { name: "退出基本功能" });
+  await expect(exit).toBeVisible();
+  await shoot(page, "basic-mode");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.sp_agree_privacy"))).toBe("0");
+
+  await exit.click();
+  await expect(page.getByText("退出后将开启完整版晴帆途")).toBeVisible();
+  await shoot(page, "basic-exit-dialog");
+  await page.getByRole("button", { name: "取消" }).click();
+  await expect(page.getByText("退出后将开启完整版晴帆途")).toBeHidden();
+  await expect(exit).toBeVisible();
+
+  await exit.click();
+  await page.getByRole("button", { name: "开启" }).click();
+  await page
+    .getByRole("dialog", { name: "欢迎使用晴帆途" })
+    .getByRole("button", { name: "同意并继续" })
+    .click();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await expect.poll(async () => ofKind(await api.events(), "start").length, { timeout: 9000 }).toBe(1);
+});
+
+test("a restart with consent shows the splash, then the profile's first tab", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+
+  await page.reload();
+  await expect(page.getByAltText("晴帆途")).toBeVisible();
+  await shoot(page, "splash");
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByAltText("晴帆途")).toBeHidden();
+
+  await page.goto("/?platform=ios");
+  await expect(page.getByRole("tab", { name: "资讯" })).toHaveAttribute("aria-selected", "true");
+  await shoot(page, "home-ios");
+});
+
+test("tab taps report the tab; a tap on the shown tab reports nothing", async ({ page, api }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await page.waitForTimeout(300);
+  await api.reset();
+
+  await page.getByRole("tab", { name: "选车" }).click();
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("tab", { name: "资讯" }).click();
+  await expect(page.getByRole("tab", { name: "资讯" })).toHaveAttribute("aria-selected", "true");
+  await shoot(page, "home-feed-tab");
+  await expect.poll(async () => ofKind(await api.events(), "click").length).toBe(2);
+  const events = await api.events();
+  const views = ofKind(events, "view").map((v) => v.ptitle);
+  expect(views).toEqual(["qft_qingfantu_gerenzhongxin", "qft_qingfantu_zixunshouye"]);
+  expect(ofKind(events, "click").map((c) => [c.ptitle, c.ctitle, c.opav])).toEqual([
+    ["qft_qingfantu_gerenzhongxin", "dibuyonghutab", "1.0.0.0"],
+    ["qft_qingfantu_zixunshouye", "dibushouyetab", "1.0.0.0"],
+  ]);
+});
+
+test("the first home frame of an install offers the one-tap login once", async ({ page, api }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  // A browser has no carrier kit: the offer ends in the kit's failure message.
+  await expect(page.getByText("请检查手机网络")).toBeVisible({ timeout: 5000 });
+  await shoot(page, "login-offer");
+  const loginViews = ofKind(await api.events(), "view").filter((v) => v.ptitle === "qft_yijiandengluye");
+  expect(loginViews).toHaveLength(1);
+
+  await page.reload();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await page.waitForTimeout(3000);
+  await expect(page.getByText("请检查手机网络")).toBeHidden();
+  expect(ofKind(await api.events(), "view").filter((v) => v.ptitle === "qft_yijiandengluye")).toHaveLength(1);
+});
+
+test("the web page shows its address under its title; back closes it", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "网络服务协议" }).click();
+  const frame = page.frameLocator("iframe.qft-webview");
+  await expect(page.getByRole("heading", { name: "网络服务协议", level: 1 }).first()).toBeVisible();
+  await expect(frame.getByText("欢迎您使用晴帆途App及相关服务")).toBeVisible();
+  await shoot(page, "web-page");
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.locator("iframe.qft-webview")).toHaveCount(0);
+  await expect(page.getByRole("dialog", { name: "欢迎使用晴帆途" })).toBeVisible();
+
+  // The browser's back button closes it too, and cannot close the consent dialog.
+  await page.getByRole("button", { name: "隐私政策" }).click();
+  await expect(frame.getByText("晴帆途非常重视您的个人信息和隐私保护")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("iframe.qft-webview")).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole("dialog", { name: "欢迎使用晴帆途" })).toBeVisible();
+});
+
+test("with every request failing the app stays usable", async ({ page, api }) => {
+  await api.fault("*", "http500");
+  await page.goto("/");
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.waitForTimeout(6000);
+  await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
+  await api.fault("*", "malformed");
+  await page.reload();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await shoot(page, "home-with-faults");
+});

@@ -1,0 +1,56 @@
+import { ConfigProvider, unstableSetRender } from "antd-mobile";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { configure } from "mobx";
+import { useEffect } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { lifecycleServices } from "../platform/lifecycle";
+import { BasicGuidePage } from "./BasicGuidePage";
+import { HomePage } from "./HomePage";
+import { LaunchPage } from "./LaunchPage";
+import { connectBackNavigation } from "./navigation/backButton";
+import { NavigatorView } from "./navigation/NavigatorView";
+import { registerBuiltPages } from "./navigation/navigation";
+import { appNavigator } from "./navigation/navigator";
+import { SplashPage } from "./SplashPage";
+import { onAppLifecycleChange } from "./usageReports";
+
+configure({ enforceActions: "observed" });
+
+// antd-mobile's imperative toasts and dialogs render through React 19's createRoot.
+unstableSetRender((node, container) => {
+  const host = container as Element & { _qftRoot?: Root };
+  host._qftRoot ??= createRoot(container);
+  const root = host._qftRoot;
+  root.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    root.unmount();
+    host._qftRoot = undefined;
+  };
+});
+
+registerBuiltPages({ HomePage, SplashPage, BasicGuidePage });
+
+/** The root's first page, the launch page (route "privacy_page"). */
+export function pushLaunchPage(): void {
+  if (appNavigator.entries.length === 0) {
+    void appNavigator.push("privacy_page", LaunchPage, undefined, { transition: "none" });
+  }
+}
+
+/** The app root: the navigator with its back handling and the lifecycle listener. */
+export function AppRoot() {
+  useEffect(() => {
+    const stopBack = connectBackNavigation(appNavigator);
+    const stopLifecycle = lifecycleServices.source.subscribe((s) => void onAppLifecycleChange(s));
+    return () => {
+      stopBack();
+      stopLifecycle();
+    };
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView nav={appNavigator} />
+    </ConfigProvider>
+  );
+}

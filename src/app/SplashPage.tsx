@@ -1,0 +1,21 @@
+import { useEffect } from "react";
+import { assetImagePath } from "../ui/layout";
+import { openHomePage, popPage } from "./navigation/navigation";
+
+const SPLASH_MS = 1000;
+
+/** One second of the start-up image, then the home frame. */
+export function SplashPage() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      popPage();
+      void openHomePage();
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div className="qft-splash">
+      <img src={assetImagePath("ic_startup.png")} width={235} height={90} alt="晴帆途" />
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { lazy } from "react";
+import type { PageComponent } from "./navigator";
+
+/** Every route name of the app, in table order. */
+export const ROUTE_NAMES = [
+  "check_price_success_page",
+  "video_detail_page",
+  "rank_list_page",
+  "params_config_page",
+  "brand_list_page",
+  "sub_brand_list_page",
+  "feeds_list_page",
+  "comment_list_page",
+  "comment_detail",
+  "news_detail_page",
+  "serials_container_page",
+  "choose_condition_page",
+  "land_scape_video_page",
+  "choose_condition_brand_page",
+  "photo_list_page",
+  "photo_detail_page",
+  "select_car_car_page",
+  "select_car_brand_page",
+  "video_synopsis_page",
+  "select_car_serial_page",
+  "ask_price_success_page",
+  "choose_dealer_page",
+  "splash_page",
+  "home_page",
+  "video_synopsis_detail_page",
+  "photo_view_page",
+  "search_page",
+  "compare_page",
+  "city_page",
+  "baike_detail_page",
+  "web_view_page",
+  "car_vr_page",
+  "privacy_page",
+  "debug_page",
+  "question_list_page",
+  "question_detail_page",
+  "follow_list_page",
+  "person_info_page",
+  "person_callname_page",
+  "person_nickname_page",
+  "person_privacy_page",
+  "account_cancellation_page",
+  "account_cancellation_finish_page",
+  "basic_mode_page",
+  "basic_guide_page",
+  "notice_list_page",
+  "topic_page",
+  "topic_detail_page",
+  "topic_edit_page",
+  "topic_publish_success",
+  "topic_edit_image_preview",
+  "message_page",
+  "live_page",
+  "small_video_page",
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+// Pages that exist so far. The launch road and the home frame load with the app; every
+// other page is its own chunk, fetched when first pushed.
+const BUILT: Partial<Record<RouteName, () => PageComponent>> = {
+  splash_page: () => lazy(() => import("../SplashPage").then((m) => ({ default: m.SplashPage }))),
+  home_page: () => lazy(() => import("../HomePage").then((m) => ({ default: m.HomePage }))),
+  web_view_page: () => lazy(() => import("../WebViewPage").then((m) => ({ default: m.WebViewPage }))),
+  privacy_page: () => lazy(() => import("../LaunchPage").then((m) => ({ default: m.LaunchPage }))),
+  debug_page: () =>
+    lazy(() => import("../../pages/account/DebugPage").then((m) => ({ default: m.DebugPage }))),
+  basic_mode_page: () => lazy(() => import("../BasicModePage").then((m) => ({ default: m.BasicModePage }))),
+  basic_guide_page: () =>
+    lazy(() => import("../BasicGuidePage").then((m) => ({ default: m.BasicGuidePage }))),
+};
+
+let table: Map<RouteName, PageComponent> | null = null;
+
+/** Route name -> page, in table order; built at first use. */
+export function appRouteTable(): ReadonlyMap<RouteName, PageComponent> {
+  if (!table) {
+    table = new Map();
+    for (const name of ROUTE_NAMES) {
+      const make = BUILT[name];
+      if (make) table.set(name, make());
+    }
+  }
+  return table;
+}
+
+export function lookupRoute(name: string): PageComponent | undefined {
+  return appRouteTable().get(name as RouteName);
+}

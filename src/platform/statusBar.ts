@@ -1,0 +1,14 @@
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import { isAndroid, isNativeDevice } from "./platform";
+
+/** Transparent status bar with dark icons on Android; portrait orientations only. */
+export async function applyStatusBarAndOrientation(): Promise<void> {
+  if (!isNativeDevice()) return;
+  if (isAndroid()) {
+    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+    await StatusBar.setBackgroundColor({ color: "#00000000" }).catch(() => {});
+    await StatusBar.setStyle({ style: Style.Light }).catch(() => {});
+  }
+  await ScreenOrientation.lock({ orientation: "portrait" }).catch(() => {});
+}

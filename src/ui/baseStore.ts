@@ -1,0 +1,77 @@
+import { action, type IObservableValue, observable } from "mobx";
+import { PageState } from "./enums";
+
+export type Disposer = () => void;
+
+/**
+ * Base of every page store: the load state and the disposers of everything the store
+ * started (reactions, stream subscriptions, timers). Subclasses call
+ * makeObservable(this, {...}, { name: "_TheirName" }) for their own fields.
+ */
+export class BaseStore {
+  readonly reactionDisposers: Disposer[] = [];
+  // A box of its own so that it keeps its report name whatever a subclass is called.
+  private readonly pageStateBox: IObservableValue<PageState> = observable.box<PageState>(PageState.busy, {
+    name: "_BaseStore.pageState",
+  });
+  private disposing = false;
+  // No makeObservable here: the subclass's own call names the object ("_TheirName").
+  private readonly writePageState = action("_BaseStore.setPageState", (state: PageState) => {
+    this.pageStateBox.set(state);
+  });
+
+  get pageState(): PageState {
+    return this.pageStateBox.get();
+  }
+
+  /** Writing the value it already has changes nothing and notifies nobody. */
+  setPageState(state: PageState): void {
+    if (this.pageStateBox.get() !== state) this.writePageState(state);
+  }
+
+  setPageIdle(): void {
+    this.setPageState(PageState.idle);
+  }
+
+  /** Keeps a disposer to run when the page goes away. */
+  addDisposer(disposer: Disposer): void {
+    if (this.disposing) throw new Error("disposer added while the store is being disposed");
+    this.reactionDisposers.push(disposer);
+  }
+
+  /** Runs a timer that is cleared with the store. */
+  setTimer(fn: () => void, ms: number): Disposer {
+    const id = setTimeout(fn, ms);
+    const clear = () => clearTimeout(id);
+    this.addDisposer(clear);
+    return clear;
+  }
+
+  /** Runs every disposer in order; the list must not change meanwhile. */
+  disposeReactions(): void {
+    const list = this.reactionDisposers;
+    const length = list.length;
+    this.disposing = true;
+    try {
+      for (let i = 0; i < length; i++) {
+        if (list.length !== length) throw new Error("disposers changed while they were being run");
+        try {
+          list[i]!();
+        } catch (e) {
+          console.warn("disposer failed", e);
+        }
+      }
+      list.length = 0;
+    } finally {
+      this.disposing = false;
+    }
+  }
+}
+
+export function disposeReactions(store: BaseStore): void {
+  store.disposeReactions();
+}
+
+export async function disposeStoreAsync(store: BaseStore): Promise<void> {
+  store.disposeReactions();
+}

@@ -1,0 +1,152 @@
+import { Network } from "@capacitor/network";
+import { type ReactNode, useEffect, useRef } from "react";
+import { pushNamedPage } from "../app/navigation/navigation";
+import type { RouteArgs } from "../app/navigation/navigator";
+import { useRouteEntry } from "../app/navigation/routeContext";
+import { NetStatusType } from "./enums";
+
+/** The template with every "{0}" replaced by the size code, or the plain url without a template. */
+export function sizedImageUrl(
+  url: string | null | undefined,
+  template: string | null | undefined,
+  size: number,
+): string {
+  if (template) return template.split("{0}").join(String(Math.trunc(size)));
+  return url ?? "";
+}
+
+const graphemes =
+  typeof Intl !== "undefined" && "Segmenter" in Intl
+    ? new Intl.Segmenter("zh", { granularity: "grapheme" })
+    : null;
+
+/** A zero-width space between every two characters, so long names may break anywhere. */
+export function charBreakText(text: string): string {
+  if (text === "") return "";
+  const parts = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
+  return parts.join("\u200b");
+}
+
+export function elementAtOrNull<T>(list: readonly T[] | null | undefined, index: number): T | null {
+  if (!list || index < 0 || index >= list.length) return null;
+  return list[index] ?? null;
+}
+
+/** True for none, empty texts and collections, and values whose text form is "null" or blank. */
+export function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === "string") return value.length === 0;
+  if (Array.isArray(value)) return value.length === 0;
+  if (value instanceof Map || value instanceof Set) return value.size === 0;
+  if (typeof value === "object" && Symbol.iterator in value) {
+    return (value as Iterable<unknown>)[Symbol.iterator]().next().done === true;
+  }
+  const text = String(value);
+  return text === "null" || text.trim() === "";
+}
+
+export function forEachIndexed<T>(
+  list: readonly T[] | null | undefined,
+  fn: (index: number, item: T) => void,
+): void {
+  list?.forEach((item, i) => {
+    fn(i, item);
+  });
+}
+
+export function mapIndexedNotNull<T, R>(
+  list: readonly T[] | null | undefined,
+  fn: (index: number, item: T) => R | null | undefined,
+): R[] | null {
+  if (!list) return null;
+  const out: R[] = [];
+  list.forEach((item, i) => {
+    const r = fn(i, item);
+    if (r !== null && r !== undefined) out.push(r);
+  });
+  return out;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** How long ago a time (seconds since the epoch) was, as a short Chinese text. */
+export function formatTimeAgo(seconds: number, now: Date = new Date()): string {
+  const t = new Date(seconds * 1000);
+  const e = now.getTime() - t.getTime();
+  const sameDay =
+    t.getFullYear() === now.getFullYear() && t.getMonth() === now.getMonth() && t.getDate() === now.getDate();
+  if (sameDay) {
+    if (t.getHours() === now.getHours()) {
+      if (t.getMinutes() === now.getMinutes()) return "刚刚";
+      if (e >= 3_600_000) return "";
+      const m = Math.floor(e / 60_000);
+      return m < 1 ? "刚刚" : `${m}分钟前`;
+    }
+    if (e < 3_600_000) {
+      const m = e / 60_000;
+      // Less than a minute across an hour boundary still reads as just now.
+      return m < 1 ? "刚刚" : `${Math.floor(m)}分钟前`;
+    }
+    if (e < 86_400_000) return `${Math.floor(e / 3_600_000)}小时前`;
+    return "";
+  }
+  let days: number;
+  if (t.getFullYear() === now.getFullYear() && t.getMonth() === now.getMonth()) {
+    days = now.getDate() - t.getDate();
+  } else {
+    const a = Date.UTC(t.getFullYear(), t.getMonth(), t.getDate());
+    const b = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+    days = Math.round((b - a) / 86_400_000);
+  }
+  if (days === 1) return "一天前";
+  if (days === 2) return "两天前";
+  return `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
+}
+
+/** The current connection kind; "other" whenever the probe fails. */
+export async function getNetStatus(): Promise<NetStatusType> {
+  try {
+    const status = await Network.getStatus();
+    if (!status.connected || status.connectionType === "none") return NetStatusType.none;
+    if (status.connectionType === "wifi") return NetStatusType.wifi;
+    if (status.connectionType === "cellular") return NetStatusType.mobile;
+    return NetStatusType.other;
+  } catch {
+    return NetStatusType.other;
+  }
+}
+
+/** Opens the dialler with the number; an empty text does nothing. */
+export async function dialPhone(phone: string): Promise<void> {
+  if (phone === "") return;
+  window.open(`tel:${encodeURIComponent(phone)}`, "_self");
+}
+
+/** Reads the page's route arguments once, after the first frame. */
+export function useRouteArguments(callback: (args: RouteArgs) => void): void {
+  const entry = useRouteEntry();
+  const cb = useRef(callback);
+  cb.current = callback;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per page
+  useEffect(() => {
+    const id = requestAnimationFrame(() => cb.current(entry?.args));
+    return () => cancelAnimationFrame(id);
+  }, []);
+}
+
+export function openVideoDetailPage(videoId: number, videoType: number, preload?: unknown): Promise<unknown> {
+  return pushNamedPage("video_detail_page", { videoId, videoType, preload });
+}
+
+/** A view padded by the given amounts. */
+export function padded(child: ReactNode, left = 0, top = 0, right = 0, bottom = 0): ReactNode {
+  return <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>{child}</div>;
+}
+
+export function paddedSymmetric(child: ReactNode, horizontal = 0, vertical = 0): ReactNode {
+  return <div style={{ padding: `${vertical}px ${horizontal}px` }}>{child}</div>;
+}
+
+export function withMargin(child: ReactNode, left = 0, top = 0, right = 0, bottom = 0): ReactNode {
+  return <div style={{ margin: `${top}px ${right}px ${bottom}px ${left}px` }}>{child}</div>;
+}
