@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot, pushLaunchPage } from "./app/AppRoot";
 import { main } from "./app/startup";
+import { preloadToast } from "./ui/feedback";
 import "./app/app.css";
 
 void main(() => {

@@ -9,8 +9,8 @@ import { HomePage } from "./HomePage";
 import { LaunchPage } from "./LaunchPage";
 import { connectBackNavigation } from "./navigation/backButton";
 import { NavigatorView } from "./navigation/NavigatorView";
-import { registerBuiltPages } from "./navigation/navigation";
 import { appNavigator } from "./navigation/navigator";
+import { registerEagerPages } from "./navigation/routeTable";
 import { SplashPage } from "./SplashPage";
 import { onAppLifecycleChange } from "./usageReports";
 
@@ -29,7 +29,12 @@ unstableSetRender((node, container) => {
   };
 });
 
-registerBuiltPages({ HomePage, SplashPage, BasicGuidePage });
+registerEagerPages({
+  privacy_page: LaunchPage,
+  splash_page: SplashPage,
+  home_page: HomePage,
+  basic_guide_page: BasicGuidePage,
+});
 
 /** The root's first page, the launch page (route "privacy_page"). */
 export function pushLaunchPage(): void {

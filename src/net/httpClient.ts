@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
+import type { AxiosInstance, InternalAxiosRequestConfig } from "axios";
 import { privacyConsentGiven } from "../app/privacy";
 import { applyProxyRule } from "../platform/httpProxy";
 import { isNativeDevice } from "../platform/platform";
@@ -80,7 +80,8 @@ async function proxyRuleForRun(): Promise<string> {
 }
 
 async function buildClient(): Promise<HttpClient> {
-  const defaultHeaders = await buildCommonHeaders();
+  // The HTTP library is fetched with the first request, not with the launch screen.
+  const [defaultHeaders, { default: axios }] = await Promise.all([buildCommonHeaders(), import("axios")]);
   const instance = axios.create({
     timeout: settings.requestTimeoutMs,
     responseType: "text",

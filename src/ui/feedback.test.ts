@@ -1,14 +1,18 @@
-import { Toast } from "antd-mobile";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import Toast from "antd-mobile/es/components/toast";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { nativeServices } from "../platform/nativeService";
 import { isNativeDevice } from "../platform/platform";
-import { dismissLoading, showLoading, showToast } from "./feedback";
+import { dismissLoading, preloadToast, showLoading, showToast } from "./feedback";
 
-vi.mock("antd-mobile", () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
+vi.mock("antd-mobile/es/components/toast", () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
 vi.mock("../platform/platform", async (original) => ({
   ...(await original<typeof import("../platform/platform")>()),
   isNativeDevice: vi.fn(() => false),
 }));
+
+beforeAll(async () => {
+  await preloadToast();
+});
 
 beforeEach(() => {
   vi.mocked(Toast.show).mockClear();

@@ -1,4 +1,3 @@
-import { Toast } from "antd-mobile";
 import { nativeServices } from "../platform/nativeService";
 import { isAndroid, isNativeDevice } from "../platform/platform";
 
@@ -13,18 +12,58 @@ let slot: "none" | "loading" | "toast" = "none";
 
 const nativeToast = (): boolean => isNativeDevice() && isAndroid();
 
+type ToastApi = typeof import("antd-mobile/es/components/toast")["default"];
+
+// The toast component is fetched after the first paint (it brings its animation
+// library); calls made before it arrives run in order once it is there.
+let toastApi: ToastApi | null = null;
+let loading: Promise<ToastApi> | null = null;
+const waiting: Array<(t: ToastApi) => void> = [];
+
+export function preloadToast(): Promise<ToastApi> {
+  if (!loading) {
+    loading = import("antd-mobile/es/components/toast").then((m) => {
+      toastApi = m.default;
+      for (const run of waiting.splice(0)) run(m.default);
+      return m.default;
+    });
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
+
+function withToast(run: (t: ToastApi) => void): void {
+  if (toastApi) {
+    run(toastApi);
+    return;
+  }
+  waiting.push(run);
+  void preloadToast().catch(() => {});
+}
+
+/** Cancels a showing toast (leaving a page does). */
+export function clearToast(): void {
+  if (!toastApi && waiting.length === 0) return;
+  slot = "none";
+  withToast((t) => t.clear());
+}
+
 export function showToast(text: string): void {
   if (nativeToast()) {
     nativeServices.quillon.showToast({ message: text }).catch(() => {});
     return;
   }
   slot = "toast";
-  Toast.show({
-    content: text,
-    afterClose: () => {
-      if (slot === "toast") slot = "none";
-    },
-  });
+  withToast((Toast) =>
+    Toast.show({
+      content: text,
+      afterClose: () => {
+        if (slot === "toast") slot = "none";
+      },
+    }),
+  );
 }
 
 export interface LoadingOptions {
@@ -34,17 +73,19 @@ export interface LoadingOptions {
 
 export function showLoading(text?: string, { mask = false }: LoadingOptions = {}): void {
   slot = "loading";
-  Toast.show({
-    icon: "loading",
-    content: text,
-    duration: 0,
-    maskClickable: !mask,
-    ...(mask ? { maskStyle: DARK_MASK } : {}),
-  });
+  withToast((Toast) =>
+    Toast.show({
+      icon: "loading",
+      content: text,
+      duration: 0,
+      maskClickable: !mask,
+      ...(mask ? { maskStyle: DARK_MASK } : {}),
+    }),
+  );
 }
 
 export function dismissLoading(): void {
   if (slot !== "loading") return;
   slot = "none";
-  Toast.clear();
+  withToast((Toast) => Toast.clear());
 }

@@ -1,7 +1,7 @@
-import { Toast } from "antd-mobile";
 import { reportError } from "../../platform/analyticsVendor";
+import { clearToast } from "../../ui/feedback";
 import { appNavigator, type PageComponent, type PushOptions, type RouteArgs } from "./navigator";
-import { lookupRoute } from "./routeTable";
+import { eagerPage, lookupRoute } from "./routeTable";
 
 /** The in-app web page's settings, the argument "config" of "web_view_page". */
 export interface WebPageConfig {
@@ -14,7 +14,7 @@ export interface WebPageConfig {
  * after a plain back). An unknown name is reported and changes nothing.
  */
 export function pushNamedPage(name: string, args?: RouteArgs): Promise<unknown> {
-  Toast.clear();
+  clearToast();
   const Page = lookupRoute(name);
   if (!Page) {
     reportError(new Error(`Could not find a generator for route "${name}"`));
@@ -25,7 +25,7 @@ export function pushNamedPage(name: string, args?: RouteArgs): Promise<unknown> 
 
 /** Pushes a route built in code under a name, shown without a transition. */
 export function pushBuiltRoute(name: string, Page: PageComponent, args?: RouteArgs, options?: PushOptions) {
-  Toast.clear();
+  clearToast();
   return appNavigator.push(name, Page, args, { transition: "none", ...options });
 }
 
@@ -36,43 +36,26 @@ export function showDialogRoute(name: string, Dialog: PageComponent, args?: Rout
 
 /** Cancels a showing toast, then pops the current route with the result. */
 export function popPage(result?: Record<string, unknown>): void {
-  Toast.clear();
+  clearToast();
   appNavigator.pop(result);
 }
 
 /** Pops routes until the top one has the given name. */
 export function popUntilNamed(name: string): void {
-  Toast.clear();
+  clearToast();
   appNavigator.popUntil(name);
 }
 
-// Routes built in code: their pages load with the app.
-let builtPages: {
-  HomePage: PageComponent;
-  SplashPage: PageComponent;
-  BasicGuidePage: PageComponent;
-} | null = null;
-
-/** The launch road's pages, registered by the app root so navigation needs no import cycle. */
-export function registerBuiltPages(pages: NonNullable<typeof builtPages>): void {
-  builtPages = pages;
-}
-
-function built(): NonNullable<typeof builtPages> {
-  if (!builtPages) throw new Error("app root not started");
-  return builtPages;
-}
-
 export function openHomePage(): Promise<unknown> {
-  return pushBuiltRoute("home_page", built().HomePage);
+  return pushBuiltRoute("home_page", eagerPage("home_page"));
 }
 
 export function openSplashPage(): Promise<unknown> {
-  return pushBuiltRoute("splash_page", built().SplashPage);
+  return pushBuiltRoute("splash_page", eagerPage("splash_page"));
 }
 
 export function openBasicGuidePage(): void {
-  void pushBuiltRoute("basic_guide_page", built().BasicGuidePage);
+  void pushBuiltRoute("basic_guide_page", eagerPage("basic_guide_page"));
 }
 
 export function openWebPage(config: WebPageConfig): void {

@@ -61,18 +61,33 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-// Pages that exist so far. The launch road and the home frame load with the app; every
-// other page is its own chunk, fetched when first pushed.
-const BUILT: Partial<Record<RouteName, () => PageComponent>> = {
-  splash_page: () => lazy(() => import("../SplashPage").then((m) => ({ default: m.SplashPage }))),
-  home_page: () => lazy(() => import("../HomePage").then((m) => ({ default: m.HomePage }))),
-  web_view_page: () => lazy(() => import("../WebViewPage").then((m) => ({ default: m.WebViewPage }))),
-  privacy_page: () => lazy(() => import("../LaunchPage").then((m) => ({ default: m.LaunchPage }))),
-  debug_page: () =>
-    lazy(() => import("../../pages/account/DebugPage").then((m) => ({ default: m.DebugPage }))),
-  basic_mode_page: () => lazy(() => import("../BasicModePage").then((m) => ({ default: m.BasicModePage }))),
-  basic_guide_page: () =>
-    lazy(() => import("../BasicGuidePage").then((m) => ({ default: m.BasicGuidePage }))),
+/** The pages of the launch road and the home frame: they load with the app, registered by its root. */
+export type EagerRouteName = "privacy_page" | "splash_page" | "home_page" | "basic_guide_page";
+const eager: Partial<Record<EagerRouteName, PageComponent>> = {};
+
+export function registerEagerPages(pages: Record<EagerRouteName, PageComponent>): void {
+  Object.assign(eager, pages);
+  table = null;
+}
+
+export function eagerPage(name: EagerRouteName): PageComponent {
+  const page = eager[name];
+  if (!page) throw new Error(`${name} is not registered`);
+  return page;
+}
+
+const lazyPage = (load: () => Promise<PageComponent>): PageComponent =>
+  lazy(() => load().then((page) => ({ default: page })));
+
+// Every other page is its own chunk, fetched when first pushed.
+const BUILT: Partial<Record<RouteName, () => PageComponent | undefined>> = {
+  splash_page: () => eager.splash_page,
+  home_page: () => eager.home_page,
+  web_view_page: () => lazyPage(() => import("../WebViewPage").then((m) => m.WebViewPage)),
+  privacy_page: () => eager.privacy_page,
+  debug_page: () => lazyPage(() => import("../../pages/account/DebugPage").then((m) => m.DebugPage)),
+  basic_mode_page: () => lazyPage(() => import("../BasicModePage").then((m) => m.BasicModePage)),
+  basic_guide_page: () => eager.basic_guide_page,
 };
 
 let table: Map<RouteName, PageComponent> | null = null;
@@ -82,8 +97,8 @@ export function appRouteTable(): ReadonlyMap<RouteName, PageComponent> {
   if (!table) {
     table = new Map();
     for (const name of ROUTE_NAMES) {
-      const make = BUILT[name];
-      if (make) table.set(name, make());
+      const page = BUILT[name]?.();
+      if (page) table.set(name, page);
     }
   }
   return table;
