@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../settings";
 import { freshRun, newTestDevice } from "../testing/freshRun";
-import { type RunningApi, resetApi, startApiForTests, testJson } from "../testing/sampleApi";
+import { testJson, useSampleApiForFile } from "../testing/sampleApi";
 import { trackClick, trackPageView } from "./trackers";
 import { flushEventSends } from "./transport";
 
@@ -12,24 +12,13 @@ interface ReceivedEvent {
   log: Record<string, unknown> & { lg_vl: Record<string, unknown> };
 }
 
-let api: RunningApi;
+const sample = useSampleApiForFile();
 
-beforeAll(async () => {
-  api = await startApiForTests();
-}, 30_000);
-
-afterAll(async () => {
-  api.restoreHosts();
-  await api.close();
-});
-
-beforeEach(async () => {
-  await resetApi(api);
-});
+beforeEach(async () => {});
 
 async function received(): Promise<ReceivedEvent[]> {
   await flushEventSends();
-  return ((await testJson(api, "GET", "/__test/events")) as { events: ReceivedEvent[] }).events;
+  return ((await testJson(sample.api, "GET", "/__test/events")) as { events: ReceivedEvent[] }).events;
 }
 
 describe("the analytics backend receives the page road", () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import { injectFault, type RunningApi, requestLog, resetApi, startApiForTests } from "../testing/sampleApi";
+import { injectFault, requestLog, useSampleApiForFile } from "../testing/sampleApi";
 import {
   getRemoteTexts,
   iosLimit,
@@ -15,20 +15,10 @@ import {
   reportKeyBehaviorsOnce,
 } from "./usageReports";
 
-let api: RunningApi;
+const sample = useSampleApiForFile();
 let device: TestDevice;
 
-beforeAll(async () => {
-  api = await startApiForTests();
-}, 30_000);
-
-afterAll(async () => {
-  api.restoreHosts();
-  await api.close();
-});
-
 beforeEach(async () => {
-  await resetApi(api);
   device = newTestDevice({ sp_agree_privacy: "1", app_device_id: '"itest-reports"' });
   freshRun(device);
 });
@@ -36,13 +26,13 @@ beforeEach(async () => {
 describe("the attribution backend", () => {
   it("accepts the activation report, and the marker is stored", async () => {
     await reportActivationOnce();
-    const [entry] = await requestLog(api, ACTIVATE_PATH);
+    const [entry] = await requestLog(sample.api, ACTIVATE_PATH);
     expect(entry?.accepted).toBe(true);
     expect(device.prefs.data.get("Key_Activate")).toBe('"Key_Activate"');
   });
 
   it("keeps no marker when the activation answer fails", async () => {
-    await injectFault(api, ACTIVATE_PATH, "http500");
+    await injectFault(sample.api, ACTIVATE_PATH, "http500");
     await reportActivationOnce();
     expect(device.prefs.data.has("Key_Activate")).toBe(false);
   });
@@ -50,7 +40,7 @@ describe("the attribution backend", () => {
   it("accepts both key behaviours of a series page", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     await reportKeyBehaviorsOnce();
-    const entries = await requestLog(api, EVENT_PASS_BACK_PATH);
+    const entries = await requestLog(sample.api, EVENT_PASS_BACK_PATH);
     expect(entries.map((e) => [e.accepted, e.query.eventType]).sort()).toEqual([
       [true, 1],
       [true, 2],
@@ -68,12 +58,12 @@ describe("the remote material groups", () => {
       dealerlistText: "获取底价",
     });
     expect(iosLimit()).toBe(false);
-    const names = (await requestLog(api, MATERIAL_GROUPS_PATH)).map((e) => e.query.groupName);
+    const names = (await requestLog(sample.api, MATERIAL_GROUPS_PATH)).map((e) => e.query.groupName);
     expect(names).toEqual(["lizText,qingfantuconfig", "qingfantuconfig"]);
   });
 
   it("survive a malformed answer", async () => {
-    await injectFault(api, MATERIAL_GROUPS_PATH, "malformed", { count: 2 });
+    await injectFault(sample.api, MATERIAL_GROUPS_PATH, "malformed", { count: 2 });
     await loadRemoteTexts();
     await loadRemoteFlags();
     expect(getRemoteTexts()).toBeNull();

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../settings";
 import { freshRun, newTestDevice } from "../testing/freshRun";
-import { injectFault, type RunningApi, requestLog, resetApi, startApiForTests } from "../testing/sampleApi";
+import { injectFault, requestLog, useSampleApiForFile } from "../testing/sampleApi";
 import { type ApiResponse, type CachedResult, isApiSuccess } from "./apiResponse";
 import { getCver } from "./deviceIdentity";
 import { encryptField } from "./fieldCipher";
@@ -17,20 +17,10 @@ const SAVE_CLUE = "apppravik/pravik_clue/qft/api/v1/save_clue";
 const LOGIN = "app-biz-svc/user/jg/onekeyLogIn";
 const MATERIAL = "app_config/api/v1/material/v2/common_material_groups";
 
-let api: RunningApi;
+const sample = useSampleApiForFile();
 let cache: ResponseCacheManager;
 
-beforeAll(async () => {
-  api = await startApiForTests();
-}, 30_000);
-
-afterAll(async () => {
-  api.restoreHosts();
-  await api.close();
-});
-
 beforeEach(async () => {
-  await resetApi(api);
   cache = freshRun(newTestDevice({ app_device_id: '"itest-device-1"' }));
 });
 
@@ -40,7 +30,7 @@ afterEach(() => {
   settings.requestTimeoutMs = 120_000;
 });
 
-const last = async (path: string) => (await requestLog(api, path)).at(-1);
+const last = async (path: string) => (await requestLog(sample.api, path)).at(-1);
 
 describe("signed requests are accepted by the backend", () => {
   it("GET with param_sign (the price host's default) carries cver and the common headers", async () => {
@@ -119,7 +109,7 @@ describe("failures come back as the empty envelope", () => {
   const empty: ApiResponse = { method: null, message: null, data: null, status: null };
 
   it.each(["http500", "malformed", "list", "reset"] as const)("fault %s", async (kind) => {
-    await injectFault(api, HOME_HEAD, kind);
+    await injectFault(sample.api, HOME_HEAD, kind);
     await expect(getJson(cache, HOME_HEAD, { useCache: false })).resolves.toEqual(empty);
     await expect(postJson(cache, HOME_HEAD, { body: { a: 1 } })).resolves.toEqual(empty);
   });
@@ -127,12 +117,12 @@ describe("failures come back as the empty envelope", () => {
   it("an answer slower than the time-out", async () => {
     settings.requestTimeoutMs = 300;
     resetHttpClient();
-    await injectFault(api, HOME_HEAD, "delay", { ms: 1500 });
+    await injectFault(sample.api, HOME_HEAD, "delay", { ms: 1500 });
     await expect(getJson(cache, HOME_HEAD, { useCache: false })).resolves.toEqual(empty);
   });
 
   it("wrong JSON types in data still give an envelope, not an exception", async () => {
-    await injectFault(api, HOME_HEAD, "wrongTypes");
+    await injectFault(sample.api, HOME_HEAD, "wrongTypes");
     const r = await getJson(cache, HOME_HEAD, { useCache: false });
     expect(r.status).not.toBeNull();
   });
@@ -140,7 +130,7 @@ describe("failures come back as the empty envelope", () => {
   it("a path missing from the host table sends nothing at all", async () => {
     const r = await getJson(cache, "not/in/the/table", { useCache: false });
     expect(r).toEqual(empty);
-    expect(await requestLog(api)).toEqual([]);
+    expect(await requestLog(sample.api)).toEqual([]);
   });
 });
 
@@ -158,7 +148,7 @@ describe("query and cache key", () => {
     await getJson(cache, HOME_HEAD, { query: { a: 1, pvid: "x2" }, cacheKeyExclude: ["pvid"], onCacheHit });
     expect(hits[0]).toBeNull();
     expect(isApiSuccess(hits[1])).toBe(true);
-    const sent = (await requestLog(api, HOME_HEAD)).map((e) => e.query.pvid);
+    const sent = (await requestLog(sample.api, HOME_HEAD)).map((e) => e.query.pvid);
     expect(sent).toEqual(["x1", "x2"]);
     expect(await cache.rowCount()).toBe(1);
   });
@@ -189,7 +179,7 @@ describe("request streams", () => {
   it("the fresh event still arrives, empty, when the network fails after a cached answer", async () => {
     await collectStream(requestStream(cache, HOME_HEAD));
     await new Promise((r) => setTimeout(r, 50));
-    await injectFault(api, HOME_HEAD, "reset");
+    await injectFault(sample.api, HOME_HEAD, "reset");
     const rs = await collectStream(requestStream(cache, HOME_HEAD));
     expect(sources(rs)).toEqual([
       ["cache", true],

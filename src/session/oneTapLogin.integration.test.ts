@@ -11,14 +11,7 @@ import {
   webOneTapKit,
 } from "../platform/oneTapLogin";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import {
-  injectFault,
-  type RunningApi,
-  requestLog,
-  resetApi,
-  startApiForTests,
-  testJson,
-} from "../testing/sampleApi";
+import { injectFault, requestLog, testJson, useSampleApiForFile } from "../testing/sampleApi";
 import { dismissLoading, showLoading, showToast } from "../ui/feedback";
 import {
   clearLoginSession,
@@ -39,22 +32,12 @@ interface ReceivedEvent {
   log: { lg_vl: Record<string, unknown> };
 }
 
-let api: RunningApi;
+const sample = useSampleApiForFile();
 let device: TestDevice;
 let cache: ResponseCacheManager;
 const realKit = oneTapServices.kit;
 
-beforeAll(async () => {
-  api = await startApiForTests();
-}, 30_000);
-
-afterAll(async () => {
-  api.restoreHosts();
-  await api.close();
-});
-
 beforeEach(async () => {
-  await resetApi(api);
   vi.mocked(showToast).mockClear();
   vi.mocked(showLoading).mockClear();
   vi.mocked(dismissLoading).mockClear();
@@ -80,7 +63,7 @@ const storedText = (key: string): string | undefined => {
 
 async function received(): Promise<ReceivedEvent[]> {
   await flushEventSends();
-  return ((await testJson(api, "GET", "/__test/events")) as { events: ReceivedEvent[] }).events;
+  return ((await testJson(sample.api, "GET", "/__test/events")) as { events: ReceivedEvent[] }).events;
 }
 
 describe("a successful one-tap login", () => {
@@ -100,7 +83,7 @@ describe("a successful one-tap login", () => {
     const result = await oneTapLogin();
     const data = await fetchUserBaseData();
     expect(data.uid).toBe(result?.UserId);
-    const [entry] = (await requestLog(api, "app-biz-svc/usercenter/getbasedata")).slice(-1);
+    const [entry] = (await requestLog(sample.api, "app-biz-svc/usercenter/getbasedata")).slice(-1);
     expect(entry?.accepted).toBe(true);
     expect(entry?.signature).toBe("param_sign");
   });
@@ -193,7 +176,7 @@ describe("a failed login", () => {
   });
 
   it('toasts "登录失败" when the answer carries no message', async () => {
-    await injectFault(api, ONE_TAP_LOGIN_PATH, "malformed");
+    await injectFault(sample.api, ONE_TAP_LOGIN_PATH, "malformed");
     expect(await oneTapLogin()).toBeNull();
     expect(showToast).toHaveBeenCalledWith("登录失败");
   });
@@ -225,7 +208,7 @@ describe("a failed login", () => {
     expect(await oneTapLogin()).toBeNull();
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
     else expect(showToast).not.toHaveBeenCalled();
-    expect(await requestLog(api, ONE_TAP_LOGIN_PATH)).toHaveLength(0);
+    expect(await requestLog(sample.api, ONE_TAP_LOGIN_PATH)).toHaveLength(0);
     expect(isOneTapPageOpen()).toBe(false);
   });
 });
@@ -235,7 +218,7 @@ describe("the loading overlay", () => {
     ["a login", async () => {}],
     ["a refusal", async () => kitAnswering({ code: 6000, message: "forged-token" })],
     ["an unavailable kit", async () => kitAnswering({ code: 6001, message: "" })],
-    ["a server error", () => injectFault(api, ONE_TAP_LOGIN_PATH, "http500")],
+    ["a server error", () => injectFault(sample.api, ONE_TAP_LOGIN_PATH, "http500")],
   ])("is shown with a dark mask and dismissed after %s", async (_name, arrange) => {
     await arrange();
     await oneTapLogin();
@@ -249,10 +232,10 @@ describe("logging out after a login", () => {
     await oneTapLogin();
     await vi.waitFor(() => expect(device.prefs.data.has(USER_INFO_KEY)).toBe(true));
     device.prefs.data.delete(USER_INFO_KEY);
-    await injectFault(api, "app-biz-svc/usercenter/getbasedata", "delay", { ms: 1_000 });
+    await injectFault(sample.api, "app-biz-svc/usercenter/getbasedata", "delay", { ms: 1_000 });
     const late = fetchUserBaseData();
     await vi.waitFor(async () =>
-      expect(await requestLog(api, "app-biz-svc/usercenter/getbasedata")).toHaveLength(2),
+      expect(await requestLog(sample.api, "app-biz-svc/usercenter/getbasedata")).toHaveLength(2),
     );
     await clearLoginSession();
     expect(await late).toEqual({});

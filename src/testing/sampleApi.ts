@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { HOST_KINDS, type HostKind, settings } from "../settings";
 
 // The sample API in its own process, as the app meets it: the test process can change
@@ -104,4 +105,20 @@ export async function injectFault(
 
 export async function resetApi(api: RunningApi): Promise<void> {
   await testJson(api, "POST", "/__test/reset", {});
+}
+
+/** Starts the sample API for a test file and resets its state before each test. */
+export function useSampleApiForFile(): { readonly api: RunningApi } {
+  const holder = {} as { api: RunningApi };
+  beforeAll(async () => {
+    holder.api = await startApiForTests();
+  }, 30_000);
+  afterAll(async () => {
+    holder.api.restoreHosts();
+    await holder.api.close();
+  });
+  beforeEach(async () => {
+    await resetApi(holder.api);
+  });
+  return holder;
 }
