@@ -32,7 +32,8 @@ export default defineConfig({
   outputDir: "test-results/e2e",
   webServer: {
     command: `npx vite build --logLevel warn && node --import tsx sample-api/main.ts --static dist`,
-    env: { PORT: String(port) },
+    // Test builds expose window.qftTest (open a route, read its result); production builds do not.
+    env: { PORT: String(port), VITE_QFT_TEST_HOOKS: "1" },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

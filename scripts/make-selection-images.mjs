@@ -5,8 +5,9 @@ import { chromium } from "playwright-core";
 import { findChromium } from "./chromium.mjs";
 
 const OUT = "public/assets/images";
-const ACCENT = "#4D4DFF";
-const line = (c, w = 2) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const _ACCENT = "#4D4DFF";
+const line = (c, w = 2) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 const search = (c) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="10.5" cy="10.5" r="6.5" ${line(c)}/><path d="M15.5 15.5 20 20" ${line(c)}/></svg>`;

@@ -9,16 +9,19 @@ void main(() => {
   const root = document.getElementById("root");
   if (!root) return;
   pushLaunchPage();
+  if (import.meta.env.VITE_QFT_TEST_HOOKS === "1")
+    void import("./app/testHooks").then((m) => m.installTestHooks());
   createRoot(root).render(
     <StrictMode>
       <AppRoot />
     </StrictMode>,
   );
-  // SQLite (WebAssembly) for the response cache loads beside the first paint, never before it.
+  // SQLite (WebAssembly) for the response cache and the toast component load beside the
+  // first paint, never before it.
   requestAnimationFrame(() =>
-    setTimeout(
-      () => void import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs()).catch(() => {}),
-      0,
-    ),
+    setTimeout(() => {
+      void import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs()).catch(() => {});
+      void preloadToast().catch(() => {});
+    }, 0),
   );
 });

@@ -4,6 +4,8 @@ import { analyticsRoutes } from "./analytics";
 import { carRoutes } from "./cars";
 import { clueRoutes } from "./clues";
 import type { RouteDef } from "./registry";
+import { selectionRoutes } from "./selection";
+import { shareRoutes } from "./share";
 import { startupRoutes } from "./startup";
 
 export const ALL_ROUTES: readonly RouteDef[] = [
@@ -12,4 +14,6 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...analyticsRoutes,
   ...carRoutes,
   ...clueRoutes,
+  ...selectionRoutes,
+  ...shareRoutes,
 ];

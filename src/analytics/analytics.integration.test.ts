@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../settings";
 import { freshRun, newTestDevice } from "../testing/freshRun";
-import { testJson, useSampleApiForFile } from "../testing/sampleApi";
+import { sampleApiForFile, testJson } from "../testing/sampleApi";
 import { trackClick, trackPageView } from "./trackers";
 import { flushEventSends } from "./transport";
 
@@ -12,7 +12,7 @@ interface ReceivedEvent {
   log: Record<string, unknown> & { lg_vl: Record<string, unknown> };
 }
 
-const sample = useSampleApiForFile();
+const sample = sampleApiForFile();
 
 beforeEach(async () => {});
 

@@ -202,6 +202,7 @@ export function preRun(): void {
     setForegroundStartTime(Date.now());
   })();
   void openPreferences().catch(() => {});
+  void import("../platform/files").then((m) => m.loadTemporaryDirectory()).catch(() => {});
   void import("../platform/statusBar").then((m) => m.applyStatusBarAndOrientation()).catch(() => {});
   void initAfterConsent();
   void readPrefString("user_phone").catch(() => null);

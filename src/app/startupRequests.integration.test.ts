@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import { injectFault, requestLog, useSampleApiForFile } from "../testing/sampleApi";
+import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
 import {
   getRemoteTexts,
   iosLimit,
@@ -15,7 +15,7 @@ import {
   reportKeyBehaviorsOnce,
 } from "./usageReports";
 
-const sample = useSampleApiForFile();
+const sample = sampleApiForFile();
 let device: TestDevice;
 
 beforeEach(async () => {

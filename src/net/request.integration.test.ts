@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../settings";
 import { freshRun, newTestDevice } from "../testing/freshRun";
-import { injectFault, requestLog, useSampleApiForFile } from "../testing/sampleApi";
+import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
 import { type ApiResponse, type CachedResult, isApiSuccess } from "./apiResponse";
 import { getCver } from "./deviceIdentity";
 import { encryptField } from "./fieldCipher";
@@ -17,7 +17,7 @@ const SAVE_CLUE = "apppravik/pravik_clue/qft/api/v1/save_clue";
 const LOGIN = "app-biz-svc/user/jg/onekeyLogIn";
 const MATERIAL = "app_config/api/v1/material/v2/common_material_groups";
 
-const sample = useSampleApiForFile();
+const sample = sampleApiForFile();
 let cache: ResponseCacheManager;
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { trackPageView } from "../analytics/trackers";
 import { flushEventSends } from "../analytics/transport";
 import { emptyApiResponse } from "../net/apiResponse";
@@ -11,7 +11,7 @@ import {
   webOneTapKit,
 } from "../platform/oneTapLogin";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import { injectFault, requestLog, testJson, useSampleApiForFile } from "../testing/sampleApi";
+import { injectFault, requestLog, sampleApiForFile, testJson } from "../testing/sampleApi";
 import { dismissLoading, showLoading, showToast } from "../ui/feedback";
 import {
   clearLoginSession,
@@ -32,7 +32,7 @@ interface ReceivedEvent {
   log: { lg_vl: Record<string, unknown> };
 }
 
-const sample = useSampleApiForFile();
+const sample = sampleApiForFile();
 let device: TestDevice;
 let cache: ResponseCacheManager;
 const realKit = oneTapServices.kit;

@@ -108,7 +108,7 @@ export async function resetApi(api: RunningApi): Promise<void> {
 }
 
 /** Starts the sample API for a test file and resets its state before each test. */
-export function useSampleApiForFile(): { readonly api: RunningApi } {
+export function sampleApiForFile(): { readonly api: RunningApi } {
   const holder = {} as { api: RunningApi };
   beforeAll(async () => {
     holder.api = await startApiForTests();

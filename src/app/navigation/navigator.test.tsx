@@ -92,7 +92,12 @@ describe("pages below stay mounted", () => {
 describe("route table", () => {
   it("keeps the table's order, reaches debug_page by name, and builds home_page as the code-built route does", async () => {
     const { appRouteTable, eagerPage, registerEagerPages, ROUTE_NAMES } = await import("./routeTable");
-    registerEagerPages({ privacy_page: Counter, splash_page: Counter, home_page: Counter, basic_guide_page: Counter });
+    registerEagerPages({
+      privacy_page: Counter,
+      splash_page: Counter,
+      home_page: Counter,
+      basic_guide_page: Counter,
+    });
     const names = [...appRouteTable().keys()];
     expect(names).toEqual(ROUTE_NAMES.filter((n) => names.includes(n)));
     expect(names).toContain("debug_page");

@@ -81,6 +81,12 @@ const lazyPage = (load: () => Promise<PageComponent>): PageComponent =>
 
 // Every other page is its own chunk, fetched when first pushed.
 const BUILT: Partial<Record<RouteName, () => PageComponent | undefined>> = {
+  brand_list_page: () =>
+    lazyPage(() => import("../../pages/selection/BrandListPage").then((m) => m.BrandListPage)),
+  sub_brand_list_page: () =>
+    lazyPage(() => import("../../pages/selection/SubBrandListPage").then((m) => m.SubBrandListPage)),
+  search_page: () =>
+    lazyPage(() => import("../../pages/selection/CarSearchPage").then((m) => m.CarSearchPage)),
   splash_page: () => eager.splash_page,
   home_page: () => eager.home_page,
   web_view_page: () => lazyPage(() => import("../WebViewPage").then((m) => m.WebViewPage)),
@@ -88,6 +94,8 @@ const BUILT: Partial<Record<RouteName, () => PageComponent | undefined>> = {
   debug_page: () => lazyPage(() => import("../../pages/account/DebugPage").then((m) => m.DebugPage)),
   basic_mode_page: () => lazyPage(() => import("../BasicModePage").then((m) => m.BasicModePage)),
   basic_guide_page: () => eager.basic_guide_page,
+  photo_view_page: () =>
+    lazyPage(() => import("../../ui/gallery/ImageGalleryViewer").then((m) => m.ImageGalleryViewer)),
 };
 
 let table: Map<RouteName, PageComponent> | null = null;

@@ -1,0 +1,149 @@
+import type { Page } from "@playwright/test";
+import { expect, ofKind, shoot, test } from "./fixtures";
+
+const BRANDS = "apppravik/pravik_car/qft/api/v1/brand/get_master_brand_list";
+const HOME_HEAD = "apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
+
+// A SerialItem as the viewed-series history keeps it; the store keeps texts as JSON text.
+const viewed = [
+  {
+    serialId: 101,
+    serialName: "毓羽X6",
+    whiteImg: "/static/img/serial-101-{0}.png",
+    whiteImgWebp: "",
+    referPrice: "4.99-6.48万",
+    saleStatus: 1,
+    isNewEnergy: 0,
+  },
+];
+
+async function openWithConsent(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((items) => {
+    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
+    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, extra);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+}
+
+test.beforeEach(async ({ api }) => {
+  await api.reset();
+});
+
+test("the choose-car tab: chips, hot brands and series, recently viewed from the stored history", async ({
+  page,
+  api,
+}) => {
+  await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
+  const tab = page.locator(".qft-home__page--current");
+  await expect(tab.getByRole("heading", { name: "热门品牌" })).toBeVisible();
+  await expect(tab.getByRole("heading", { name: "最近浏览" })).toBeVisible();
+  await expect(tab.locator(".qft-cc__viewed-name")).toHaveText(["毓羽X6"]);
+  await page.waitForTimeout(500);
+  await shoot(page, "choose-car-tab");
+
+  // The request asked for the stored history's ids.
+  const heads = (await (
+    await page.request.get(`/__test/log?path=${encodeURIComponent(HOME_HEAD)}`)
+  ).json()) as {
+    entries: Array<{ query: Record<string, unknown> }>;
+  };
+  expect(heads.entries.at(-1)?.query.serialIds).toBe("101,");
+
+  // Body tabs switch the hot series without a request.
+  const before = await tab.locator(".qft-cc__serial-name").first().textContent();
+  await tab.getByRole("tab", { name: "SUV" }).click();
+  await expect(tab.getByRole("tab", { name: "SUV" })).toHaveAttribute("aria-selected", "true");
+  await expect(tab.locator(".qft-cc__serial-name").first()).not.toHaveText(before ?? "");
+
+  await api.reset();
+  await tab.getByRole("button", { name: "50万以上" }).click();
+  await expect
+    .poll(async () => ofKind(await api.events(), "click").map((c) => c.reftitle))
+    .toContain("50万以上");
+  const click = ofKind(await api.events(), "click").find((c) => c.reftitle === "50万以上");
+  expect(click).toMatchObject({ ptitle: "qft_xuancheshouye", ctitle: "jiagebiaoqian", crgn: "jiagequjian" });
+});
+
+test("all brands: the letter bar jumps to Q; a brand opens its series with prices", async ({ page }) => {
+  await openWithConsent(page);
+  await page.getByRole("button", { name: /全部品牌/ }).click();
+  await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
+  await expect(page.locator(".qft-brand-row").first()).toBeVisible();
+  const rows = await page.locator(".qft-brand-row").count();
+  expect(rows).toBeLessThan(150);
+
+  const q = page.locator('.qft-index-bar__column [data-letter="Q"]');
+  await q.click();
+  await expect(page.locator(".qft-brand-head", { hasText: /^Q$/ }).first()).toBeInViewport();
+  await shoot(page, "brand-list-q");
+
+  const firstQ = page
+    .locator(".qft-brand-head", { hasText: /^Q$/ })
+    .first()
+    .locator("xpath=following::button[1]");
+  const name = ((await firstQ.textContent()) ?? "").trim();
+  await firstQ.click();
+  await expect(page.getByRole("heading", { name })).toBeVisible();
+  await expect(page.locator(".qft-series-row").first()).toBeVisible();
+  await expect(page.locator(".qft-series-row__price").first()).toHaveText(/万|暂无价格/);
+  await shoot(page, "brand-series");
+});
+
+test("car search: 小 suggests series; a pick is kept first in the recent searches", async ({ page }) => {
+  await openWithConsent(page);
+  await page.locator(".qft-home__page--current").getByRole("button", { name: "搜索" }).click();
+  const box = page.getByRole("searchbox", { name: "输入车型名称" });
+  await expect(box).toBeFocused();
+  await box.pressSequentially("小");
+  const suggestions = page.getByRole("list", { name: "搜索建议" });
+  await expect(suggestions.getByRole("button").first()).toBeVisible();
+  await shoot(page, "search-suggestions");
+  const picked = (await suggestions.getByRole("button").first().textContent()) ?? "";
+  expect(picked).toContain("小");
+  await suggestions.getByRole("button").first().click();
+
+  // The series page comes in a later release; leave the search and come back.
+  await page.getByRole("button", { name: "取消" }).click();
+  await page.locator(".qft-home__page--current").getByRole("button", { name: "搜索" }).click();
+  await page.getByRole("searchbox").blur();
+  await expect(page.getByRole("heading", { name: "最近搜索" })).toBeVisible();
+  await expect(page.locator(".qft-search__chip").first()).toHaveText(picked);
+  await shoot(page, "search-history");
+});
+
+test("a second visit shows the cached brands at once; HTTP 500 and malformed answers show a working retry", async ({
+  page,
+  api,
+}) => {
+  await openWithConsent(page);
+  const open = () => page.getByRole("button", { name: /全部品牌/ }).click();
+  await open();
+  await expect(page.locator(".qft-brand-row").first()).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+  await page.waitForTimeout(400);
+
+  await api.fault(BRANDS, "delay", { ms: 4000 });
+  await open();
+  await expect(page.locator(".qft-brand-row").first()).toBeVisible({ timeout: 1500 });
+  await page.getByRole("button", { name: "返回" }).click();
+
+  for (const kind of ["http500", "malformed"]) {
+    const fresh = await page
+      .context()
+      .browser()!
+      .newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
+    const other = await fresh.newPage();
+    await api.reset();
+    await api.fault(BRANDS, kind);
+    await openWithConsent(other);
+    await other.getByRole("button", { name: /全部品牌/ }).click();
+    await expect(other.getByText("点击重试")).toBeVisible();
+    if (kind === "http500") await shoot(other, "brand-list-error");
+    await api.reset();
+    await other.getByText("点击重试").click();
+    await expect(other.locator(".qft-brand-row").first()).toBeVisible();
+    await fresh.close();
+  }
+});

@@ -1,0 +1,13 @@
+import { pushNamedPage } from "./navigation/navigation";
+
+// Only in builds made for the browser tests (VITE_QFT_TEST_HOOKS=1): lets a test open a
+// page by route name and read what it is popped with, as another page of the app would.
+export function installTestHooks(): void {
+  const w = window as unknown as { qftTest?: unknown };
+  w.qftTest = {
+    push: async (name: string, args?: Record<string, unknown>) => {
+      const result = await pushNamedPage(name, args);
+      return result === undefined ? null : JSON.parse(JSON.stringify(result));
+    },
+  };
+}

@@ -1,0 +1,20 @@
+import { popPage } from "../../app/navigation/navigation";
+import { assetImagePath, mediumTextStyle } from "../../ui/layout";
+import { openCarSearch } from "./chooseCarStore";
+
+/** The white bar of the brand pages: back arrow, centred title, search icon. */
+export function SelectionTopBar({ title }: { title: string }) {
+  return (
+    <header className="qft-sel-bar">
+      <div className="qft-sel-bar__row">
+        <button type="button" aria-label="返回" onClick={() => popPage()}>
+          <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />
+        </button>
+        <h1 style={mediumTextStyle()}>{title}</h1>
+        <button type="button" aria-label="搜索" onClick={openCarSearch}>
+          <img src={assetImagePath("ic_search.png")} width={24} height={24} alt="" />
+        </button>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,40 @@
+/** A row record the alphabet index list can show. */
+export interface IndexListItem {
+  /** True on the first row of each group; set by `markIndexGroupHeads`. */
+  isGroupHead: boolean;
+  /** The row's index letter. */
+  readonly indexTag: string;
+}
+
+/** Marks each item whose tag differs from the previous item's as a group head. */
+export function markIndexGroupHeads(list: readonly IndexListItem[] | null | undefined): void {
+  if (!list || list.length === 0) return;
+  let previous: string | null = null;
+  for (const item of list) {
+    const tag = item.indexTag;
+    item.isGroupHead = previous === null || tag !== previous;
+    previous = tag;
+  }
+}
+
+/** The bar's letters: every tag that differs from the previous item's, in list order. */
+export function indexLetters(list: readonly IndexListItem[] | null | undefined): string[] {
+  const letters: string[] = [];
+  if (!list) return letters;
+  let previous: string | null = null;
+  for (const item of list) {
+    const tag = item.indexTag;
+    if (previous === null || tag !== previous) letters.push(tag);
+    previous = tag;
+  }
+  return letters;
+}
+
+/** The first row below `itemCount` with the tag, or -1. */
+export function firstIndexOfTag(items: readonly IndexListItem[], itemCount: number, tag: string): number {
+  const end = Math.min(itemCount, items.length);
+  for (let i = 0; i < end; i++) {
+    if (items[i]?.indexTag === tag) return i;
+  }
+  return -1;
+}

@@ -1,0 +1,20 @@
+import { asText, isJsonMap } from "../../app/jsonValue";
+import { isApiSuccess } from "../../net/apiResponse";
+import { postJson } from "../../net/request";
+import { getResponseCache } from "../../net/responseCache";
+import { BaseStore } from "../baseStore";
+
+export const MOMENTS_SHARE_IMAGE_PATH = "qw_info/information_api/api/v1/share/get_moments_share_image";
+
+/** The store of the one moments-image call; no fields of its own. */
+export class ShareImageStore extends BaseStore {
+  /** The image shared to the WeChat moments for a content, or null. */
+  async fetchMomentsShareImage(contentType: number | null | undefined, contentId: string | null | undefined) {
+    const r = await postJson(getResponseCache(), MOMENTS_SHARE_IMAGE_PATH, {
+      body: { contentId: contentId ?? null, contentType: contentType ?? null },
+      useCache: false,
+    });
+    if (isApiSuccess(r) && isJsonMap(r.data)) return asText(r.data.shareUrl) ?? null;
+    return null;
+  }
+}

@@ -1,0 +1,180 @@
+import { act, cleanup } from "@testing-library/react";
+import { createStore } from "idb-keyval";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { page, userEvent } from "vitest/browser";
+import { clearWebFiles, setFileKit, webFileKit } from "../../platform/files";
+import { AvatarCachePath, fileIsExist, saveImage } from "../files";
+import { nextFrames, pictureUrl, renderInPhoneFrame } from "../testing/phoneFrame";
+import { EmptyView, LoadErrorView, TopEmptyView } from "./EmptyViews";
+import { LoadMoreEndFooter } from "./LoadMoreFooter";
+import { avatarImage, NetworkImageView } from "./NetworkImageView";
+import { RefreshHeader } from "./RefreshHeader";
+import { RefreshListView } from "./RefreshListView";
+import { RefreshController } from "./refreshController";
+
+afterEach(() => {
+  cleanup();
+  setFileKit(null);
+});
+
+const rect = (el: Element) => el.getBoundingClientRect();
+
+/** Two pages of 20 rows, then no more. */
+const PagedList = observer(function PagedList({ controller }: { controller: RefreshController }) {
+  const [rows, setRows] = useState(20);
+  const ids = Array.from({ length: rows }, (_, i) => i + 1);
+  return (
+    <div style={{ height: 844 }}>
+      <RefreshListView
+        controller={controller}
+        onLoading={() => {
+          setTimeout(() => {
+            act(() => setRows((n) => n + 20));
+            if (rows + 20 >= 40) controller.loadNoData();
+            else controller.loadComplete();
+          }, 10);
+        }}
+      >
+        {ids.map((n) => (
+          <div key={n} style={{ height: 60, borderBottom: "1px solid #eee" }}>
+            第 {n} 行
+          </div>
+        ))}
+      </RefreshListView>
+    </div>
+  );
+});
+
+describe("network images in the browser", () => {
+  it("a loaded image shows at its box size, rounded and faded in; a failed one shows its placeholder", async () => {
+    const url = await pictureUrl("封面", 200, 400, 300);
+    renderInPhoneFrame(
+      <div style={{ padding: 16, display: "flex", gap: 12 }}>
+        <NetworkImageView
+          url={url}
+          width={120}
+          height={80}
+          radius={8}
+          placeholder="assets/images/icon_net_empty.png"
+        />
+        <NetworkImageView
+          url="/no-such-image.png"
+          width={120}
+          height={80}
+          placeholder="assets/images/icon_net_empty.png"
+          placeholderFit="contain"
+        />
+        {avatarImage(url)}
+      </div>,
+    );
+    const [good, bad, avatar] = Array.from(document.querySelectorAll<HTMLElement>(".qft-netimg"));
+    await vi.waitFor(() => expect(good!.dataset.state).toBe("loaded"));
+    await vi.waitFor(() => expect(bad!.dataset.state).toBe("failed"));
+    await new Promise((r) => setTimeout(r, 350));
+    const img = good!.querySelector<HTMLImageElement>(".qft-netimg__image")!;
+    expect([rect(good!).width, rect(good!).height]).toEqual([120, 80]);
+    expect([rect(img).width, rect(img).height]).toEqual([120, 80]);
+    expect(getComputedStyle(img).opacity).toBe("1");
+    expect(getComputedStyle(good!).borderRadius).toBe("8px");
+    expect(getComputedStyle(good!).overflow).toBe("hidden");
+    const holder = bad!.querySelector<HTMLImageElement>(".qft-netimg__placeholder")!;
+    expect(getComputedStyle(holder).opacity).toBe("1");
+    expect(holder.naturalWidth).toBeGreaterThan(0);
+    expect(holder.style.objectFit).toBe("contain");
+    expect([rect(avatar!).width, rect(avatar!).height]).toEqual([32, 32]);
+    expect(getComputedStyle(avatar!).borderRadius).toBe("16px");
+  });
+});
+
+describe("empty, error and footer views", () => {
+  it("are laid out as the kit says", async () => {
+    const retry = vi.fn();
+    renderInPhoneFrame(
+      <div style={{ display: "grid", gridTemplateRows: "300px 300px 60px", height: "100%" }}>
+        <div data-testid="empty">
+          <EmptyView subMessage="请修改筛选条件后再重试" />
+        </div>
+        <div data-testid="error">
+          <LoadErrorView onRetry={retry} />
+        </div>
+        <LoadMoreEndFooter status="noMore" />
+      </div>,
+    );
+    await nextFrames(2);
+    const empty = document.querySelector('[data-testid="empty"]')!;
+    const image = empty.querySelector("img")!;
+    await vi.waitFor(() => expect(image.naturalWidth).toBeGreaterThan(0));
+    expect([rect(image).width, rect(image).height]).toEqual([120, 120]);
+    const box = rect(empty);
+    const block = rect(empty.querySelector(".adm-error-block")!);
+    // Centred on both axes.
+    expect(Math.abs(block.top - box.top - (box.bottom - block.bottom))).toBeLessThan(1);
+    expect(Math.abs((block.left + block.right) / 2 - 195)).toBeLessThan(1);
+    const title = empty.querySelector(".adm-error-block-description-title")!;
+    expect(rect(title).top - rect(image).bottom).toBeCloseTo(15, 0);
+    expect(getComputedStyle(title).fontSize).toBe("12px");
+    expect(getComputedStyle(title).color).toBe("rgb(140, 140, 140)");
+
+    const error = document.querySelector('[data-testid="error"]')!;
+    const retryBox = error.querySelector(".qft-state__retry")!;
+    expect([rect(retryBox).width, rect(retryBox).height]).toEqual([116, 35]);
+    expect(getComputedStyle(error.querySelector(".adm-error-block-description")!).color).toBe(
+      "rgb(153, 153, 153)",
+    );
+    await userEvent.click(error.querySelector("img")!);
+    expect(retry).toHaveBeenCalledOnce();
+
+    const footer = document.querySelector(".qft-footer")!;
+    expect(rect(footer).height).toBe(60);
+    expect(getComputedStyle(footer.querySelector(".qft-footer__text")!).color).toBe("rgb(191, 191, 191)");
+    await page.screenshot({ path: "../../../e2e/screens/kit-views.png" });
+  });
+
+  it("the top empty view starts 88 below the top", async () => {
+    renderInPhoneFrame(<TopEmptyView subMessage="请修改搜索条件后再重试" />);
+    await nextFrames(2);
+    const image = document.querySelector(".qft-state--top img")!;
+    expect(rect(image).top).toBe(88);
+  });
+});
+
+describe("the refresh header and the pull-to-refresh list", () => {
+  it("the header plays loading.json 126 wide in a box 80 high", async () => {
+    renderInPhoneFrame(<RefreshHeader status="refreshing" />);
+    const header = document.querySelector(".qft-refresh-header")!;
+    expect(rect(header).height).toBe(80);
+    await vi.waitFor(() => expect(header.querySelector("svg")).not.toBeNull(), { timeout: 3000 });
+    expect(rect(header.querySelector(".qft-refresh-header__anim")!).width).toBe(126);
+  });
+
+  it("loads the next page when the footer comes into view, and ends with - 没有更多了 -", async () => {
+    const controller = new RefreshController();
+    renderInPhoneFrame(<PagedList controller={controller} />);
+    const list = document.querySelector<HTMLElement>(".qft-refresh-list")!;
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event("scroll"));
+    await vi.waitFor(() => expect(document.body.textContent).toContain("第 40 行"), { timeout: 3000 });
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event("scroll"));
+    await vi.waitFor(() => expect(document.querySelector(".qft-footer")!.textContent).toBe("- 没有更多了 -"));
+  });
+});
+
+describe("the browser's image cache files", () => {
+  it("saves an image into IndexedDB under its cache path", async () => {
+    const store = createStore("qft-files-test", "files");
+    await clearWebFiles(store);
+    setFileKit(webFileKit(store));
+    const url = await pictureUrl("缓存", 30, 40, 40);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(await saveImage(url)).toBe(true);
+    const path = AvatarCachePath(url);
+    expect(path.startsWith("/tmp/img/")).toBe(true);
+    expect(path.endsWith(".img")).toBe(true);
+    expect(await fileIsExist(path)).toBe(true);
+    expect(await fileIsExist("/tmp/img/none.png")).toBe(false);
+    await clearWebFiles(store);
+  });
+});
