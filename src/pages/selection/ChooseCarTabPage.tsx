@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { trackClick } from "../../analytics/trackers";
 import { pushNamedPage } from "../../app/navigation/navigation";
 import { buildBasePage, sendPageViewIfAny, useBasePageState } from "../../ui/BasePage";
 import { PageState } from "../../ui/enums";
 import { charBreakText, sizedImageUrl } from "../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../ui/layout";
-import { LoadErrorView } from "../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../ui/views/NetworkImageView";
 import {
   ChooseCarStore,
@@ -77,6 +76,11 @@ function openRanking(index: number): void {
 }
 
 const medium = mediumTextStyle();
+
+// The error view brings antd-mobile's illustrations; the launch bundle does without them.
+const LoadErrorView = lazy(() =>
+  import("../../ui/views/EmptyViews").then((m) => ({ default: m.LoadErrorView })),
+);
 
 // Effects may run twice for one page (development mode); the chip lists are filled once.
 const initialised = new WeakSet<ChooseCarStore>();
