@@ -98,7 +98,11 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
   }, [store]);
 
   if (store.pageState === PageState.error)
-    return <LoadErrorView onRetry={() => void store.loadChooseCarHead()} />;
+    return (
+      <Suspense fallback={<div className="qft-cc__blank" />}>
+        <LoadErrorView onRetry={() => void store.loadChooseCarHead()} />
+      </Suspense>
+    );
   if (store.pageState !== PageState.idle) return <div className="qft-cc__blank" />;
   return (
     <div className="qft-cc__list">
