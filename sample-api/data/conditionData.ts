@@ -73,6 +73,24 @@ export function priceRange(referPrice: string): [number, number] | null {
   return [low, m[2] === undefined ? low : Number(m[2])];
 }
 
+// Upper price bounds (万) of each size, smallest first, so a bigger car tends to cost more.
+const SIZE_PRICES: Record<number, readonly number[]> = {
+  6: [6, 10, 18, 30, 50],
+  5: [8, 16, 30, 50],
+  4: [12, 25, 45],
+};
+
+function sizeIndex(s: SampleSerial, count: number, h: number): number {
+  const low = priceRange(s.referPrice)?.[0];
+  if (low === undefined) return h % count;
+  const bounds = SIZE_PRICES[count] ?? [];
+  let index = bounds.findIndex((b) => low < b);
+  if (index === -1) index = count - 1;
+  // Some series sit one size off their price.
+  if (h % 5 === 0) index += h % 2 === 0 ? 1 : -1;
+  return Math.min(count - 1, Math.max(0, index));
+}
+
 export function serialTraits(s: SampleSerial): SerialTraits {
   const h = spread(s.serialId, 0x51);
   let level: readonly [string, string];
@@ -85,7 +103,7 @@ export function serialTraits(s: SampleSerial): SerialTraits {
     groupCode = "12";
   } else {
     const sizes = s.level === "car" ? SEDAN_SIZES : s.level === "suv" ? SUV_SIZES : MPV_SIZES;
-    level = sizes[h % sizes.length]!;
+    level = sizes[sizeIndex(s, sizes.length, h)]!;
     groupCode = s.level === "car" ? "63" : s.level === "suv" ? "8" : "7";
   }
   let energy: EnergyKind = "petrol";

@@ -3,6 +3,9 @@ import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
 import { carRoutes } from "./cars";
 import { clueRoutes } from "./clues";
+import { conditionRoutes } from "./conditions";
+import { pickerRoutes } from "./pickers";
+import { rankingRoutes } from "./rankings";
 import type { RouteDef } from "./registry";
 import { selectionRoutes } from "./selection";
 import { shareRoutes } from "./share";
@@ -15,5 +18,8 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...carRoutes,
   ...clueRoutes,
   ...selectionRoutes,
+  ...pickerRoutes,
+  ...conditionRoutes,
+  ...rankingRoutes,
   ...shareRoutes,
 ];

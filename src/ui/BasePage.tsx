@@ -41,6 +41,8 @@ export interface BasePageState<S extends BaseStore | null = BaseStore | null> {
   readonly store: S;
   readonly route: RouteEntry | null;
   readonly hooks: { current: PageHooks };
+  /** Whether the page's first view has been reported. */
+  viewSent: boolean;
 }
 
 /** Sends the page's view event when it has one. */
@@ -65,6 +67,7 @@ export function useBasePageState<S extends BaseStore | null = null>(
     store: (createStore ? createStore() : null) as S,
     route,
     hooks: hooksRef,
+    viewSent: false,
   }));
   // The entry object is replaced while it leaves; its id is what identifies the route.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the route's id
@@ -191,7 +194,15 @@ function BasePage({
       style={
         options.backgroundColor === undefined ? undefined : { background: argb(options.backgroundColor) }
       }
-      onShown={() => state.hooks.current.onPageShown?.()}
+      onShown={() => {
+        // The first time the page is seen it reports its view; a return reports it again
+        // when the page above is popped.
+        if (!state.viewSent) {
+          state.viewSent = true;
+          sendPageViewIfAny(state);
+        }
+        state.hooks.current.onPageShown?.();
+      }}
       onHidden={() => state.hooks.current.onPageHidden?.()}
     >
       {content}

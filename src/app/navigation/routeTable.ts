@@ -87,6 +87,24 @@ const BUILT: Partial<Record<RouteName, () => PageComponent | undefined>> = {
     lazyPage(() => import("../../pages/selection/SubBrandListPage").then((m) => m.SubBrandListPage)),
   search_page: () =>
     lazyPage(() => import("../../pages/selection/CarSearchPage").then((m) => m.CarSearchPage)),
+  choose_condition_page: () =>
+    lazyPage(() =>
+      import("../../pages/selection/conditions/ChooseConditionPage").then((m) => m.ChooseConditionPage),
+    ),
+  choose_condition_brand_page: () =>
+    lazyPage(() =>
+      import("../../pages/selection/conditions/ChooseConditionBrandPage").then(
+        (m) => m.ChooseConditionBrandPage,
+      ),
+    ),
+  rank_list_page: () =>
+    lazyPage(() => import("../../pages/selection/rankings/RankListPage").then((m) => m.RankListPage)),
+  select_car_brand_page: () =>
+    lazyPage(() => import("../../pages/selection/pickers/SelectBrandPage").then((m) => m.SelectBrandPage)),
+  select_car_serial_page: () =>
+    lazyPage(() => import("../../pages/selection/pickers/SelectSerialPage").then((m) => m.SelectSerialPage)),
+  select_car_car_page: () =>
+    lazyPage(() => import("../../pages/selection/pickers/SelectCarPage").then((m) => m.SelectCarPage)),
   splash_page: () => eager.splash_page,
   home_page: () => eager.home_page,
   web_view_page: () => lazyPage(() => import("../WebViewPage").then((m) => m.WebViewPage)),

@@ -12,18 +12,10 @@ import { assetImagePath, mediumTextStyle } from "../../ui/layout";
 import { LoadErrorView } from "../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../ui/views/NetworkImageView";
 import { AllBrandStore, brandListPageEvent } from "./brandListStore";
+import { brandRowCorners } from "./brandRows";
 import type { MasterBrand } from "./models/masterBrand";
 import { SelectionTopBar } from "./SelectionTopBar";
 import "./selection.css";
-
-/** Which corners of a row are rounded, by its place in its letter group. */
-export function brandRowCorners(
-  item: MasterBrand,
-  next: MasterBrand | undefined,
-): "all" | "top" | "bottom" | "none" {
-  if (item.isGroupHead) return !next || next.isGroupHead ? "all" : "top";
-  return (next?.initial ?? null) === (item.initial ?? null) ? "none" : "bottom";
-}
 
 function openBrand(brand: MasterBrand, position: number): void {
   trackClick("1.0.0.0", {

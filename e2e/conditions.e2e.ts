@@ -1,0 +1,442 @@
+import type { Locator, Page } from "@playwright/test";
+import {
+  brandCounts,
+  CONDITION_ENERGY_CODES,
+  matchingSerials,
+  popularRanking,
+  RANKING_ENERGY_CODES,
+  SALE_MONTHS,
+  saleRanking,
+} from "../sample-api/data/conditionData";
+import { expect, ofKind, shoot, test } from "./fixtures";
+
+const SELECT_CAR = "zephmo/selectcar";
+const BRAND_COUNTS = "zephmo/selectcarnummasterbrand";
+const POPULAR = "apppravik/pravik_car/qft/api/v1/ranking/get_popular_ranking";
+const SALES = "apppravik/pravik_car/qft/api/v1/ranking/get_sale_ranking";
+const MONTHS = "carrankingapi/api/carsale/getYearList";
+
+async function openWithConsent(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((items) => {
+    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
+    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, extra);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+}
+
+async function logged(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
+  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { entries: Array<{ query: Record<string, unknown> }> }).entries.map(
+    (e) => e.query,
+  );
+}
+
+interface Filters {
+  price?: string;
+  levels?: string[];
+  energys?: string[];
+  brandIds?: number[];
+}
+
+const conditionMatches = (f: Filters) =>
+  matchingSerials({
+    price: f.price ?? "",
+    levels: f.levels ?? [],
+    energys: f.energys ?? [],
+    energyCodes: CONDITION_ENERGY_CODES,
+    brandIds: f.brandIds ?? [],
+  });
+
+const homeTab = (page: Page) => page.locator(".qft-home__page--current");
+// A page that is leaving stays in the DOM during its slide out.
+const conditions = (page: Page) => page.locator(".qft-route:not(.qft-route--leaving) .qft-cond").last();
+const chip = (page: Page, row: string, name: string) =>
+  conditions(page).locator(`[data-row="${row}"]`).getByRole("button", { name, exact: true });
+const countBar = (page: Page) => conditions(page).locator(".qft-cond__count");
+const resultNames = (page: Page) => conditions(page).locator(".qft-cond__name");
+
+/** The count and the first rows on screen are those of the sample data for these filters. */
+async function expectResults(page: Page, f: Filters): Promise<void> {
+  const all = conditionMatches(f);
+  await expect(countBar(page)).toHaveText(`共${all.length}款车`);
+  await expect
+    .poll(async () => (await resultNames(page).allTextContents()).slice(0, 3))
+    .toEqual(all.slice(0, 3).map((s) => s.serialName));
+}
+
+async function openConditionsFromChip(page: Page, name: string): Promise<void> {
+  await homeTab(page).getByRole("button", { name, exact: true }).click();
+  await expect(page.getByRole("heading", { name: "筛选" })).toBeVisible();
+}
+
+test.beforeEach(async ({ api }) => {
+  await api.reset();
+});
+
+test.describe("choose by conditions", () => {
+  test("a chip of the choose-car tab opens the conditions with it preset", async ({ page, api }) => {
+    await openWithConsent(page);
+    await openConditionsFromChip(page, "SUV");
+    await expect(chip(page, "级别", "SUV")).toHaveAttribute("aria-pressed", "true");
+    await expectResults(page, { levels: ["8"] });
+    // One load at once without the preset, one with it about 100 ms later.
+    const queries = await logged(page, SELECT_CAR);
+    console.log(JSON.stringify(queries));
+    expect(queries.map((q) => q.l)).toEqual(["", "8,"]);
+    expect(queries[1]).toMatchObject({ mid: "", p: "", f: "", pageSize: "20", page: "1" });
+    await expect
+      .poll(async () => ofKind(await api.events(), "view").map((v) => v.ptitle))
+      .toContain("qft_chexingshaixuanye");
+
+    await page.getByRole("button", { name: "返回" }).click();
+    await openConditionsFromChip(page, "8-15万");
+    await expect(chip(page, "价格", "8-15万")).toHaveAttribute("aria-pressed", "true");
+    await expectResults(page, { price: "8-15" });
+  });
+
+  test("level, price, energy and two brands from the brand page narrow the rows", async ({ page }) => {
+    await openWithConsent(page);
+    await openConditionsFromChip(page, "更多条件");
+    await expectResults(page, {});
+    for (const [row, name] of [
+      ["级别", "轿车"],
+      ["级别", "SUV"],
+      ["价格", "15-20万"],
+      ["能源类型", "纯电"],
+    ] as const) {
+      await chip(page, row, name).click();
+      await expect(chip(page, row, name)).toHaveAttribute("aria-pressed", "true");
+    }
+    const filters: Filters = { price: "15-20", levels: ["63", "8"], energys: ["16"] };
+    await expectResults(page, filters);
+
+    await conditions(page).getByRole("button", { name: "按品牌筛选" }).click();
+    await expect(page.getByRole("heading", { name: "按品牌筛选" })).toBeVisible();
+    const counts = brandCounts({
+      price: "15-20",
+      levels: ["63", "8"],
+      energys: ["16"],
+      energyCodes: CONDITION_ENERGY_CODES,
+    }).sort(([a, ca], [b, cb]) => cb - ca || b.weight - a.weight);
+    const total = counts.reduce((sum, [, c]) => sum + c, 0);
+    const submit = page.getByRole("button", { name: /款车符合条件/ });
+    await expect(submit).toHaveText(`有${total}款车符合条件`);
+    const rows = page.locator(".qft-cbrand__row");
+    await expect(rows.first().locator(".qft-cbrand__name")).toHaveText(counts[0]![0].masterName);
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    const [first, second] = [counts[0]!, counts[1]!];
+    await expect(page.locator(".qft-cbrand__chip")).toHaveText([second[0].masterName, first[0].masterName]);
+    await expect(submit).toHaveText(`有${first[1] + second[1]}款车符合条件`);
+    const asked = (await logged(page, BRAND_COUNTS)).at(-1);
+    expect(asked).toMatchObject({ p: "15-20", l: "63,8,", f: "16," });
+    await page.waitForTimeout(300);
+    await shoot(page, "conditions-brands");
+
+    await submit.click();
+    await expect(conditions(page).getByRole("button", { name: /已选 2个品牌/ })).toBeVisible();
+    const withBrands = { ...filters, brandIds: [first[0].masterId, second[0].masterId] };
+    await expectResults(page, withBrands);
+    expect((await logged(page, SELECT_CAR)).at(-1)?.mid).toBe(`${second[0].masterId},${first[0].masterId},`);
+    await page.waitForTimeout(300);
+    await shoot(page, "conditions-page");
+
+    // The chosen brands come back ticked; back from the brand page changes nothing.
+    await conditions(page)
+      .getByRole("button", { name: /已选 2个品牌/ })
+      .click();
+    await expect(page.locator(".qft-cbrand__chip")).toHaveCount(2);
+    const loads = (await logged(page, SELECT_CAR)).length;
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(conditions(page).getByRole("button", { name: /已选 2个品牌/ })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await logged(page, SELECT_CAR)).toHaveLength(loads);
+
+    // "清空" and submit: the brand filter is gone again.
+    await conditions(page)
+      .getByRole("button", { name: /已选 2个品牌/ })
+      .click();
+    await page.getByRole("button", { name: "清空" }).click();
+    await expect(page.locator(".qft-cbrand__chip")).toHaveCount(0);
+    await page.getByRole("button", { name: /款车符合条件/ }).click();
+    await expect(conditions(page).getByRole("button", { name: "按品牌筛选" })).toBeVisible();
+    await expectResults(page, filters);
+  });
+
+  test("the list mode is kept for the next visit", async ({ page }) => {
+    await openWithConsent(page);
+    await openConditionsFromChip(page, "更多条件");
+    await expect(conditions(page).locator(".qft-cond__cell--large").first()).toBeVisible();
+    await conditions(page).getByRole("button", { name: "列表" }).click();
+    await expect(conditions(page).locator(".qft-cond__cell--row").first()).toBeVisible();
+    await expect(conditions(page).locator(".qft-cond__cell--large")).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shoot(page, "conditions-list-mode");
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.sp_list_type"))).toBe("2");
+
+    await page.getByRole("button", { name: "返回" }).click();
+    await openConditionsFromChip(page, "轿车");
+    await expect(conditions(page).getByRole("button", { name: "列表" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(conditions(page).locator(".qft-cond__cell--row").first()).toBeVisible();
+  });
+
+  test("loading more goes to the last page and ends with no more rows", async ({ page }) => {
+    await openWithConsent(page);
+    await openConditionsFromChip(page, "5-8万");
+    await chip(page, "级别", "MPV").click();
+    await chip(page, "能源类型", "汽油").click();
+    const all = conditionMatches({ price: "5-8", levels: ["7"], energys: ["1"] });
+    expect(all.length).toBeGreaterThan(40);
+    await expectResults(page, { price: "5-8", levels: ["7"], energys: ["1"] });
+    const end = conditions(page).getByText("- 没有更多了 -");
+    const scroller = conditions(page).locator(".qft-cond__scroll");
+    for (let i = 0; i < 30 && !(await end.isVisible()); i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 1500));
+      await page.waitForTimeout(150);
+    }
+    await expect(end).toBeVisible();
+    await expect(resultNames(page).last()).toHaveText(all.at(-1)!.serialName);
+    // Virtualised: only the rows near the screen are built.
+    expect(await resultNames(page).count()).toBeLessThan(all.length);
+    const pages = (await logged(page, SELECT_CAR))
+      .filter((q) => q.l === "7," && q.f === "1,")
+      .map((q) => q.page);
+    expect(pages).toEqual(["1", "2", "3", "4"]);
+  });
+
+  test("an answer to older filters never replaces the rows of newer ones", async ({ page, api }) => {
+    await openWithConsent(page);
+    await openConditionsFromChip(page, "更多条件");
+    await expectResults(page, {});
+    await api.fault(SELECT_CAR, "delay", { ms: 1500, count: 1 });
+    await chip(page, "级别", "MPV").click();
+    await chip(page, "级别", "跑车").click();
+    await expectResults(page, { levels: ["7", "9"] });
+    // The delayed answer (MPV alone) arrives now, and is dropped.
+    await page.waitForTimeout(2000);
+    await expectResults(page, { levels: ["7", "9"] });
+  });
+
+  test("HTTP 500 shows the error view with a working retry; no rows shows the empty view", async ({
+    page,
+    api,
+  }) => {
+    await openWithConsent(page);
+    await openConditionsFromChip(page, "更多条件");
+    await expectResults(page, {});
+    await api.fault(SELECT_CAR, "http500", { count: 1 });
+    await chip(page, "级别", "皮卡").click();
+    await expect(conditions(page).getByText("加载失败，请重试")).toBeVisible();
+    await expect(countBar(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await shoot(page, "conditions-error");
+    await conditions(page).getByText("点击重试").click();
+    await expectResults(page, { levels: ["12"] });
+    await api.fault(SELECT_CAR, "malformed", { count: 1 });
+    await chip(page, "级别", "跑车").click();
+    await expect(conditions(page).getByText("加载失败，请重试")).toBeVisible();
+    await conditions(page).getByText("点击重试").click();
+    await expectResults(page, { levels: ["12", "9"] });
+    await chip(page, "级别", "跑车").click();
+
+    await chip(page, "价格", "5-8万").click();
+    await chip(page, "能源类型", "增程").click();
+    await expect(conditions(page).getByText("暂无相关信息")).toBeVisible();
+    await expect(countBar(page)).toHaveText("共0款车");
+
+    // The brand page: its error view retries.
+    await api.fault(BRAND_COUNTS, "http500", { count: 1 });
+    await conditions(page).getByRole("button", { name: "按品牌筛选" }).click();
+    await expect(page.getByText("加载失败，请重试")).toBeVisible();
+    await page.getByRole("button", { name: "返回" }).click();
+    await chip(page, "能源类型", "增程").click();
+    await api.fault(BRAND_COUNTS, "http500", { count: 1 });
+    await conditions(page).getByRole("button", { name: "按品牌筛选" }).click();
+    await page.getByText("点击重试").click();
+    await expect(page.locator(".qft-cbrand__row").first()).toBeVisible();
+  });
+
+  test("the brand page hands back the ticked ids to its opener", async ({ page }) => {
+    await openWithConsent(page);
+    const brands = brandCounts({
+      price: "",
+      levels: ["8"],
+      energys: [],
+      energyCodes: CONDITION_ENERGY_CODES,
+    });
+    const preset = brands[0]![0].masterId;
+    const result = page.evaluate(
+      ([id]) =>
+        (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest
+          .push("choose_condition_brand_page", { level: "8,", brand: new Set([String(id), "99999"]) })
+          .then((r) => ({ ...(r as Record<string, unknown>) })),
+      [preset],
+    );
+    await expect(page.locator(".qft-cbrand__chip")).toHaveText([brands[0]![0].masterName]);
+    await page.getByRole("button", { name: /款车符合条件/ }).click();
+    // A set travels as {} through JSON; the option tells the submit.
+    expect(await result).toMatchObject({ option: "submit" });
+  });
+});
+
+const rankings = (page: Page) => page.locator(".qft-rank");
+const rankNames = (page: Page) => rankings(page).locator(".qft-rank-row__name");
+
+const rankingOf = (kind: "hot" | "sale", f: Filters & { month?: string }) => {
+  const filter = {
+    price: f.price ?? "",
+    levels: f.levels ?? [],
+    energys: f.energys ?? [],
+    energyCodes: RANKING_ENERGY_CODES,
+  };
+  return kind === "hot" ? popularRanking(filter) : saleRanking(filter, f.month ?? SALE_MONTHS[0]!);
+};
+
+async function expectRanking(page: Page, kind: "hot" | "sale", f: Filters & { month?: string }) {
+  const ranked = rankingOf(kind, f);
+  await expect
+    .poll(async () => (await rankNames(page).allTextContents()).slice(0, 3))
+    .toEqual(ranked.slice(0, 3).map(([s]) => s.serialName));
+  if (kind === "sale") {
+    await expect(rankings(page).locator(".qft-rank-row__num").first()).toHaveText(`${ranked[0]![1]}辆`);
+  }
+}
+
+async function pickFromPopup(page: Page, button: Locator, option: string): Promise<void> {
+  await button.click();
+  await expect(button).toHaveAttribute("aria-expanded", "true");
+  await page.getByRole("option", { name: option, exact: true }).click();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+}
+
+test.describe("rankings", () => {
+  test("tabs, filters and months follow the sample data", async ({ page, api }) => {
+    await openWithConsent(page);
+    await homeTab(page).getByRole("button", { name: "热度榜" }).click();
+    await expect(page.getByRole("tab", { name: "热度榜" })).toHaveAttribute("aria-selected", "true");
+    await expectRanking(page, "hot", {});
+    expect((await logged(page, POPULAR)).at(-1)).toMatchObject({
+      p: null,
+      l: null,
+      energy: null,
+      pageIndex: 1,
+      size: 20,
+    });
+    await expect(rankings(page).getByRole("img", { name: "第1名" })).toBeVisible();
+    await expect(rankings(page).locator(".qft-rank-row__number").first()).toHaveText("4");
+
+    const energy = rankings(page).getByRole("button", { name: "能源类型" });
+    // The back key closes a pop-up and leaves its button closed.
+    await energy.click();
+    await expect(page.getByRole("listbox")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("listbox")).toHaveCount(0);
+    await expect(energy).toHaveAttribute("aria-expanded", "false");
+    await expect(page.getByRole("tab", { name: "热度榜" })).toBeVisible();
+    await energy.click();
+    await expect(page.getByRole("option", { name: "不限" })).toHaveAttribute("aria-selected", "true");
+    await page.waitForTimeout(300);
+    await shoot(page, "rankings-popup");
+    await page.getByRole("option", { name: "纯电", exact: true }).click();
+    await expect(rankings(page).getByRole("button", { name: "纯电" })).toBeVisible();
+    await expectRanking(page, "hot", { energys: ["16"] });
+    await rankings(page).getByRole("button", { name: "SUV" }).click();
+    await expectRanking(page, "hot", { energys: ["16"], levels: ["8"] });
+    await pickFromPopup(page, rankings(page).getByRole("button", { name: "SUV" }), "紧凑型SUV");
+    await expect(rankings(page).getByRole("button", { name: "紧凑型SUV" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expectRanking(page, "hot", { energys: ["16"], levels: ["14"] });
+    expect((await logged(page, POPULAR)).at(-1)).toMatchObject({ l: "14", energy: "16" });
+    await page.waitForTimeout(300);
+    await shoot(page, "rankings-hot");
+
+    await page.getByRole("tab", { name: "销量榜" }).click();
+    await expect(page.getByRole("tab", { name: "销量榜" })).toHaveAttribute("aria-selected", "true");
+    await expect(rankings(page).getByRole("button", { name: "25年05月" })).toBeVisible();
+    await expectRanking(page, "sale", {});
+    await pickFromPopup(page, rankings(page).getByRole("button", { name: "价格" }), "20-25万");
+    await pickFromPopup(page, rankings(page).getByRole("button", { name: "25年05月" }), "25年03月");
+    await expectRanking(page, "sale", { price: "20-25", month: "2025-03-01" });
+    expect((await logged(page, SALES)).at(-1)).toMatchObject({
+      p: "20-25",
+      date: "2025-03-01",
+      pageIndex: 1,
+    });
+    await page.waitForTimeout(300);
+    await shoot(page, "rankings-sale");
+
+    // Back on the hot tab everything starts again from the defaults.
+    await page.getByRole("tab", { name: "热度榜" }).click();
+    await expect(rankings(page).getByRole("button", { name: "能源类型" })).toBeVisible();
+    await expectRanking(page, "hot", {});
+    const clicks = ofKind(await api.events(), "click").filter((c) => c.ctitle === "erjitab");
+    expect(clicks.map((c) => c.reftitle)).toEqual(["xiaoliangtab", "redutab"]);
+  });
+
+  test("the hot ranking pages to its end, past a next page that does not read", async ({ page, api }) => {
+    await openWithConsent(page);
+    await homeTab(page).getByRole("button", { name: "热度榜" }).click();
+    await rankings(page).getByRole("button", { name: "皮卡" }).click();
+    await pickFromPopup(page, rankings(page).getByRole("button", { name: "能源类型" }), "纯电");
+    const ranked = rankingOf("hot", { levels: ["12"], energys: ["16"] });
+    expect(ranked.length).toBeGreaterThan(20);
+    await expectRanking(page, "hot", { levels: ["12"], energys: ["16"] });
+    const scrollDown = () =>
+      rankings(page)
+        .locator(".qft-refresh-list")
+        .evaluate((el) => el.scrollBy(0, 1500));
+    // A next page that does not read keeps the rows and offers a retry.
+    await api.fault(POPULAR, "wrongTypes", { count: 1 });
+    const retry = rankings(page).getByRole("button", { name: "失败，点击重试" });
+    for (let i = 0; i < 20 && !(await retry.isVisible()); i++) {
+      await scrollDown();
+      await page.waitForTimeout(150);
+    }
+    await expect(retry).toBeVisible();
+    await expect(page.getByText("网络异常，请稍后再试")).toBeVisible();
+    await expect(rankNames(page).last()).toHaveText(ranked[19]![0].serialName);
+    await retry.click();
+    const end = rankings(page).getByText("- 没有更多了 -");
+    for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+      await scrollDown();
+      await page.waitForTimeout(150);
+    }
+    await expect(end).toBeVisible();
+    await expect(rankNames(page).last()).toHaveText(ranked.at(-1)![0].serialName);
+  });
+
+  test("errors and empty answers: the error view retries, the empty view asks to change filters", async ({
+    page,
+    api,
+  }) => {
+    await openWithConsent(page);
+    await api.fault(MONTHS, "http500", { count: 1 });
+    await homeTab(page).getByRole("button", { name: "销量榜" }).click();
+    await expect(page.getByRole("tab", { name: "销量榜" })).toHaveAttribute("aria-selected", "true");
+    await expect(rankings(page).getByText("加载失败，请重试")).toBeVisible();
+    expect(await logged(page, SALES)).toHaveLength(0);
+    await rankings(page).getByText("点击重试").click();
+    await expectRanking(page, "sale", {});
+
+    await page.getByRole("tab", { name: "热度榜" }).click();
+    await expectRanking(page, "hot", {});
+    await api.fault(POPULAR, "http500", { count: 1 });
+    await rankings(page).getByRole("button", { name: "跑车" }).click();
+    await expect(rankings(page).getByText("加载失败，请重试")).toBeVisible();
+    await rankings(page).getByText("点击重试").click();
+    await expectRanking(page, "hot", { levels: ["9"] });
+
+    await pickFromPopup(page, rankings(page).getByRole("button", { name: "能源类型" }), "增程");
+    await pickFromPopup(page, rankings(page).getByRole("button", { name: "价格" }), "5-8万");
+    await expect(rankings(page).getByText("请修改筛选条件后再重试")).toBeVisible();
+    await page.waitForTimeout(300);
+    await shoot(page, "rankings-empty");
+  });
+});

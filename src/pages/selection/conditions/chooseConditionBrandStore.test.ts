@@ -1,0 +1,180 @@
+import { configure } from "mobx";
+import { beforeEach, describe, expect, it } from "vitest";
+import { PageState } from "../../../ui/enums";
+import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer, freshFailure } from "../fakeStreams";
+import { readMasterBrand } from "../models/masterBrand";
+import {
+  BRAND_CONDITION_COUNT_PATH,
+  ChooseConditionBrandStore,
+  sortBrandsByCount,
+} from "./chooseConditionBrandStore";
+
+configure({ enforceActions: "observed" });
+
+interface B {
+  masterId?: number;
+  count?: number;
+  weight?: number;
+  initial?: string;
+}
+const brand = (b: B) => ({ masterName: `品牌${b.masterId ?? "无"}`, ...b });
+const brands = (...list: B[]) => ({ list: list.map(brand) });
+
+let fake: ReturnType<typeof fakeRequester>;
+let store: ChooseConditionBrandStore;
+
+beforeEach(() => {
+  fake = fakeRequester();
+  store = new ChooseConditionBrandStore(fake.requester, () => {});
+});
+
+const ids = (list: ReadonlyArray<{ masterId?: number }>) => list.map((b) => b.masterId);
+
+describe("the brand page asks with the other filters", () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      "non-empty texts",
+      { price: "8-15", level: "8,7,", energy: "16,", brand: new Set() },
+      { p: "8-15", l: "8,7,", f: "16," },
+    ],
+    [
+      "none for empty or missing ones",
+      { price: "", level: "", brand: new Set() },
+      { p: null, l: null, f: null },
+    ],
+    ["none without an argument map", undefined, { p: null, l: null, f: null }],
+  ])("%s", (_n, args, q) => {
+    store.readBrandConditionArguments(args);
+    expect(fake.calls[0]?.path).toBe(BRAND_CONDITION_COUNT_PATH);
+    expect(fake.calls[0]?.options?.query).toEqual(q);
+    expect(fake.calls[0]?.options?.useCache).toBeUndefined();
+  });
+});
+
+describe("the brands' order", () => {
+  it.each<[string, B[], Array<number | undefined>]>([
+    [
+      "count first, then weight",
+      [
+        { masterId: 1, count: 5, weight: 1 },
+        { masterId: 2, count: 5, weight: 3 },
+        { masterId: 3, count: 2, weight: 9 },
+      ],
+      [2, 1, 3],
+    ],
+    [
+      "a missing count last",
+      [{ masterId: 1, count: 5 }, { masterId: 2 }, { masterId: 3, count: 12 }],
+      [3, 1, 2],
+    ],
+    [
+      "then the initial in reverse, a missing one after the letters",
+      [{ masterId: 1, initial: "A" }, { masterId: 2 }, { masterId: 3, initial: "B" }],
+      [3, 1, 2],
+    ],
+  ])("%s", (_n, list, order) => {
+    const read = list.map((b) => readMasterBrand(brand(b))!);
+    sortBrandsByCount(read);
+    expect(ids(read)).toEqual(order);
+  });
+
+  it("totals every count, a missing one as 0", () => {
+    store.readBrandConditionArguments({});
+    fake.calls[0]!.emit(
+      freshAnswer(brands({ masterId: 1, count: 5 }, { masterId: 2 }, { masterId: 3, count: 12 })),
+    );
+    expect([store.totalCount, store.pageState]).toEqual([17, PageState.idle]);
+  });
+});
+
+describe("the brands handed in are ticked again", () => {
+  it.each<[string, string[], Array<number | undefined>, number]>([
+    ["only the one still in the answer", ["30", "999"], [30], 4],
+    ["the first and third of the list, the third first", ["12", "30"], [30, 12], 13],
+    ["none for ids that match nothing", ["999"], [], 0],
+  ])("%s", (_n, preset, selected, count) => {
+    store.readBrandConditionArguments({ brand: new Set(preset) });
+    const answer = brands({ masterId: 12, count: 9 }, { masterId: 20, count: 6 }, { masterId: 30, count: 4 });
+    fake.calls[0]!.emit(cachedAnswer(answer));
+    fake.calls[0]!.emit(freshAnswer(answer));
+    expect([ids(store.selectedList), store.count]).toEqual([selected, count]);
+  });
+});
+
+describe("ticking brands", () => {
+  beforeEach(() => {
+    store.readBrandConditionArguments({});
+    fake.calls[0]!.emit(
+      freshAnswer(
+        brands(
+          { masterId: 1, count: 3 },
+          { masterId: 2, count: 2 },
+          { masterId: 3, count: 0 },
+          { masterId: 4 },
+        ),
+      ),
+    );
+  });
+
+  const tick = (...masterIds: number[]) => {
+    for (const id of masterIds) store.addSelectedBrand(store.list.find((b) => b.masterId === id));
+  };
+
+  it("puts the newest first, once, and submits them in that order", () => {
+    tick(1, 2, 1);
+    expect(ids(store.selectedList)).toEqual([2, 1]);
+    expect([store.count, store.buttonCount]).toEqual([5, 5]);
+    const result = store.submitResult();
+    expect([...(result.brand as Set<string>)]).toEqual(["2", "1"]);
+    expect(result.option).toBe("submit");
+  });
+
+  it("unticks one, or all with clear", () => {
+    tick(1, 2);
+    store.removeSelectedBrand(1);
+    expect([ids(store.selectedList), store.isBrandSelected(1), store.count]).toEqual([[2], false, 2]);
+    store.clearSelectedBrands();
+    expect([store.selectedList, store.count]).toEqual([[], 0]);
+  });
+
+  it("submits no brand when the ticked ones count nothing, and the button shows the total", () => {
+    tick(3, 4);
+    expect([store.count, store.buttonCount]).toEqual([0, 5]);
+    expect(store.submitResult()).toEqual({ option: "submit" });
+  });
+});
+
+describe("brand answers that are not a list of brands", () => {
+  beforeEach(() => {
+    store.readBrandConditionArguments({});
+  });
+
+  it.each([
+    ["a failed fresh answer shows the error view", [cacheMiss(), freshFailure()], PageState.error],
+    [
+      "a failed cached answer is ignored",
+      [{ source: "cache" as const, response: freshFailure().response }],
+      PageState.busy,
+    ],
+    ["a success without a data map changes nothing", [freshAnswer([brand({ masterId: 1 })])], PageState.busy],
+    ["an empty list shows the empty view", [freshAnswer({ list: [] })], PageState.empty],
+    [
+      "a brand of the wrong kind shows the error view",
+      [freshAnswer({ list: [{ masterId: "1" }] })],
+      PageState.error,
+    ],
+    ["a list of the wrong kind shows the error view", [freshAnswer({ list: "not a list" })], PageState.error],
+    ["no list shows the empty view", [freshAnswer({})], PageState.empty],
+  ])("%s", (_n, answers, state) => {
+    for (const a of answers) fake.calls[0]!.emit(a);
+    expect(store.pageState).toBe(state);
+  });
+
+  it("retries with the ticks kept", () => {
+    fake.calls[0]!.emit(freshAnswer(brands({ masterId: 1, count: 3 })));
+    store.addSelectedBrand(store.list[0]);
+    store.loadBrandConditionCounts();
+    fake.calls[1]!.emit(freshAnswer(brands({ masterId: 1, count: 3 }, { masterId: 2, count: 1 })));
+    expect([ids(store.selectedList), store.totalCount]).toEqual([[1], 4]);
+  });
+});

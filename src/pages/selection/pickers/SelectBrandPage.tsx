@@ -1,0 +1,257 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import type { PageProps } from "../../../app/navigation/navigator";
+import { useRouteEntry } from "../../../app/navigation/routeContext";
+import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
+import { PageState } from "../../../ui/enums";
+import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
+import { AlphaIndexList } from "../../../ui/indexList/AlphaIndexList";
+import { defaultIndexBarOptions } from "../../../ui/indexList/indexBarOptions";
+import { indexLetters } from "../../../ui/indexList/indexListItem";
+import { argb, assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { LoadErrorView, TopEmptyView } from "../../../ui/views/EmptyViews";
+import { KeyboardDismissArea } from "../../../ui/views/KeyboardDismissArea";
+import { NetworkImageView } from "../../../ui/views/NetworkImageView";
+import { brandRowCorners } from "../brandRows";
+import { KeywordHighlightText } from "../KeywordHighlightText";
+import { SearchStatus } from "../models/searchSuggestion";
+import { appRequester } from "../selectionRequests";
+import { PickerTitleBar } from "./PickerTitleBar";
+import { routePickerNavigator } from "./pickerChain";
+import { SeriesImage } from "./SeriesImage";
+import { PSEUDO_BRAND_TAG, SelectBrandStore } from "./selectBrandStore";
+import "../selection.css";
+import "./pickers.css";
+
+const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const options = defaultIndexBarOptions();
+const accent = argb(0xff4d4dff);
+
+const ViewedRow = observer(function ViewedRow({ store }: { store: SelectBrandStore }) {
+  const list = store.serialHistoryList;
+  // An empty row still takes a little room: the list must not hold a row of no height.
+  if (list.length === 0) return <div className="qft-pick-viewed--none" />;
+  return (
+    <section className="qft-pick-viewed" aria-label="最近看过">
+      <h2 style={mediumTextStyle()}>最近看过</h2>
+      <div className="qft-pick-viewed__cards" onScroll={() => store.listScrolled()}>
+        {list.map((item, i) => (
+          <button
+            type="button"
+            key={item.serialId ?? `v${i}`}
+            className="qft-pick-viewed__card"
+            onClick={() => void store.pickHistorySeries(item)}
+          >
+            <SeriesImage
+              whiteImg={item.whiteImg}
+              whiteImgWebp={item.whiteImgWebp}
+              isNewEnergy={item.isNewEnergy}
+            />
+            <span className="qft-pick-viewed__name">{item.serialName ?? ""}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const IndexLayer = observer(function IndexLayer({ store }: { store: SelectBrandStore }) {
+  switch (store.pageState) {
+    case PageState.error:
+      return <LoadErrorView onRetry={() => void store.loadSelectBrands()} />;
+    case PageState.empty:
+      return <TopEmptyView />;
+    case PageState.busy:
+      return null;
+    default: {
+      const list = store.brandList;
+      return (
+        <AlphaIndexList
+          items={list}
+          itemCount={list.length}
+          letters={indexLetters(list)}
+          barWidth={14}
+          options={options}
+          scrollController={store.indexListController}
+          groupHeaderBuilder={(i) => {
+            const brand = list[i];
+            if (!brand || brand.indexTag === PSEUDO_BRAND_TAG) return null;
+            return (
+              <div className="qft-brand-head" style={mediumTextStyle()}>
+                {brand.initial ?? "#"}
+              </div>
+            );
+          }}
+          itemBuilder={(i) => {
+            const brand = list[i]!;
+            if (i === 0 && brand.indexTag === PSEUDO_BRAND_TAG) return <ViewedRow store={store} />;
+            const corners = brandRowCorners(brand, list[i + 1]);
+            return (
+              <button
+                type="button"
+                className={`qft-brand-row qft-brand-row--${corners}${i === list.length - 1 ? " qft-brand-row--last" : ""}`}
+                onClick={() => void store.openSeriesPicker(brand)}
+              >
+                <NetworkImageView
+                  url={sizedImageUrl(brand.logoUrlWp, brand.logoUrlWp, 100)}
+                  placeholder={assetImagePath("ic_zw_1_1.png")}
+                  width={32}
+                  height={32}
+                  fit="contain"
+                />
+                <span>{brand.masterName ?? ""}</span>
+              </button>
+            );
+          }}
+        />
+      );
+    }
+  }
+});
+
+const SearchLayer = observer(function SearchLayer({ store }: { store: SelectBrandStore }) {
+  if (store.searchHisList.length > 0) {
+    const word = store.searchWord ?? "";
+    return (
+      <ul className="qft-pick-suggest" aria-label="搜索建议" onScroll={() => store.listScrolled()}>
+        {store.searchHisList.map((s, i) => (
+          <li key={s.id ?? `s${i}`}>
+            <button type="button" onClick={() => void store.pickSuggestedSeries(s)}>
+              <KeywordHighlightText
+                text={s.showName ?? ""}
+                baseStyle={{ fontSize: 14, color: argb(0xff262626) }}
+                keywords={word ? [[word, { color: accent }]] : []}
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  if (store.searchWord && store.showSearchCancel) {
+    return (
+      // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the empty view only closes the keyboard
+      // biome-ignore lint/a11y/useKeyWithClickEvents: keys keep the focus where it is
+      <div className="qft-pick-search-empty" onClick={hideKeyboard}>
+        <TopEmptyView subMessage="请修改搜索条件后再重试" />
+      </div>
+    );
+  }
+  return null;
+});
+
+const SearchBar = observer(function SearchBar({ store }: { store: SelectBrandStore }) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    store.attachSearchBox({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+      hasFocus: () => document.activeElement === input.current,
+      setText: (text) => {
+        if (input.current) input.current.value = text;
+      },
+    });
+    return () => {
+      // Leaving the page takes the focus (and the keyboard) with it.
+      input.current?.blur();
+      store.attachSearchBox(null);
+    };
+  }, [store]);
+  const searching = store.searchStatus === SearchStatus.searching;
+  return (
+    <div className="qft-pick-search">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the box focuses its field */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys */}
+      <div
+        className="qft-pick-search__box"
+        onClick={(e) => {
+          // Taken here: the page's keyboard area would take the focus straight away again.
+          e.stopPropagation();
+          input.current?.focus();
+        }}
+      >
+        <img src={assetImagePath("ic_search_grey.png")} width={16} height={16} alt="" />
+        <input
+          ref={input}
+          type="search"
+          enterKeyHint="done"
+          placeholder="输入车型名称"
+          aria-label="输入车型名称"
+          style={{ lineHeight: store.textHeight ?? undefined }}
+          onInput={(e) => store.textChanged(e.currentTarget.value, (e.nativeEvent as InputEvent).isComposing)}
+          onCompositionEnd={(e) => store.textChanged(e.currentTarget.value, false)}
+          onFocus={() => store.focusChanged(true)}
+          onBlur={() => store.focusChanged(false)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") e.currentTarget.blur();
+          }}
+        />
+        {searching && store.showSearchCancel && (
+          <button
+            type="button"
+            aria-label="清除"
+            className="qft-pick-search__clear"
+            onClick={(e) => {
+              e.stopPropagation();
+              store.clearSearchText();
+            }}
+          >
+            <img src={assetImagePath("ic_search_clean.png")} width={18} height={18} alt="" />
+          </button>
+        )}
+      </div>
+      {searching && (
+        <button type="button" className="qft-pick-search__cancel" onClick={() => store.cancelSearch()}>
+          取消
+        </button>
+      )}
+    </div>
+  );
+});
+
+const Layers = observer(function Layers({ store }: { store: SelectBrandStore }) {
+  const searching = store.searchStatus !== SearchStatus.normal;
+  return (
+    <div className="qft-pick__layers">
+      {/* Both layers stay mounted, so the brand list keeps its place while the user searches. */}
+      <div
+        className={`qft-pick__layer qft-pick__layer--index${searching ? " qft-pick__layer--hidden" : ""}`}
+        aria-hidden={searching}
+      >
+        <IndexLayer store={store} />
+      </div>
+      {searching && (
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows only closes the keyboard
+        // biome-ignore lint/a11y/useKeyWithClickEvents: keys keep the focus where it is
+        <div
+          className="qft-pick__layer qft-pick__layer--search"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) hideKeyboard();
+          }}
+        >
+          <SearchLayer store={store} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The brand picker (route "select_car_brand_page"): saleStatus, toPath, type, selectedIds. */
+export const SelectBrandPage = observer(function SelectBrandPage(_: PageProps) {
+  const entry = useRouteEntry();
+  const state = useBasePageState(() => new SelectBrandStore(appRequester, routePickerNavigator(entry)));
+  const store = state.store;
+  useRouteArguments((args) => store.readPickerArguments(args));
+  return buildBasePage(
+    state,
+    <KeyboardDismissArea>
+      <div className="qft-pick qft-pick--brand">
+        <PickerTitleBar onBack={() => store.goBack()}>
+          <h1 style={mediumTextStyle()}>选择品牌</h1>
+        </PickerTitleBar>
+        <SearchBar store={store} />
+        <Layers store={store} />
+      </div>
+    </KeyboardDismissArea>,
+  );
+});

@@ -1,0 +1,36 @@
+// Test support: a navigator whose pushed pickers the test answers by hand.
+import type { PickerNavigator } from "./pickerChain";
+
+export interface FakePush {
+  name: string;
+  args: Record<string, unknown>;
+  /** The pushed picker pops with this (undefined: a plain back). */
+  answer(result: unknown): Promise<void>;
+}
+
+export function fakePickerNavigator(): {
+  navigator: PickerNavigator;
+  pushes: FakePush[];
+  pops: Array<Record<string, unknown> | undefined>;
+} {
+  const pushes: FakePush[] = [];
+  const pops: Array<Record<string, unknown> | undefined> = [];
+  const navigator: PickerNavigator = {
+    push: (name, args) =>
+      new Promise((resolve) => {
+        pushes.push({
+          name,
+          args,
+          answer: async (result) => {
+            resolve(result);
+            // Lets the awaiting picker handle the result.
+            await new Promise((r) => setImmediate(r));
+          },
+        });
+      }),
+    pop: (result) => {
+      pops.push(result);
+    },
+  };
+  return { navigator, pushes, pops };
+}

@@ -1,0 +1,73 @@
+import { convertJsonValue, isJsonMap, type JsonMap } from "../../../app/jsonValue";
+import { popPage, pushNamedPage } from "../../../app/navigation/navigation";
+import { appNavigator, type RouteEntry } from "../../../app/navigation/navigator";
+import { clearToast } from "../../../ui/feedback";
+
+export const SELECT_BRAND_ROUTE = "select_car_brand_page";
+export const SELECT_SERIAL_ROUTE = "select_car_serial_page";
+export const SELECT_CAR_ROUTE = "select_car_car_page";
+
+/** How a picker opens the next one and closes itself; tests hand in their own. */
+export interface PickerNavigator {
+  push(name: string, args: Record<string, unknown>): Promise<unknown>;
+  pop(result?: Record<string, unknown>): void;
+}
+
+/** Pops the picker's own route, even when something else has come on top meanwhile. */
+export function routePickerNavigator(entry: RouteEntry | null): PickerNavigator {
+  return {
+    push: (name, args) => pushNamedPage(name, args),
+    pop: (result) => {
+      if (!entry) {
+        popPage(result);
+        return;
+      }
+      clearToast();
+      appNavigator.pop(result, entry);
+    },
+  };
+}
+
+/**
+ * One picker's end of the chain: opens the next picker and hands back what it returns.
+ * While a picker it opened is up, further taps open nothing, so a double tap cannot stack
+ * two pickers whose results would both try to close this one.
+ */
+export class PickerChain {
+  private childOpen = false;
+  private closed = false;
+
+  constructor(private readonly navigator: PickerNavigator) {}
+
+  get isChildOpen(): boolean {
+    return this.childOpen;
+  }
+
+  /** The map the next picker pops with; null after a plain back, or when one is already up. */
+  async open(name: string, args: Record<string, unknown>): Promise<JsonMap | null> {
+    if (this.childOpen || this.closed) return null;
+    this.childOpen = true;
+    try {
+      const result = await this.navigator.push(name, args);
+      return isJsonMap(result) ? result : null;
+    } finally {
+      this.childOpen = false;
+    }
+  }
+
+  /** Pops this picker with the choice, or with nothing (the back arrow). */
+  close(result?: Record<string, unknown>): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.navigator.pop(result);
+  }
+}
+
+/** A route argument in its text form: none for absent or null, numbers as their decimal text. */
+export function argumentText(v: unknown): string | null {
+  return v === undefined || v === null ? null : convertJsonValue(v, "text");
+}
+
+/** The decimal text of an id, or undefined when there is none. */
+export const idText = (id: number | undefined): string | undefined =>
+  id === undefined ? undefined : String(id);

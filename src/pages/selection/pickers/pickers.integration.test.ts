@@ -1,0 +1,139 @@
+import { configure } from "mobx";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { selectionData } from "../../../../sample-api/data/selectionData";
+import { isApiSuccess } from "../../../net/apiResponse";
+import { freshRun, newTestDevice } from "../../../testing/freshRun";
+import { injectFault, requestLog, sampleApiForFile } from "../../../testing/sampleApi";
+import { PageState } from "../../../ui/enums";
+import { MASTER_BRAND_LIST_PATH } from "../brandListStore";
+import { appRequester, type StreamRequester } from "../selectionRequests";
+import { fakePickerNavigator } from "./fakePickerNavigator";
+import { SELECT_SUGGEST_PATH, SelectBrandStore } from "./selectBrandStore";
+import { SERIAL_CAR_LIST_PATH, SelectCarStore } from "./selectCarStore";
+import { SELECT_SERIAL_LIST_PATH, SelectSerialStore } from "./selectSerialStore";
+
+vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+
+configure({ enforceActions: "observed" });
+
+const holder = sampleApiForFile();
+
+beforeEach(() => {
+  freshRun(newTestDevice({ app_device_id: '"itest-pickers-1"' }));
+});
+
+/** The app's requester, with what each answer did to the store and a promise of the stream's end. */
+function watched(snapshot: () => string) {
+  const seen: string[] = [];
+  let ends: Array<() => void> = [];
+  const requester: StreamRequester = (path, options) => {
+    const stream = appRequester(path, options);
+    return {
+      listen: (onData, onDone) =>
+        stream.listen(
+          (r) => {
+            onData(r);
+            seen.push(`${r.source} ${isApiSuccess(r.response) ? "ok" : "failed"}: ${snapshot()}`);
+          },
+          () => {
+            onDone?.();
+            for (const end of ends) end();
+            ends = [];
+          },
+        ),
+    };
+  };
+  const ended = () =>
+    new Promise<void>((resolve) => ends.push(resolve)).then(() => new Promise((r) => setImmediate(r)));
+  return { requester, seen, ended };
+}
+
+const { brands, serials } = selectionData();
+
+describe("the brand picker on the sample API", () => {
+  async function visit(args: unknown) {
+    let store: SelectBrandStore | null = null;
+    const tap = watched(() => `${store?.pageState} ${store?.brandList.length}`);
+    store = new SelectBrandStore(tap.requester, fakePickerNavigator().navigator);
+    const done = tap.ended();
+    store.readPickerArguments(args);
+    await done;
+    store.disposeReactions();
+    return { store, seen: tap.seen };
+  }
+
+  it("shows the cached brands at once on a second visit; a failed fresh answer then shows the error view", async () => {
+    const first = await visit({ saleStatus: 9, type: "ne" });
+    const all = brands.length + 1;
+    expect(first.seen).toEqual(["cache failed: PageState.busy 0", `fresh ok: PageState.idle ${all}`]);
+    expect((await requestLog(holder.api, MASTER_BRAND_LIST_PATH)).at(-1)?.query).toMatchObject({
+      saleStatus: 9,
+      type: "ne",
+    });
+    await injectFault(holder.api, MASTER_BRAND_LIST_PATH, "http500", { count: 1 });
+    const second = await visit({ saleStatus: 9, type: "ne" });
+    expect(second.seen).toEqual([`cache ok: PageState.idle ${all}`, `fresh failed: PageState.error ${all}`]);
+  });
+
+  it("lists only series among the suggestions for a typed word", async () => {
+    const tap = watched(() => "");
+    const store = new SelectBrandStore(tap.requester, fakePickerNavigator().navigator);
+    store.readPickerArguments(undefined);
+    await tap.ended();
+    const done = tap.ended();
+    store.applySearchText(" 小舟 ");
+    await done;
+    expect((await requestLog(holder.api, SELECT_SUGGEST_PATH)).at(-1)?.query).toMatchObject({
+      keyword: "小舟",
+    });
+    expect(store.searchHisList.map((s) => s.id)).toEqual([15701, 15702, 15703, 15704, 15705]);
+  });
+});
+
+describe("the series picker on the sample API", () => {
+  it("shows a brand's tabs with each series under its maker heading", async () => {
+    const tap = watched(() => "");
+    const store = new SelectSerialStore(tap.requester, fakePickerNavigator().navigator);
+    const done = tap.ended();
+    store.readPickerArguments({ masterId: "1", masterName: "毓羽", saleStatus: 11, type: "pv" });
+    await done;
+    expect((await requestLog(holder.api, SELECT_SERIAL_LIST_PATH)).at(-1)?.query).toMatchObject({
+      masterId: "1",
+      saleStatus: 11,
+      en: 6,
+    });
+    expect(store.categoryList.map((g) => g.groupName)).toEqual(["在售", "停售"]);
+    expect([store.showTag, store.tagName]).toEqual([true, "毓羽汽车"]);
+    const series = store.serialList.filter((e) => e.type === 0);
+    expect(
+      series.every((e) => e.info?.text === (e.info?.isNewEnergy === 1 ? "毓羽新能源" : "毓羽汽车")),
+    ).toBe(true);
+    const own = serials.filter((s) => s.masterId === 1 && s.saleStatus === 1);
+    expect(series.map((e) => e.info?.serialId)).toEqual(
+      [...own.filter((s) => s.isNewEnergy !== 1), ...own.filter((s) => s.isNewEnergy === 1)].map(
+        (s) => s.serialId,
+      ),
+    );
+  });
+});
+
+describe("the car picker on the sample API", () => {
+  it("ends in the error view on malformed JSON, and the retry shows the years", async () => {
+    await injectFault(holder.api, SERIAL_CAR_LIST_PATH, "malformed", { count: 1 });
+    const tap = watched(() => "");
+    const store = new SelectCarStore(tap.requester, fakePickerNavigator().navigator);
+    let done = tap.ended();
+    store.readPickerArguments({ serialId: 101, serialName: "来自调用方", saleStatus: 1 });
+    await done;
+    expect(store.pageState).toBe(PageState.error);
+    done = tap.ended();
+    void store.loadSelectCars();
+    await done;
+    expect(store.pageState).toBe(PageState.idle);
+    expect(store.serialName).toBe("毓羽X6");
+    expect(store.selectedItem?.year).toBe(store.list[0]?.year);
+    expect(
+      store.list.every((y) => y.yearList!.every((g) => g.carList!.every((c) => c.saleStatus === 1))),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,375 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { asInt, asList, isJsonMap } from "../../../app/jsonValue";
+import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
+import { isIos } from "../../../platform/platform";
+import { BaseStore, type Disposer } from "../../../ui/baseStore";
+import { PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
+import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
+import { ItemScrollController } from "../../../ui/indexList/itemScroll";
+import { sortIndexItems } from "../brandIndex";
+import { MASTER_BRAND_LIST_PATH } from "../brandListStore";
+import type { SearchBoxHandle } from "../carSearchStore";
+import { debugText } from "../debugText";
+import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
+import { readSearchSuggestion, SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
+import type { SerialItem } from "../models/serialItem";
+import { readAll } from "../models/strictRead";
+import { appRequester, type StreamRequester } from "../selectionRequests";
+import { SerialHistory } from "../serialHistory";
+import { freshWins } from "./answerOrder";
+import type { SerialCard } from "./models/serialCard";
+import {
+  argumentText,
+  idText,
+  PickerChain,
+  type PickerNavigator,
+  routePickerNavigator,
+  SELECT_CAR_ROUTE,
+  SELECT_SERIAL_ROUTE,
+} from "./pickerChain";
+
+export const SELECT_SUGGEST_PATH = "qw_info/search_api/zeph/api/select_suggest";
+export const DEFAULT_SALE_STATUS = 11;
+export const PSEUDO_BRAND_TAG = "热";
+export const NETWORK_ERROR_TEXT = "网络异常，请稍后再试";
+const HISTORY_LIMIT = 10;
+const SINGLE_LINE_HEIGHT = 1.35;
+
+/** The brand standing for the recently-viewed row: initial "热", nothing else. */
+export const pseudoBrand = (): MasterBrand => ({
+  isGroupHead: false,
+  indexTag: PSEUDO_BRAND_TAG,
+  initial: PSEUDO_BRAND_TAG,
+});
+
+const nextFrame = (fn: () => void): Disposer => {
+  if (typeof requestAnimationFrame === "function") {
+    const id = requestAnimationFrame(fn);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+};
+
+/** The brand picker (route "select_car_brand_page"): brands A to Z, recently viewed series, a search. */
+export class SelectBrandStore extends BaseStore {
+  textHeight: number | null = isIos() ? null : SINGLE_LINE_HEIGHT;
+  brandList: MasterBrand[] = [];
+  searchHisList: SearchSuggestion[] = [];
+  serialHistoryList: SerialItem[] = [];
+  showSearchCancel = false;
+  searchStatus: SearchStatus = SearchStatus.normal;
+  searchWord: string | null = null;
+
+  saleStatus = DEFAULT_SALE_STATUS;
+  type: string | null = "pv";
+  toPath: string | null = "car";
+  selectedIds: string | null = null;
+  readonly serialHistory = new SerialHistory();
+  readonly indexListController = new ItemScrollController();
+  readonly chain: PickerChain;
+  searchBox: SearchBoxHandle | null = null;
+
+  private boxText = "";
+  private composing = false;
+  private listening = false;
+  private brandLoad: Disposer | null = null;
+  private suggestLoad: Disposer | null = null;
+  private readonly pendingSteps = new Set<Disposer>();
+  private stepsDisposerAdded = false;
+
+  constructor(
+    private readonly requester: StreamRequester = appRequester,
+    navigator: PickerNavigator = routePickerNavigator(null),
+  ) {
+    super();
+    this.chain = new PickerChain(navigator);
+    makeObservable<SelectBrandStore, "applyBrands" | "applySuggestions" | "onBoxText">(
+      this,
+      {
+        textHeight: observable,
+        brandList: observableRef,
+        searchHisList: observableRef,
+        serialHistoryList: observableRef,
+        showSearchCancel: observable,
+        searchStatus: observable,
+        searchWord: observable,
+        configTextHeight: action("_SelectBrandStore.configTextHeight"),
+        setBrandList: action,
+        setSearchHisList: action,
+        setSerialHistoryList: action,
+        setShowSearchCancel: action,
+        setSearchStatus: action,
+        setSearchWord: action,
+        applyBrands: action,
+        applySuggestions: action,
+        onBoxText: action,
+      },
+      { name: "_SelectBrandStore" },
+    );
+  }
+
+  setBrandList(list: MasterBrand[]): void {
+    if (list !== this.brandList) this.brandList = list;
+  }
+
+  setSearchHisList(list: SearchSuggestion[]): void {
+    // Emptying an empty list notifies nobody.
+    if (list.length === 0 && this.searchHisList.length === 0) return;
+    if (list !== this.searchHisList) this.searchHisList = list;
+  }
+
+  setSerialHistoryList(list: SerialItem[]): void {
+    if (list !== this.serialHistoryList) this.serialHistoryList = list;
+  }
+
+  setShowSearchCancel(show: boolean): void {
+    if (show !== this.showSearchCancel) this.showSearchCancel = show;
+  }
+
+  setSearchStatus(status: SearchStatus): void {
+    if (status !== this.searchStatus) this.searchStatus = status;
+  }
+
+  setSearchWord(word: string | null): void {
+    if (word !== this.searchWord) this.searchWord = word;
+  }
+
+  attachSearchBox(box: SearchBoxHandle | null): void {
+    this.searchBox = box;
+  }
+
+  /**
+   * The route arguments, read once after the first frame. toPath and type count only with a
+   * saleStatus above 0; selectedIds always. Then the load and the search listeners.
+   */
+  readPickerArguments(args: unknown): void {
+    if (isJsonMap(args)) {
+      const saleStatus = asInt(args.saleStatus);
+      if (saleStatus !== undefined && saleStatus > 0) {
+        this.saleStatus = saleStatus;
+        this.toPath = typeof args.toPath === "string" ? args.toPath : null;
+        this.type = typeof args.type === "string" ? args.type : null;
+      }
+      this.selectedIds = argumentText(args.selectedIds);
+    }
+    void this.loadSelectBrands();
+    this.attachSearchListeners();
+  }
+
+  /** The brands (cached first, then fresh) and the recently viewed series; also the retry. */
+  async loadSelectBrands(): Promise<void> {
+    // A retry's answers are the only ones that count.
+    this.brandLoad?.();
+    const stream = this.requester(MASTER_BRAND_LIST_PATH, {
+      query: { saleStatus: this.saleStatus, type: this.type ?? "pv" },
+    });
+    const dispose = stream.listen(freshWins((r) => this.applyBrands(r)));
+    this.brandLoad = dispose;
+    this.addDisposer(dispose);
+    const history = await this.serialHistory.loadSerialHistory();
+    this.setSerialHistoryList(history.slice(0, HISTORY_LIMIT));
+  }
+
+  private applyBrands(result: CachedResult): void {
+    const response = result.response;
+    const fresh = result.source === "fresh";
+    if (response && isApiSuccess(response)) {
+      const raw = asList(response.data);
+      const brands = raw && readAll(raw, readMasterBrand);
+      if (brands && brands.length > 0) {
+        sortIndexItems(brands);
+        markIndexGroupHeads(brands);
+        this.setBrandList([pseudoBrand(), ...brands]);
+        this.setPageState(PageState.idle);
+        return;
+      }
+      if (brands) {
+        this.setPageState(PageState.empty);
+        return;
+      }
+      // Data that is not a list of brands changes nothing, unless the page would stay blank.
+      if (raw === undefined && !(fresh && this.brandList.length === 0)) return;
+    }
+    // A failed fresh answer shows the error view, also over brands from the cache.
+    if (fresh) this.setPageState(PageState.error);
+  }
+
+  /** Attaches the box's listeners: from now on focus and text changes drive the layers. */
+  attachSearchListeners(): void {
+    this.listening = true;
+  }
+
+  /** The box gained or lost the focus. */
+  focusChanged(hasFocus: boolean): void {
+    if (!this.listening) return;
+    const searching = hasFocus || this.boxText.trim() !== "";
+    this.setSearchStatus(searching ? SearchStatus.searching : SearchStatus.normal);
+  }
+
+  /** The user changed the box's text; composing while an input method is still at work. */
+  textChanged(text: string, composing = false): void {
+    this.composing = composing;
+    this.onBoxText(text);
+    this.scheduleStep(text);
+  }
+
+  /** The recently-viewed row or the suggestion list scrolled: the keyboard goes. */
+  listScrolled(): void {
+    if (this.listening && this.searchBox?.hasFocus()) this.searchBox.blur();
+  }
+
+  /** The text step, one frame after a change: asks for suggestions for the trimmed text. */
+  applySearchText(text: string): void {
+    // The change that ends the composition schedules its own step.
+    if (this.composing) return;
+    const word = text.trim();
+    if (word !== "") {
+      this.setSearchWord(word);
+      void this.fetchSelectSuggestions();
+    } else {
+      this.setSearchWord("");
+      this.setSearchHisList([]);
+    }
+    this.configTextHeight(text);
+  }
+
+  /** The suggestions for searchWord; answers for a word the user has typed past are dropped. */
+  async fetchSelectSuggestions(): Promise<void> {
+    const keyword = this.searchWord;
+    if (!keyword) return;
+    this.suggestLoad?.();
+    const stream = this.requester(SELECT_SUGGEST_PATH, { query: { keyword } });
+    const dispose = stream.listen(freshWins((r) => this.applySuggestions(keyword, r)));
+    this.suggestLoad = dispose;
+    this.addDisposer(dispose);
+  }
+
+  private applySuggestions(keyword: string, result: CachedResult): void {
+    if (keyword !== this.searchWord) return;
+    const response = result.response;
+    // A cache miss is no answer: the fresh one follows.
+    if (result.source === "cache" && !response) return;
+    const ok = isApiSuccess(response);
+    const raw = ok ? asList(response?.data) : undefined;
+    const read = raw && this.searchWord.trim() !== "" ? readAll(raw, readSearchSuggestion) : undefined;
+    this.setSearchHisList(read?.filter((s) => s.type === 0) ?? []);
+    // Without this the layer would tell a user whose network failed that nothing matched.
+    if (result.source === "fresh" && (!ok || (raw && !read))) showToast(NETWORK_ERROR_TEXT);
+  }
+
+  configTextHeight(text: string): void {
+    if (isIos()) return;
+    const height = text === "" || text === " " ? SINGLE_LINE_HEIGHT : null;
+    if (height !== this.textHeight) this.textHeight = height;
+  }
+
+  /** "取消": the text goes, the index layer comes back, the keyboard goes; the picker stays. */
+  cancelSearch(): void {
+    this.setBoxText("");
+    this.setSearchStatus(SearchStatus.normal);
+    if (this.searchBox?.hasFocus()) this.searchBox.blur();
+  }
+
+  /** The clear icon: the text and the search word go; the box keeps the focus. */
+  clearSearchText(): void {
+    this.setBoxText("");
+    this.setSearchWord("");
+  }
+
+  /** A brand row: its series picker; a map from it closes this picker with both keys. */
+  async openSeriesPicker(brand: MasterBrand): Promise<void> {
+    const r = await this.chain.open(SELECT_SERIAL_ROUTE, {
+      masterId: idText(brand.masterId),
+      masterName: brand.masterName,
+      saleStatus: this.saleStatus,
+      toPath: this.toPath,
+      type: this.type,
+      selectedIds: this.selectedIds,
+    });
+    if (r) this.chain.close({ carItem: r.carItem ?? null, serialItem: r.serialItem ?? null });
+  }
+
+  /** A recently viewed series: the series itself for toPath "serial", else its car picker. */
+  async pickHistorySeries(item: SerialItem): Promise<void> {
+    const card: SerialCard = {
+      serialId: item.serialId,
+      serialName: item.serialName,
+      referPrice: item.referPrice,
+      saleStatus: item.saleStatus,
+      whiteImg: item.whiteImg,
+      whiteImgWebp: item.whiteImgWebp,
+      isNewEnergy: item.isNewEnergy,
+    };
+    await this.pickSeriesCard(card);
+  }
+
+  /** A search suggestion, as a recently viewed series with only its id and name. */
+  async pickSuggestedSeries(suggestion: SearchSuggestion): Promise<void> {
+    await this.pickSeriesCard({ serialId: suggestion.id, serialName: suggestion.showName });
+  }
+
+  private async pickSeriesCard(card: SerialCard): Promise<void> {
+    if (this.chain.isChildOpen) return;
+    if (this.toPath === "serial") {
+      this.chain.close({ serialItem: card });
+      return;
+    }
+    const r = await this.chain.open(SELECT_CAR_ROUTE, {
+      serialId: idText(card.serialId),
+      serialName: card.serialName,
+      saleStatus: this.saleStatus,
+      selectedIds: this.selectedIds,
+      pageFrom: 1,
+    });
+    if (r) this.chain.close({ carItem: r.carItem ?? null });
+  }
+
+  /** The back arrow: nothing chosen. */
+  goBack(): void {
+    this.chain.close();
+  }
+
+  // The text controller's listener: runs for typed and for set text alike.
+  private onBoxText(text: string): void {
+    this.boxText = text;
+    if (!this.listening) return;
+    const filled = text.trim() !== "";
+    this.setShowSearchCancel(filled);
+    if (!filled) this.setSearchHisList([]);
+  }
+
+  private setBoxText(text: string): void {
+    this.searchBox?.setText(text);
+    this.onBoxText(text);
+  }
+
+  private scheduleStep(text: string): void {
+    if (!this.stepsDisposerAdded) {
+      this.stepsDisposerAdded = true;
+      this.addDisposer(() => {
+        for (const cancel of this.pendingSteps) cancel();
+        this.pendingSteps.clear();
+        this.stepsDisposerAdded = false;
+      });
+    }
+    const cancel = nextFrame(() => {
+      this.pendingSteps.delete(cancel);
+      this.applySearchText(text);
+    });
+    this.pendingSteps.add(cancel);
+  }
+
+  override toString(): string {
+    return debugText([
+      ["textHeight", this.textHeight],
+      ["brandList", this.brandList],
+      ["searchHisList", this.searchHisList],
+      ["serialHistoryList", this.serialHistoryList],
+      ["showSearchCancel", this.showSearchCancel],
+      ["searchStatus", this.searchStatus],
+      ["searchWord", this.searchWord],
+    ]);
+  }
+}

@@ -1,0 +1,189 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { asInt, asList, asText, isJsonMap } from "../../../app/jsonValue";
+import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
+import { BaseStore, type Disposer } from "../../../ui/baseStore";
+import { AutoScrollPosition, PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
+import { debugText } from "../debugText";
+import { readAll } from "../models/strictRead";
+import { appRequester, type StreamRequester } from "../selectionRequests";
+import { freshWins } from "./answerOrder";
+import { BarScrollController, ListTopController } from "./barScroll";
+import type { CarItem } from "./models/carItem";
+import { type CarYearGroup, readCarYearGroup } from "./models/carYearGroup";
+import { argumentText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
+import { DEFAULT_SALE_STATUS, NETWORK_ERROR_TEXT } from "./selectBrandStore";
+import { BAR_SCROLL_DELAY_MS } from "./selectSerialStore";
+
+export const SERIAL_CAR_LIST_PATH = "apppravik/pravik_car/qft/api/v1/select_car/get_serial_car_list";
+
+/** The non-empty pieces of "123,,456," as a set. */
+export function splitSelectedIds(selectedIds: string | null): Set<string> {
+  return new Set((selectedIds ?? "").split(",").filter((id) => id !== ""));
+}
+
+/** The car picker (route "select_car_car_page"): one series' cars by model year. */
+export class SelectCarStore extends BaseStore {
+  serialId: string | null = null;
+  serialName: string | null = null;
+  list: CarYearGroup[] = [];
+  selectedItem: CarYearGroup | null = null;
+  buttonIdx: number | null = null;
+
+  saleStatus: number | null = DEFAULT_SALE_STATUS;
+  pageFrom: number | null = 0;
+  selectedIds: string | null = null;
+  selectedCarIds: Set<string> = new Set();
+  readonly yearBar = new BarScrollController();
+  readonly carListScroll = new ListTopController();
+  readonly chain: PickerChain;
+
+  private load: Disposer | null = null;
+  private barTimer: ReturnType<typeof setTimeout> | undefined;
+  private barTimerKept = false;
+
+  constructor(
+    private readonly requester: StreamRequester = appRequester,
+    navigator: PickerNavigator = routePickerNavigator(null),
+  ) {
+    super();
+    this.chain = new PickerChain(navigator);
+    makeObservable<SelectCarStore, "applyCarYears">(
+      this,
+      {
+        serialId: observable,
+        serialName: observable,
+        list: observableRef,
+        selectedItem: observableRef,
+        buttonIdx: observable,
+        setSerialId: action,
+        setSerialName: action,
+        setList: action,
+        setSelectedItem: action,
+        setButtonIdx: action,
+        selectYear: action,
+        applyCarYears: action,
+      },
+      { name: "_SelectCarStore" },
+    );
+  }
+
+  setSerialId(id: string | null): void {
+    if (id !== this.serialId) this.serialId = id;
+  }
+
+  setSerialName(name: string | null): void {
+    if (name !== this.serialName) this.serialName = name;
+  }
+
+  setList(list: CarYearGroup[]): void {
+    if (list !== this.list) this.list = list;
+  }
+
+  setSelectedItem(item: CarYearGroup | null): void {
+    if (item !== this.selectedItem) this.selectedItem = item;
+  }
+
+  setButtonIdx(index: number | null): void {
+    if (index !== this.buttonIdx) this.buttonIdx = index;
+  }
+
+  /**
+   * The route arguments, read once after the first frame. Without a map there is no series
+   * to ask for: the empty view instead of a blank page.
+   */
+  readPickerArguments(args: unknown): void {
+    if (!isJsonMap(args)) {
+      this.setPageState(PageState.empty);
+      return;
+    }
+    this.setSerialId(argumentText(args.serialId));
+    this.setSerialName(argumentText(args.serialName));
+    this.saleStatus = asInt(args.saleStatus) ?? null;
+    this.selectedIds = argumentText(args.selectedIds);
+    this.pageFrom = asInt(args.pageFrom) ?? null;
+    this.selectedCarIds = splitSelectedIds(this.selectedIds);
+    void this.loadSelectCars();
+  }
+
+  /** The series' cars, cached first, then fresh; also the retry. */
+  async loadSelectCars(): Promise<void> {
+    this.load?.();
+    const stream = this.requester(SERIAL_CAR_LIST_PATH, {
+      query: { serialId: this.serialId, saleStatus: this.saleStatus },
+    });
+    const dispose = stream.listen(freshWins((r) => this.applyCarYears(r)));
+    this.load = dispose;
+    this.addDisposer(dispose);
+  }
+
+  private applyCarYears(result: CachedResult): void {
+    const response = result.response;
+    const fresh = result.source === "fresh";
+    const data = isApiSuccess(response) && isJsonMap(response?.data) ? response.data : undefined;
+    const raw = data ? asList(data.carList) : undefined;
+    // Years of the wrong shape make the answer as unusable as a failed one.
+    const years = data ? (raw ? readAll(raw, readCarYearGroup) : []) : undefined;
+    if (!data || !years) {
+      if (!fresh) return;
+      if (this.list.length === 0) this.setPageState(PageState.error);
+      else showToast(NETWORK_ERROR_TEXT);
+      return;
+    }
+    const name = asText(data.serialName);
+    if (name) this.setSerialName(name);
+    this.setSelectedItem(years[0] ?? null);
+    this.setList(years);
+    this.setPageState(years.length > 0 ? PageState.idle : PageState.empty);
+  }
+
+  /** A year button: its cars from the top, the button in the middle of the bar. */
+  selectYear(index: number): void {
+    this.setButtonIdx(index);
+    this.setSelectedItem(this.list[index] ?? null);
+    this.yearBar.scrollToIndex(index, AutoScrollPosition.middle);
+    this.carListScroll.jumpToTop();
+  }
+
+  /** Opened from the compare page (pageFrom 1): cars chosen there and cars without parameters stay grey. */
+  isCarEnabled(car: CarItem): boolean {
+    if (this.pageFrom !== 1) return true;
+    return car.isHaveParams === 1 && !this.selectedCarIds.has(String(car.carId));
+  }
+
+  pickCar(car: CarItem): void {
+    if (!this.isCarEnabled(car)) return;
+    this.chain.close({ carItem: car });
+  }
+
+  goBack(): void {
+    this.chain.close();
+  }
+
+  scrollYearBarToSelected(): void {
+    if (this.yearBar.isAttached) this.yearBar.scrollToIndex(this.buttonIdx ?? 0);
+  }
+
+  /** Each build of the page: the bar follows the selected year a moment later. */
+  scheduleYearBarScroll(): void {
+    clearTimeout(this.barTimer);
+    if (!this.barTimerKept) {
+      this.barTimerKept = true;
+      this.addDisposer(() => {
+        clearTimeout(this.barTimer);
+        this.barTimerKept = false;
+      });
+    }
+    this.barTimer = setTimeout(() => this.scrollYearBarToSelected(), BAR_SCROLL_DELAY_MS);
+  }
+
+  override toString(): string {
+    return debugText([
+      ["serialId", this.serialId],
+      ["serialName", this.serialName],
+      ["list", this.list],
+      ["selectedItem", this.selectedItem],
+      ["buttonIdx", this.buttonIdx],
+    ]);
+  }
+}

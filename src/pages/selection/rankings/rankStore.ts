@@ -1,0 +1,49 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
+import { BaseStore } from "../../../ui/baseStore";
+import { debugText } from "../debugText";
+import type { RankTab } from "./models/rankFilter";
+
+export const RANKINGS_PAGE_ID = "qft_remenbangdanye";
+export const SALE_TAB_INDEX = 0;
+export const HOT_TAB_INDEX = 1;
+
+/** The tab to open first: 0 or 1 from the arguments, the hot ranking otherwise. */
+export function initialRankIndex(args: unknown): number {
+  const index =
+    typeof args === "object" && args !== null ? (args as Record<string, unknown>).index : undefined;
+  return index === SALE_TAB_INDEX || index === HOT_TAB_INDEX ? index : HOT_TAB_INDEX;
+}
+
+/** The rankings page's tabs. It has no load of its own; the tabs have their stores. */
+export class RankStore extends BaseStore {
+  rankList: RankTab[] = [];
+  rankIndex = HOT_TAB_INDEX;
+
+  constructor() {
+    super();
+    makeObservable(
+      this,
+      { rankList: observableRef, rankIndex: observable, initRankStore: action, setRankIndex: action },
+      { name: "_RankStore" },
+    );
+  }
+
+  initRankStore(): void {
+    this.rankList = [...this.rankList, { name: "销量榜" }, { name: "热度榜" }];
+  }
+
+  setRankIndex(index: number): void {
+    this.rankIndex = index;
+  }
+
+  override toString(): string {
+    return debugText([
+      ["rankList", this.rankList],
+      ["rankIndex", this.rankIndex],
+    ]);
+  }
+}
+
+export const rankingsPageEvent = (): PageEvent =>
+  initPageEvent({ ptitle: RANKINGS_PAGE_ID, opav: "1.0.0.0" });
