@@ -8,6 +8,7 @@ import { isIos } from "../../platform/platform";
 import { readPrefString, setLocalString } from "../../storage/keyValueStore";
 import { BaseStore } from "../../ui/baseStore";
 import { debugText } from "./debugText";
+import { FrameSteps } from "./frameSteps";
 import {
   readSearchSuggestion,
   SearchStatus,
@@ -69,15 +70,6 @@ export function saveSearchHistory(entry: SearchSuggestion | null | undefined): P
   return saving;
 }
 
-const nextFrame = (fn: () => void): (() => void) => {
-  if (typeof requestAnimationFrame === "function") {
-    const id = requestAnimationFrame(fn);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(fn, 0);
-  return () => clearTimeout(id);
-};
-
 /** The car search page: recent searches, and suggestions while the user types. */
 export class SearchStore extends BaseStore {
   textHeight: number | null = isIos() ? null : SINGLE_LINE_HEIGHT;
@@ -91,8 +83,7 @@ export class SearchStore extends BaseStore {
   private boxText = "";
   private composing = false;
   private listening = false;
-  private readonly pendingSteps = new Set<() => void>();
-  private stepsDisposerAdded = false;
+  private readonly steps = new FrameSteps(this);
 
   constructor(private readonly requester: StreamRequester = appRequester) {
     super();
@@ -234,19 +225,7 @@ export class SearchStore extends BaseStore {
   }
 
   private scheduleStep(text: string): void {
-    if (!this.stepsDisposerAdded) {
-      this.stepsDisposerAdded = true;
-      this.addDisposer(() => {
-        for (const cancel of this.pendingSteps) cancel();
-        this.pendingSteps.clear();
-        this.stepsDisposerAdded = false;
-      });
-    }
-    const cancel = nextFrame(() => {
-      this.pendingSteps.delete(cancel);
-      this.runTextStep(text);
-    });
-    this.pendingSteps.add(cancel);
+    this.steps.schedule(() => this.runTextStep(text));
   }
 
   private runTextStep(text: string): void {

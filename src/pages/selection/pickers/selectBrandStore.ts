@@ -11,6 +11,7 @@ import { sortIndexItems } from "../brandIndex";
 import { MASTER_BRAND_LIST_PATH } from "../brandListStore";
 import type { SearchBoxHandle } from "../carSearchStore";
 import { debugText } from "../debugText";
+import { FrameSteps } from "../frameSteps";
 import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
 import { readSearchSuggestion, SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
 import type { SerialItem } from "../models/serialItem";
@@ -43,15 +44,6 @@ export const pseudoBrand = (): MasterBrand => ({
   initial: PSEUDO_BRAND_TAG,
 });
 
-const nextFrame = (fn: () => void): Disposer => {
-  if (typeof requestAnimationFrame === "function") {
-    const id = requestAnimationFrame(fn);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(fn, 0);
-  return () => clearTimeout(id);
-};
-
 /** The brand picker (route "select_car_brand_page"): brands A to Z, recently viewed series, a search. */
 export class SelectBrandStore extends BaseStore {
   textHeight: number | null = isIos() ? null : SINGLE_LINE_HEIGHT;
@@ -76,8 +68,7 @@ export class SelectBrandStore extends BaseStore {
   private listening = false;
   private brandLoad: Disposer | null = null;
   private suggestLoad: Disposer | null = null;
-  private readonly pendingSteps = new Set<Disposer>();
-  private stepsDisposerAdded = false;
+  private readonly steps = new FrameSteps(this);
 
   constructor(
     private readonly requester: StreamRequester = appRequester,
@@ -346,19 +337,7 @@ export class SelectBrandStore extends BaseStore {
   }
 
   private scheduleStep(text: string): void {
-    if (!this.stepsDisposerAdded) {
-      this.stepsDisposerAdded = true;
-      this.addDisposer(() => {
-        for (const cancel of this.pendingSteps) cancel();
-        this.pendingSteps.clear();
-        this.stepsDisposerAdded = false;
-      });
-    }
-    const cancel = nextFrame(() => {
-      this.pendingSteps.delete(cancel);
-      this.applySearchText(text);
-    });
-    this.pendingSteps.add(cancel);
+    this.steps.schedule(() => this.applySearchText(text));
   }
 
   override toString(): string {
