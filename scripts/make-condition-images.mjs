@@ -2,8 +2,7 @@
 // (SVG) into PNG files under public/assets/images; the two check marks stay SVG.
 // Run by hand when one changes: node scripts/make-condition-images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
-import { findChromium } from "./chromium.mjs";
+import { writeSvgImages } from "./svgImages.mjs";
 
 const OUT = "public/assets/images";
 const ACCENT = "#4D4DFF";
@@ -88,23 +87,5 @@ const images = [
 mkdirSync(OUT, { recursive: true });
 writeFileSync(`${OUT}/ic_check_selected.svg`, `${checkSelected}\n`);
 writeFileSync(`${OUT}/ic_check_normal.svg`, `${checkNormal}\n`);
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const page = await browser.newPage();
-for (const [name, source, w, h] of images) {
-  const dataUrl = await page.evaluate(
-    async ({ source, w, h }) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(source)))}`;
-      await img.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = w;
-      canvas.height = h;
-      canvas.getContext("2d").drawImage(img, 0, 0, w, h);
-      return canvas.toDataURL("image/png");
-    },
-    { source, w, h },
-  );
-  writeFileSync(`${OUT}/${name}`, Buffer.from(dataUrl.split(",")[1], "base64"));
-}
-await browser.close();
+await writeSvgImages(OUT, images);
 console.log("condition and ranking images written");

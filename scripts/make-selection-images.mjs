@@ -1,8 +1,7 @@
 // Draws the choose-car pages' icons and placeholders (SVG) into PNG and WebP files under
 // public/assets/images. Run by hand when one changes: node scripts/make-selection-images.mjs
-import { mkdirSync, writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
-import { findChromium } from "./chromium.mjs";
+import { mkdirSync } from "node:fs";
+import { writeSvgImages } from "./svgImages.mjs";
 
 const OUT = "public/assets/images";
 const _ACCENT = "#4D4DFF";
@@ -40,24 +39,5 @@ const images = [
 ];
 
 mkdirSync(OUT, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const page = await browser.newPage();
-for (const [name, svg, w, h] of images) {
-  const type = name.endsWith(".webp") ? "image/webp" : "image/png";
-  const dataUrl = await page.evaluate(
-    async ({ svg, w, h, type }) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
-      await img.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = w;
-      canvas.height = h;
-      canvas.getContext("2d").drawImage(img, 0, 0, w, h);
-      return canvas.toDataURL(type, 0.92);
-    },
-    { svg, w, h, type },
-  );
-  writeFileSync(`${OUT}/${name}`, Buffer.from(dataUrl.split(",")[1], "base64"));
-}
-await browser.close();
+await writeSvgImages(OUT, images);
 console.log("selection images written");
