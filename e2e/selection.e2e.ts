@@ -66,8 +66,10 @@ test("the choose-car tab: chips, hot brands and series, recently viewed from the
   expect(click).toMatchObject({ ptitle: "qft_xuancheshouye", ctitle: "jiagebiaoqian", crgn: "jiagequjian" });
 });
 
-test("all brands: the letter bar jumps to Q; a brand opens its series with prices", async ({ page }) => {
+test("all brands: the letter bar jumps to Q; a brand opens its series with prices", async ({ page, api }) => {
   await openWithConsent(page);
+  await page.waitForTimeout(300);
+  await api.reset();
   await page.getByRole("button", { name: /全部品牌/ }).click();
   await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
   await expect(page.locator(".qft-brand-row").first()).toBeVisible();
@@ -89,6 +91,14 @@ test("all brands: the letter bar jumps to Q; a brand opens its series with price
   await expect(page.locator(".qft-series-row").first()).toBeVisible();
   await expect(page.locator(".qft-series-row__price").first()).toHaveText(/万|暂无价格/);
   await shoot(page, "brand-series");
+
+  // Each page reports its view when first shown, and the brand list again on return.
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
+  const views = () => api.events().then((es) => ofKind(es, "view").map((v) => v.ptitle));
+  await expect
+    .poll(views)
+    .toEqual(["qft_quanbupinpaiye", "qft_pinpaichexingshaixuanye", "qft_quanbupinpaiye"]);
 });
 
 test("car search: 小 suggests series; a pick is kept first in the recent searches", async ({ page }) => {

@@ -33,6 +33,11 @@ export interface PageHooks {
   onPageHidden?: () => void;
   /** The page above was popped; the default sends the page view again. */
   onNextPagePopped?: () => void;
+  /**
+   * Report the view when the page is first shown (default). Home tabs say no: the home
+   * frame reports a tab's view itself when the tab is chosen.
+   */
+  reportFirstView?: boolean;
 }
 
 /** What every page state holds: its uuid, its route, its store and hooks. */
@@ -197,7 +202,7 @@ function BasePage({
       onShown={() => {
         // The first time the page is seen it reports its view; a return reports it again
         // when the page above is popped.
-        if (!state.viewSent) {
+        if (!state.viewSent && state.hooks.current.reportFirstView !== false) {
           state.viewSent = true;
           sendPageViewIfAny(state);
         }

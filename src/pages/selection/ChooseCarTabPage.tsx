@@ -258,6 +258,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
 export const ChooseCarTabPage = observer(function ChooseCarTabPage() {
   const state = useBasePageState(() => new ChooseCarStore(), {
     pageViewEvent: chooseCarPageEvent,
+    reportFirstView: false,
     onNextPagePopped: () => {
       sendPageViewIfAny(state);
       void state.store.loadSerialHistoryIds();
