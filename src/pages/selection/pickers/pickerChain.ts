@@ -61,6 +61,29 @@ export class PickerChain {
     this.closed = true;
     this.navigator.pop(result);
   }
+
+  /**
+   * A chosen series: itself when the choice ends at a series, else its car picker, whose
+   * car becomes this picker's answer.
+   */
+  async pickSerialCard(
+    card: { serialId?: number; serialName?: string },
+    goal: { toPath: string | null; saleStatus: number | null; selectedIds: string | null },
+  ): Promise<void> {
+    if (this.childOpen) return;
+    if (goal.toPath === "serial") {
+      this.close({ serialItem: card });
+      return;
+    }
+    const r = await this.open(SELECT_CAR_ROUTE, {
+      serialId: idText(card.serialId),
+      serialName: card.serialName,
+      saleStatus: goal.saleStatus,
+      selectedIds: goal.selectedIds,
+      pageFrom: 1,
+    });
+    if (r) this.close({ carItem: r.carItem ?? null });
+  }
 }
 
 /** A route argument in its text form: none for absent or null, numbers as their decimal text. */

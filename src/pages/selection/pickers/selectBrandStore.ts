@@ -26,7 +26,6 @@ import {
   PickerChain,
   type PickerNavigator,
   routePickerNavigator,
-  SELECT_CAR_ROUTE,
   SELECT_SERIAL_ROUTE,
 } from "./pickerChain";
 
@@ -302,19 +301,7 @@ export class SelectBrandStore extends BaseStore {
   }
 
   private async pickSeriesCard(card: SerialCard): Promise<void> {
-    if (this.chain.isChildOpen) return;
-    if (this.toPath === "serial") {
-      this.chain.close({ serialItem: card });
-      return;
-    }
-    const r = await this.chain.open(SELECT_CAR_ROUTE, {
-      serialId: idText(card.serialId),
-      serialName: card.serialName,
-      saleStatus: this.saleStatus,
-      selectedIds: this.selectedIds,
-      pageFrom: 1,
-    });
-    if (r) this.chain.close({ carItem: r.carItem ?? null });
+    await this.chain.pickSerialCard(card, this);
   }
 
   /** The back arrow: nothing chosen. */

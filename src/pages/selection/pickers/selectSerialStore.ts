@@ -17,14 +17,7 @@ import {
   type SerialCategoryGroup,
   type SerialListEntry,
 } from "./models/serialCategory";
-import {
-  argumentText,
-  idText,
-  PickerChain,
-  type PickerNavigator,
-  routePickerNavigator,
-  SELECT_CAR_ROUTE,
-} from "./pickerChain";
+import { argumentText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
 import { DEFAULT_SALE_STATUS, NETWORK_ERROR_TEXT } from "./selectBrandStore";
 
 export const SELECT_SERIAL_LIST_PATH = "apppravik/pravik_car/qft/api/v1/select_car/get_serial_list";
@@ -230,19 +223,8 @@ export class SelectSerialStore extends BaseStore {
   /** A series row: the series itself for toPath "serial", else its car picker. */
   async pickSeries(entry: SerialListEntry): Promise<void> {
     const card = entry.info;
-    if (!card || this.chain.isChildOpen) return;
-    if (this.toPath === "serial") {
-      this.chain.close({ serialItem: card });
-      return;
-    }
-    const r = await this.chain.open(SELECT_CAR_ROUTE, {
-      serialId: idText(card.serialId),
-      serialName: card.serialName,
-      saleStatus: this.saleStatus,
-      selectedIds: this.selectedIds,
-      pageFrom: 1,
-    });
-    if (r) this.chain.close({ carItem: r.carItem ?? null });
+    if (!card) return;
+    await this.chain.pickSerialCard(card, this);
   }
 
   goBack(): void {
