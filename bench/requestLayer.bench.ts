@@ -2,10 +2,10 @@
 // cache read and write) against the local sample API, per call, divided by bare axios
 // GETs of the same signed URL with the same headers, measured in the same run.
 import axios from "axios";
-import { setPrivacyConsentGiven } from "../src/app/privacy";
 import { getJson } from "../src/net/request";
 import { ResponseCacheManager } from "../src/net/responseCache";
 import { memoryByteStore } from "../src/platform/sqlDatabase";
+import { setPrivacyConsentGiven } from "../src/storage/consent";
 import { memoryBackend, setKeyValueBackend } from "../src/storage/keyValueStore";
 import { nodeSqlOpener } from "../src/testing/freshRun";
 import { requestLog, resetApi, startApiForTests } from "../src/testing/sampleApi";

@@ -69,6 +69,7 @@ function playwrightSuite(name, report) {
 
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 check("lint (biome)", "npx", ["biome", "check", "."]);
+check("layers (dependency-cruiser)", "npx", ["depcruise", "src", "--config", ".dependency-cruiser.cjs"]);
 vitestSuite("unit and integration tests", [], "test-results/unit.json");
 
 const chromium = findChromium();

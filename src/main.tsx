@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { AppRoot, pushLaunchPage } from "./app/AppRoot";
 import { main } from "./app/startup";
 import { preloadToast } from "./ui/feedback";
+import "./ui/base.css";
 import "./app/app.css";
 
 void main(() => {

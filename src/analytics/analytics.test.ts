@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLastRunForegroundSeconds } from "../app/runValues";
 import { emptyApiResponse } from "../net/apiResponse";
 import { getDeviceId, getDeviceIdDigest } from "../net/deviceIdentity";
 import { saltedDigest } from "../net/digest";
@@ -8,6 +7,7 @@ import { getJson } from "../net/request";
 import { settings } from "../settings";
 import { freshRun, newTestDevice } from "../testing/freshRun";
 import { currentPageId, sendTrackEvent } from "./pageBookkeeping";
+import { setLastRunForegroundSeconds } from "./runValues";
 import { trackAppStart, trackClick, trackContentEvent, trackPageView } from "./trackers";
 import { flushEventSends } from "./transport";
 

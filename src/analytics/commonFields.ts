@@ -1,5 +1,5 @@
 import { Network } from "@capacitor/network";
-import { hasAgreedPrivacy } from "../app/privacy";
+import { getEncryptedLatitude, getEncryptedLongitude, readSelectedCity } from "../net/city";
 import {
   getAppVersion,
   getChannel,
@@ -13,10 +13,10 @@ import {
   getEncryptedOsVersion,
 } from "../net/deviceIdentity";
 import { saltedDigest } from "../net/digest";
-import { getEncryptedLatitude, getEncryptedLongitude, readSelectedCity } from "../pages/leads/currentCity";
 import { isIos } from "../platform/platform";
 import { loadStoredUserInfo } from "../session/loginSession";
 import { settings } from "../settings";
+import { hasAgreedPrivacy } from "../storage/consent";
 
 let sessionId: string | null = null;
 

@@ -1,6 +1,6 @@
-import { getLastRunForegroundSeconds } from "../app/runValues";
-import { readSelectedCity } from "../pages/leads/currentCity";
+import { readSelectedCity } from "../net/city";
 import { sendTrackEvent } from "./pageBookkeeping";
+import { getLastRunForegroundSeconds } from "./runValues";
 import {
   type AppStartEvent,
   appStartEventToMap,

@@ -3,15 +3,15 @@ import zhCN from "antd-mobile/es/locales/zh-CN";
 import { configure } from "mobx";
 import { useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { connectBackNavigation } from "../navigation/backButton";
+import { NavigatorView } from "../navigation/NavigatorView";
+import { setBeforeRouteChange } from "../navigation/navigation";
+import { appNavigator } from "../navigation/navigator";
+import { setRouteTable } from "../navigation/routeTable";
 import { lifecycleServices } from "../platform/lifecycle";
-import { BasicGuidePage } from "./BasicGuidePage";
-import { HomePage } from "./HomePage";
+import { clearToast } from "../ui/feedback";
 import { LaunchPage } from "./LaunchPage";
-import { connectBackNavigation } from "./navigation/backButton";
-import { NavigatorView } from "./navigation/NavigatorView";
-import { appNavigator } from "./navigation/navigator";
-import { registerEagerPages } from "./navigation/routeTable";
-import { SplashPage } from "./SplashPage";
+import { allPages } from "./pages";
 import { onAppLifecycleChange } from "./usageReports";
 
 configure({ enforceActions: "observed" });
@@ -29,12 +29,9 @@ unstableSetRender((node, container) => {
   };
 });
 
-registerEagerPages({
-  privacy_page: LaunchPage,
-  splash_page: SplashPage,
-  home_page: HomePage,
-  basic_guide_page: BasicGuidePage,
-});
+setRouteTable(allPages);
+// Every page change first cancels a showing toast.
+setBeforeRouteChange(clearToast);
 
 /** The root's first page, the launch page (route "privacy_page"). */
 export function pushLaunchPage(): void {

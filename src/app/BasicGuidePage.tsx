@@ -1,7 +1,7 @@
+import { popPage, pushBuiltRoute } from "../navigation/navigation";
+import { appNavigator, type PageProps } from "../navigation/navigator";
 import { assetImagePath } from "../ui/layout";
-import { popPage, pushBuiltRoute } from "./navigation/navigation";
-import { appNavigator, type PageProps } from "./navigation/navigator";
-import { lookupRoute } from "./navigation/routeTable";
+import { openBasicModePage } from "./routes";
 
 const GUIDE_FIRST =
   "   为向用户提供注册/登录、个性推荐、信息发布、互动交流、搜索、活动参与等丰富多样的服务，我们会根据用户使用服务时收到的告知或作出的授权、用户服务协议及隐私政策的约定、法律法规的相关规定手机并使用用户的个人信息。 ";
@@ -15,8 +15,7 @@ export function BasicGuidePage({ args }: PageProps) {
     // The guide, the consent dialog and the launch page (and one more from the privacy settings).
     const count = from === 2 ? 4 : 3;
     for (let i = 0; i < count && appNavigator.stack.length > 0; i++) appNavigator.pop(undefined);
-    const page = lookupRoute("basic_mode_page");
-    if (page) void pushBuiltRoute("basic_mode_page", page);
+    void openBasicModePage();
   };
   return (
     <div className="qft-guide">

@@ -1,16 +1,17 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { popPage, showDialogRoute } from "../navigation/navigation";
+import type { PageProps } from "../navigation/navigator";
 import { ContentFeedPage } from "../pages/content/ContentFeedPage";
+import { AGREE_PRIVACY_KEY, setPrivacyConsentGiven } from "../storage/consent";
 import { setLocalInt } from "../storage/keyValueStore";
 import { buildBasePage, useBasePageState } from "../ui/BasePage";
 import { BaseStore } from "../ui/baseStore";
 import { assetImagePath } from "../ui/layout";
+import { screenMetrics } from "../ui/screenMetrics";
 import { buildConsentDialog, buildWelcomeDialog, consentDialogWidth } from "./consentDialogs";
-import { openHomePage, popPage, showDialogRoute } from "./navigation/navigation";
-import type { PageProps } from "./navigation/navigator";
-import { AGREE_PRIVACY_KEY, setPrivacyConsentGiven } from "./privacy";
-import { screenMetrics } from "./screenMetrics";
+import { openHomePage } from "./routes";
 
 export class BasicModeStore extends BaseStore {
   showDialog = false;

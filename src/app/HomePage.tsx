@@ -1,16 +1,16 @@
 import { useEffect, useState } from "react";
 import { trackClick, trackPageView } from "../analytics/trackers";
+import { currentHomeTab, initialHomeTab, setCurrentHomeTab } from "../navigation/homeTabs";
+import { RoutePaintedContext, useRoutePainted } from "../navigation/routeContext";
 import { MineTabPage } from "../pages/account/MineTabPage";
 import { ContentFeedPage } from "../pages/content/ContentFeedPage";
-import { ChooseCarTabPage } from "../pages/selection/ChooseCarTabPage";
+import { ChooseCarTabPage } from "../pages/selection/chooseCar/ChooseCarTabPage";
 import { currentPlatform } from "../platform/platform";
 import { isLoggedIn } from "../session/loginSession";
-import { oneTapLogin } from "../session/oneTapLogin";
 import { isOneTapPageOpen } from "../session/oneTapPageFlag";
 import { readPrefString, setLocalString } from "../storage/keyValueStore";
 import { showToast } from "../ui/feedback";
-import { currentHomeTab, initialHomeTab, setCurrentHomeTab } from "./homeTabs";
-import { RoutePaintedContext, useRoutePainted } from "./navigation/routeContext";
+import { oneTapLogin } from "../ui/oneTapLogin";
 import { type HomeTabItem, TabIcon } from "./TabIcon";
 
 export const SHOW_LOGIN_VIEW_KEY = "show_login_view_key";

@@ -2,13 +2,14 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { trackContentEvent } from "../analytics/trackers";
+import { popPage } from "../navigation/navigation";
+import { AGREE_PRIVACY_KEY } from "../storage/consent";
 import { getLocalInt } from "../storage/keyValueStore";
 import { buildBasePage, useBasePageState } from "../ui/BasePage";
 import { BaseStore } from "../ui/baseStore";
+import { recordScreenMetrics } from "../ui/screenMetrics";
 import { buildConsentDialog, buildWelcomeDialog } from "./consentDialogs";
-import { openBasicGuidePage, openHomePage, openSplashPage, popPage } from "./navigation/navigation";
-import { AGREE_PRIVACY_KEY } from "./privacy";
-import { recordScreenMetrics } from "./screenMetrics";
+import { openBasicGuidePage, openHomePage, openSplashPage } from "./routes";
 
 export class PrivacyStore extends BaseStore {
   agree = true;

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
+import { popPage } from "../navigation/navigation";
 import { assetImagePath } from "../ui/layout";
-import { openHomePage, popPage } from "./navigation/navigation";
+import { openHomePage } from "./routes";
 
 const SPLASH_MS = 1000;
 

@@ -1,10 +1,10 @@
 import { useState } from "react";
+import type { WebPageConfig } from "../navigation/navigation";
+import type { PageProps } from "../navigation/navigator";
+import { mayUseDeviceResources, safeWebUrl } from "../net/webPageUrl";
 import { buildBasePage, useBasePageState } from "../ui/BasePage";
 import { BaseStore } from "../ui/baseStore";
 import { CloseBtnType } from "../ui/enums";
-import type { WebPageConfig } from "./navigation/navigation";
-import type { PageProps } from "./navigation/navigator";
-import { mayUseDeviceResources, safeWebUrl } from "./webPageUrl";
 
 function readConfig(args: PageProps["args"]): WebPageConfig | null {
   const c = args?.config;

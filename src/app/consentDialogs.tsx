@@ -1,13 +1,13 @@
 import { useRef, useState } from "react";
 import { trackClick } from "../analytics/trackers";
+import { openWebPage, showDialogRoute } from "../navigation/navigation";
+import type { PageProps } from "../navigation/navigator";
+import { agreementUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from "../net/agreements";
 import { settings } from "../settings";
+import { AGREE_PRIVACY_KEY, setPrivacyConsentGiven } from "../storage/consent";
 import { setLocalInt } from "../storage/keyValueStore";
 import { assetImagePath } from "../ui/layout";
-import { agreementUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from "./agreements";
-import { openWebPage, showDialogRoute } from "./navigation/navigation";
-import type { PageProps } from "./navigation/navigator";
-import { AGREE_PRIVACY_KEY, setPrivacyConsentGiven } from "./privacy";
-import { screenMetrics } from "./screenMetrics";
+import { screenMetrics } from "../ui/screenMetrics";
 import { initAfterConsent } from "./startup";
 
 const PAGE = "qft_qidongye";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { privateChannelServices } from "../platform/privateChannel";
 import { settings } from "../settings";
+import { privacyConsentGiven } from "../storage/consent";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import { privacyConsentGiven } from "./privacy";
 import { checkNewUser, initAfterConsent, isNewUser, secondsUntilDailyStart, storeOaid } from "./startup";
 
 const calls = vi.hoisted(() => ({ start: [] as string[], clicks: [] as unknown[], newUser: 0, flag: 1 }));
@@ -16,7 +16,7 @@ vi.mock("./usageReports", async (original) => ({
   ...(await original<object>()),
   reportActivationOnce: async () => {},
 }));
-vi.mock("./remoteFlags", async (original) => ({
+vi.mock("../net/remoteFlags", async (original) => ({
   ...(await original<object>()),
   loadRemoteFlags: async () => {},
   loadRemoteTexts: async () => {},

@@ -1,7 +1,9 @@
+import { setForegroundStartTime, setLastRunForegroundSeconds } from "../analytics/runValues";
 import { trackAppStart, trackClick } from "../analytics/trackers";
 import { buildCommonHeaders, getDeviceId, OAID_KEY, readIdfa } from "../net/deviceIdentity";
 import { encryptField } from "../net/fieldCipher";
 import { getHttpClient } from "../net/httpClient";
+import { loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
 import { getJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
 import { reportError, vendorServices } from "../platform/analyticsVendor";
@@ -9,6 +11,7 @@ import { oneTapServices } from "../platform/oneTapLogin";
 import { currentPlatform } from "../platform/platform";
 import { privateChannelServices } from "../platform/privateChannel";
 import { settings } from "../settings";
+import { AGREE_PRIVACY_KEY, hasAgreedPrivacy, setPrivacyConsentGiven } from "../storage/consent";
 import {
   getLocalBool,
   getLocalInt,
@@ -18,9 +21,6 @@ import {
   setLocalBool,
   setLocalString,
 } from "../storage/keyValueStore";
-import { AGREE_PRIVACY_KEY, hasAgreedPrivacy, setPrivacyConsentGiven } from "./privacy";
-import { loadRemoteFlags, loadRemoteTexts } from "./remoteFlags";
-import { setForegroundStartTime, setLastRunForegroundSeconds } from "./runValues";
 import { LAST_TIME_KEY, reportActivationOnce } from "./usageReports";
 
 export const NEW_USER_KEY = "is.newuser.key";

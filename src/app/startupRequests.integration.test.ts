@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
 import {
   getRemoteTexts,
   iosLimit,
   loadRemoteFlags,
   loadRemoteTexts,
   MATERIAL_GROUPS_PATH,
-} from "./remoteFlags";
+} from "../net/remoteFlags";
+import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
+import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
 import {
   ACTIVATE_PATH,
   EVENT_PASS_BACK_PATH,

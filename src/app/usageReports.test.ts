@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  getLastRunForegroundSeconds,
+  setForegroundStartTime,
+  setLastRunForegroundSeconds,
+} from "../analytics/runValues";
 import { type ApiResponse, emptyApiResponse } from "../net/apiResponse";
 import { postJson } from "../net/request";
 import type { AppLifecycleState } from "../platform/lifecycle";
 import { settings } from "../settings";
 import { getLocalInt, removePref } from "../storage/keyValueStore";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import {
-  getLastRunForegroundSeconds,
-  setForegroundStartTime,
-  setLastRunForegroundSeconds,
-} from "./runValues";
 import {
   ACTIVATE_PATH,
   EVENT_PASS_BACK_PATH,

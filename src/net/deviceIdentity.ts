@@ -1,8 +1,8 @@
-import { privacyConsentGiven } from "../app/privacy";
 import { loadAppVersion, loadDeviceFacts } from "../platform/deviceInfo";
 import { nativeServices } from "../platform/nativeService";
 import { currentPlatform } from "../platform/platform";
 import { settings } from "../settings";
+import { privacyConsentGiven } from "../storage/consent";
 import { readPrefString, setLocalString } from "../storage/keyValueStore";
 import { bytesToBase64 } from "./base64";
 import { hexDigest, saltedDigest } from "./digest";

@@ -1,8 +1,8 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from "axios";
-import { privacyConsentGiven } from "../app/privacy";
 import { applyProxyRule } from "../platform/httpProxy";
 import { isNativeDevice } from "../platform/platform";
 import { settings } from "../settings";
+import { privacyConsentGiven } from "../storage/consent";
 import { readPrefString } from "../storage/keyValueStore";
 import { buildCommonHeaders } from "./deviceIdentity";
 import { formEncodedBaseUrls } from "./hostTable";

@@ -1,4 +1,4 @@
-import { asBool, asInt, asList, asText, isJsonMap } from "../app/jsonValue";
+import { asBool, asInt, asList, asText, isJsonMap } from "../net/jsonValue";
 
 /** One cookie of the login answer. */
 export interface LoginCookie {

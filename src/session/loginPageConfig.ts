@@ -1,4 +1,4 @@
-import { agreementUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from "../app/agreements";
+import { agreementUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from "../net/agreements";
 import type { OneTapPageConfig } from "../platform/oneTapLogin";
 import { type PlatformProfile, settings } from "../settings";
 

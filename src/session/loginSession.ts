@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from "../app/jsonValue";
 import { isApiSuccess } from "../net/apiResponse";
+import { isJsonMap, type JsonMap } from "../net/jsonValue";
 import { signedOptions } from "../net/options";
 import { getJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";

@@ -1,12 +1,11 @@
 import initSqlJs from "sql.js";
 import { resetAnalytics } from "../analytics/analyticsRun";
-import { resetHomeTabs } from "../app/homeTabs";
-import { setPrivacyConsentGiven } from "../app/privacy";
-import { resetRemoteFlags } from "../app/remoteFlags";
-import { resetRunValues } from "../app/runValues";
+import { resetRunValues } from "../analytics/runValues";
 import { resetStartup } from "../app/startup";
+import { resetHomeTabs } from "../navigation/homeTabs";
 import { resetDeviceIdentity } from "../net/deviceIdentity";
 import { resetHttpClient } from "../net/httpClient";
+import { resetRemoteFlags } from "../net/remoteFlags";
 import { ResponseCacheManager, setResponseCache } from "../net/responseCache";
 import { resetAnalyticsVendor } from "../platform/analyticsVendor";
 import { resetDeviceInfo } from "../platform/deviceInfo";
@@ -18,6 +17,7 @@ import {
   type SqlDatabaseOpener,
 } from "../platform/sqlDatabase";
 import { setOneTapPageOpen } from "../session/oneTapPageFlag";
+import { setPrivacyConsentGiven } from "../storage/consent";
 import { memoryBackend, setKeyValueBackend } from "../storage/keyValueStore";
 
 // Test support: a "run" of the app in Node over stored data that outlives it.

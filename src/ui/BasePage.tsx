@@ -1,3 +1,4 @@
+import "./base.css";
 import {
   type CSSProperties,
   createContext,
@@ -9,9 +10,9 @@ import {
 } from "react";
 import type { PageEvent } from "../analytics/trackEvent";
 import { trackPageView } from "../analytics/trackers";
-import { popPage } from "../app/navigation/navigation";
-import { appRouteObserver, type RouteEntry } from "../app/navigation/navigator";
-import { useRouteEntry, useRoutePainted } from "../app/navigation/routeContext";
+import { popPage } from "../navigation/navigation";
+import { appRouteObserver, type RouteEntry } from "../navigation/navigator";
+import { useRouteEntry, useRoutePainted } from "../navigation/routeContext";
 import type { BaseStore } from "./baseStore";
 import { ExposureDetector } from "./ExposureDetector";
 import { CloseBtnType } from "./enums";

@@ -1,8 +1,8 @@
 import { Popup } from "antd-mobile";
 import type { ReactNode } from "react";
-import { popPage } from "../app/navigation/navigation";
-import { appNavigator, type PageProps } from "../app/navigation/navigator";
-import { useRouteEntry } from "../app/navigation/routeContext";
+import { popPage } from "../navigation/navigation";
+import { appNavigator, type PageProps } from "../navigation/navigator";
+import { useRouteEntry } from "../navigation/routeContext";
 import { argb } from "./layout";
 
 /** The height of every sheet's cancel row. */

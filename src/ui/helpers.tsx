@@ -1,8 +1,8 @@
 import { Network } from "@capacitor/network";
 import { type ReactNode, useEffect, useRef } from "react";
-import { pushNamedPage } from "../app/navigation/navigation";
-import type { RouteArgs } from "../app/navigation/navigator";
-import { useRouteEntry } from "../app/navigation/routeContext";
+import { pushNamedPage } from "../navigation/navigation";
+import type { RouteArgs } from "../navigation/navigator";
+import { useRouteEntry } from "../navigation/routeContext";
 import { NetStatusType } from "./enums";
 
 /** The template with every "{0}" replaced by the size code, or the plain url without a template. */

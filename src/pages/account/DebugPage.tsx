@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import "./account.css";
 import { LOCAL_IP_KEY } from "../../net/httpClient";
 import { readPrefString, setLocalString } from "../../storage/keyValueStore";
 import { buildBasePage, useBasePageState } from "../../ui/BasePage";

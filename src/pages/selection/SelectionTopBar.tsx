@@ -1,6 +1,6 @@
-import { popPage } from "../../app/navigation/navigation";
+import { popPage } from "../../navigation/navigation";
 import { assetImagePath, mediumTextStyle } from "../../ui/layout";
-import { openCarSearch } from "./chooseCarStore";
+import { openCarSearch } from "./chooseCar/chooseCarStore";
 
 /** The white bar of the brand pages: back arrow, centred title, search icon. */
 export function SelectionTopBar({ title }: { title: string }) {

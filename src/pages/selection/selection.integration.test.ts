@@ -2,6 +2,7 @@ import { configure } from "mobx";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { selectionData } from "../../../sample-api/data/selectionData";
 import { type CachedResult, isApiSuccess } from "../../net/apiResponse";
+import { appRequester, type StreamRequester } from "../../net/requester";
 import { freshRun, newTestDevice } from "../../testing/freshRun";
 import {
   injectFault,
@@ -11,12 +12,11 @@ import {
   startApiForTests,
 } from "../../testing/sampleApi";
 import { PageState } from "../../ui/enums";
-import { AllBrandStore, MASTER_BRAND_LIST_PATH } from "./brandListStore";
-import { CAR_SUGGEST_PATH, SearchStore } from "./carSearchStore";
-import { ChooseCarStore, HOME_HEAD_PATH } from "./chooseCarStore";
-import { appRequester, type StreamRequester } from "./selectionRequests";
-import { SerialHistory } from "./serialHistory";
-import { SubBrandStore } from "./subBrandListStore";
+import { AllBrandStore, MASTER_BRAND_LIST_PATH } from "./brands/brandListStore";
+import { SubBrandStore } from "./brands/subBrandListStore";
+import { ChooseCarStore, HOME_HEAD_PATH } from "./chooseCar/chooseCarStore";
+import { SerialHistory } from "./models/serialHistory";
+import { CAR_SUGGEST_PATH, SearchStore } from "./search/carSearchStore";
 
 configure({ enforceActions: "observed" });
 

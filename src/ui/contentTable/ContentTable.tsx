@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { screenMetrics } from "../../app/screenMetrics";
-import type { BaikeTable, TableCellModel, TableCellSpan } from "../../pages/content/baikeTable";
 import { argb } from "../layout";
+import { screenMetrics } from "../screenMetrics";
 import { type CellStyleRange, ContentTableCellText } from "./contentTableCellText";
+import type { BaikeTable, TableCellModel, TableCellSpan } from "./tableModel";
 
 /** A link tap in a table: the link cell's address, or a styled stretch's price-quote link and its range. */
 export type ContentTableLinkTap = (link: string, range?: CellStyleRange) => void;

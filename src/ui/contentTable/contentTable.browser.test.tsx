@@ -1,9 +1,9 @@
-import "../../app/app.css";
+import "../base.css";
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import type { BaikeTable, TableCellModel } from "../../pages/content/baikeTable";
 import { ContentTable } from "./ContentTable";
+import type { BaikeTable, TableCellModel } from "./tableModel";
 
 beforeEach(() => {
   document.body.style.margin = "0";

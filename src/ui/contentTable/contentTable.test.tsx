@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BaikeTable, TableCellModel } from "../../pages/content/baikeTable";
 import { ContentTable, tableColumnWidth, tableRowCells } from "./ContentTable";
+import type { BaikeTable, TableCellModel } from "./tableModel";
 
 afterEach(cleanup);
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { BaikeTextStyle } from "../../pages/content/baikeTable";
 import { argb } from "../layout";
+import type { BaikeTextStyle } from "./tableModel";
 
 /** A style range prepared for drawing; `end` is exclusive. */
 export interface CellStyleRange {

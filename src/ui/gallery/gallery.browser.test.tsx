@@ -1,8 +1,8 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { NavigatorView } from "../../app/navigation/NavigatorView";
-import { appNavigator } from "../../app/navigation/navigator";
+import { NavigatorView } from "../../navigation/NavigatorView";
+import { appNavigator } from "../../navigation/navigator";
 import { nextFrames, pictureUrl, renderInPhoneFrame } from "../testing/phoneFrame";
 // Loaded up front, so the browser has every module of the page before the first push.
 import "./ImageGalleryViewer";

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { handleBack } from "../../app/navigation/backButton";
-import { NavigatorView } from "../../app/navigation/NavigatorView";
-import { popPage } from "../../app/navigation/navigation";
-import { appNavigator } from "../../app/navigation/navigator";
-import { lookupRoute } from "../../app/navigation/routeTable";
+import { handleBack } from "../../navigation/backButton";
+import { NavigatorView } from "../../navigation/NavigatorView";
+import { popPage } from "../../navigation/navigation";
+import { appNavigator } from "../../navigation/navigator";
+import { uiPages } from "../pages";
 import { ImageGalleryState, readGalleryArgs } from "./galleryState";
 import { ImageGalleryViewer } from "./ImageGalleryViewer";
 import { openPhotoViewer } from "./openPhotoViewer";
@@ -148,6 +148,6 @@ describe("openPhotoViewer", () => {
   });
 
   it("the route table knows photo_view_page", () => {
-    expect(lookupRoute("photo_view_page")).toBeDefined();
+    expect(uiPages.photo_view_page).toBeDefined();
   });
 });

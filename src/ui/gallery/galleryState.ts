@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import type { RouteArgs } from "../../app/navigation/navigator";
+import type { RouteArgs } from "../../navigation/navigator";
 
 export interface GalleryArgs {
   urls: string[];

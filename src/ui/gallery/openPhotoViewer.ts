@@ -1,4 +1,4 @@
-import { appNavigator } from "../../app/navigation/navigator";
+import { appNavigator } from "../../navigation/navigator";
 import { clearToast } from "../feedback";
 
 export const PHOTO_VIEW_PAGE = "photo_view_page";

@@ -2,7 +2,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { useMemo } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import "../../app/app.css";
+import "../base.css";
 import { AlphaIndexList } from "./AlphaIndexList";
 import { IndexBar } from "./IndexBar";
 import { emptyDragEvent, type IndexBarDragEvent } from "./indexBarDrag";

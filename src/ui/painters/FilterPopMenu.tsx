@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { appNavigator, type PageProps, type RouteEntry } from "../../app/navigation/navigator";
-import { useRouteEntry } from "../../app/navigation/routeContext";
+import { appNavigator, type PageProps, type RouteEntry } from "../../navigation/navigator";
+import { useRouteEntry } from "../../navigation/routeContext";
 import "./filterPopMenu.css";
 
 export const FILTER_POP_MENU_ROUTE = "QWFilterPopMenu";

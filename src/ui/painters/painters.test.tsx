@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView } from "../../app/navigation/NavigatorView";
-import { appNavigator, type PageProps } from "../../app/navigation/navigator";
+import { NavigatorView } from "../../navigation/NavigatorView";
+import { appNavigator, type PageProps } from "../../navigation/navigator";
 import {
   dismissFilterPopMenu,
   FILTER_POP_MENU_ROUTE,

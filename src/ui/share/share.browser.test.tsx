@@ -1,8 +1,8 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { NavigatorView } from "../../app/navigation/NavigatorView";
-import { appNavigator } from "../../app/navigation/navigator";
+import { NavigatorView } from "../../navigation/NavigatorView";
+import { appNavigator } from "../../navigation/navigator";
 import { nextFrames, renderInPhoneFrame } from "../testing/phoneFrame";
 import { REPORT_REASONS } from "./ReportSheet";
 import { showShareSheet } from "./showShareSheet";

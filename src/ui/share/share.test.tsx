@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView } from "../../app/navigation/NavigatorView";
-import { appNavigator } from "../../app/navigation/navigator";
+import { NavigatorView } from "../../navigation/NavigatorView";
+import { appNavigator } from "../../navigation/navigator";
 import { shareKits, WechatShareWeb, WeiboShareWeb } from "../../platform/shareKits";
 import { REPORT_REASONS } from "./ReportSheet";
 import {

@@ -1,4 +1,4 @@
-import { asInt, asList, asText, isJsonMap } from "../../app/jsonValue";
+import { asInt, asList, asText, isJsonMap } from "../../net/jsonValue";
 
 /** What the share panel shares; every field may be absent. */
 export interface ShareArgs {

@@ -1,5 +1,5 @@
-import { asText, isJsonMap } from "../../app/jsonValue";
 import { isApiSuccess } from "../../net/apiResponse";
+import { asText, isJsonMap } from "../../net/jsonValue";
 import { postJson } from "../../net/request";
 import { getResponseCache } from "../../net/responseCache";
 import { BaseStore } from "../baseStore";

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import "../../app/app.css";
+import "../base.css";
 
 /**
  * Browser tests: the app's frame (#root with the app's styles) at phone size, with asset

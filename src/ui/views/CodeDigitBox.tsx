@@ -1,5 +1,5 @@
-import { screenMetrics } from "../../app/screenMetrics";
 import { argb, mediumTextStyle } from "../layout";
+import { screenMetrics } from "../screenMetrics";
 import "./views.css";
 
 /** The side of one box of the six-digit code input on a screen of the given width. */

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
-import { popPage } from "../../../app/navigation/navigation";
-import type { PageProps } from "../../../app/navigation/navigator";
+import { popPage } from "../../../navigation/navigation";
+import type { PageProps } from "../../../navigation/navigator";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
-import { firstSizedImageUrl } from "../ChooseCarTabPage";
+import { firstSizedImageUrl } from "../chooseCar/ChooseCarTabPage";
 import type { MasterBrand } from "../models/masterBrand";
 import { ChooseConditionBrandStore } from "./chooseConditionBrandStore";
 import "../selection.css";

@@ -2,8 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { trackClick } from "../../../analytics/trackers";
-import { pushNamedPage } from "../../../app/navigation/navigation";
-import type { PageProps } from "../../../app/navigation/navigator";
+import type { PageProps } from "../../../navigation/navigator";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { type AutoScrollPosition, PageState } from "../../../ui/enums";
 import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
@@ -23,6 +22,7 @@ import type { ConditionSerial } from "./models/conditionSerial";
 import { useScrollParent } from "./useScrollParent";
 import "../selection.css";
 import "./conditions.css";
+import { openSeriesPage } from "../../series/routes";
 
 const medium = mediumTextStyle();
 
@@ -33,7 +33,7 @@ function openSerial(row: ConditionSerial): void {
     dtype: "car_model",
     cid: row.serialId === undefined ? undefined : String(row.serialId),
   });
-  void pushNamedPage("serials_container_page", { serialId: row.serialId, serialName: row.serialName });
+  void openSeriesPage({ serialId: row.serialId, serialName: row.serialName });
 }
 
 /** Scrolls a chip of a horizontal row to the row's middle. */

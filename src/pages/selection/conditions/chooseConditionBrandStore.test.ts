@@ -1,7 +1,13 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
+import {
+  cachedAnswer,
+  cacheMiss,
+  fakeRequester,
+  freshAnswer,
+  freshFailure,
+} from "../../../testing/fakeStreams";
 import { PageState } from "../../../ui/enums";
-import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer, freshFailure } from "../fakeStreams";
 import { readMasterBrand } from "../models/masterBrand";
 import {
   BRAND_CONDITION_COUNT_PATH,

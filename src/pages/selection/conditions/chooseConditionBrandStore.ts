@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { asList, isJsonMap } from "../../../app/jsonValue";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { BaseStore } from "../../../ui/baseStore";
+import { asList, isJsonMap } from "../../../net/jsonValue";
+import { appRequester, type StreamRequester } from "../../../net/requester";
+import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import { debugText } from "../debugText";
 import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
 import { readAll } from "../models/strictRead";
-import { appRequester, type StreamRequester } from "../selectionRequests";
 import { NETWORK_TOAST } from "./chooseConditionStore";
 
 export const BRAND_CONDITION_COUNT_PATH = "zephmo/selectcarnummasterbrand";

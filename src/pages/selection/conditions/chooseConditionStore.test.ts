@@ -1,9 +1,9 @@
 import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pushNamedPage } from "../../../app/navigation/navigation";
+import { pushNamedPage } from "../../../navigation/navigation";
+import { fakeRequester, freshAnswer, freshFailure } from "../../../testing/fakeStreams";
 import { freshRun, newTestDevice, type TestDevice } from "../../../testing/freshRun";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
-import { fakeRequester, freshAnswer, freshFailure } from "../fakeStreams";
 import {
   CHOOSE_CONDITION_BRAND_ROUTE,
   ChooseConditionStore,
@@ -17,7 +17,7 @@ import {
   conditionPriceOptions,
 } from "./models/conditionOption";
 
-vi.mock("../../../app/navigation/navigation", () => ({ pushNamedPage: vi.fn(async () => undefined) }));
+vi.mock("../../../navigation/navigation", () => ({ pushNamedPage: vi.fn(async () => undefined) }));
 
 configure({ enforceActions: "observed" });
 

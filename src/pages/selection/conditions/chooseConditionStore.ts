@@ -1,16 +1,15 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
-import { asInt, asList, isJsonMap } from "../../../app/jsonValue";
-import { pushNamedPage } from "../../../app/navigation/navigation";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
+import { asInt, asList, isJsonMap } from "../../../net/jsonValue";
+import { appRequester, type StreamRequester } from "../../../net/requester";
 import { getLocalInt, setLocalInt } from "../../../storage/keyValueStore";
-import { BaseStore } from "../../../ui/baseStore";
+import { BaseStore, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
-import { debugText } from "../debugText";
 import { readAll } from "../models/strictRead";
-import { appRequester, type StreamRequester } from "../selectionRequests";
+import { openChooseConditionBrandPage } from "../routes";
 import {
   type ConditionOption,
   conditionEnergyOptions,
@@ -328,7 +327,7 @@ export class ChooseConditionStore extends BaseStore {
 
   /** Opens the brand page with the other filters; a submitted choice becomes the brand filter. */
   async chooseConditionByBrand(): Promise<void> {
-    const result = await pushNamedPage(CHOOSE_CONDITION_BRAND_ROUTE, {
+    const result = await openChooseConditionBrandPage({
       level: this.joinLevels(),
       price: this.price,
       energy: this.joinEnergys(),

@@ -1,4 +1,4 @@
-import { asList, isJsonMap } from "../../../app/jsonValue";
+import { asList, isJsonMap } from "../../../net/jsonValue";
 import { type MasterBrand, readMasterBrand, writeMasterBrand } from "./masterBrand";
 import { readSerialItem, type SerialItem, writeSerialItem } from "./serialItem";
 import { readAll, StrictFields } from "./strictRead";

@@ -1,4 +1,4 @@
-import { asInt, asText, isJsonMap, type JsonMap } from "../../../app/jsonValue";
+import { asInt, asText, isJsonMap, type JsonMap } from "../../../net/jsonValue";
 
 /**
  * Reads the typed fields of one record. A missing key or null is an absent field; a

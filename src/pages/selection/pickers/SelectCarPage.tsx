@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import type { PageProps } from "../../../app/navigation/navigator";
-import { useRouteEntry } from "../../../app/navigation/routeContext";
+import type { PageProps } from "../../../navigation/navigator";
+import { useRouteEntry } from "../../../navigation/routeContext";
+import { appRequester } from "../../../net/requester";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
 import { mediumTextStyle } from "../../../ui/layout";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
-import { appRequester } from "../selectionRequests";
 import { type CarItem, carDisplayName, carPriceLabel } from "./models/carItem";
 import { PickerTitleBar } from "./PickerTitleBar";
 import { routePickerNavigator } from "./pickerChain";

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
-import type { PageProps } from "../../../app/navigation/navigator";
-import { useRouteEntry } from "../../../app/navigation/routeContext";
+import type { PageProps } from "../../../navigation/navigator";
+import { useRouteEntry } from "../../../navigation/routeContext";
+import { appRequester } from "../../../net/requester";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
-import { appRequester } from "../selectionRequests";
 import { SERIAL_ENTRY_HEADING, type SerialListEntry } from "./models/serialCategory";
 import { PickerTitleBar } from "./PickerTitleBar";
 import { routePickerNavigator } from "./pickerChain";

@@ -1,7 +1,9 @@
-import { convertJsonValue, isJsonMap, type JsonMap } from "../../../app/jsonValue";
-import { popPage, pushNamedPage } from "../../../app/navigation/navigation";
-import { appNavigator, type RouteEntry } from "../../../app/navigation/navigator";
+import { popPage } from "../../../navigation/navigation";
+import { appNavigator, type RouteEntry } from "../../../navigation/navigator";
+import { convertJsonValue, isJsonMap, type JsonMap } from "../../../net/jsonValue";
 import { clearToast } from "../../../ui/feedback";
+
+import { openPicker, type PickerRoute } from "../routes";
 
 export const SELECT_BRAND_ROUTE = "select_car_brand_page";
 export const SELECT_SERIAL_ROUTE = "select_car_serial_page";
@@ -9,14 +11,14 @@ export const SELECT_CAR_ROUTE = "select_car_car_page";
 
 /** How a picker opens the next one and closes itself; tests hand in their own. */
 export interface PickerNavigator {
-  push(name: string, args: Record<string, unknown>): Promise<unknown>;
+  push(name: PickerRoute, args: Record<string, unknown>): Promise<unknown>;
   pop(result?: Record<string, unknown>): void;
 }
 
 /** Pops the picker's own route, even when something else has come on top meanwhile. */
 export function routePickerNavigator(entry: RouteEntry | null): PickerNavigator {
   return {
-    push: (name, args) => pushNamedPage(name, args),
+    push: (name, args) => openPicker(name, args),
     pop: (result) => {
       if (!entry) {
         popPage(result);
@@ -44,7 +46,7 @@ export class PickerChain {
   }
 
   /** The map the next picker pops with; null after a plain back, or when one is already up. */
-  async open(name: string, args: Record<string, unknown>): Promise<JsonMap | null> {
+  async open(name: PickerRoute, args: Record<string, unknown>): Promise<JsonMap | null> {
     if (this.childOpen || this.closed) return null;
     this.childOpen = true;
     try {

@@ -1,11 +1,17 @@
 import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../../settings";
+import {
+  cachedAnswer,
+  cacheMiss,
+  fakeRequester,
+  freshAnswer,
+  freshFailure,
+} from "../../../testing/fakeStreams";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import { MASTER_BRAND_LIST_PATH } from "../brandListStore";
-import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer, freshFailure } from "../fakeStreams";
+import { MASTER_BRAND_LIST_PATH } from "../brands/brandListStore";
 import { readMasterBrand } from "../models/masterBrand";
 import { SearchStatus } from "../models/searchSuggestion";
 import type { SerialItem } from "../models/serialItem";

@@ -1,8 +1,8 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { cachedAnswer, fakeRequester, freshAnswer, freshFailure } from "../../../testing/fakeStreams";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import { cachedAnswer, fakeRequester, freshAnswer, freshFailure } from "../fakeStreams";
 import { fakePickerNavigator } from "./fakePickerNavigator";
 import type { CarItem } from "./models/carItem";
 import { SERIAL_CAR_LIST_PATH, SelectCarStore } from "./selectCarStore";

@@ -1,8 +1,14 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  cachedAnswer,
+  cacheMiss,
+  fakeRequester,
+  freshAnswer,
+  freshFailure,
+} from "../../../testing/fakeStreams";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer, freshFailure } from "../fakeStreams";
 import { fakePickerNavigator } from "./fakePickerNavigator";
 import { SELECT_SERIAL_LIST_PATH, SelectSerialStore } from "./selectSerialStore";
 

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { asInt, asList, asMap, isJsonMap } from "../../../app/jsonValue";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { BaseStore, type Disposer } from "../../../ui/baseStore";
+import { asInt, asList, asMap, isJsonMap } from "../../../net/jsonValue";
+import { appRequester, type StreamRequester } from "../../../net/requester";
+import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import { debugText } from "../debugText";
 import { readAll } from "../models/strictRead";
-import { appRequester, type StreamRequester } from "../selectionRequests";
 import { freshWins } from "./answerOrder";
 import { BarScrollController, ListTopController } from "./barScroll";
 import {

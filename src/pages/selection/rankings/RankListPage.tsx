@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { trackClick } from "../../../analytics/trackers";
-import { popPage } from "../../../app/navigation/navigation";
-import type { PageProps } from "../../../app/navigation/navigator";
+import { popPage } from "../../../navigation/navigation";
+import type { PageProps } from "../../../navigation/navigator";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { RankHotPage } from "./RankHotPage";

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { trackClick } from "../../../analytics/trackers";
-import { pushNamedPage } from "../../../app/navigation/navigation";
 import { PageState } from "../../../ui/enums";
 import { elementAtOrNull, sizedImageUrl } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
@@ -16,6 +15,7 @@ import type { RankItem } from "./models/rankItem";
 import type { RankingStore } from "./rankingStore";
 import { RANKINGS_PAGE_ID } from "./rankStore";
 import "./rankings.css";
+import { openSeriesPage } from "../../series/routes";
 
 const medium = mediumTextStyle();
 
@@ -175,7 +175,7 @@ function openRankedSerial(store: RankingStore, item: RankItem | null, position: 
     cid: item?.serialId === undefined ? undefined : String(item.serialId),
     dtype: "car_model",
   });
-  void pushNamedPage("serials_container_page", { serialId: item?.serialId, serialName: item?.serialName });
+  void openSeriesPage({ serialId: item?.serialId, serialName: item?.serialName });
 }
 
 function Place({ rank }: { rank: number | undefined }) {

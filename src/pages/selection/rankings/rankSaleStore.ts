@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { isJsonMap } from "../../../app/jsonValue";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
+import { isJsonMap } from "../../../net/jsonValue";
 import { PageState } from "../../../ui/enums";
 import { allLevelTab, RankFilterKey, type RankFilterOption, readSaleMonths } from "./models/rankFilter";
 import { RANK_PAGE_SIZE, RankingStore, rankingAnnotations } from "./rankingStore";

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
-import { BaseStore } from "../../../ui/baseStore";
-import { debugText } from "../debugText";
+import { BaseStore, debugText } from "../../../ui/baseStore";
 import type { RankTab } from "./models/rankFilter";
 
 export const RANKINGS_PAGE_ID = "qft_remenbangdanye";

@@ -1,7 +1,13 @@
 import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  cachedAnswer,
+  cacheMiss,
+  fakeRequester,
+  freshAnswer,
+  freshFailure,
+} from "../../../testing/fakeStreams";
 import { PageState } from "../../../ui/enums";
-import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer, freshFailure } from "../fakeStreams";
 import { isLevelGroupKey, RankFilterKey } from "./models/rankFilter";
 import { POPULAR_RANKING_PATH, RankHotStore } from "./rankHotStore";
 import { RankSaleStore, SALE_MONTHS_PATH, SALE_RANKING_PATH } from "./rankSaleStore";

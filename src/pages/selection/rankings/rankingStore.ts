@@ -1,16 +1,15 @@
 import type { AnnotationsMap } from "mobx";
 import { action, observable, observableRef } from "mobx";
-import { asList, isJsonMap } from "../../../app/jsonValue";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { BaseStore } from "../../../ui/baseStore";
+import { asList, isJsonMap } from "../../../net/jsonValue";
+import { appRequester, type StreamRequester } from "../../../net/requester";
+import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
 import type { ResultListScroller } from "../conditions/chooseConditionStore";
 import { NETWORK_TOAST } from "../conditions/chooseConditionStore";
-import { debugText } from "../debugText";
 import { readAll } from "../models/strictRead";
-import { appRequester, type StreamRequester } from "../selectionRequests";
 import {
   isLevelGroupKey,
   RankFilterKey,

@@ -1,4 +1,4 @@
-import { asBool, asInt, asList, isJsonMap, type JsonMap } from "../../../../app/jsonValue";
+import { asBool, asInt, asList, isJsonMap, type JsonMap } from "../../../../net/jsonValue";
 import { readAll, StrictFields } from "../../models/strictRead";
 
 /**

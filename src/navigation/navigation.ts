@@ -1,0 +1,60 @@
+import { reportError } from "../platform/analyticsVendor";
+import { appNavigator, type PageComponent, type PushOptions, type RouteArgs } from "./navigator";
+import { lookupRoute, type RouteName } from "./routeTable";
+
+// Leaving or opening a page first cancels a showing toast; the toast lives in the UI layer,
+// which hands its canceller in at start.
+let beforeRouteChange: () => void = () => {};
+
+export function setBeforeRouteChange(hook: () => void): void {
+  beforeRouteChange = hook;
+}
+
+const clearToast = (): void => beforeRouteChange();
+
+/** The in-app web page's settings, the argument "config" of "web_view_page". */
+export interface WebPageConfig {
+  url?: string;
+  title?: string;
+}
+
+/**
+ * Pushes a page of the route table and answers with what it is popped with (undefined
+ * after a plain back). An unknown name is reported and changes nothing.
+ */
+export function pushNamedPage(name: RouteName, args?: RouteArgs): Promise<unknown> {
+  clearToast();
+  const Page = lookupRoute(name);
+  if (!Page) {
+    reportError(new Error(`Could not find a generator for route "${name}"`));
+    return Promise.resolve(undefined);
+  }
+  return appNavigator.push(name, Page, args);
+}
+
+/** Pushes a route built in code under a name, shown without a transition. */
+export function pushBuiltRoute(name: string, Page: PageComponent, args?: RouteArgs, options?: PushOptions) {
+  clearToast();
+  return appNavigator.push(name, Page, args, { transition: "none", ...options });
+}
+
+/** A dialog route over the current page: see-through, and the back key is refused. */
+export function showDialogRoute(name: string, Dialog: PageComponent, args?: RouteArgs): Promise<unknown> {
+  return appNavigator.push(name, Dialog, args, { transition: "fade", opaque: false, blocksBack: true });
+}
+
+/** Cancels a showing toast, then pops the current route with the result. */
+export function popPage(result?: Record<string, unknown>): void {
+  clearToast();
+  appNavigator.pop(result);
+}
+
+/** Pops routes until the top one has the given name. */
+export function popUntilNamed(name: string): void {
+  clearToast();
+  appNavigator.popUntil(name);
+}
+
+export function openWebPage(config: WebPageConfig): void {
+  void pushNamedPage("web_view_page", { config });
+}

@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { addBackInterceptor, handleBack } from "./backButton";
+import { NavigatorView } from "./NavigatorView";
+import { popPage, pushNamedPage } from "./navigation";
+import { AppNavigator, appNavigator, type PageProps } from "./navigator";
+import type { RouteName } from "./routeTable";
+
+function Counter({ args }: PageProps) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {String(args?.label ?? "page")}:{n}
+    </button>
+  );
+}
+
+beforeEach(() => appNavigator.reset());
+afterEach(() => vi.useRealTimers());
+
+describe("push and pop", () => {
+  it("answers the push with what the page is popped with; a plain back gives nothing", async () => {
+    const nav = new AppNavigator();
+    nav.push("root", Counter, undefined, { transition: "none" });
+    const picked = nav.push("picker", Counter, { label: "p" });
+    nav.pop({ carItem: { carId: 7 } });
+    await expect(picked).resolves.toEqual({ carItem: { carId: 7 } });
+    const backed = nav.push("picker", Counter, undefined);
+    expect(handleBack(nav)).toBe("popped");
+    await expect(backed).resolves.toBeUndefined();
+  });
+
+  it("keeps the same route several times as distinct entries", () => {
+    const nav = new AppNavigator();
+    nav.push("a", Counter, undefined);
+    nav.push("a", Counter, undefined);
+    expect(nav.stack.map((e) => e.name)).toEqual(["a", "a"]);
+    expect(new Set(nav.stack.map((e) => e.id)).size).toBe(2);
+  });
+
+  it("tells the page below when the page above is popped", () => {
+    const nav = new AppNavigator();
+    nav.push("a", Counter, undefined);
+    const below = nav.top!;
+    const didPopNext = vi.fn();
+    nav.subscribe(below, { didPopNext });
+    nav.push("b", Counter, undefined);
+    nav.pop();
+    expect(didPopNext).toHaveBeenCalledOnce();
+  });
+
+  it("an unknown route name is reported and changes nothing", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    appNavigator.push("root", Counter, undefined);
+    await expect(pushNamedPage("no_such_page" as RouteName)).resolves.toBeUndefined();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["root"]);
+    expect(error.mock.calls[0]?.[0]).toMatch(/^报错：.*no_such_page/s);
+  });
+});
+
+describe("back key", () => {
+  it("goes to open dialogs first, and does nothing under a dialog that refuses it", () => {
+    const nav = new AppNavigator();
+    nav.push("root", Counter, undefined);
+    nav.push("page", Counter, undefined);
+    const stop = addBackInterceptor(() => true);
+    expect(handleBack(nav)).toBe("consumed");
+    stop();
+    nav.push("dialog", Counter, undefined, { blocksBack: true, opaque: false });
+    expect(handleBack(nav)).toBe("consumed");
+    expect(nav.stack).toHaveLength(3);
+    nav.pop();
+    expect(handleBack(nav)).toBe("popped");
+    expect(handleBack(nav)).toBe("root");
+  });
+});
+
+describe("pages below stay mounted", () => {
+  it("keeps the state of the page below while another is on top", async () => {
+    render(<NavigatorView nav={appNavigator} />);
+    act(() => void appNavigator.push("root", Counter, { label: "home" }, { transition: "none" }));
+    act(() => screen.getByText("home:0").click());
+    act(() => void appNavigator.push("next", Counter, { label: "next" }, { transition: "none" }));
+    expect(screen.getByText("home:1").closest("section")?.getAttribute("aria-hidden")).toBe("true");
+    act(() => popPage());
+    expect(screen.getByText("home:1")).toBeTruthy();
+    expect(screen.queryByText("next:0")).toBeNull();
+  });
+});

@@ -1,0 +1,94 @@
+import { lazy } from "react";
+import type { PageComponent } from "./navigator";
+
+/** Every route name of the app, in table order. */
+export const ROUTE_NAMES = [
+  "check_price_success_page",
+  "video_detail_page",
+  "rank_list_page",
+  "params_config_page",
+  "brand_list_page",
+  "sub_brand_list_page",
+  "feeds_list_page",
+  "comment_list_page",
+  "comment_detail",
+  "news_detail_page",
+  "serials_container_page",
+  "choose_condition_page",
+  "land_scape_video_page",
+  "choose_condition_brand_page",
+  "photo_list_page",
+  "photo_detail_page",
+  "select_car_car_page",
+  "select_car_brand_page",
+  "video_synopsis_page",
+  "select_car_serial_page",
+  "ask_price_success_page",
+  "choose_dealer_page",
+  "splash_page",
+  "home_page",
+  "video_synopsis_detail_page",
+  "photo_view_page",
+  "search_page",
+  "compare_page",
+  "city_page",
+  "baike_detail_page",
+  "web_view_page",
+  "car_vr_page",
+  "privacy_page",
+  "debug_page",
+  "question_list_page",
+  "question_detail_page",
+  "follow_list_page",
+  "person_info_page",
+  "person_callname_page",
+  "person_nickname_page",
+  "person_privacy_page",
+  "account_cancellation_page",
+  "account_cancellation_finish_page",
+  "basic_mode_page",
+  "basic_guide_page",
+  "notice_list_page",
+  "topic_page",
+  "topic_detail_page",
+  "topic_edit_page",
+  "topic_publish_success",
+  "topic_edit_image_preview",
+  "message_page",
+  "live_page",
+  "small_video_page",
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+export const isRouteName = (name: string): name is RouteName =>
+  (ROUTE_NAMES as readonly string[]).includes(name);
+
+/** A subsystem's pages by route name; each subsystem's routes.ts exports one. */
+export type RouteList = Partial<Record<RouteName, PageComponent>>;
+
+/** A page in a chunk of its own, fetched when first pushed. */
+export const lazyPage = (load: () => Promise<PageComponent>): PageComponent =>
+  lazy(() => load().then((page) => ({ default: page })));
+
+let table: ReadonlyMap<RouteName, PageComponent> = new Map();
+
+/** The app root joins the subsystems' lists once at start; the table keeps the route names' order. */
+export function setRouteTable(lists: readonly RouteList[]): void {
+  const joined: RouteList = Object.assign({}, ...lists);
+  const next = new Map<RouteName, PageComponent>();
+  for (const name of ROUTE_NAMES) {
+    const page = joined[name];
+    if (page) next.set(name, page);
+  }
+  table = next;
+}
+
+/** Route name -> page, in table order. */
+export function appRouteTable(): ReadonlyMap<RouteName, PageComponent> {
+  return table;
+}
+
+export function lookupRoute(name: string): PageComponent | undefined {
+  return isRouteName(name) ? table.get(name) : undefined;
+}

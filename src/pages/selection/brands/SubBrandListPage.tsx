@@ -1,0 +1,82 @@
+import { observer } from "mobx-react-lite";
+import { trackClick } from "../../../analytics/trackers";
+import type { PageProps } from "../../../navigation/navigator";
+import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
+import { PageState } from "../../../ui/enums";
+import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
+import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
+import { NetworkImageView } from "../../../ui/views/NetworkImageView";
+import type { SerialItem } from "../models/serialItem";
+import { SelectionTopBar } from "../SelectionTopBar";
+import { SubBrandStore, subBrandListPageEvent } from "./subBrandListStore";
+import "../selection.css";
+import { openSeriesPage } from "../../series/routes";
+
+function openSerial(serial: SerialItem, position: number): void {
+  trackClick("1.0.0.0", {
+    ptitle: "qft_pinpaichexingshaixuanye",
+    ctitle: "chexing",
+    crgn: "chexingliebiao",
+    cid: serial.serialId === undefined ? undefined : String(serial.serialId),
+    cpos: String(position),
+    dtype: "car_model",
+  });
+  void openSeriesPage({ serialId: serial.serialId, serialName: serial.serialName });
+}
+
+const Body = observer(function Body({ store }: { store: SubBrandStore }) {
+  switch (store.pageState) {
+    case PageState.error:
+      return <LoadErrorView onRetry={() => void store.loadBrandSerials()} />;
+    case PageState.empty:
+      return <EmptyView />;
+    case PageState.busy:
+      return <div className="qft-cc__blank" />;
+    default:
+      return (
+        <div className="qft-series-list">
+          {(store.brandList ?? []).map((serial, i) => (
+            <button
+              type="button"
+              key={serial.serialId ?? `s${i}`}
+              className="qft-series-row"
+              onClick={() => openSerial(serial, i + 1)}
+            >
+              <NetworkImageView
+                url={sizedImageUrl(serial.whiteImg, serial.whiteImgWebp, 210)}
+                placeholder={assetImagePath("ic_zw_16_9.png")}
+                width={92}
+                height={62}
+                fit="contain"
+              />
+              <span className="qft-series-row__text">
+                <span className="qft-series-row__name" style={mediumTextStyle()}>
+                  {serial.serialName ?? ""}
+                </span>
+                <span className="qft-series-row__price">
+                  {serial.referPrice ? serial.referPrice : "暂无价格"}
+                </span>
+              </span>
+            </button>
+          ))}
+        </div>
+      );
+  }
+});
+
+/** One brand's series (route "sub_brand_list_page", arguments brandId, brandName). */
+export const SubBrandListPage = observer(function SubBrandListPage(_: PageProps) {
+  const state = useBasePageState(() => new SubBrandStore(), { pageViewEvent: subBrandListPageEvent });
+  const store = state.store;
+  useRouteArguments((args) => store.applyRouteArguments(args));
+  return buildBasePage(
+    state,
+    <div className="qft-sel-page qft-sel-page--grey">
+      <SelectionTopBar title={store.brandName ?? ""} />
+      <div className="qft-sel-page__body">
+        <Body store={store} />
+      </div>
+    </div>,
+  );
+});

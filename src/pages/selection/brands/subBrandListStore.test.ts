@@ -1,0 +1,88 @@
+import { configure } from "mobx";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  cachedAnswer,
+  cacheMiss,
+  fakeRequester,
+  freshAnswer,
+  freshFailure,
+} from "../../../testing/fakeStreams";
+import { PageState } from "../../../ui/enums";
+import { BRAND_SERIAL_LIST_PATH, SubBrandStore } from "./subBrandListStore";
+
+configure({ enforceActions: "observed" });
+
+const serial = (serialId: number) => ({ serialId, serialName: `晴川S${serialId}`, referPrice: "12.98万" });
+
+let fake: ReturnType<typeof fakeRequester>;
+let store: SubBrandStore;
+
+beforeEach(() => {
+  fake = fakeRequester();
+  store = new SubBrandStore(fake.requester);
+});
+
+describe("a brand's series page reads its arguments", () => {
+  it.each<[string, unknown, unknown[]]>([
+    ["a numeric brand id becomes its decimal text", { brandId: 12, brandName: "晴川" }, ["12", "晴川", "12"]],
+    ["only a name asks without a brand", { brandName: "晴川" }, [null, "晴川", null]],
+  ])("%s", (_name, args, [brandId, brandName, masterId]) => {
+    store.applyRouteArguments(args);
+    expect([store.brandId, store.brandName]).toEqual([brandId, brandName]);
+    expect(fake.calls[0]?.path).toBe(BRAND_SERIAL_LIST_PATH);
+    expect(fake.calls[0]?.options?.query).toEqual({ masterId });
+  });
+
+  it.each([
+    ["no arguments", undefined],
+    ["arguments that are not a map", "12"],
+    ["an empty brand id", { brandId: "", brandName: "晴川" }],
+  ])("asks nothing with %s", (_name, args) => {
+    store.applyRouteArguments(args);
+    expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe("a brand's series answers", () => {
+  beforeEach(() => {
+    store.applyRouteArguments({ brandId: 12, brandName: "晴川" });
+  });
+
+  it("shows the series, and the empty view for an empty list", () => {
+    fake.calls[0]!.emit(cachedAnswer({ serialList: [serial(1205), serial(1206)] }));
+    expect(store.pageState).toBe(PageState.idle);
+    fake.calls[0]!.emit(freshAnswer({ serialList: [] }));
+    expect(store.pageState).toBe(PageState.empty);
+    expect(store.brandList).toEqual([]);
+  });
+
+  it("changes nothing for a good answer without a series list", () => {
+    fake.calls[0]!.emit(cachedAnswer({ serialList: [serial(1205)] }));
+    fake.calls[0]!.emit(freshAnswer({}));
+    expect(store.pageState).toBe(PageState.idle);
+    expect(store.brandList).toHaveLength(1);
+  });
+
+  it("keeps the cached series when the fresh answer fails", () => {
+    fake.calls[0]!.emit(cachedAnswer({ serialList: [serial(1205)] }));
+    fake.calls[0]!.emit(freshFailure());
+    expect(store.pageState).toBe(PageState.idle);
+    expect(store.brandList).toHaveLength(1);
+  });
+
+  it.each([
+    ["fails", freshFailure()],
+    ["holds a series of the wrong kind", freshAnswer({ serialList: [{ serialId: "1205" }] })],
+    ["has no series list", freshAnswer([])],
+  ])(
+    "shows the error view when nothing is held and the fresh answer %s; the retry asks again",
+    async (_n, bad) => {
+      fake.calls[0]!.emit(cacheMiss());
+      fake.calls[0]!.emit(bad);
+      expect(store.pageState).toBe(PageState.error);
+      await store.loadBrandSerials();
+      fake.calls[1]!.emit(freshAnswer({ serialList: [serial(1205)] }));
+      expect(store.pageState).toBe(PageState.idle);
+    },
+  );
+});
