@@ -2,12 +2,12 @@ import { action, makeObservable, observableRef } from "mobx";
 import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
 import { asList } from "../../../net/jsonValue";
+import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
 import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
-import { readAll } from "../models/strictRead";
 import { sortIndexItems } from "./brandIndex";
 
 export const MASTER_BRAND_LIST_PATH = "apppravik/pravik_car/qft/api/v1/brand/get_master_brand_list";

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
 import { asList, convertJsonValue, isJsonMap } from "../../../net/jsonValue";
+import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { readSerialItem, type SerialItem } from "../models/serialItem";
-import { readAll } from "../models/strictRead";
 
 export const BRAND_SERIAL_LIST_PATH = "apppravik/pravik_car/qft/api/v1/serial/get_serial_list";
 export const SUB_BRAND_LIST_PAGE_ID = "qft_pinpaichexingshaixuanye";

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
 import { asList, isJsonMap } from "../../../net/jsonValue";
+import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
-import { readAll } from "../models/strictRead";
 import { NETWORK_TOAST } from "./chooseConditionStore";
 
 export const BRAND_CONDITION_COUNT_PATH = "zephmo/selectcarnummasterbrand";

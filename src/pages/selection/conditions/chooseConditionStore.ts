@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
 import { asInt, asList, isJsonMap } from "../../../net/jsonValue";
+import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { getLocalInt, setLocalInt } from "../../../storage/keyValueStore";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
-import { readAll } from "../models/strictRead";
 import { openChooseConditionBrandPage } from "../routes";
 import {
   type ConditionOption,

@@ -1,7 +1,8 @@
 import { asList, isJsonMap } from "../../../net/jsonValue";
+import { readAll } from "../../../net/modelReaders";
 import { type MasterBrand, readMasterBrand, writeMasterBrand } from "./masterBrand";
 import { readSerialItem, type SerialItem, writeSerialItem } from "./serialItem";
-import { readAll, StrictFields } from "./strictRead";
+import { StrictFields } from "./strictRead";
 
 /** The hot series of one body-type tab ("car", "suv", "ne", or a code the app skips). */
 export interface HotSerialTab {

@@ -1,6 +1,6 @@
+import { readEach } from "../../../net/modelReaders";
 import { readPrefString, setLocalString } from "../../../storage/keyValueStore";
 import { readSerialItem, type SerialItem, writeSerialItem } from "./serialItem";
-import { readEach } from "./strictRead";
 
 export const SERIAL_HISTORY_KEY = "sp_his_serial_list";
 

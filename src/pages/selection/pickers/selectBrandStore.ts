@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
 import { asInt, asList, isJsonMap } from "../../../net/jsonValue";
+import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { isIos } from "../../../platform/platform";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
@@ -15,7 +16,6 @@ import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
 import { readSearchSuggestion, SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
 import { SerialHistory } from "../models/serialHistory";
 import type { SerialItem } from "../models/serialItem";
-import { readAll } from "../models/strictRead";
 import type { SearchBoxHandle } from "../search/carSearchStore";
 import { freshWins } from "./answerOrder";
 import type { SerialCard } from "./models/serialCard";

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
 import { asInt, asList, asText, isJsonMap } from "../../../net/jsonValue";
+import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import { readAll } from "../models/strictRead";
 import { freshWins } from "./answerOrder";
 import { BarScrollController, ListTopController } from "./barScroll";
 import type { CarItem } from "./models/carItem";

@@ -2,6 +2,7 @@ import type { AnnotationsMap } from "mobx";
 import { action, observable, observableRef } from "mobx";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
 import { asList, isJsonMap } from "../../../net/jsonValue";
+import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
@@ -9,7 +10,6 @@ import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
 import type { ResultListScroller } from "../conditions/chooseConditionStore";
 import { NETWORK_TOAST } from "../conditions/chooseConditionStore";
-import { readAll } from "../models/strictRead";
 import {
   isLevelGroupKey,
   RankFilterKey,

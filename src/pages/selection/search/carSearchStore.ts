@@ -4,6 +4,7 @@ import { trackClick } from "../../../analytics/trackers";
 import { popPage } from "../../../navigation/navigation";
 import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
 import { asList } from "../../../net/jsonValue";
+import { readAll, readEach } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { isIos } from "../../../platform/platform";
 import { readPrefString, setLocalString } from "../../../storage/keyValueStore";
@@ -16,7 +17,6 @@ import {
   type SearchSuggestion,
   writeSearchSuggestion,
 } from "../models/searchSuggestion";
-import { readAll, readEach } from "../models/strictRead";
 
 export const CAR_SUGGEST_PATH = "qw_info/search_api/zeph/api/car_suggest";
 export const SEARCH_HISTORY_KEY = "search_his_key";

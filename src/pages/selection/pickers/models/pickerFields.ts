@@ -1,5 +1,6 @@
 import { asBool, asInt, asList, isJsonMap, type JsonMap } from "../../../../net/jsonValue";
-import { readAll, StrictFields } from "../../models/strictRead";
+import { readAll } from "../../../../net/modelReaders";
+import { StrictFields } from "../../models/strictRead";
 
 /**
  * The strict field reader of the selection models, with the kinds the picker answers add:
