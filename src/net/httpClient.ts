@@ -7,7 +7,7 @@ import { readPrefString } from "../storage/keyValueStore";
 import { buildCommonHeaders } from "./deviceIdentity";
 import { formEncodedBaseUrls } from "./hostTable";
 import { encodeQuery, FORM_CONTENT_TYPE, isPlainMap, type SignableRequest, signRequest } from "./signer";
-import { hasDocumentCookies, syncDocumentCookie } from "./webCookie";
+import { hasDocumentCookies, syncRequestCookie } from "./webCookie";
 
 export const LOCAL_IP_KEY = "localIpKey";
 
@@ -57,7 +57,7 @@ export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxio
   const headers = { ...req.headers };
   const cookieKey = headerKey(headers, "cookie");
   if (cookieKey !== undefined && !isNativeDevice() && hasDocumentCookies()) {
-    syncDocumentCookie(headers[cookieKey]!);
+    syncRequestCookie(req.url, headers[cookieKey]!);
     delete headers[cookieKey];
   }
   const queryText = req.query ? encodeQuery(req.query) : "";
@@ -86,7 +86,7 @@ async function buildClient(): Promise<HttpClient> {
     timeout: settings.requestTimeoutMs,
     responseType: "text",
     transformResponse: [(data: unknown) => data],
-    // Same-origin requests in the browser; the cookie travels as a document cookie.
+    // Same-origin requests in the browser; the cookie travels as a document cookie of the request's path.
     withCredentials: false,
   });
   instance.interceptors.request.use(prepareRequest);
