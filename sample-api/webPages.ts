@@ -96,6 +96,6 @@ document.getElementById("tap").addEventListener("click", () => moveTop("moveTopO
 
 export function hostileTestPage(): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>测试页</title></head>
-<body><h1>测试页</h1><button id="tap" type="button">点我</button><pre id="result">{}</pre>
+<body><h1>测试页</h1><button id="tap" type="button">点我</button><pre id="result" style="white-space:pre-wrap;word-break:break-all">{}</pre>
 <script>${HOSTILE_SCRIPT}</script></body></html>`;
 }
