@@ -41,11 +41,7 @@ module.exports = {
       from: { path: "^src/pages/([^/]+)/", pathNot: "\\.test\\.tsx?$" },
       to: {
         path: "^src/pages/([^/]+)/",
-        pathNot: [
-          "^src/pages/$1/",
-          "^src/pages/[^/]+/(routes|api)\\.ts$",
-          "/models/",
-        ],
+        pathNot: ["^src/pages/$1/", "^src/pages/[^/]+/(routes|api)\\.ts$", "/models/"],
       },
     },
     {
@@ -60,6 +56,9 @@ module.exports = {
     exclude: { path: "node_modules" },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
-    enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "require", "node", "default"],
+    },
   },
 };
