@@ -1,4 +1,5 @@
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -353,6 +354,123 @@ describe("routes", () => {
     expect(await envelope({ ...call, body: { ...report, eventType: 5 } })).toMatchObject({ status: 0 });
     const { entries } = await testJson<{ entries: LogEntry[] }>("log");
     expect(entries[0]?.decrypted).toEqual({ drd: "a1b2c3" });
+  });
+});
+
+describe("who may call", () => {
+  const FOREIGN = "http://127.0.0.1:9";
+  const withOrigin = (origin: string, init: RequestInit = {}): RequestInit => ({
+    ...init,
+    headers: { ...(init.headers as Record<string, string> | undefined), origin },
+  });
+
+  it.each([
+    ["read the request log", "/__test/log", {}],
+    [
+      "set a fault",
+      "/__test/faults",
+      { method: "POST", body: JSON.stringify({ path: "*", kind: "http500" }) },
+    ],
+    ["reset the state", "/__test/reset", { method: "POST" }],
+    ["call the API", "/svc/price/apppravik/pravik_car/qft/api/v1/live/get_is_new_user", {}],
+  ])("another site's page may not %s", async (_name, path, init) => {
+    const res = await fetch(`${api.url}${path}`, withOrigin(FOREIGN, init));
+    expect(res.status).toBe(403);
+    expect(res.headers.get("access-control-allow-origin")).toBeNull();
+    // Nothing was changed either: the API still answers normally.
+    expect(await (await send(NEW_USER)).json()).toMatchObject({ status: 1 });
+  });
+
+  it("another site's preflight is refused", async () => {
+    const res = await fetch(`${api.url}/__test/faults`, {
+      method: "OPTIONS",
+      headers: { origin: FOREIGN, "access-control-request-method": "POST" },
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it.each([
+    ["the page this server serves", () => api.url],
+    ["the iOS shell", () => "capacitor://localhost"],
+    ["the Android shell", () => "https://localhost"],
+  ])("%s may call with credentials", async (_name, origin) => {
+    const res = await fetch(`${api.url}/__test/log`, withOrigin(origin()));
+    expect(res.status).toBe(200);
+    expect(res.headers.get("access-control-allow-origin")).toBe(origin());
+    expect(res.headers.get("access-control-allow-credentials")).toBe("true");
+  });
+});
+
+describe("request bodies", () => {
+  const MB = 1024 * 1024;
+  /** Status of a POST that announces a body of this length and sends none of it. */
+  const announced = (path: string, length: number): Promise<number> =>
+    new Promise((resolve, reject) => {
+      const req = httpRequest(`${api.url}${path}`, {
+        method: "POST",
+        headers: { "content-length": String(length) },
+      });
+      req.on("response", (res) => {
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      req.on("error", reject);
+      req.flushHeaders();
+    });
+
+  it.each([
+    ["an API call", "/svc/price/apppravik/pravik_clue/qft/api/v1/save_clue", 5 * MB],
+    ["the picture upload", "/svc/file/api/zeph_mo/upload_image/business_upload", 26 * MB],
+    ["a test control", "/__test/faults", 2 * MB],
+  ])("a too large body for %s is refused before it arrives", async (_name, path, size) => {
+    expect(await announced(path, size)).toBe(413);
+  });
+
+  it("the picture upload takes more than an API call", async () => {
+    const body = new Uint8Array(6 * MB).fill(0x61);
+    const res = await fetch(`${api.url}/svc/file/api/zeph_mo/upload_image/business_upload`, {
+      method: "POST",
+      body,
+    });
+    expect(res.status).not.toBe(413);
+  });
+
+  it("a streamed body is cut off at the limit", async () => {
+    let sent = 0;
+    const chunk = new Uint8Array(256 * 1024).fill(0x61);
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += chunk.length;
+        if (sent > 64 * MB) controller.close();
+        else controller.enqueue(chunk);
+      },
+    });
+    const init = { method: "POST", body, duplex: "half" } as RequestInit;
+    const outcome = await fetch(`${api.url}/svc/price/apppravik/pravik_clue/qft/api/v1/save_clue`, init).then(
+      (res) => res.status,
+      () => "connection closed",
+    );
+    expect([413, "connection closed"]).toContain(outcome);
+    expect(sent).toBeLessThan(32 * MB);
+  });
+
+  it("an unknown path is answered before its body is read", async () => {
+    expect(await announced("/svc/price/not/a/path", 400 * MB)).toBe(404);
+  });
+});
+
+describe("web pages", () => {
+  it.each(["constructor", "__proto__", "toString", "hasOwnProperty", "nothing"])(
+    "an unknown agreement page (%s) is 404",
+    async (id) => {
+      expect((await fetch(`${api.url}/web/new-privacy-agreement/${id}`)).status).toBe(404);
+    },
+  );
+
+  it("a known agreement page is served", async () => {
+    const res = await fetch(`${api.url}/web/new-privacy-agreement/71e5c7710e584f5a`);
+    expect(await res.text()).toContain("网络服务协议");
   });
 });
 

@@ -2,7 +2,8 @@
 // test controls under /__test, generated pictures under /static and, optionally, the
 // built app itself.
 import { type HttpBindings, serve } from "@hono/node-server";
-import { type Context, Hono } from "hono";
+import { type Context, Hono, type MiddlewareHandler } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import { HOST_KINDS, type HostKind } from "../src/settings";
 import { parseFault, scrambleTypes } from "./faults";
@@ -12,7 +13,7 @@ import { fail, isKnownPath, ok, Reply, RouteTable } from "./routes/registry";
 import { SampleState } from "./state";
 import { serveFromDir } from "./staticFiles";
 import { decryptedFields, type Verdict, verifyRequest } from "./verify";
-import { agreementPage } from "./webPages";
+import { agreementPage, hostileTestPage } from "./webPages";
 
 type Env = { Bindings: HttpBindings };
 type Ctx = Context<Env>;
@@ -48,39 +49,86 @@ function cookieToken(headers: Record<string, string>): string | null {
 
 const isHostKind = (v: string): v is HostKind => (HOST_KINDS as readonly string[]).includes(v);
 
+/** The host kind and API path of a "/svc/<kind>/<path>" URL, as they arrived. */
+function apiTarget(url: string): { kind: string; path: string; rawQuery: string } {
+  const { pathname, rawQuery } = splitUrl(url);
+  // The path keeps a leading "/" of its own ("/svc/mobile//usercar-svc/…").
+  const m = /^\/svc\/([^/]+)\/(.*)$/.exec(pathname);
+  return { kind: m?.[1] ?? "", path: m?.[2] ?? "", rawQuery };
+}
+
+// The app's own origins: the page this server (or the dev server in front of it) serves,
+// and the web views of the device shells. No other site may call with credentials.
+const DEVICE_ORIGINS: ReadonlySet<string> = new Set(["capacitor://localhost", "https://localhost"]);
+
+function isAppOrigin(origin: string, host: string | undefined): boolean {
+  if (DEVICE_ORIGINS.has(origin)) return true;
+  return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
+}
+
+/** Refuses a call made from another site's page before anything of it is read. */
+const appOriginsOnly: MiddlewareHandler<Env> = async (c, next) => {
+  const origin = c.req.header("origin");
+  if (origin !== undefined && !isAppOrigin(origin, c.req.header("host"))) {
+    return c.json({ status: 0, message: "来源不被允许" }, 403);
+  }
+  await next();
+};
+
+const appCors = cors({
+  origin: (origin, c) => (isAppOrigin(origin, c.req.header("host")) ? origin : null),
+  credentials: true,
+});
+
+const MB = 1024 * 1024;
+/** Request bodies: a few MB for API calls, more for the picture upload, little for test controls. */
+export const BODY_LIMITS = { api: 4 * MB, upload: 25 * MB, test: 1 * MB } as const;
+const UPLOAD_PATH = "api/zeph_mo/upload_image/business_upload";
+
+// Answered with the body unread: the connection is closed rather than drained for the next request.
+const UNREAD_BODY = { connection: "close" } as const;
+const tooLarge = (c: Ctx): Response => c.json({ status: 0, message: "请求内容过大" }, 413, UNREAD_BODY);
+const apiBodyLimit = bodyLimit({ maxSize: BODY_LIMITS.api, onError: tooLarge });
+const uploadBodyLimit = bodyLimit({ maxSize: BODY_LIMITS.upload, onError: tooLarge });
+
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 function sendReply(c: Ctx, reply: Reply): Response {
   return c.json(reply.envelope, reply.httpStatus, reply.headers);
 }
 
-async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promise<Response> {
-  const { pathname, rawQuery } = splitUrl(c.req.url);
-  // The path keeps a leading "/" of its own ("/svc/mobile//usercar-svc/…").
-  const m = /^\/svc\/([^/]+)\/(.*)$/.exec(pathname);
-  const kind = m?.[1] ?? "";
-  const path = m?.[2] ?? "";
-  const method = c.req.method.toUpperCase();
-  const headers = Object.fromEntries(c.req.raw.headers);
-  const rawBody = method === "GET" || method === "HEAD" ? "" : await c.req.text();
-
-  if (!isHostKind(kind) || !isKnownPath(kind, path)) {
+/** An unknown path is answered before its body is read; a known one's body is limited by its path. */
+function knownPathsOnly(state: SampleState): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const { kind, path, rawQuery } = apiTarget(c.req.url);
+    if (isHostKind(kind) && isKnownPath(kind, path)) {
+      return (path === UPLOAD_PATH ? uploadBodyLimit : apiBodyLimit)(c, next);
+    }
     state.record({
-      method,
+      method: c.req.method.toUpperCase(),
       kind,
       path,
       rawQuery,
       query: {},
-      headers,
-      rawBody,
+      headers: Object.fromEntries(c.req.raw.headers),
+      rawBody: "",
       body: null,
       signature: "none",
       accepted: false,
       message: UNKNOWN_PATH,
       decrypted: {},
     });
-    return c.json({ status: 0, message: UNKNOWN_PATH }, 404);
-  }
+    return c.json({ status: 0, message: UNKNOWN_PATH }, 404, c.req.raw.body ? UNREAD_BODY : {});
+  };
+}
+
+async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promise<Response> {
+  const { kind, path, rawQuery } = apiTarget(c.req.url);
+  // knownPathsOnly let only table paths through.
+  if (!isHostKind(kind)) return c.json({ status: 0, message: UNKNOWN_PATH }, 404);
+  const method = c.req.method.toUpperCase();
+  const headers = Object.fromEntries(c.req.raw.headers);
+  const rawBody = method === "GET" || method === "HEAD" ? "" : await c.req.text();
 
   const verdict: Verdict = verifyRequest({ method, headers, rawQuery, rawBody }, kind);
   const route = routes.find(kind, path);
@@ -180,6 +228,8 @@ function addTestRoutes(app: Hono<Env>, state: SampleState): void {
     state.events = [];
     return c.json({ ok: true });
   });
+  // A page that tries to reach the app from inside the in-app web page.
+  app.get("/__test/web/hostile", (c) => c.html(hostileTestPage()));
 }
 
 export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env>; state: SampleState } {
@@ -187,9 +237,12 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
   const routes = new RouteTable(ALL_ROUTES);
   const app = new Hono<Env>();
   // Same-origin in the browser tests; a device build calls from its own origin.
-  const corsAny = cors({ origin: (origin) => origin, credentials: true });
-  app.use("/svc/*", corsAny);
-  app.use("/__test/*", corsAny);
+  for (const prefix of ["/svc/*", "/__test/*"]) {
+    app.use(prefix, appOriginsOnly);
+    app.use(prefix, appCors);
+  }
+  app.use("/svc/*", knownPathsOnly(state));
+  app.use("/__test/*", bodyLimit({ maxSize: BODY_LIMITS.test, onError: tooLarge }));
 
   app.all("/svc/*", (c) => handleApi(c, state, routes));
   addTestRoutes(app, state);

@@ -70,8 +70,12 @@ export interface Settings {
   proxyAddress: string;
   /** File name of the response-cache database. */
   cacheDbName: string;
-  /** Time-out of one request, from sending to the whole answer, in ms. */
+  /** Browser: time-out of one whole request, from sending to the whole answer, in ms. */
   requestTimeoutMs: number;
+  /** Devices: longest wait for a connection, in ms. */
+  connectTimeoutMs: number;
+  /** Devices: longest wait for more of an answer, in ms. */
+  receiveTimeoutMs: number;
   /** Base URL of each host kind: scheme and host, or a same-origin path prefix, without a trailing slash. */
   hosts: Record<HostKind, string>;
   /** Port of the local sample API. */
@@ -122,6 +126,8 @@ export const SETTING_NAMES = [
   "PROXY_ADDRESS",
   "CACHE_DB_NAME",
   "REQUEST_TIMEOUT_MS",
+  "CONNECT_TIMEOUT_MS",
+  "RECEIVE_TIMEOUT_MS",
   "SAMPLE_API_PORT",
   "AGREEMENT_HOST",
   "SERVICE_URL",
@@ -169,6 +175,8 @@ export function buildSettings(env: Env): Settings {
     proxyAddress: get("PROXY_ADDRESS", ""),
     cacheDbName: get("CACHE_DB_NAME", "qft_net_cache.db"),
     requestTimeoutMs: Number.parseInt(get("REQUEST_TIMEOUT_MS", "120000"), 10) || 120_000,
+    connectTimeoutMs: Number.parseInt(get("CONNECT_TIMEOUT_MS", "20000"), 10) || 20_000,
+    receiveTimeoutMs: Number.parseInt(get("RECEIVE_TIMEOUT_MS", "120000"), 10) || 120_000,
     hosts,
     sampleApiPort: Number.parseInt(get("SAMPLE_API_PORT", "8787"), 10) || 8787,
     agreementHost: get("AGREEMENT_HOST", "/web").replace(/\/+$/, ""),

@@ -1,10 +1,11 @@
 import { useState } from "react";
 import type { WebPageConfig } from "../navigation/navigation";
 import type { PageProps } from "../navigation/navigator";
-import { mayUseDeviceResources, safeWebUrl } from "../net/webPageUrl";
+import { safeWebUrl } from "../net/webPageUrl";
 import { buildBasePage, useBasePageState } from "../ui/BasePage";
 import { BaseStore } from "../ui/baseStore";
 import { CloseBtnType } from "../ui/enums";
+import { WebFrame } from "../ui/webFrame/WebFrame";
 
 function readConfig(args: PageProps["args"]): WebPageConfig | null {
   const c = args?.config;
@@ -22,14 +23,9 @@ export function WebViewPage({ args }: PageProps) {
   // The page base shows its title bar only for pages with a store.
   const state = useBasePageState(() => new BaseStore());
   const url = safeWebUrl(config?.url);
-  const allow = mayUseDeviceResources(url) ? "camera; microphone; geolocation" : "";
-  return buildBasePage(
-    state,
-    url ? (
-      <iframe className="qft-webview" title={config?.title ?? ""} src={url} allow={allow} />
-    ) : (
-      <div className="qft-webview qft-webview--blank" />
-    ),
-    { title: config?.title ?? "", leftButtonType: CloseBtnType.arrow, backgroundColor: 0xffffffff },
-  );
+  return buildBasePage(state, <WebFrame className="qft-webview" title={config?.title ?? ""} url={url} />, {
+    title: config?.title ?? "",
+    leftButtonType: CloseBtnType.arrow,
+    backgroundColor: 0xffffffff,
+  });
 }

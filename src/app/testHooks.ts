@@ -11,5 +11,15 @@ export function installTestHooks(): void {
       const result = await pushNamedPage(name, args);
       return result === undefined ? null : JSON.parse(JSON.stringify(result));
     },
+    // The one-tap login with the kit that answers a token the sample API accepts.
+    login: async () => {
+      const [kit, session] = await Promise.all([
+        import("../platform/oneTapLogin"),
+        import("../ui/oneTapLogin"),
+      ]);
+      kit.oneTapServices.kit = kit.testOneTapKit();
+      return (await session.oneTapLogin()) !== null;
+    },
+    logout: async () => (await import("../session/loginSession")).clearLoginSession(),
   };
 }

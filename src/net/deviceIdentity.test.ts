@@ -94,6 +94,41 @@ describe("device id", () => {
   });
 });
 
+describe("an unusable stored device id", () => {
+  it.each([
+    ["non-ASCII", '"设备一号"'],
+    ["a control character", '"abc\\u0000def"'],
+    ["a line break", '"abc\\ndevid: x"'],
+    ["spaces", '"a b c"'],
+    ["too long", JSON.stringify("a".repeat(65))],
+    ["not a text", "42"],
+  ])("(%s) is replaced by a new id, which is saved and kept", async (_name, stored) => {
+    const device = newTestDevice({ app_device_id: stored });
+    freshRun(device);
+    fakeNative("");
+    const id = await getDeviceId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect((await buildCommonHeaders())?.devid).toBe(id);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(device.prefs.data.get("app_device_id")).toBe(JSON.stringify(id));
+    freshRun(device);
+    expect(await getDeviceId()).toBe(id);
+  });
+
+  it("a usable stored id stays as it is", async () => {
+    const device = newTestDevice({ app_device_id: '"a1b2c3d4e5f60718"' });
+    freshRun(device);
+    fakeNative("ffffffffffffffff");
+    expect(await getDeviceId()).toBe("a1b2c3d4e5f60718");
+  });
+
+  it("an unusable Android id from the platform is not taken either", async () => {
+    freshRun(newTestDevice());
+    fakeNative("安卓\u0007");
+    expect(await getDeviceId()).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
 describe("common headers", () => {
   it("carry the device identity after consent", async () => {
     freshRun(newTestDevice({ app_device_id: '"dev-42"' }));

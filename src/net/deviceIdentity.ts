@@ -38,12 +38,21 @@ export function resetDeviceIdentity(): void {
   channelPromise = null;
 }
 
+// The ids the app makes or takes from the platform (uuids, Android ids, IDFAs) are short
+// ASCII words; anything else would be mangled in the "devid" header and refused.
+const USABLE_ID = /^[0-9A-Za-z_.-]{1,64}$/;
+
+/** Whether a device id is of the form the app makes; "" for anything else. */
+export function usableDeviceId(id: string | null | undefined): string {
+  return typeof id === "string" && USABLE_ID.test(id) ? id : "";
+}
+
 async function readAndroidId(): Promise<string> {
   try {
-    const stored = await readPrefString(ANDROID_ID_KEY);
+    const stored = usableDeviceId(await readPrefString(ANDROID_ID_KEY));
     if (stored) return stored;
     const { value } = await nativeServices.quillon.getAndroidId();
-    const id = typeof value === "string" ? value : "";
+    const id = usableDeviceId(typeof value === "string" ? value : "");
     if (id !== "") void setLocalString(ANDROID_ID_KEY, id).catch(() => {});
     return id;
   } catch {
@@ -65,12 +74,15 @@ export async function readIdfa(): Promise<string> {
 async function makeDeviceId(): Promise<string> {
   let id = "";
   try {
-    id = (await readPrefString(APP_DEVICE_ID_KEY)) ?? "";
+    // A stored id that is not of the app's form is unusable: a new one replaces it.
+    id = usableDeviceId(await readPrefString(APP_DEVICE_ID_KEY));
   } catch {
     id = "";
   }
   if (id === "") {
-    id = currentPlatform() === "ios" ? (await readIdfa()).replace(/-/g, "") : await readAndroidId();
+    id = usableDeviceId(
+      currentPlatform() === "ios" ? (await readIdfa()).replace(/-/g, "") : await readAndroidId(),
+    );
   }
   if (id !== "") {
     dvidFirst = "3";

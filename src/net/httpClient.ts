@@ -1,13 +1,15 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from "axios";
 import { applyProxyRule } from "../platform/httpProxy";
+import { nativeHttpServices } from "../platform/nativeHttp";
 import { isNativeDevice } from "../platform/platform";
 import { settings } from "../settings";
 import { privacyConsentGiven } from "../storage/consent";
 import { readPrefString } from "../storage/keyValueStore";
 import { buildCommonHeaders } from "./deviceIdentity";
 import { formEncodedBaseUrls } from "./hostTable";
+import { nativeAdapter } from "./nativeAdapter";
 import { encodeQuery, FORM_CONTENT_TYPE, isPlainMap, type SignableRequest, signRequest } from "./signer";
-import { hasDocumentCookies, syncDocumentCookie } from "./webCookie";
+import { hasDocumentCookies, syncRequestCookie } from "./webCookie";
 
 export const LOCAL_IP_KEY = "localIpKey";
 
@@ -57,7 +59,7 @@ export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxio
   const headers = { ...req.headers };
   const cookieKey = headerKey(headers, "cookie");
   if (cookieKey !== undefined && !isNativeDevice() && hasDocumentCookies()) {
-    syncDocumentCookie(headers[cookieKey]!);
+    syncRequestCookie(req.url, headers[cookieKey]!);
     delete headers[cookieKey];
   }
   const queryText = req.query ? encodeQuery(req.query) : "";
@@ -82,12 +84,16 @@ async function proxyRuleForRun(): Promise<string> {
 async function buildClient(): Promise<HttpClient> {
   // The HTTP library is fetched with the first request, not with the launch screen.
   const [defaultHeaders, { default: axios }] = await Promise.all([buildCommonHeaders(), import("axios")]);
+  const native = nativeHttpServices.http;
   const instance = axios.create({
+    // One time-out for the whole request in the browser (and for multipart forms on
+    // devices); the native adapter uses the stack's connect and read time-outs instead.
     timeout: settings.requestTimeoutMs,
     responseType: "text",
     transformResponse: [(data: unknown) => data],
-    // Same-origin requests in the browser; the cookie travels as a document cookie.
+    // Same-origin requests in the browser; the cookie travels as a document cookie of the request's path.
     withCredentials: false,
+    ...(native ? { adapter: nativeAdapter(native, axios.getAdapter(axios.defaults.adapter)) } : {}),
   });
   instance.interceptors.request.use(prepareRequest);
   const proxyRule = await proxyRuleForRun();

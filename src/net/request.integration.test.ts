@@ -16,6 +16,7 @@ const NEW_USER = "apppravik/pravik_car/qft/api/v1/live/get_is_new_user";
 const SAVE_CLUE = "apppravik/pravik_clue/qft/api/v1/save_clue";
 const LOGIN = "app-biz-svc/user/jg/onekeyLogIn";
 const MATERIAL = "app_config/api/v1/material/v2/common_material_groups";
+const SHARE_IMAGE = "qw_info/information_api/api/v1/share/get_moments_share_image";
 
 const sample = sampleApiForFile();
 let cache: ResponseCacheManager;
@@ -152,11 +153,46 @@ describe("query and cache key", () => {
     expect(sent).toEqual(["x1", "x2"]);
     expect(await cache.rowCount()).toBe(1);
   });
+});
 
-  it("account-service answers are never cached", async () => {
-    await postJson(cache, LOGIN, { body: { loginToken: "sample-one-tap-abc", appSource: "12" } });
-    await new Promise((r) => setTimeout(r, 50));
+describe("what the cache keeps", () => {
+  const settle = () => new Promise((r) => setTimeout(r, 50));
+
+  it("a fresh answer is written also when the caller did not read the cache", async () => {
+    await getJson(cache, HOME_HEAD, { query: { w: 1 }, useCache: false });
+    await collectStream(requestStream(cache, HOME_HEAD, { query: { w: 2 }, useCache: false }));
+    await settle();
+    expect(await cache.rowCount()).toBe(2);
+    const hits: Array<ApiResponse | null> = [];
+    await getJson(cache, HOME_HEAD, { query: { w: 1 }, onCacheHit: (r) => hits.push(r) });
+    expect(isApiSuccess(hits[0])).toBe(true);
+  });
+
+  it.each([
+    [
+      "the login",
+      () => postJson(cache, LOGIN, { body: { loginToken: "sample-one-tap-abc", appSource: "12" } }),
+    ],
+    [
+      "a lead with a phone",
+      () => postJson(cache, SAVE_CLUE, { body: { mobile: encryptField("13912345678") } }),
+    ],
+    ["a lead as a stream", () => collectStream(postStream(cache, { serialId: 1 }, SAVE_CLUE))],
+  ])("%s is never written", async (_name, call) => {
+    await call();
+    await settle();
     expect(await cache.rowCount()).toBe(0);
+  });
+
+  it("a private path is never read, even when a row for it exists", async () => {
+    // A row left by an older build that still cached it.
+    await cache.writeCacheEntry(
+      SAVE_CLUE,
+      { serialId: 1 },
+      { method: null, message: null, data: 1, status: "1" },
+    );
+    const rs = await collectStream(postStream(cache, { serialId: 1 }, SAVE_CLUE));
+    expect(rs.find((r) => r.source === "cache")?.response).toBeNull();
   });
 });
 
@@ -195,10 +231,11 @@ describe("request streams", () => {
   });
 
   it("a POST stream is keyed by its body", async () => {
-    await collectStream(postStream(cache, { serialId: 1 }, SAVE_CLUE));
+    const body = (contentId: string) => ({ contentId, contentType: 2 });
+    await collectStream(postStream(cache, body("1"), SHARE_IMAGE));
     await new Promise((r) => setTimeout(r, 50));
-    const again = await collectStream(postStream(cache, { serialId: 1 }, SAVE_CLUE));
-    const other = await collectStream(postStream(cache, { serialId: 2 }, SAVE_CLUE));
+    const again = await collectStream(postStream(cache, body("1"), SHARE_IMAGE));
+    const other = await collectStream(postStream(cache, body("2"), SHARE_IMAGE));
     expect(again[0]?.response).not.toBeNull();
     expect(other[0]?.response).toBeNull();
   });

@@ -3,6 +3,7 @@ import { getCver } from "./deviceIdentity";
 import { type ApiEndpoint, endpointUrl, initApiEndpoint } from "./hostTable";
 import { ensureCommonHeaders, getHttpClient } from "./httpClient";
 import type { HttpCallOptions } from "./options";
+import { isCacheablePath } from "./privatePaths";
 import type { ResponseCacheManager } from "./responseCache";
 import { type ResultStream, streamOfPromises } from "./stream";
 
@@ -10,10 +11,6 @@ export type QueryMap = Record<string, unknown>;
 
 const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 const FRESH_DELAY_MS = 20;
-
-// Account-service answers carry tokens and personal data in the clear: never cached.
-const UNCACHED_PREFIX = "app-biz-svc/";
-const cacheable = (path: string): boolean => !path.startsWith(UNCACHED_PREFIX);
 
 async function withCver(query: QueryMap | null | undefined): Promise<QueryMap | null> {
   try {
@@ -65,7 +62,7 @@ async function send(
 }
 
 function writeCache(cache: ResponseCacheManager, path: string, key: QueryMap | null, r: ApiResponse): void {
-  if (!cacheable(path)) return;
+  if (!isCacheablePath(path)) return;
   cache.writeCacheEntry(path, key, r).catch(() => {});
 }
 
@@ -74,7 +71,7 @@ async function readCache(
   path: string,
   key: QueryMap | null,
 ): Promise<ApiResponse | null> {
-  if (!cacheable(path)) return null;
+  if (!isCacheablePath(path)) return null;
   try {
     return (await cache.readFreshCacheEntry(path, key))?.response ?? null;
   } catch {
@@ -92,7 +89,10 @@ export interface GetJsonOptions {
   cacheKeyExclude?: readonly string[] | null;
 }
 
-/** GET the path; with the cache, a cached answer goes to onCacheHit first. Never throws. */
+/**
+ * GET the path; with `useCache` a cached answer goes to onCacheHit first. The fresh
+ * answer is written to the cache either way. Never throws.
+ */
 export async function getJson(
   cache: ResponseCacheManager,
   path: string,
@@ -110,7 +110,7 @@ export async function getJson(
     }
   }
   const response = await send("GET", initApiEndpoint(path), query, undefined, o.options);
-  if (useCache) writeCache(cache, path, key, response);
+  writeCache(cache, path, key, response);
   return response;
 }
 
@@ -145,7 +145,10 @@ function cachedThenFresh(
   });
 }
 
-/** Cached answer (source cache, null on a miss) then the fresh one (always, empty on failure). */
+/**
+ * Cached answer (source cache, null on a miss; only with `useCache`) then the fresh one
+ * (always, empty on failure), which is written to the cache either way.
+ */
 export function requestStream(
   cache: ResponseCacheManager,
   path: string,
@@ -159,7 +162,7 @@ export function requestStream(
     async () => {
       const q = await query;
       const response = await send("GET", initApiEndpoint(path), q, undefined, o.options);
-      if (useCache) writeCache(cache, path, q, response);
+      writeCache(cache, path, q, response);
       return response;
     },
   );

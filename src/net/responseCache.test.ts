@@ -111,6 +111,29 @@ describe("across runs", () => {
   });
 });
 
+describe("a damaged database file", () => {
+  it.each([
+    ["garbage", (_f: Uint8Array) => new TextEncoder().encode("\u0000garbage".repeat(500))],
+    ["truncated", (f: Uint8Array) => f.slice(0, Math.floor(f.length / 2))],
+  ])("(%s) is made anew on the next run; consent and login stay", async (_name, spoil) => {
+    device.prefs.data.set("sp_agree_privacy", "1");
+    await device.secure.set("price.loginToken.Key", "tnappapi=kept");
+    for (let i = 0; i < 300; i++) await cache.writeCacheEntry("p", { i }, ok("x".repeat(100)));
+    await cache.close();
+    device.files.files.set(settings.cacheDbName, spoil(device.files.files.get(settings.cacheDbName)!));
+
+    cache = freshRun(device);
+    expect(await cache.readFreshCacheEntry("p", { i: 1 })).toBeNull();
+    expect(await cache.writeCacheEntry("p", { i: 1 }, ok("again"))).toBe(true);
+    expect((await cache.readFreshCacheEntry("p", { i: 1 }))?.response.data).toBe("again");
+    await cache.close();
+    cache = freshRun(device);
+    expect((await cache.readFreshCacheEntry("p", { i: 1 }))?.response.data).toBe("again");
+    expect(device.prefs.data.get("sp_agree_privacy")).toBe("1");
+    expect(await device.secure.get("price.loginToken.Key")).toBe("tnappapi=kept");
+  });
+});
+
 describe("round trip of arbitrary answers", () => {
   it("reads back exactly what was written", async () => {
     await fc.assert(

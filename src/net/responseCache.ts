@@ -179,7 +179,10 @@ export class ResponseCacheManager {
     if (!this.flushTimer) this.flushTimer = setTimeout(() => void this.flush(), FLUSH_DELAY_MS);
   }
 
-  /** Writes pending rows to SQLite: update by key, else insert, so a key never has two rows. */
+  /**
+   * Writes pending rows to SQLite: the key's rows are deleted, then the row is inserted,
+   * so a key never has two rows, also when another tab's file is merged in.
+   */
   async flush(): Promise<void> {
     if (this.flushTimer) {
       clearTimeout(this.flushTimer);
@@ -191,17 +194,11 @@ export class ResponseCacheManager {
       if (batch.length === 0 || !this.db) return;
       const db = await this.db;
       for (const [key, r] of batch) {
-        const values = [r.timestamp, r.method, r.message, r.data, r.status];
-        const updated = await db.run(
-          "UPDATE net_cache SET timestamp = ?, method = ?, message = ?, data = ?, status = ? WHERE key = ?",
-          [...values, key],
+        await db.run("DELETE FROM net_cache WHERE key = ?", [key]);
+        await db.run(
+          "INSERT INTO net_cache (key, subKey, timestamp, method, message, data, status) VALUES (?, NULL, ?, ?, ?, ?, ?)",
+          [key, r.timestamp, r.method, r.message, r.data, r.status],
         );
-        if (updated === 0) {
-          await db.run(
-            "INSERT OR REPLACE INTO net_cache (key, subKey, timestamp, method, message, data, status) VALUES (?, NULL, ?, ?, ?, ?, ?)",
-            [key, ...values],
-          );
-        }
       }
     });
     this.flushing = this.flushing.catch((e: unknown) => console.warn("cache write failed", e));

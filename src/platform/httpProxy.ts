@@ -1,13 +1,12 @@
 import { isNativeDevice } from "./platform";
 
 /**
- * Routes the app's connections through a debugging proxy ("PROXY host:8888").
- * Certificate checks always stay on: a capturing proxy's certificate must be trusted
- * by the device itself. A browser cannot choose a proxy, so there this does nothing.
+ * The debugging proxy ("PROXY host:8888") is not built: neither a browser nor the
+ * native HTTP transport can route one app's connections through a proxy chosen at run
+ * time. The rule is worked out and reported only; connections stay direct, with
+ * normal certificate checks. Answers whether the rule is in force: never.
  */
 export function applyProxyRule(rule: string): boolean {
-  if (!isNativeDevice()) return false;
-  // The native shell reads the rule from its own configuration; the web layer only reports it.
-  console.info("debug proxy requested", rule);
+  if (isNativeDevice()) console.info("debug proxy not supported, connecting directly", rule);
   return false;
 }

@@ -1,6 +1,6 @@
 import { createStore, get, set } from "idb-keyval";
 import type { SqlJsStatic } from "sql.js";
-import { type ByteStore, openSqlJsDatabase, type SqlDatabase } from "./sqlDatabase";
+import { type ByteStore, noLock, openSqlJsDatabase, type SqlDatabase } from "./sqlDatabase";
 
 // sql.js (SQLite in WebAssembly) with the database file kept in IndexedDB.
 
@@ -34,10 +34,16 @@ export function indexedDbByteStore(): ByteStore {
   };
 }
 
+/** The browser's Web Locks: tabs of the app save one database file one at a time. */
+export async function webLock<T>(name: string, task: () => Promise<T>): Promise<T> {
+  if (typeof navigator === "undefined" || !navigator.locks) return noLock(name, task);
+  return await navigator.locks.request(name, { mode: "exclusive" }, task);
+}
+
 let opened: SqlDatabase[] = [];
 
 export async function openWebDatabase(name: string): Promise<SqlDatabase> {
-  const db = await openSqlJsDatabase(await preloadSqlJs(), name, indexedDbByteStore());
+  const db = await openSqlJsDatabase(await preloadSqlJs(), name, indexedDbByteStore(), undefined, webLock);
   opened.push(db);
   if (opened.length === 1 && typeof window !== "undefined") {
     // Save what is pending when the page goes away.

@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from "../net/jsonValue";
 import { signedOptions } from "../net/options";
 import { getJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
-import { syncDocumentCookie } from "../net/webCookie";
+import { removeRequestCookies } from "../net/webCookie";
 import { secureServices } from "../platform/secureStorage";
 import { readPrefString, removePref, setLocalString } from "../storage/keyValueStore";
 import { readUserInfoModel, type UserInfoModel } from "./loginModels";
@@ -69,10 +69,7 @@ export async function saveLoginSession(cookieText: string, phone: string | undef
  * browser, the cookie. The removals start at once; the promise tells when they are done.
  */
 export async function clearLoginSession(): Promise<void> {
-  // A cookie set by the login answer itself is unknown to the cookie sync: claim the
-  // name first so the sync removes it too.
-  syncDocumentCookie(`${AUTH_COOKIE_NAME}=`);
-  syncDocumentCookie("");
+  removeRequestCookies([AUTH_COOKIE_NAME]);
   await Promise.allSettled([
     removePref(USER_PHONE_KEY),
     secureServices.storage.remove(LOGIN_TOKEN_KEY),

@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"url": "http://127.0.0.1:8787/"}
+import { afterEach, describe, expect, it } from "vitest";
+import { removeRequestCookies, syncRequestCookie } from "./webCookie";
+
+const BASE_DATA = "/svc/gateway/app-biz-svc/usercenter/getbasedata";
+const COLLECT = "/svc/price/qw_info/user_api/zeph/collect/collect";
+const HOME_HEAD = "/svc/price/apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
+
+type HappyWindow = Window & { happyDOM: { setURL(url: string): void } };
+
+/** The cookies a request to this path would carry. */
+function cookiesAt(path: string): string {
+  const w = window as unknown as HappyWindow;
+  w.happyDOM.setURL(`http://127.0.0.1:8787${path}`);
+  const text = document.cookie;
+  w.happyDOM.setURL("http://127.0.0.1:8787/");
+  return text;
+}
+
+afterEach(() => {
+  removeRequestCookies(["tnappapi", "theme"]);
+});
+
+describe("the login cookie in the browser", () => {
+  it("goes only with requests to the path it was written for", () => {
+    syncRequestCookie(BASE_DATA, "tnappapi=secret");
+    expect(cookiesAt(BASE_DATA)).toBe("tnappapi=secret");
+    expect(cookiesAt(HOME_HEAD)).toBe("");
+    expect(cookiesAt("/svc/gateway/")).toBe("");
+    // The app's own document (and any script in it) does not see it either.
+    expect(document.cookie).toBe("");
+  });
+
+  it("an empty cookie text removes it from that path, and only there", () => {
+    syncRequestCookie(BASE_DATA, "tnappapi=secret");
+    syncRequestCookie(COLLECT, "tnappapi=secret; theme=dark");
+    syncRequestCookie(COLLECT, "");
+    expect(cookiesAt(COLLECT)).toBe("");
+    expect(cookiesAt(BASE_DATA)).toBe("tnappapi=secret");
+  });
+
+  it("a changed cookie text replaces the old one on that path", () => {
+    syncRequestCookie(COLLECT, "tnappapi=old; theme=dark");
+    syncRequestCookie(COLLECT, "tnappapi=new");
+    expect(cookiesAt(COLLECT)).toBe("tnappapi=new");
+  });
+
+  it("logging out removes it from every request path, also one written in an earlier run", () => {
+    // biome-ignore lint/suspicious/noDocumentCookie: stands for a cookie left by an earlier run
+    document.cookie = `tnappapi=earlier; Path=${HOME_HEAD}`;
+    // biome-ignore lint/suspicious/noDocumentCookie: stands for the login answer's own Set-Cookie
+    document.cookie = "tnappapi=from-server; Path=/";
+    syncRequestCookie(BASE_DATA, "tnappapi=secret");
+    removeRequestCookies(["tnappapi"]);
+    expect([cookiesAt(BASE_DATA), cookiesAt(HOME_HEAD), document.cookie]).toEqual(["", "", ""]);
+  });
+
+  it("is not written for a request to another origin", () => {
+    syncRequestCookie("https://api.elsewhere.example/x", "tnappapi=secret");
+    expect(cookiesAt("/x")).toBe("");
+  });
+});
