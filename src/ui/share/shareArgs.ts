@@ -1,61 +1,34 @@
-import { asInt, asList, asText, isJsonMap } from "../../net/jsonValue";
+import { int, listEach, type ModelType, model, text } from "../../net/modelFields";
 
-/** What the share panel shares; every field may be absent. */
-export interface ShareArgs {
-  /** 2 video, 4 tarvenhao video, 20 news, 21 tarvenhao news. */
-  contentType?: number;
-  /** The web page behind the mini-program card; a friend share needs it. */
-  appletlink?: string;
-  /** The text of the Weibo post. */
-  title?: string;
-  /** The content's web page (the moments fallback). */
-  link?: string;
-  /** Image addresses of the Weibo post. */
-  coverUri?: string[];
-  /** The card's thumbnail; a review's moments image. */
-  img?: string;
-  /** The content's id: analytics refid and the moments-image request. */
-  newsId?: string;
-  /** Which page shares: "1" article, "2" video, "3" owner review, "4" series overview. */
-  source?: string;
-}
+/**
+ * What the share panel shares, in its map form; every field may be absent. A key of another
+ * JSON type is left out, and absent fields are not written.
+ */
+const shareArgs = model(
+  {
+    /** 2 video, 4 tarvenhao video, 20 news, 21 tarvenhao news. */
+    contentType: int,
+    /** The web page behind the mini-program card; a friend share needs it. */
+    appletlink: text,
+    /** The text of the Weibo post. */
+    title: text,
+    /** The content's web page (the moments fallback). */
+    link: text,
+    /** Image addresses of the Weibo post; entries that are not texts are skipped. */
+    coverUri: listEach(text),
+    /** The card's thumbnail; a review's moments image. */
+    img: text,
+    /** The content's id: analytics refid and the moments-image request. */
+    newsId: text,
+    /** Which page shares: "1" article, "2" video, "3" owner review, "4" series overview. */
+    source: text,
+  },
+  { wrongKind: "dropsField", absent: "leftOut" },
+);
 
-/** Reads the map form; a key of another JSON type is left out. */
-export function readShareArgs(json: unknown): ShareArgs | null {
-  if (!isJsonMap(json)) return null;
-  const out: ShareArgs = {};
-  const contentType = asInt(json.contentType);
-  if (contentType !== undefined) out.contentType = contentType;
-  const appletlink = asText(json.appletlink);
-  if (appletlink !== undefined) out.appletlink = appletlink;
-  const title = asText(json.title);
-  if (title !== undefined) out.title = title;
-  const link = asText(json.link);
-  if (link !== undefined) out.link = link;
-  const cover = asList(json.coverUri);
-  if (cover !== undefined) out.coverUri = cover.filter((v): v is string => typeof v === "string");
-  const img = asText(json.img);
-  if (img !== undefined) out.img = img;
-  const newsId = asText(json.newsId);
-  if (newsId !== undefined) out.newsId = newsId;
-  const source = asText(json.source);
-  if (source !== undefined) out.source = source;
-  return out;
-}
+export type ShareArgs = ModelType<typeof shareArgs>;
 
-/** The map form, keys in the record's order; absent fields are not written. */
-export function writeShareArgs(args: ShareArgs): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  if (args.contentType !== undefined) out.contentType = args.contentType;
-  if (args.appletlink !== undefined) out.appletlink = args.appletlink;
-  if (args.title !== undefined) out.title = args.title;
-  if (args.link !== undefined) out.link = args.link;
-  if (args.coverUri !== undefined) out.coverUri = [...args.coverUri];
-  if (args.img !== undefined) out.img = args.img;
-  if (args.newsId !== undefined) out.newsId = args.newsId;
-  if (args.source !== undefined) out.source = args.source;
-  return out;
-}
+export const { read: readShareArgs, write: writeShareArgs } = shareArgs;
 
 /** The analytics text of a content type: "video", "tarvenhao_video", "news", "tarvenhao_news", else "". */
 export function shareTypeText(contentType: number | null | undefined): string {

@@ -1,23 +1,16 @@
-import { StrictFields } from "./strictRead";
+import { int, type ModelType, model, text } from "../../../net/modelFields";
 
 /** One suggestion of the search service, and one entry of the search history. */
-export interface SearchSuggestion {
-  showName?: string;
-  id?: number;
+const searchSuggestion = model({
+  showName: text,
+  id: int,
   /** Only type 0 (a series) is listed. */
-  type?: number;
-}
+  type: int,
+});
 
-export function readSearchSuggestion(json: unknown): SearchSuggestion | null {
-  const f = StrictFields.of(json);
-  if (!f) return null;
-  const s: SearchSuggestion = { showName: f.text("showName"), id: f.int("id"), type: f.int("type") };
-  return f.failed ? null : s;
-}
+export type SearchSuggestion = ModelType<typeof searchSuggestion>;
 
-export function writeSearchSuggestion(s: SearchSuggestion): Record<string, unknown> {
-  return { showName: s.showName ?? null, id: s.id ?? null, type: s.type ?? null };
-}
+export const { read: readSearchSuggestion, write: writeSearchSuggestion } = searchSuggestion;
 
 /** Which layer a search page shows: the recent searches, or the suggestions while typing. */
 export const SearchStatus = {

@@ -1,40 +1,16 @@
-import { StrictFields } from "../../models/strictRead";
+import { int, type ModelType, model, text } from "../../../../net/modelFields";
 
 /** One series of the condition search's result list. */
-export interface ConditionSerial {
-  serialId?: number;
-  serialName?: string;
+const conditionSerial = model({
+  serialId: int,
+  serialName: text,
   /** A short line of tags (level, energy, seats). */
-  modelTagsStatic?: string;
+  modelTagsStatic: text,
   /** Image URL template with a "{0}" size placeholder. */
-  whiteImgWebp?: string;
-  referPrice?: string;
-  whiteImg?: string;
-}
+  whiteImgWebp: text,
+  referPrice: text,
+  whiteImg: text,
+});
 
-/** A row object of the answer; null when it is not an object or a field has the wrong kind. */
-export function readConditionSerial(json: unknown): ConditionSerial | null {
-  const f = StrictFields.of(json);
-  if (!f) return null;
-  const row: ConditionSerial = {
-    serialId: f.int("serialId"),
-    serialName: f.text("serialName"),
-    modelTagsStatic: f.text("modelTagsStatic"),
-    whiteImgWebp: f.text("whiteImgWebp"),
-    referPrice: f.text("referPrice"),
-    whiteImg: f.text("whiteImg"),
-  };
-  return f.failed ? null : row;
-}
-
-/** The six keys in the answer's order, absent fields as null. */
-export function writeConditionSerial(s: ConditionSerial): Record<string, unknown> {
-  return {
-    serialId: s.serialId ?? null,
-    serialName: s.serialName ?? null,
-    modelTagsStatic: s.modelTagsStatic ?? null,
-    whiteImgWebp: s.whiteImgWebp ?? null,
-    referPrice: s.referPrice ?? null,
-    whiteImg: s.whiteImg ?? null,
-  };
-}
+export type ConditionSerial = ModelType<typeof conditionSerial>;
+export const { read: readConditionSerial, write: writeConditionSerial } = conditionSerial;
