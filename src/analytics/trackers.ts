@@ -8,6 +8,7 @@ import {
   type ContentEvent,
   clickEventToMap,
   contentEventToMap,
+  initPageEvent,
   type PageEvent,
   pageEventToMap,
 } from "./trackEvent";
@@ -46,6 +47,34 @@ export interface PageViewArgs {
 /** One page-view event; the bookkeeping closes the previous page's view. */
 export function trackPageView({ event, ...fields }: PageViewArgs = {}): void {
   sendTrackEvent(pageEventToMap(event ?? fields), "view");
+}
+
+export type PageClickFields = Omit<ClickFields, "ptitle">;
+export type PageViewFields = Omit<PageEvent, "ptitle" | "opav">;
+
+/** One analytics page: its id and tracking-plan version, and the events that carry both. */
+export interface PageTracker {
+  readonly pageId: string;
+  readonly version: string;
+  /** The page-view event the page hands to the page base; a new copy each time. */
+  pageEvent(fields?: PageViewFields): PageEvent;
+  /** Sends the page's view now. */
+  trackView(fields?: PageViewFields): void;
+  /** One click on the page. */
+  trackClick(fields?: PageClickFields): void;
+}
+
+/** The one place a page's id and version are written; its functions may be passed around unbound. */
+export function pageTracker(pageId: string, version: string): PageTracker {
+  const pageEvent = (fields: PageViewFields = {}): PageEvent =>
+    initPageEvent({ ...fields, ptitle: pageId, opav: version });
+  return {
+    pageId,
+    version,
+    pageEvent,
+    trackView: (fields) => trackPageView({ event: pageEvent(fields) }),
+    trackClick: (fields = {}) => trackClick(version, { ...fields, ptitle: pageId }),
+  };
 }
 
 export type AppStartKind = "normal" | "day" | "login";

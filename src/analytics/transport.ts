@@ -1,10 +1,9 @@
+import { EVENT_AGENT_PATH } from "../net/hostTable";
 import { getJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
 import { settings } from "../settings";
 import { commonEventFields } from "./commonFields";
 import type { EventMap, StatisticsType } from "./trackEvent";
-
-export const EVENT_AGENT_PATH = "statistics/EventAgent";
 
 // Events are built one after the other so that they leave in the order they were
 // sent (a page's stay-time event before the next page's view); nothing waits for the

@@ -2,6 +2,7 @@ import { setForegroundStartTime, setLastRunForegroundSeconds } from "../analytic
 import { trackAppStart, trackClick } from "../analytics/trackers";
 import { buildCommonHeaders, getDeviceId, OAID_KEY, readIdfa } from "../net/deviceIdentity";
 import { encryptField } from "../net/fieldCipher";
+import { NEW_USER_PATH } from "../net/hostTable";
 import { getHttpClient } from "../net/httpClient";
 import { loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
 import { getJson } from "../net/request";
@@ -24,7 +25,6 @@ import {
 import { LAST_TIME_KEY, reportActivationOnce } from "./usageReports";
 
 export const NEW_USER_KEY = "is.newuser.key";
-export const NEW_USER_PATH = "apppravik/pravik_car/qft/api/v1/live/get_is_new_user";
 const START_TASK_DELAY_MS = 5000;
 
 // Once-per-run state.

@@ -1,19 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  getRemoteTexts,
-  iosLimit,
-  loadRemoteFlags,
-  loadRemoteTexts,
-  MATERIAL_GROUPS_PATH,
-} from "../net/remoteFlags";
+import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH, MATERIAL_GROUPS_PATH } from "../net/hostTable";
+import { getRemoteTexts, iosLimit, loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
-import {
-  ACTIVATE_PATH,
-  EVENT_PASS_BACK_PATH,
-  reportActivationOnce,
-  reportKeyBehaviorsOnce,
-} from "./usageReports";
+import { reportActivationOnce, reportKeyBehaviorsOnce } from "./usageReports";
 
 const sample = sampleApiForFile();
 let device: TestDevice;

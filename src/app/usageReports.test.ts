@@ -5,14 +5,13 @@ import {
   setLastRunForegroundSeconds,
 } from "../analytics/runValues";
 import { type ApiResponse, emptyApiResponse } from "../net/apiResponse";
+import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH } from "../net/hostTable";
 import { postJson } from "../net/request";
 import type { AppLifecycleState } from "../platform/lifecycle";
 import { settings } from "../settings";
 import { getLocalInt, removePref } from "../storage/keyValueStore";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import {
-  ACTIVATE_PATH,
-  EVENT_PASS_BACK_PATH,
   LAST_TIME_KEY,
   onAppLifecycleChange,
   reportActivationOnce,

@@ -8,6 +8,7 @@ import {
   getModelName,
   getOsVersion,
 } from "../net/deviceIdentity";
+import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH } from "../net/hostTable";
 import { postJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
 import type { AppLifecycleState } from "../platform/lifecycle";
@@ -17,8 +18,6 @@ import { getLocalInt, readPrefString, setLocalInt, setLocalString } from "../sto
 export const LAST_TIME_KEY = "local_last_time";
 export const ACTIVATE_KEY = "Key_Activate";
 export const BEHAVIORS_KEY = "Key_Behaviors";
-export const ACTIVATE_PATH = "app_data/api/v1/kxw/ocpx/activate_api_report_data";
-export const EVENT_PASS_BACK_PATH = "app_data/api/v1/kxw/ocpx/event_pass_back";
 
 /** Sums the seconds spent in the foreground under `local_last_time`. */
 export async function onAppLifecycleChange(state: AppLifecycleState): Promise<void> {

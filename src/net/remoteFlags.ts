@@ -1,11 +1,11 @@
 import { isIos } from "../platform/platform";
 import { isApiSuccess } from "./apiResponse";
 import { getAppVersion } from "./deviceIdentity";
+import { MATERIAL_GROUPS_PATH } from "./hostTable";
 import { asList, isJsonMap, readJsonValue } from "./jsonValue";
 import { getJson } from "./request";
 import { getResponseCache } from "./responseCache";
 
-export const MATERIAL_GROUPS_PATH = "app_config/api/v1/material/v2/common_material_groups";
 export const CONFIG_GROUP = "qingfantuconfig";
 export const LEAD_TEXT_GROUP = "lizText";
 

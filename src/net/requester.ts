@@ -3,7 +3,7 @@ import { requestStream, type StreamOptions } from "./request";
 import { getResponseCache } from "./responseCache";
 import type { ResultStream } from "./stream";
 
-/** How the selection stores ask the backend; tests hand in their own. */
+/** How the subsystem APIs ask the backend; tests hand in their own. */
 export type StreamRequester = (path: string, options?: StreamOptions) => ResultStream<CachedResult>;
 
 export const appRequester: StreamRequester = (path, options) =>

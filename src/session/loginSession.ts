@@ -1,4 +1,5 @@
 import { isApiSuccess } from "../net/apiResponse";
+import { BASE_DATA_PATH } from "../net/hostTable";
 import { isJsonMap, type JsonMap } from "../net/jsonValue";
 import { signedOptions } from "../net/options";
 import { getJson } from "../net/request";
@@ -15,7 +16,6 @@ export const LOGIN_TOKEN_KEY = "price.loginToken.Key";
 export const USER_INFO_KEY = "price.userInfo.Key";
 export const USER_PHONE_KEY = "user_phone";
 export const AUTH_COOKIE_NAME = "tnappapi";
-export const BASE_DATA_PATH = "app-biz-svc/usercenter/getbasedata";
 
 /** The stored login cookie text ("tnappapi=…"), or null when logged out or unreadable. */
 export async function readLoginToken(): Promise<string | null> {

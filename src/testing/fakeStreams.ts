@@ -2,25 +2,23 @@
 import type { CachedResult } from "../net/apiResponse";
 import type { StreamOptions } from "../net/request";
 import type { StreamRequester } from "../net/requester";
+import type { ResultStream } from "../net/stream";
 
-export interface FakeCall {
-  path: string;
-  options: StreamOptions | undefined;
-  /** Delivers one answer to the listener, unless it was cancelled. */
-  emit(result: CachedResult): void;
+/** One listening to a hand-fed stream. */
+export interface HandFed<T> {
+  /** Delivers one value to the listener, unless it was cancelled. */
+  emit(value: T): void;
   readonly cancelled: boolean;
 }
 
-export function fakeRequester(): { requester: StreamRequester; calls: FakeCall[] } {
-  const calls: FakeCall[] = [];
-  const requester: StreamRequester = (path, options) => ({
+/** A stream the test feeds by hand: each listen hands `onListen` the means to feed it. */
+export function handFedStream<T>(onListen: (fed: HandFed<T>) => void): ResultStream<T> {
+  return {
     listen(onData) {
       let cancelled = false;
-      calls.push({
-        path,
-        options,
-        emit: (result) => {
-          if (!cancelled) onData(result);
+      onListen({
+        emit: (value) => {
+          if (!cancelled) onData(value);
         },
         get cancelled() {
           return cancelled;
@@ -30,7 +28,18 @@ export function fakeRequester(): { requester: StreamRequester; calls: FakeCall[]
         cancelled = true;
       };
     },
-  });
+  };
+}
+
+export interface FakeCall extends HandFed<CachedResult> {
+  path: string;
+  options: StreamOptions | undefined;
+}
+
+export function fakeRequester(): { requester: StreamRequester; calls: FakeCall[] } {
+  const calls: FakeCall[] = [];
+  const requester: StreamRequester = (path, options) =>
+    handFedStream((fed) => calls.push(Object.assign(fed, { path, options })));
   return { requester, calls };
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { trackPageView } from "../analytics/trackers";
 import { flushEventSends } from "../analytics/transport";
 import { emptyApiResponse } from "../net/apiResponse";
+import { ONE_TAP_LOGIN_PATH } from "../net/hostTable";
 import type { ResponseCacheManager } from "../net/responseCache";
 import {
   type OneTapAnswer,
@@ -23,7 +24,7 @@ import { isOneTapPageOpen } from "../session/oneTapPageFlag";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile, testJson } from "../testing/sampleApi";
 import { dismissLoading, showLoading, showToast } from "./feedback";
-import { getOneTapToken, ONE_TAP_LOGIN_PATH, oneTapLogin } from "./oneTapLogin";
+import { getOneTapToken, oneTapLogin } from "./oneTapLogin";
 
 vi.mock("./feedback", () => ({ showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 

@@ -1,6 +1,7 @@
 import { currentPageId } from "../analytics/pageBookkeeping";
 import { trackAppStart, trackClick, trackPageView } from "../analytics/trackers";
 import { isApiSuccess } from "../net/apiResponse";
+import { ONE_TAP_LOGIN_PATH } from "../net/hostTable";
 import { isJsonMap } from "../net/jsonValue";
 import { postJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
@@ -13,7 +14,6 @@ import { setOneTapPageOpen } from "../session/oneTapPageFlag";
 import { settings } from "../settings";
 import { dismissLoading, showLoading, showToast } from "./feedback";
 
-export const ONE_TAP_LOGIN_PATH = "app-biz-svc/user/jg/onekeyLogIn";
 export const LOGIN_PAGE_ID = "qft_yijiandengluye";
 const NETWORK_HINT = "请检查手机网络";
 const LOGIN_FAILED = "登录失败";

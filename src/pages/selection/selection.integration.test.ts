@@ -2,7 +2,7 @@ import { configure } from "mobx";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { selectionData } from "../../../sample-api/data/selectionData";
 import { type CachedResult, isApiSuccess } from "../../net/apiResponse";
-import { appRequester, type StreamRequester } from "../../net/requester";
+import { CAR_SUGGEST_PATH, HOME_HEAD_PATH, MASTER_BRAND_LIST_PATH } from "../../net/hostTable";
 import { freshRun, newTestDevice } from "../../testing/freshRun";
 import {
   injectFault,
@@ -11,12 +11,14 @@ import {
   resetApi,
   startApiForTests,
 } from "../../testing/sampleApi";
+import { watchedRequester } from "../../testing/watchedRequester";
 import { PageState } from "../../ui/enums";
-import { AllBrandStore, MASTER_BRAND_LIST_PATH } from "./brands/brandListStore";
+import { selectionApi } from "./api";
+import { AllBrandStore } from "./brands/brandListStore";
 import { SubBrandStore } from "./brands/subBrandListStore";
-import { ChooseCarStore, HOME_HEAD_PATH } from "./chooseCar/chooseCarStore";
+import { ChooseCarStore } from "./chooseCar/chooseCarStore";
 import { SerialHistory } from "./models/serialHistory";
-import { CAR_SUGGEST_PATH, SearchStore } from "./search/carSearchStore";
+import { SearchStore } from "./search/carSearchStore";
 
 configure({ enforceActions: "observed" });
 
@@ -45,29 +47,12 @@ interface Seen {
 
 /** The app's requester, watched: what each answer did to the store, and when the stream ended. */
 function watched(snapshot: () => string) {
-  const seen: Seen[] = [];
-  let ends: Array<() => void> = [];
-  const requester: StreamRequester = (path, options) => {
-    const stream = appRequester(path, options);
-    return {
-      listen: (onData, onDone) =>
-        stream.listen(
-          (r) => {
-            onData(r);
-            seen.push({ source: r.source, ok: isApiSuccess(r.response), state: snapshot() });
-          },
-          () => {
-            onDone?.();
-            for (const end of ends) end();
-            ends = [];
-          },
-        ),
-    };
-  };
-  // Resolves after the stream ends and the cache write it started has landed.
-  const ended = () =>
-    new Promise<void>((resolve) => ends.push(resolve)).then(() => new Promise((r) => setImmediate(r)));
-  return { requester, seen, ended };
+  const tap = watchedRequester<Seen>((r) => ({
+    source: r.source,
+    ok: isApiSuccess(r.response),
+    state: snapshot(),
+  }));
+  return { ...tap, api: selectionApi(tap.requester) };
 }
 
 const { brands, serials } = selectionData();
@@ -77,7 +62,7 @@ describe("the choose-car tab on the sample API", () => {
   async function visit(): Promise<{ store: ChooseCarStore; seen: Seen[] }> {
     let store: ChooseCarStore | null = null;
     const tap = watched(() => `${store?.pageState} ${store?.hotBrandList.length}`);
-    store = new ChooseCarStore(tap.requester);
+    store = new ChooseCarStore(tap.api);
     const done = tap.ended();
     await store.loadChooseCarHead();
     await done;
@@ -115,7 +100,7 @@ describe("the choose-car tab on the sample API", () => {
   it("ends in the error view on HTTP 500 with nothing cached, and its retry works", async () => {
     await injectFault(api, HOME_HEAD_PATH, "http500", { count: 1 });
     const tap = watched(() => "");
-    const store = new ChooseCarStore(tap.requester);
+    const store = new ChooseCarStore(tap.api);
     let done = tap.ended();
     await store.loadChooseCarHead();
     await done;
@@ -132,7 +117,7 @@ describe("all brands and a brand's series on the sample API", () => {
   it("ends in the error view on malformed JSON, and the retry lists every brand by letter", async () => {
     await injectFault(api, MASTER_BRAND_LIST_PATH, "malformed", { count: 1 });
     const tap = watched(() => "");
-    const store = new AllBrandStore(tap.requester);
+    const store = new AllBrandStore(tap.api);
     let done = tap.ended();
     await store.loadAllBrands();
     await done;
@@ -155,7 +140,7 @@ describe("all brands and a brand's series on the sample API", () => {
     ["an unknown brand shows the empty view", 9999, PageState.empty],
   ])("%s", async (_name, brandId, state) => {
     const tap = watched(() => "");
-    const store = new SubBrandStore(tap.requester);
+    const store = new SubBrandStore(tap.api);
     const done = tap.ended();
     store.applyRouteArguments({ brandId, brandName: "毓羽" });
     await done;
@@ -169,7 +154,7 @@ describe("all brands and a brand's series on the sample API", () => {
 describe("car search on the sample API", () => {
   it("lists only the series among the suggestions for the typed word", async () => {
     const tap = watched(() => "");
-    const store = new SearchStore(tap.requester);
+    const store = new SearchStore(tap.api);
     await store.loadSearchHistory();
     const done = tap.ended();
     store.textChanged(" 毓羽 ");

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { MOMENTS_SHARE_IMAGE_PATH } from "../../net/hostTable";
 import { freshRun, newTestDevice } from "../../testing/freshRun";
 import {
   injectFault,
@@ -6,7 +7,7 @@ import {
   // Not a React hook: it registers the file's beforeAll / afterAll.
   sampleApiForFile,
 } from "../../testing/sampleApi";
-import { MOMENTS_SHARE_IMAGE_PATH, ShareImageStore } from "./shareImageStore";
+import { ShareImageStore } from "./shareImageStore";
 
 const sample = sampleApiForFile();
 

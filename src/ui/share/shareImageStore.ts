@@ -1,10 +1,9 @@
 import { isApiSuccess } from "../../net/apiResponse";
+import { MOMENTS_SHARE_IMAGE_PATH } from "../../net/hostTable";
 import { asText, isJsonMap } from "../../net/jsonValue";
 import { postJson } from "../../net/request";
 import { getResponseCache } from "../../net/responseCache";
 import { BaseStore } from "../baseStore";
-
-export const MOMENTS_SHARE_IMAGE_PATH = "qw_info/information_api/api/v1/share/get_moments_share_image";
 
 /** The store of the one moments-image call; no fields of its own. */
 export class ShareImageStore extends BaseStore {

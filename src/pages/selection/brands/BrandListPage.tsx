@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { trackClick } from "../../../analytics/trackers";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { sizedImageUrl } from "../../../ui/helpers";
@@ -12,14 +11,13 @@ import { LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import type { MasterBrand } from "../models/masterBrand";
 import { SelectionTopBar } from "../SelectionTopBar";
-import { AllBrandStore, brandListPageEvent } from "./brandListStore";
+import { AllBrandStore, brandListTracker } from "./brandListStore";
 import { brandRowCorners } from "./brandRows";
 import "../selection.css";
 import { openSubBrandListPage } from "../routes";
 
 function openBrand(brand: MasterBrand, position: number): void {
-  trackClick("1.0.0.0", {
-    ptitle: "qft_quanbupinpaiye",
+  brandListTracker.trackClick({
     ctitle: "pinpai",
     cid: brand.masterId === undefined ? undefined : String(brand.masterId),
     cpos: String(position),
@@ -73,7 +71,7 @@ const Body = observer(function Body({ store }: { store: AllBrandStore }) {
 
 /** All brands by initial letter (route "brand_list_page"). */
 export const BrandListPage = observer(function BrandListPage() {
-  const state = useBasePageState(() => new AllBrandStore(), { pageViewEvent: brandListPageEvent });
+  const state = useBasePageState(() => new AllBrandStore(), { pageViewEvent: brandListTracker.pageEvent });
   const store = state.store;
   useEffect(() => {
     void store.loadAllBrands();

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { trackClick } from "../../../analytics/trackers";
 import type { PageProps } from "../../../navigation/navigator";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
@@ -9,13 +8,12 @@ import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import type { SerialItem } from "../models/serialItem";
 import { SelectionTopBar } from "../SelectionTopBar";
-import { SubBrandStore, subBrandListPageEvent } from "./subBrandListStore";
+import { SubBrandStore, subBrandListTracker } from "./subBrandListStore";
 import "../selection.css";
 import { openSeriesPage } from "../../series/routes";
 
 function openSerial(serial: SerialItem, position: number): void {
-  trackClick("1.0.0.0", {
-    ptitle: "qft_pinpaichexingshaixuanye",
+  subBrandListTracker.trackClick({
     ctitle: "chexing",
     crgn: "chexingliebiao",
     cid: serial.serialId === undefined ? undefined : String(serial.serialId),
@@ -67,7 +65,7 @@ const Body = observer(function Body({ store }: { store: SubBrandStore }) {
 
 /** One brand's series (route "sub_brand_list_page", arguments brandId, brandName). */
 export const SubBrandListPage = observer(function SubBrandListPage(_: PageProps) {
-  const state = useBasePageState(() => new SubBrandStore(), { pageViewEvent: subBrandListPageEvent });
+  const state = useBasePageState(() => new SubBrandStore(), { pageViewEvent: subBrandListTracker.pageEvent });
   const store = state.store;
   useRouteArguments((args) => store.applyRouteArguments(args));
   return buildBasePage(

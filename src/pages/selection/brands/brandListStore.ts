@@ -1,23 +1,20 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { asList } from "../../../net/jsonValue";
-import { readAll } from "../../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import { pageTracker } from "../../../analytics/trackers";
+import type { ApiResult } from "../../../net/apiResult";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
-import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
+import { appSelectionApi, type SelectionApi } from "../api";
+import type { MasterBrand } from "../models/masterBrand";
 import { sortIndexItems } from "./brandIndex";
 
-export const MASTER_BRAND_LIST_PATH = "apppravik/pravik_car/qft/api/v1/brand/get_master_brand_list";
-export const BRAND_LIST_PAGE_ID = "qft_quanbupinpaiye";
+export const brandListTracker = pageTracker("qft_quanbupinpaiye", "1.0.0.0");
 
 /** The all-brands page: every brand on sale, sorted and marked for the index list. */
 export class AllBrandStore extends BaseStore {
   brandList: MasterBrand[] = [];
 
-  constructor(private readonly requester: StreamRequester = appRequester) {
+  constructor(private readonly api: Pick<SelectionApi, "masterBrands"> = appSelectionApi) {
     super();
     makeObservable(this, { brandList: observableRef, applyAllBrands: action }, { name: "_AllBrandStore" });
   }
@@ -29,18 +26,16 @@ export class AllBrandStore extends BaseStore {
 
   /** Also the retry of the error view. */
   requestMasterBrandList(): void {
-    const stream = this.requester(MASTER_BRAND_LIST_PATH, { query: { saleStatus: 9, type: "pv" } });
+    const stream = this.api.masterBrands({ saleStatus: 9, type: "pv" });
     this.addDisposer(stream.listen((r) => this.applyAllBrands(r)));
   }
 
-  applyAllBrands(result: CachedResult): void {
-    const response = result.response;
+  applyAllBrands(result: ApiResult<MasterBrand[] | null>): void {
     const fresh = result.source === "fresh";
-    if (response && isApiSuccess(response)) {
-      // Data that is not a list of brands is treated like a failed answer.
-      const raw = asList(response.data);
-      const brands = raw && readAll(raw, readMasterBrand);
-      if (brands && brands.length > 0) {
+    // Data that is not a list of brands is treated like a failed answer.
+    if (result.ok && result.value) {
+      const brands = result.value;
+      if (brands.length > 0) {
         sortIndexItems(brands);
         markIndexGroupHeads(brands);
         this.brandList = brands;
@@ -48,8 +43,8 @@ export class AllBrandStore extends BaseStore {
         return;
       }
       // No brands at all: the empty view rather than a blank page for ever.
-      if (brands && fresh && this.brandList.length === 0) this.setPageState(PageState.empty);
-      if (brands) return;
+      if (fresh && this.brandList.length === 0) this.setPageState(PageState.empty);
+      return;
     }
     if (fresh && this.brandList.length === 0) this.setPageState(PageState.error);
   }
@@ -58,6 +53,3 @@ export class AllBrandStore extends BaseStore {
     return debugText([["brandList", this.brandList]]);
   }
 }
-
-export const brandListPageEvent = (): PageEvent =>
-  initPageEvent({ ptitle: BRAND_LIST_PAGE_ID, opav: "1.0.0.0" });

@@ -1,25 +1,25 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  cachedAnswer,
-  cacheMiss,
-  fakeRequester,
-  freshAnswer,
-  freshFailure,
-} from "../../../testing/fakeStreams";
+import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
-import { BRAND_SERIAL_LIST_PATH, SubBrandStore } from "./subBrandListStore";
+import type { SelectionApi } from "../api";
+import type { SerialItem } from "../models/serialItem";
+import { SubBrandStore } from "./subBrandListStore";
 
 configure({ enforceActions: "observed" });
 
-const serial = (serialId: number) => ({ serialId, serialName: `晴川S${serialId}`, referPrice: "12.98万" });
+const serial = (serialId: number): SerialItem => ({
+  serialId,
+  serialName: `晴川S${serialId}`,
+  referPrice: "12.98万",
+});
 
-let fake: ReturnType<typeof fakeRequester>;
+let fake: ReturnType<typeof fakeApi<SelectionApi>>;
 let store: SubBrandStore;
 
 beforeEach(() => {
-  fake = fakeRequester();
-  store = new SubBrandStore(fake.requester);
+  fake = fakeApi<SelectionApi>();
+  store = new SubBrandStore(fake.api);
 });
 
 describe("a brand's series page reads its arguments", () => {
@@ -29,8 +29,7 @@ describe("a brand's series page reads its arguments", () => {
   ])("%s", (_name, args, [brandId, brandName, masterId]) => {
     store.applyRouteArguments(args);
     expect([store.brandId, store.brandName]).toEqual([brandId, brandName]);
-    expect(fake.calls[0]?.path).toBe(BRAND_SERIAL_LIST_PATH);
-    expect(fake.calls[0]?.options?.query).toEqual({ masterId });
+    expect(fake.calls.map((c) => [c.name, c.args])).toEqual([["brandSeries", [{ masterId }]]]);
   });
 
   it.each([
@@ -49,40 +48,49 @@ describe("a brand's series answers", () => {
   });
 
   it("shows the series, and the empty view for an empty list", () => {
-    fake.calls[0]!.emit(cachedAnswer({ serialList: [serial(1205), serial(1206)] }));
+    fake.calls[0]!.emit(answers.cached([serial(1205), serial(1206)]));
     expect(store.pageState).toBe(PageState.idle);
-    fake.calls[0]!.emit(freshAnswer({ serialList: [] }));
+    fake.calls[0]!.emit(answers.fresh([]));
     expect(store.pageState).toBe(PageState.empty);
     expect(store.brandList).toEqual([]);
   });
 
   it("changes nothing for a good answer without a series list", () => {
-    fake.calls[0]!.emit(cachedAnswer({ serialList: [serial(1205)] }));
-    fake.calls[0]!.emit(freshAnswer({}));
+    fake.calls[0]!.emit(answers.cached([serial(1205)]));
+    fake.calls[0]!.emit(answers.fresh(null));
     expect(store.pageState).toBe(PageState.idle);
     expect(store.brandList).toHaveLength(1);
   });
 
   it("keeps the cached series when the fresh answer fails", () => {
-    fake.calls[0]!.emit(cachedAnswer({ serialList: [serial(1205)] }));
-    fake.calls[0]!.emit(freshFailure());
+    fake.calls[0]!.emit(answers.cached([serial(1205)]));
+    fake.calls[0]!.emit(answers.failed());
     expect(store.pageState).toBe(PageState.idle);
     expect(store.brandList).toHaveLength(1);
   });
 
   it.each([
-    ["fails", freshFailure()],
-    ["holds a series of the wrong kind", freshAnswer({ serialList: [{ serialId: "1205" }] })],
-    ["has no series list", freshAnswer([])],
+    ["fails", answers.failed()],
+    ["holds a series of the wrong kind", answers.unreadable()],
+    ["has no series list", answers.fresh(null)],
   ])(
     "shows the error view when nothing is held and the fresh answer %s; the retry asks again",
     async (_n, bad) => {
-      fake.calls[0]!.emit(cacheMiss());
+      fake.calls[0]!.emit(answers.missed());
       fake.calls[0]!.emit(bad);
       expect(store.pageState).toBe(PageState.error);
       await store.loadBrandSerials();
-      fake.calls[1]!.emit(freshAnswer({ serialList: [serial(1205)] }));
+      fake.calls[1]!.emit(answers.fresh([serial(1205)]));
       expect(store.pageState).toBe(PageState.idle);
     },
   );
+
+  it("shows the error view for a failure after an empty list, but not for an answer without a list", () => {
+    fake.calls[0]!.emit(answers.cached([]));
+    fake.calls[0]!.emit(answers.fresh(null));
+    expect(store.pageState).toBe(PageState.empty);
+    void store.loadBrandSerials();
+    fake.calls[1]!.emit(answers.failed());
+    expect(store.pageState).toBe(PageState.error);
+  });
 });

@@ -1,15 +1,13 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { asList, convertJsonValue, isJsonMap } from "../../../net/jsonValue";
-import { readAll } from "../../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import { pageTracker } from "../../../analytics/trackers";
+import type { ApiResult } from "../../../net/apiResult";
+import { convertJsonValue, isJsonMap } from "../../../net/jsonValue";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { readSerialItem, type SerialItem } from "../models/serialItem";
+import { appSelectionApi, type SelectionApi } from "../api";
+import type { SerialItem } from "../models/serialItem";
 
-export const BRAND_SERIAL_LIST_PATH = "apppravik/pravik_car/qft/api/v1/serial/get_serial_list";
-export const SUB_BRAND_LIST_PAGE_ID = "qft_pinpaichexingshaixuanye";
+export const subBrandListTracker = pageTracker("qft_pinpaichexingshaixuanye", "1.0.0.0");
 
 const argumentText = (v: unknown): string | null =>
   v === undefined || v === null ? null : convertJsonValue(v, "text");
@@ -20,7 +18,7 @@ export class SubBrandStore extends BaseStore {
   brandName: string | null = null;
   brandList: SerialItem[] | null = null;
 
-  constructor(private readonly requester: StreamRequester = appRequester) {
+  constructor(private readonly api: Pick<SelectionApi, "brandSeries"> = appSelectionApi) {
     super();
     makeObservable(
       this,
@@ -50,25 +48,21 @@ export class SubBrandStore extends BaseStore {
   /** Also the retry of the error view. An empty id asks nothing; an absent one asks without a brand. */
   async loadBrandSerials(): Promise<void> {
     if (this.brandId === "") return;
-    const stream = this.requester(BRAND_SERIAL_LIST_PATH, { query: { masterId: this.brandId } });
+    const stream = this.api.brandSeries({ masterId: this.brandId });
     this.addDisposer(stream.listen((r) => this.applyBrandSerials(r)));
   }
 
-  applyBrandSerials(result: CachedResult): void {
-    const response = result.response;
-    if (response && isApiSuccess(response)) {
-      const raw = isJsonMap(response.data) ? asList(response.data.serialList) : undefined;
+  applyBrandSerials(result: ApiResult<SerialItem[] | null>): void {
+    if (result.ok) {
+      const list = result.value;
       // A success without a series list changes nothing, unless the page would stay blank for ever.
-      if (raw === undefined) {
+      if (list === null) {
         if (result.source === "fresh" && this.brandList === null) this.setPageState(PageState.error);
         return;
       }
-      const list = readAll(raw, readSerialItem);
-      if (list) {
-        this.setPageState(list.length > 0 ? PageState.idle : PageState.empty);
-        this.brandList = list;
-        return;
-      }
+      this.setPageState(list.length > 0 ? PageState.idle : PageState.empty);
+      this.brandList = list;
+      return;
     }
     if (result.source === "fresh" && (this.brandList?.length ?? 0) === 0) this.setPageState(PageState.error);
   }
@@ -81,6 +75,3 @@ export class SubBrandStore extends BaseStore {
     ]);
   }
 }
-
-export const subBrandListPageEvent = (): PageEvent =>
-  initPageEvent({ ptitle: SUB_BRAND_LIST_PAGE_ID, opav: "1.0.0.0" });

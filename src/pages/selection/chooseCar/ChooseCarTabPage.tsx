@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useRef } from "react";
-import { trackClick } from "../../../analytics/trackers";
 import { buildBasePage, sendPageViewIfAny, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { charBreakText, sizedImageUrl } from "../../../ui/helpers";
@@ -12,6 +11,7 @@ import type { SerialItem } from "../models/serialItem";
 import {
   ChooseCarStore,
   chooseCarPageEvent,
+  chooseCarTracker,
   initChooseCarStore,
   openCarSearch,
   openViewedSerial,
@@ -25,9 +25,6 @@ import {
   openSubBrandListPage,
 } from "../routes";
 
-const PAGE_ID = "qft_xuancheshouye";
-const VERSION = "1.0.0.0";
-
 /** The template when present, else the plain url, else the fallback; "{0}" becomes the size code. */
 export function firstSizedImageUrl(
   fallback: string | null,
@@ -40,7 +37,7 @@ export function firstSizedImageUrl(
 }
 
 function openConditions(chip: ChooseChip): void {
-  trackClick(VERSION, { ptitle: PAGE_ID, ctitle: "jiagebiaoqian", crgn: "jiagequjian", reftitle: chip.name });
+  chooseCarTracker.trackClick({ ctitle: "jiagebiaoqian", crgn: "jiagequjian", reftitle: chip.name });
   const pick = (type: string) => (chip.type === type ? chip.value : "");
   void openChooseConditionPage({
     price: pick("price"),
@@ -50,8 +47,7 @@ function openConditions(chip: ChooseChip): void {
 }
 
 function openBrand(brand: MasterBrand, position: number): void {
-  trackClick(VERSION, {
-    ptitle: PAGE_ID,
+  chooseCarTracker.trackClick({
     ctitle: "pinpai",
     crgn: "remenpinpai",
     cid: brand.masterId === undefined ? undefined : String(brand.masterId),
@@ -65,8 +61,7 @@ function openBrand(brand: MasterBrand, position: number): void {
 }
 
 function openHotSerial(serial: SerialItem, position: number): void {
-  trackClick(VERSION, {
-    ptitle: PAGE_ID,
+  chooseCarTracker.trackClick({
     ctitle: "chexing",
     crgn: "remenchexing",
     cid: serial.serialId === undefined ? undefined : String(serial.serialId),
@@ -77,7 +72,7 @@ function openHotSerial(serial: SerialItem, position: number): void {
 }
 
 function openRanking(index: number): void {
-  trackClick(VERSION, { ptitle: PAGE_ID, ctitle: "topbangdan" });
+  chooseCarTracker.trackClick({ ctitle: "topbangdan" });
   void openRankListPage({ index });
 }
 
@@ -140,7 +135,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
           type="button"
           className="qft-cc__more"
           onClick={() => {
-            trackClick(VERSION, { ptitle: PAGE_ID, ctitle: "quanbupinpai" });
+            chooseCarTracker.trackClick({ ctitle: "quanbupinpai" });
             void openBrandListPage();
           }}
         >

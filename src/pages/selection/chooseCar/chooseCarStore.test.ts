@@ -1,34 +1,35 @@
 import { configure, getAtom, getDebugName } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { trackClick } from "../../../analytics/trackers";
+import { sendTrackEvent } from "../../../analytics/pageBookkeeping";
 import { setCurrentHomeTab } from "../../../navigation/homeTabs";
 import { pushNamedPage } from "../../../navigation/navigation";
-import {
-  cachedAnswer,
-  cacheMiss,
-  fakeRequester,
-  freshAnswer,
-  freshFailure,
-} from "../../../testing/fakeStreams";
+import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
+import type { SelectionApi } from "../api";
+import type { HomeHead } from "../models/homeHead";
+import type { MasterBrand } from "../models/masterBrand";
 import { SerialHistory } from "../models/serialHistory";
-import {
-  ChooseCarStore,
-  chooseCarPageEvent,
-  HOME_HEAD_PATH,
-  initChooseCarStore,
-  openViewedSerial,
-} from "./chooseCarStore";
+import type { SerialItem } from "../models/serialItem";
+import { ChooseCarStore, chooseCarPageEvent, initChooseCarStore, openViewedSerial } from "./chooseCarStore";
 
-vi.mock("../../../analytics/trackers", () => ({ trackClick: vi.fn() }));
+vi.mock("../../../analytics/pageBookkeeping", async (original) => ({
+  ...(await original<typeof import("../../../analytics/pageBookkeeping")>()),
+  sendTrackEvent: vi.fn(),
+}));
 vi.mock("../../../navigation/navigation", () => ({ pushNamedPage: vi.fn(async () => undefined) }));
 
 configure({ enforceActions: "observed" });
 
-const brand = (masterId: number) => ({ masterId, masterName: `品牌${masterId}`, initial: "Q" });
-const serial = (serialId: number) => ({ serialId, serialName: `晴川S${serialId}` });
-const head = (extra: Record<string, unknown> = {}) => ({
+const brand = (masterId: number): MasterBrand => ({
+  isGroupHead: false,
+  indexTag: "Q",
+  masterId,
+  masterName: `品牌${masterId}`,
+  initial: "Q",
+});
+const serial = (serialId: number): SerialItem => ({ serialId, serialName: `晴川S${serialId}` });
+const head = (extra: HomeHead = {}): HomeHead => ({
   hotBrands: [brand(12), brand(30)],
   hotSerials: [
     { tabCode: "car", serialList: [serial(1205)] },
@@ -38,13 +39,13 @@ const head = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let fake: ReturnType<typeof fakeRequester>;
+let fake: ReturnType<typeof fakeApi<SelectionApi>>;
 let store: ChooseCarStore;
 
 beforeEach(() => {
   freshRun(newTestDevice());
-  fake = fakeRequester();
-  store = new ChooseCarStore(fake.requester);
+  fake = fakeApi<SelectionApi>();
+  store = new ChooseCarStore(fake.api);
 });
 
 async function viewed(...serialIds: number[]): Promise<void> {
@@ -54,15 +55,14 @@ async function viewed(...serialIds: number[]): Promise<void> {
 describe("the home-head request carries the viewed series", () => {
   it("sends no serialIds at all for an empty history", async () => {
     await store.loadChooseCarHead();
-    expect(fake.calls[0]?.path).toBe(HOME_HEAD_PATH);
-    expect(fake.calls[0]?.options?.query).toEqual({});
+    expect(fake.calls.map((c) => [c.name, c.args])).toEqual([["homeHead", [{}]]]);
     expect(store.requestedSerialIds).toBeUndefined();
   });
 
   it("sends every id newest first, each followed by a comma", async () => {
     await viewed(1862, 3281);
     await store.loadChooseCarHead();
-    expect(fake.calls[0]?.options?.query).toEqual({ serialIds: "3281,1862," });
+    expect(fake.calls[0]?.args).toEqual([{ serialIds: "3281,1862," }]);
     expect(store.requestedSerialIds).toBe("3281,1862,");
   });
 
@@ -89,10 +89,10 @@ describe("applying home-head answers", () => {
   });
 
   it("fills the lists from the cached answer and again from the fresh one", () => {
-    fake.calls[0]!.emit(cachedAnswer(head()));
+    fake.calls[0]!.emit(answers.cached(head()));
     expect(store.pageState).toBe(PageState.idle);
     expect(store.hotBrandList.map((b) => b.masterId)).toEqual([12, 30]);
-    fake.calls[0]!.emit(freshAnswer(head({ hotBrands: [brand(99)] })));
+    fake.calls[0]!.emit(answers.fresh(head({ hotBrands: [brand(99)] })));
     expect(store.hotBrandList.map((b) => b.masterId)).toEqual([99]);
     expect(store.hotSerialList.map((s) => s.serialId)).toEqual([1205]);
     expect(store.hisSerialList.map((s) => s.serialId)).toEqual([3281]);
@@ -100,7 +100,7 @@ describe("applying home-head answers", () => {
 
   it("keeps only the body-type tabs it knows", () => {
     fake.calls[0]!.emit(
-      freshAnswer(
+      answers.fresh(
         head({
           hotSerials: [
             { tabCode: "car", serialList: [serial(1)] },
@@ -115,7 +115,7 @@ describe("applying home-head answers", () => {
   });
 
   it("switches the hot series with the body-type tab, and a tap on the chosen tab does nothing", () => {
-    fake.calls[0]!.emit(freshAnswer(head()));
+    fake.calls[0]!.emit(answers.fresh(head()));
     const scrollToStart = vi.fn();
     store.hotSerialScroll = { scrollToStart };
     expect(store.chooseBodyTab("car")).toBe(false);
@@ -128,38 +128,38 @@ describe("applying home-head answers", () => {
   it("empties the recently viewed row on an empty list and moves it to its start", () => {
     const scrollToStart = vi.fn();
     store.historyScroll = { scrollToStart };
-    fake.calls[0]!.emit(cachedAnswer(head()));
-    fake.calls[0]!.emit(freshAnswer(head({ historySerials: [] })));
+    fake.calls[0]!.emit(answers.cached(head()));
+    fake.calls[0]!.emit(answers.fresh(head({ historySerials: [] })));
     expect(store.hisSerialList).toEqual([]);
     expect(scrollToStart).toHaveBeenCalledTimes(2);
   });
 
   it("stays on the cached lists when the fresh answer fails", () => {
-    fake.calls[0]!.emit(cachedAnswer(head()));
-    fake.calls[0]!.emit(freshFailure());
+    fake.calls[0]!.emit(answers.cached(head()));
+    fake.calls[0]!.emit(answers.failed());
     expect(store.pageState).toBe(PageState.idle);
     expect(store.hotBrandList).toHaveLength(2);
   });
 
   it.each([
-    ["fails", freshFailure()],
-    ["holds values of the wrong kind", freshAnswer(head({ hotBrands: [{ masterId: "12" }] }))],
+    ["fails", answers.failed()],
+    ["holds values of the wrong kind", answers.unreadable()],
   ])(
     "shows the error view when nothing is held and the fresh answer %s; the retry asks again",
     async (_n, bad) => {
-      fake.calls[0]!.emit(cacheMiss());
+      fake.calls[0]!.emit(answers.missed());
       expect(store.pageState).toBe(PageState.busy);
       fake.calls[0]!.emit(bad);
       expect(store.pageState).toBe(PageState.error);
       await store.loadChooseCarHead();
-      fake.calls[1]!.emit(freshAnswer(head()));
+      fake.calls[1]!.emit(answers.fresh(head()));
       expect(store.pageState).toBe(PageState.idle);
     },
   );
 
   it("keeps what it has when an answer holds values of the wrong kind", () => {
-    fake.calls[0]!.emit(cachedAnswer(head()));
-    fake.calls[0]!.emit(freshAnswer(head({ historySerials: [{ serialId: "3281" }], hotBrands: [] })));
+    fake.calls[0]!.emit(answers.cached(head()));
+    fake.calls[0]!.emit(answers.unreadable());
     expect(store.hotBrandList).toHaveLength(2);
     expect(store.hisSerialList).toHaveLength(1);
   });
@@ -192,7 +192,7 @@ describe("the tab's start, taps and page view", () => {
     ]);
     expect(store.chooseTypeList.map((c) => c.value)).toEqual(["car", "suv", "ne"]);
     expect(offer).not.toHaveBeenCalled();
-    await initChooseCarStore(new ChooseCarStore(fake.requester), {
+    await initChooseCarStore(new ChooseCarStore(fake.api), {
       isMounted: () => true,
       showRetainPriceDialogOnce: offer,
     });
@@ -202,14 +202,18 @@ describe("the tab's start, taps and page view", () => {
 
   it("opens a recently viewed series with its click event", async () => {
     await openViewedSerial(serial(3281), 2);
-    expect(trackClick).toHaveBeenCalledWith("1.0.0.0", {
-      ptitle: "qft_xuancheshouye",
-      ctitle: "chexing",
-      crgn: "zuijinliulan",
-      cpos: "3",
-      cid: "3281",
-      dtype: "car_model",
-    });
+    expect(sendTrackEvent).toHaveBeenCalledWith(
+      {
+        ptitle: "qft_xuancheshouye",
+        opav: "1.0.0.0",
+        ctitle: "chexing",
+        crgn: "zuijinliulan",
+        cpos: "3",
+        cid: "3281",
+        dtype: "car_model",
+      },
+      "click",
+    );
     expect(pushNamedPage).toHaveBeenCalledWith("serials_container_page", {
       serialId: 3281,
       serialName: "晴川S3281",

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
-import { trackClick } from "../../../analytics/trackers";
+import type { PageEvent } from "../../../analytics/trackEvent";
+import { pageTracker } from "../../../analytics/trackers";
 import { currentHomeTab } from "../../../navigation/homeTabs";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import type { QueryMap } from "../../../net/request";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import type { ApiResult } from "../../../net/apiResult";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { openSeriesPage } from "../../series/routes";
+import { appSelectionApi, type HomeHeadQuery, type SelectionApi } from "../api";
 import {
   BODY_TAB_CHIPS,
   BODY_TAB_CODES,
@@ -15,15 +14,13 @@ import {
   PRICE_CHIPS,
   TYPE_CHIPS,
 } from "../models/chooseChip";
-import { readHomeHead } from "../models/homeHead";
+import type { HomeHead } from "../models/homeHead";
 import type { MasterBrand } from "../models/masterBrand";
 import { SerialHistory } from "../models/serialHistory";
 import type { SerialItem } from "../models/serialItem";
 import { openSearchPage } from "../routes";
 
-export const HOME_HEAD_PATH = "apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
-export const CHOOSE_CAR_PAGE_ID = "qft_xuancheshouye";
-const TRACK_VERSION = "1.0.0.0";
+export const chooseCarTracker = pageTracker("qft_xuancheshouye", "1.0.0.0");
 const CHOOSE_CAR_TAB = 1;
 
 /** A horizontal row the view hands to the store so the store can move it back to its start. */
@@ -65,7 +62,7 @@ export class ChooseCarStore extends BaseStore {
   hotSerialScroll: RowScroller | null = null;
   historyScroll: RowScroller | null = null;
 
-  constructor(private readonly requester: StreamRequester = appRequester) {
+  constructor(private readonly api: Pick<SelectionApi, "homeHead"> = appSelectionApi) {
     super();
     makeObservable(
       this,
@@ -107,13 +104,13 @@ export class ChooseCarStore extends BaseStore {
   /** Asks for the home head with the viewed series; every answer, cached or fresh, applies. */
   async loadChooseCarHead(): Promise<void> {
     const history = await this.loadHistorySerials();
-    const query: QueryMap = {};
+    const query: HomeHeadQuery = {};
     const ids = serialIdsText(history);
     if (ids !== "") {
       query.serialIds = ids;
       this.requestedSerialIds = ids;
     }
-    this.addDisposer(this.requester(HOME_HEAD_PATH, { query }).listen((r) => this.applyHomeHead(r)));
+    this.addDisposer(this.api.homeHead(query).listen((r) => this.applyHomeHead(r)));
   }
 
   /** On return to the tab: asks again only when the history changed since the last request. */
@@ -123,14 +120,13 @@ export class ChooseCarStore extends BaseStore {
     await this.loadChooseCarHead();
   }
 
-  applyHomeHead(result: CachedResult): void {
-    const response = result.response;
+  applyHomeHead(result: ApiResult<HomeHead>): void {
     // An answer that does not read counts as a failed one: what is shown stays.
-    const head = response && isApiSuccess(response) ? readHomeHead(response.data) : null;
-    if (!head) {
+    if (!result.ok) {
       if (result.source === "fresh" && this.hotBrandList.length === 0) this.setPageState(PageState.error);
       return;
     }
+    const head = result.value;
     this.setPageState(PageState.idle);
     if (head.hotBrands) this.hotBrandList = head.hotBrands;
     if (head.hotSerials) {
@@ -190,8 +186,7 @@ export async function initChooseCarStore(store: ChooseCarStore, context: ChooseC
 
 /** A tap on a recently viewed series; position counts from 0. */
 export async function openViewedSerial(item: SerialItem, position: number): Promise<void> {
-  trackClick(TRACK_VERSION, {
-    ptitle: CHOOSE_CAR_PAGE_ID,
+  chooseCarTracker.trackClick({
     ctitle: "chexing",
     crgn: "zuijinliulan",
     cpos: String(position + 1),
@@ -209,5 +204,5 @@ export function openCarSearch(): void {
 /** The tab's page view, only while the choose-car tab is the current home tab. */
 export function chooseCarPageEvent(): PageEvent | null {
   if (currentHomeTab() !== CHOOSE_CAR_TAB) return null;
-  return initPageEvent({ ptitle: CHOOSE_CAR_PAGE_ID, opav: TRACK_VERSION });
+  return chooseCarTracker.pageEvent();
 }

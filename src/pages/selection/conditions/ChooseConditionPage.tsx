@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { trackClick } from "../../../analytics/trackers";
 import type { PageProps } from "../../../navigation/navigator";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { type AutoScrollPosition, PageState } from "../../../ui/enums";
@@ -11,12 +10,7 @@ import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { RefreshListView } from "../../../ui/views/RefreshListView";
 import { SelectionTopBar } from "../SelectionTopBar";
-import {
-  CHOOSE_CONDITION_PAGE_ID,
-  ChooseConditionStore,
-  chooseConditionPageEvent,
-  ItemType,
-} from "./chooseConditionStore";
+import { ChooseConditionStore, chooseConditionTracker, ItemType } from "./chooseConditionStore";
 import type { ConditionOption } from "./models/conditionOption";
 import type { ConditionSerial } from "./models/conditionSerial";
 import { useScrollParent } from "./useScrollParent";
@@ -27,8 +21,7 @@ import { openSeriesPage } from "../../series/routes";
 const medium = mediumTextStyle();
 
 function openSerial(row: ConditionSerial): void {
-  trackClick("1.0.0.0", {
-    ptitle: CHOOSE_CONDITION_PAGE_ID,
+  chooseConditionTracker.trackClick({
     crgn: "shaixuanjieguo",
     dtype: "car_model",
     cid: row.serialId === undefined ? undefined : String(row.serialId),
@@ -318,7 +311,7 @@ export const ChooseConditionPage = observer(function ChooseConditionPage(_: Page
       return store;
     },
     {
-      pageViewEvent: chooseConditionPageEvent,
+      pageViewEvent: chooseConditionTracker.pageEvent,
       // Reported whenever the page is shown, coming back from a page above included.
       onNextPagePopped: () => {},
     },

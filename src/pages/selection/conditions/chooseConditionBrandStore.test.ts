@@ -1,19 +1,11 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  cachedAnswer,
-  cacheMiss,
-  fakeRequester,
-  freshAnswer,
-  freshFailure,
-} from "../../../testing/fakeStreams";
+import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
+import type { SelectionApi } from "../api";
 import { readMasterBrand } from "../models/masterBrand";
-import {
-  BRAND_CONDITION_COUNT_PATH,
-  ChooseConditionBrandStore,
-  sortBrandsByCount,
-} from "./chooseConditionBrandStore";
+import { ChooseConditionBrandStore, sortBrandsByCount } from "./chooseConditionBrandStore";
+import { NETWORK_TOAST } from "./chooseConditionStore";
 
 configure({ enforceActions: "observed" });
 
@@ -24,14 +16,16 @@ interface B {
   initial?: string;
 }
 const brand = (b: B) => ({ masterName: `品牌${b.masterId ?? "无"}`, ...b });
-const brands = (...list: B[]) => ({ list: list.map(brand) });
+const brands = (...list: B[]) => list.map((b) => readMasterBrand(brand(b))!);
 
-let fake: ReturnType<typeof fakeRequester>;
+let fake: ReturnType<typeof fakeApi<SelectionApi>>;
+let toasts: string[];
 let store: ChooseConditionBrandStore;
 
 beforeEach(() => {
-  fake = fakeRequester();
-  store = new ChooseConditionBrandStore(fake.requester, () => {});
+  fake = fakeApi<SelectionApi>();
+  toasts = [];
+  store = new ChooseConditionBrandStore(fake.api, (t) => toasts.push(t));
 });
 
 const ids = (list: ReadonlyArray<{ masterId?: number }>) => list.map((b) => b.masterId);
@@ -51,9 +45,7 @@ describe("the brand page asks with the other filters", () => {
     ["none without an argument map", undefined, { p: null, l: null, f: null }],
   ])("%s", (_n, args, q) => {
     store.readBrandConditionArguments(args);
-    expect(fake.calls[0]?.path).toBe(BRAND_CONDITION_COUNT_PATH);
-    expect(fake.calls[0]?.options?.query).toEqual(q);
-    expect(fake.calls[0]?.options?.useCache).toBeUndefined();
+    expect(fake.calls.map((c) => [c.name, c.args])).toEqual([["brandConditionCounts", [q]]]);
   });
 });
 
@@ -79,7 +71,7 @@ describe("the brands' order", () => {
       [3, 1, 2],
     ],
   ])("%s", (_n, list, order) => {
-    const read = list.map((b) => readMasterBrand(brand(b))!);
+    const read = brands(...list);
     sortBrandsByCount(read);
     expect(ids(read)).toEqual(order);
   });
@@ -87,7 +79,7 @@ describe("the brands' order", () => {
   it("totals every count, a missing one as 0", () => {
     store.readBrandConditionArguments({});
     fake.calls[0]!.emit(
-      freshAnswer(brands({ masterId: 1, count: 5 }, { masterId: 2 }, { masterId: 3, count: 12 })),
+      answers.fresh(brands({ masterId: 1, count: 5 }, { masterId: 2 }, { masterId: 3, count: 12 })),
     );
     expect([store.totalCount, store.pageState]).toEqual([17, PageState.idle]);
   });
@@ -101,8 +93,8 @@ describe("the brands handed in are ticked again", () => {
   ])("%s", (_n, preset, selected, count) => {
     store.readBrandConditionArguments({ brand: new Set(preset) });
     const answer = brands({ masterId: 12, count: 9 }, { masterId: 20, count: 6 }, { masterId: 30, count: 4 });
-    fake.calls[0]!.emit(cachedAnswer(answer));
-    fake.calls[0]!.emit(freshAnswer(answer));
+    fake.calls[0]!.emit(answers.cached(answer));
+    fake.calls[0]!.emit(answers.fresh(answer));
     expect([ids(store.selectedList), store.count]).toEqual([selected, count]);
   });
 });
@@ -111,7 +103,7 @@ describe("ticking brands", () => {
   beforeEach(() => {
     store.readBrandConditionArguments({});
     fake.calls[0]!.emit(
-      freshAnswer(
+      answers.fresh(
         brands(
           { masterId: 1, count: 3 },
           { masterId: 2, count: 2 },
@@ -156,31 +148,31 @@ describe("brand answers that are not a list of brands", () => {
   });
 
   it.each([
-    ["a failed fresh answer shows the error view", [cacheMiss(), freshFailure()], PageState.error],
-    [
-      "a failed cached answer is ignored",
-      [{ source: "cache" as const, response: freshFailure().response }],
-      PageState.busy,
-    ],
-    ["a success without a data map changes nothing", [freshAnswer([brand({ masterId: 1 })])], PageState.busy],
-    ["an empty list shows the empty view", [freshAnswer({ list: [] })], PageState.empty],
-    [
-      "a brand of the wrong kind shows the error view",
-      [freshAnswer({ list: [{ masterId: "1" }] })],
-      PageState.error,
-    ],
-    ["a list of the wrong kind shows the error view", [freshAnswer({ list: "not a list" })], PageState.error],
-    ["no list shows the empty view", [freshAnswer({})], PageState.empty],
-  ])("%s", (_n, answers, state) => {
-    for (const a of answers) fake.calls[0]!.emit(a);
+    ["a failed fresh answer shows the error view", [answers.missed(), answers.failed()], PageState.error],
+    ["a failed cached answer is ignored", [answers.failed("cache")], PageState.busy],
+    ["a cached answer that does not read is ignored", [answers.unreadable("cache")], PageState.busy],
+    ["a success without a data map changes nothing", [answers.fresh(null)], PageState.busy],
+    ["no brands show the empty view", [answers.fresh([])], PageState.empty],
+    ["brands that do not read show the error view", [answers.unreadable()], PageState.error],
+  ])("%s", (_n, fed, state) => {
+    for (const a of fed) fake.calls[0]!.emit(a);
     expect(store.pageState).toBe(state);
   });
 
+  it("keeps the brands shown with a toast when a fresh answer does not read, and the error view when it fails", () => {
+    fake.calls[0]!.emit(answers.cached(brands({ masterId: 1, count: 3 })));
+    fake.calls[0]!.emit(answers.unreadable());
+    expect([store.pageState, store.list.length, toasts]).toEqual([PageState.idle, 1, [NETWORK_TOAST]]);
+    store.loadBrandConditionCounts();
+    fake.calls[1]!.emit(answers.failed());
+    expect(store.pageState).toBe(PageState.error);
+  });
+
   it("retries with the ticks kept", () => {
-    fake.calls[0]!.emit(freshAnswer(brands({ masterId: 1, count: 3 })));
+    fake.calls[0]!.emit(answers.fresh(brands({ masterId: 1, count: 3 })));
     store.addSelectedBrand(store.list[0]);
     store.loadBrandConditionCounts();
-    fake.calls[1]!.emit(freshAnswer(brands({ masterId: 1, count: 3 }, { masterId: 2, count: 1 })));
+    fake.calls[1]!.emit(answers.fresh(brands({ masterId: 1, count: 3 }, { masterId: 2, count: 1 })));
     expect([ids(store.selectedList), store.totalCount]).toEqual([[1], 4]);
   });
 });

@@ -1,15 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { asList, isJsonMap } from "../../../net/jsonValue";
-import { readAll } from "../../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import type { ApiResult } from "../../../net/apiResult";
+import { isJsonMap } from "../../../net/jsonValue";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
+import { appSelectionApi, type SelectionApi } from "../api";
+import type { MasterBrand } from "../models/masterBrand";
 import { NETWORK_TOAST } from "./chooseConditionStore";
-
-export const BRAND_CONDITION_COUNT_PATH = "zephmo/selectcarnummasterbrand";
 
 const NO_INITIAL = "#";
 
@@ -47,7 +44,7 @@ export class ChooseConditionBrandStore extends BaseStore {
   presetBrandIds: ReadonlySet<string> = new Set();
 
   constructor(
-    private readonly requester: StreamRequester = appRequester,
+    private readonly api: Pick<SelectionApi, "brandConditionCounts"> = appSelectionApi,
     private readonly notify: (text: string) => void = showToast,
   ) {
     super();
@@ -84,31 +81,22 @@ export class ChooseConditionBrandStore extends BaseStore {
 
   /** Also the retry of the error view; the ticks already made stay. */
   loadBrandConditionCounts(): void {
-    const stream = this.requester(BRAND_CONDITION_COUNT_PATH, {
-      query: { p: this.p ?? null, l: this.l ?? null, f: this.f ?? null },
-    });
+    const stream = this.api.brandConditionCounts({ p: this.p ?? null, l: this.l ?? null, f: this.f ?? null });
     this.addDisposer(stream.listen((r) => this.applyBrandConditionCounts(r)));
   }
 
-  applyBrandConditionCounts(result: CachedResult): void {
-    const response = result.response;
+  applyBrandConditionCounts(result: ApiResult<MasterBrand[] | null>): void {
     const fresh = result.source === "fresh";
-    if (!response || !isApiSuccess(response)) {
-      if (fresh) this.setPageState(PageState.error);
-      return;
-    }
-    if (!isJsonMap(response.data)) return;
-    // No "list" is no brands; a "list" of another kind is an answer that does not read.
-    const value = response.data.list ?? undefined;
-    const raw = asList(value);
-    const brands = value === undefined ? [] : raw ? readAll(raw, readMasterBrand) : undefined;
-    if (brands === undefined) {
-      // An answer that does not read keeps what is shown; a page with nothing yet shows the error.
+    if (!result.ok) {
       if (!fresh) return;
-      if (this.pageState === PageState.busy) this.setPageState(PageState.error);
-      else this.notify(NETWORK_TOAST);
+      // An answer that does not read keeps what is shown; a page with nothing yet shows the error.
+      if (result.kind === "unreadable" && this.pageState !== PageState.busy) this.notify(NETWORK_TOAST);
+      else this.setPageState(PageState.error);
       return;
     }
+    const brands = result.value;
+    // Data that is not a map changes nothing.
+    if (brands === null) return;
     sortBrandsByCount(brands);
     this.list = brands;
     if (brands.length === 0) {

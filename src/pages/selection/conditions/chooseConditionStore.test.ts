@@ -1,28 +1,34 @@
 import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pushNamedPage } from "../../../navigation/navigation";
-import { fakeRequester, freshAnswer, freshFailure } from "../../../testing/fakeStreams";
+import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice, type TestDevice } from "../../../testing/freshRun";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
+import type { SelectionApi } from "../api";
 import {
   CHOOSE_CONDITION_BRAND_ROUTE,
   ChooseConditionStore,
   joinCodes,
   NETWORK_TOAST,
-  SELECT_CAR_PATH,
 } from "./chooseConditionStore";
 import {
   conditionEnergyOptions,
   conditionLevelOptions,
   conditionPriceOptions,
 } from "./models/conditionOption";
+import type { ConditionSerial } from "./models/conditionSerial";
 
 vi.mock("../../../navigation/navigation", () => ({ pushNamedPage: vi.fn(async () => undefined) }));
 
 configure({ enforceActions: "observed" });
 
-const row = (serialId: number) => ({ serialId, serialName: `晴川S${serialId}`, referPrice: "12.98万" });
-const page = (count: number, ids: number[]) => ({ count, resList: ids.map(row) });
+const row = (serialId: number): ConditionSerial => ({
+  serialId,
+  serialName: `晴川S${serialId}`,
+  referPrice: "12.98万",
+});
+const rows = (ids: number[]) => ids.map(row);
+const page = (count: number | undefined, ids: number[]) => ({ count, rows: rows(ids) });
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 const level = (value: string) => conditionLevelOptions().find((o) => o.value === value)!;
@@ -30,31 +36,29 @@ const energy = (value: string) => conditionEnergyOptions().find((o) => o.value =
 const price = (value: string) => conditionPriceOptions().find((o) => o.value === value)!;
 
 let device: TestDevice;
-let fake: ReturnType<typeof fakeRequester>;
+let fake: ReturnType<typeof fakeApi<SelectionApi>>;
 let toasts: string[];
 let store: ChooseConditionStore;
 
 beforeEach(() => {
   device = newTestDevice();
   freshRun(device);
-  fake = fakeRequester();
+  fake = fakeApi<SelectionApi>();
   toasts = [];
-  store = new ChooseConditionStore(fake.requester, (t) => toasts.push(t));
+  store = new ChooseConditionStore(fake.api, (t) => toasts.push(t));
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const query = (i: number) => fake.calls[i]?.options?.query;
+const query = (i: number) => fake.calls[i]?.args[0];
 const last = () => fake.calls[fake.calls.length - 1]!;
 
 describe("the search parameters follow the filters", () => {
   it("opens from the arguments with one first page: brand, price, and the empty lists as empty texts", () => {
     store.readConditionArguments({ price: "5-8", level: "", energy: "", brandId: "12" });
-    expect(fake.calls).toHaveLength(1);
-    expect(fake.calls[0]!.path).toBe(SELECT_CAR_PATH);
-    expect(fake.calls[0]!.options?.useCache).toBe(false);
+    expect(fake.calls.map((c) => c.name)).toEqual(["conditionSeriesPage"]);
     expect(query(0)).toEqual({ mid: "12,", p: "5-8", l: "", f: "", pageSize: 20, page: 1 });
   });
 
@@ -118,7 +122,7 @@ describe("the search parameters follow the filters", () => {
   ])("%s", (_name, taps, l, f, p) => {
     for (const [option, act] of taps) store.selectConditionOption(option, act);
     expect(fake.calls).toHaveLength(taps.length);
-    expect(last().options?.query).toMatchObject({ l, f, p });
+    expect(last().args[0]).toMatchObject({ l, f, p });
   });
 
   it("does nothing at all without an option", () => {
@@ -186,43 +190,39 @@ describe("first-page answers", () => {
   });
 
   it("show the rows and the count, or the empty view", () => {
-    fake.calls[0]!.emit(freshAnswer(page(57, [101, 102])));
+    fake.calls[0]!.emit(answers.fresh(page(57, [101, 102])));
     expect([store.pageState, store.count, store.list.length]).toEqual([PageState.idle, 57, 2]);
     store.selectConditionOption(level("12"), 1);
-    fake.calls[1]!.emit(freshAnswer({ resList: [], count: 0 }));
+    fake.calls[1]!.emit(answers.fresh(page(0, [])));
     expect([store.pageState, store.count]).toEqual([PageState.empty, 0]);
   });
 
-  it("count as empty without a data map, and read a missing count as none", () => {
-    fake.calls[0]!.emit(freshAnswer({ resList: [row(101)] }));
+  it("count as empty without a data map, and take a missing count as none", () => {
+    fake.calls[0]!.emit(answers.fresh(page(undefined, [101])));
     expect([store.pageState, store.count]).toEqual([PageState.idle, undefined]);
     store.loadConditionSerials();
-    fake.calls[1]!.emit(freshAnswer([row(101)]));
+    fake.calls[1]!.emit(answers.fresh(null));
     expect(store.pageState).toBe(PageState.empty);
   });
 
   it("show the error view when they fail, also over rows", () => {
-    fake.calls[0]!.emit(freshAnswer(page(1, [101])));
+    fake.calls[0]!.emit(answers.fresh(page(1, [101])));
     store.loadConditionSerials();
-    fake.calls[1]!.emit(freshFailure());
+    fake.calls[1]!.emit(answers.failed());
     expect(store.pageState).toBe(PageState.error);
   });
 
   it("that do not read keep the rows shown and say so", () => {
-    fake.calls[0]!.emit(freshAnswer(page(1, [101])));
+    fake.calls[0]!.emit(answers.fresh(page(1, [101])));
     store.loadConditionSerials();
-    fake.calls[1]!.emit(freshAnswer({ count: 1, resList: [{ serialId: "102" }] }));
+    fake.calls[1]!.emit(answers.unreadable());
     expect([store.pageState, store.list.map((r) => r.serialId)]).toEqual([PageState.idle, [101]]);
     expect(toasts).toEqual([NETWORK_TOAST]);
   });
 
-  it.each([
-    ["a row of the wrong kind", { count: 1, resList: [{ serialName: 5 }] }],
-    ["a count given as text", { count: "1", resList: [row(101)] }],
-    ["a result list that is not a list", { count: 1, resList: "not a list" }],
-  ])("with %s and nothing shown yet show the error view", (_n, data) => {
-    fake.calls[0]!.emit(freshAnswer(data));
-    expect(store.pageState).toBe(PageState.error);
+  it("that do not read with nothing shown yet show the error view", () => {
+    fake.calls[0]!.emit(answers.unreadable());
+    expect([store.pageState, toasts]).toEqual([PageState.error, []]);
   });
 });
 
@@ -230,18 +230,18 @@ describe("answers of older filters never show", () => {
   it("drops a first page that arrives after a newer filter was chosen", () => {
     store.readConditionArguments({});
     store.selectConditionOption(level("8"), 1);
-    fake.calls[1]!.emit(freshAnswer(page(2, [801, 802])));
-    fake.calls[0]!.emit(freshAnswer(page(99, ids(1, 20))));
+    fake.calls[1]!.emit(answers.fresh(page(2, [801, 802])));
+    fake.calls[0]!.emit(answers.fresh(page(99, ids(1, 20))));
     expect([store.count, store.list.map((r) => r.serialId)]).toEqual([2, [801, 802]]);
   });
 
   it("drops a next page of older filters", () => {
     store.readConditionArguments({});
-    fake.calls[0]!.emit(freshAnswer(page(40, ids(1, 20))));
+    fake.calls[0]!.emit(answers.fresh(page(40, ids(1, 20))));
     store.loadMoreConditionSerials();
     store.selectConditionOption(level("8"), 1);
-    fake.calls[2]!.emit(freshAnswer(page(1, [801])));
-    fake.calls[1]!.emit(freshAnswer(page(40, ids(21, 20))));
+    fake.calls[2]!.emit(answers.fresh(page(1, [801])));
+    fake.calls[1]!.emit(answers.fresh(rows(ids(21, 20))));
     expect([store.pageIndex, store.list.map((r) => r.serialId)]).toEqual([1, [801]]);
   });
 });
@@ -250,32 +250,32 @@ describe("loading more", () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     store.readConditionArguments({});
-    fake.calls[0]!.emit(freshAnswer(page(45, ids(1, 20))));
+    fake.calls[0]!.emit(answers.fresh(page(45, ids(1, 20))));
     await vi.advanceTimersByTimeAsync(20);
   });
 
   it("asks the next page with the same filters and appends it", async () => {
     store.loadMoreConditionSerials();
+    expect(fake.calls[1]!.name).toBe("conditionSeriesRows");
     expect(query(1)).toMatchObject({ page: 2, pageSize: 20 });
-    expect(fake.calls[1]!.options?.useCache).toBe(false);
-    fake.calls[1]!.emit(freshAnswer(page(45, ids(21, 20))));
+    fake.calls[1]!.emit(answers.fresh(rows(ids(21, 20))));
     expect([store.pageIndex, store.list.length, store.count]).toEqual([2, 40, 45]);
   });
 
   it("ends with no more rows at an empty page, until a filter changes", async () => {
     store.loadMoreConditionSerials();
-    fake.calls[1]!.emit(freshAnswer(page(45, [])));
+    fake.calls[1]!.emit(answers.fresh([]));
     await vi.advanceTimersByTimeAsync(40);
     expect([store.refreshController.footerStatus, store.pageIndex]).toEqual(["noMore", 1]);
     store.selectConditionOption(level("8"), 1);
-    fake.calls[2]!.emit(freshAnswer(page(3, [801])));
+    fake.calls[2]!.emit(answers.fresh(page(3, [801])));
     await vi.advanceTimersByTimeAsync(20);
     expect(store.refreshController.footerStatus).toBe("idle");
   });
 
   it.each([
-    ["a failure", freshFailure()],
-    ["a result list that is not a list", freshAnswer({ count: 45, resList: "not a list" })],
+    ["a failure", answers.failed()],
+    ["a result list that does not read", answers.unreadable()],
   ])("keeps rows and page on %s, offers a retry and says so", async (_n, answer) => {
     store.loadMoreConditionSerials();
     fake.calls[1]!.emit(answer);
@@ -292,11 +292,11 @@ describe("loading more", () => {
 
   it("builds the list anew after a given-up footer, so loading more works again", async () => {
     store.loadMoreConditionSerials();
-    fake.calls[1]!.emit(freshFailure());
+    fake.calls[1]!.emit(answers.failed());
     await vi.advanceTimersByTimeAsync(20);
     const epoch = store.listEpoch;
     store.loadConditionSerials();
-    fake.calls[2]!.emit(freshAnswer(page(45, ids(1, 20))));
+    fake.calls[2]!.emit(answers.fresh(page(45, ids(1, 20))));
     expect(store.listEpoch).toBe(epoch + 1);
   });
 });
@@ -326,7 +326,7 @@ describe("the brand filter from the brand page", () => {
       energy: "16,",
       brand: new Set(),
     });
-    expect(last().options?.query).toMatchObject({ mid: "12,30,", l: "8,", f: "16," });
+    expect(last().args[0]).toMatchObject({ mid: "12,30,", l: "8,", f: "16," });
   });
 
   it.each<[string, unknown, number, string[]]>([

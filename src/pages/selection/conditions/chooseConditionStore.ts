@@ -1,14 +1,18 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { asInt, asList, isJsonMap } from "../../../net/jsonValue";
-import { readAll } from "../../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import { pageTracker } from "../../../analytics/trackers";
+import type { ApiResult } from "../../../net/apiResult";
+import { isJsonMap } from "../../../net/jsonValue";
 import { getLocalInt, setLocalInt } from "../../../storage/keyValueStore";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
+import {
+  appSelectionApi,
+  type ConditionSearchQuery,
+  type ConditionSeriesPage,
+  type SelectionApi,
+} from "../api";
 import { openChooseConditionBrandPage } from "../routes";
 import {
   type ConditionOption,
@@ -16,10 +20,9 @@ import {
   conditionLevelOptions,
   conditionPriceOptions,
 } from "./models/conditionOption";
-import { type ConditionSerial, readConditionSerial } from "./models/conditionSerial";
+import type { ConditionSerial } from "./models/conditionSerial";
 
-export const SELECT_CAR_PATH = "zephmo/selectcar";
-export const CHOOSE_CONDITION_PAGE_ID = "qft_chexingshaixuanye";
+export const chooseConditionTracker = pageTracker("qft_chexingshaixuanye", "1.0.0.0");
 export const CHOOSE_CONDITION_BRAND_ROUTE = "choose_condition_brand_page";
 export const LIST_TYPE_KEY = "sp_list_type";
 export const NETWORK_TOAST = "网络异常，请稍后再试";
@@ -51,13 +54,6 @@ const nonEmptyText = (v: unknown): string | undefined => (typeof v === "string" 
 
 const isTextSet = (v: unknown): v is ReadonlySet<string> =>
   v instanceof Set && [...v].every((x) => typeof x === "string");
-
-/** The rows of a result page (none without "resList"), or undefined when they do not read. */
-function readResultRows(data: Record<string, unknown>): ConditionSerial[] | undefined {
-  if (data.resList === undefined || data.resList === null) return [];
-  const raw = asList(data.resList);
-  return raw ? readAll(raw, readConditionSerial) : undefined;
-}
 
 /** Choose by conditions: the filters, the result pages and the view mode. */
 export class ChooseConditionStore extends BaseStore {
@@ -91,7 +87,7 @@ export class ChooseConditionStore extends BaseStore {
   });
 
   constructor(
-    private readonly requester: StreamRequester = appRequester,
+    private readonly api: Pick<SelectionApi, "conditionSeriesPage" | "conditionSeriesRows"> = appSelectionApi,
     private readonly notify: (text: string) => void = showToast,
   ) {
     super();
@@ -217,7 +213,7 @@ export class ChooseConditionStore extends BaseStore {
     return joinCodes(this.energys);
   }
 
-  private searchQuery(page: number): Record<string, unknown> {
+  private searchQuery(page: number): ConditionSearchQuery {
     return {
       mid: joinCodes(this.brandIds),
       p: this.price ?? null,
@@ -232,7 +228,7 @@ export class ChooseConditionStore extends BaseStore {
   loadConditionSerials(): void {
     this.pageIndex = 1;
     const generation = ++this.generation;
-    const stream = this.requester(SELECT_CAR_PATH, { query: this.searchQuery(1), useCache: false });
+    const stream = this.api.conditionSeriesPage(this.searchQuery(1));
     this.addDisposer(stream.listen((r) => this.applyConditionSerials(r, generation)));
   }
 
@@ -240,29 +236,23 @@ export class ChooseConditionStore extends BaseStore {
   loadMoreConditionSerials(): void {
     const generation = this.generation;
     const page = this.pageIndex + 1;
-    const stream = this.requester(SELECT_CAR_PATH, { query: this.searchQuery(page), useCache: false });
+    const stream = this.api.conditionSeriesRows(this.searchQuery(page));
     this.addDisposer(stream.listen((r) => this.appendConditionSerials(r, generation, page)));
   }
 
-  applyConditionSerials(result: CachedResult, generation = this.generation): void {
+  applyConditionSerials(result: ApiResult<ConditionSeriesPage | null>, generation = this.generation): void {
     if (generation !== this.generation || result.source !== "fresh") return;
-    const response = result.response;
-    if (!response || !isApiSuccess(response)) {
-      this.setPageState(PageState.error);
+    if (!result.ok) {
+      if (result.kind === "unreadable") this.unreadableFirstPage();
+      else this.setPageState(PageState.error);
       return;
     }
-    const data = response.data;
-    if (!isJsonMap(data)) {
+    // Data that is not a map counts as no rows.
+    if (result.value === null) {
       this.setPageState(PageState.empty);
       return;
     }
-    const rows = readResultRows(data);
-    const rawCount = data.count ?? undefined;
-    const count = rawCount === undefined ? undefined : asInt(rawCount);
-    if (rows === undefined || (rawCount !== undefined && count === undefined)) {
-      this.unreadableFirstPage();
-      return;
-    }
+    const { count, rows } = result.value;
     this.count = count;
     this.list = rows;
     this.setPageState(rows.length === 0 ? PageState.empty : PageState.idle);
@@ -273,23 +263,20 @@ export class ChooseConditionStore extends BaseStore {
   }
 
   appendConditionSerials(
-    result: CachedResult,
+    result: ApiResult<ConditionSerial[]>,
     generation = this.generation,
     page = this.pageIndex + 1,
   ): void {
     // A next page of older filters, or one already appended, never lands in these rows.
     if (generation !== this.generation || page !== this.pageIndex + 1 || result.source !== "fresh") return;
-    const response = result.response;
-    let rows: ConditionSerial[] | undefined;
-    if (response && isApiSuccess(response))
-      rows = isJsonMap(response.data) ? readResultRows(response.data) : [];
-    if (rows === undefined) {
+    if (!result.ok) {
       // Failed or unreadable: the rows stay, and the footer offers a retry instead of
       // pulling the same failure again and again.
       this.refreshController.loadFailed();
       this.notify(NETWORK_TOAST);
       return;
     }
+    const rows = result.value;
     if (rows.length > 0) {
       this.pageIndex += 1;
       this.list = [...this.list, ...rows];
@@ -363,6 +350,3 @@ export class ChooseConditionStore extends BaseStore {
     ]);
   }
 }
-
-export const chooseConditionPageEvent = (): PageEvent =>
-  initPageEvent({ ptitle: CHOOSE_CONDITION_PAGE_ID, opav: "1.0.0.0" });

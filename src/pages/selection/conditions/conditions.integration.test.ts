@@ -7,11 +7,12 @@ import {
   SALE_MONTHS,
   saleRanking,
 } from "../../../../sample-api/data/conditionData";
+import { SALE_MONTHS_PATH } from "../../../net/hostTable";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { injectFault, sampleApiForFile } from "../../../testing/sampleApi";
 import { PageState } from "../../../ui/enums";
 import { RankFilterKey } from "../rankings/models/rankFilter";
-import { RankSaleStore, SALE_MONTHS_PATH } from "../rankings/rankSaleStore";
+import { RankSaleStore } from "../rankings/rankSaleStore";
 import { ChooseConditionBrandStore } from "./chooseConditionBrandStore";
 import { ChooseConditionStore } from "./chooseConditionStore";
 import { conditionLevelOptions } from "./models/conditionOption";

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
-import { appRequester } from "../../../net/requester";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
@@ -14,6 +13,7 @@ import { LoadErrorView, TopEmptyView } from "../../../ui/views/EmptyViews";
 import { KeyboardDismissArea } from "../../../ui/views/KeyboardDismissArea";
 import { KeywordHighlightText } from "../../../ui/views/KeywordHighlightText";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
+import { appSelectionApi } from "../api";
 import { brandRowCorners } from "../brands/brandRows";
 import { SearchStatus } from "../models/searchSuggestion";
 import { PickerTitleBar } from "./PickerTitleBar";
@@ -239,7 +239,7 @@ const Layers = observer(function Layers({ store }: { store: SelectBrandStore }) 
 /** The brand picker (route "select_car_brand_page"): saleStatus, toPath, type, selectedIds. */
 export const SelectBrandPage = observer(function SelectBrandPage(_: PageProps) {
   const entry = useRouteEntry();
-  const state = useBasePageState(() => new SelectBrandStore(appRequester, routePickerNavigator(entry)));
+  const state = useBasePageState(() => new SelectBrandStore(appSelectionApi, routePickerNavigator(entry)));
   const store = state.store;
   useRouteArguments((args) => store.readPickerArguments(args));
   return buildBasePage(

@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
-import { appRequester } from "../../../net/requester";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
 import { mediumTextStyle } from "../../../ui/layout";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
+import { appSelectionApi } from "../api";
 import { type CarItem, carDisplayName, carPriceLabel } from "./models/carItem";
 import { PickerTitleBar } from "./PickerTitleBar";
 import { routePickerNavigator } from "./pickerChain";
@@ -107,7 +107,7 @@ const Title = observer(function Title({ store }: { store: SelectCarStore }) {
 /** The car picker (route "select_car_car_page"): serialId, serialName, saleStatus, selectedIds, pageFrom. */
 export const SelectCarPage = observer(function SelectCarPage(_: PageProps) {
   const entry = useRouteEntry();
-  const state = useBasePageState(() => new SelectCarStore(appRequester, routePickerNavigator(entry)));
+  const state = useBasePageState(() => new SelectCarStore(appSelectionApi, routePickerNavigator(entry)));
   const store = state.store;
   useRouteArguments((args) => store.readPickerArguments(args));
   // After every build of the page (not of its observer parts), the bar follows the selection.

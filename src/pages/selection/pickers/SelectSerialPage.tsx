@@ -3,12 +3,12 @@ import { useEffect, useRef } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
-import { appRequester } from "../../../net/requester";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
+import { appSelectionApi } from "../api";
 import { SERIAL_ENTRY_HEADING, type SerialListEntry } from "./models/serialCategory";
 import { PickerTitleBar } from "./PickerTitleBar";
 import { routePickerNavigator } from "./pickerChain";
@@ -178,7 +178,7 @@ const Body = observer(function Body({ store }: { store: SelectSerialStore }) {
 /** The series picker (route "select_car_serial_page"): masterId, masterName, saleStatus, toPath, type, selectedIds. */
 export const SelectSerialPage = observer(function SelectSerialPage(_: PageProps) {
   const entry = useRouteEntry();
-  const state = useBasePageState(() => new SelectSerialStore(appRequester, routePickerNavigator(entry)));
+  const state = useBasePageState(() => new SelectSerialStore(appSelectionApi, routePickerNavigator(entry)));
   const store = state.store;
   useRouteArguments((args) => store.readPickerArguments(args));
   // After every build of the page (not of its observer parts), the bar follows the selection.

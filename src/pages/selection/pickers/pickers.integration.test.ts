@@ -2,15 +2,21 @@ import { configure } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { selectionData } from "../../../../sample-api/data/selectionData";
 import { isApiSuccess } from "../../../net/apiResponse";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import {
+  MASTER_BRAND_LIST_PATH,
+  SELECT_SERIES_LIST_PATH,
+  SELECT_SUGGEST_PATH,
+  SERIES_CAR_PICKER_LIST_PATH,
+} from "../../../net/hostTable";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../../../testing/sampleApi";
+import { watchedRequester } from "../../../testing/watchedRequester";
 import { PageState } from "../../../ui/enums";
-import { MASTER_BRAND_LIST_PATH } from "../brands/brandListStore";
+import { selectionApi } from "../api";
 import { fakePickerNavigator } from "./fakePickerNavigator";
-import { SELECT_SUGGEST_PATH, SelectBrandStore } from "./selectBrandStore";
-import { SERIAL_CAR_LIST_PATH, SelectCarStore } from "./selectCarStore";
-import { SELECT_SERIAL_LIST_PATH, SelectSerialStore } from "./selectSerialStore";
+import { SelectBrandStore } from "./selectBrandStore";
+import { SelectCarStore } from "./selectCarStore";
+import { SelectSerialStore } from "./selectSerialStore";
 
 vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
@@ -24,28 +30,10 @@ beforeEach(() => {
 
 /** The app's requester, with what each answer did to the store and a promise of the stream's end. */
 function watched(snapshot: () => string) {
-  const seen: string[] = [];
-  let ends: Array<() => void> = [];
-  const requester: StreamRequester = (path, options) => {
-    const stream = appRequester(path, options);
-    return {
-      listen: (onData, onDone) =>
-        stream.listen(
-          (r) => {
-            onData(r);
-            seen.push(`${r.source} ${isApiSuccess(r.response) ? "ok" : "failed"}: ${snapshot()}`);
-          },
-          () => {
-            onDone?.();
-            for (const end of ends) end();
-            ends = [];
-          },
-        ),
-    };
-  };
-  const ended = () =>
-    new Promise<void>((resolve) => ends.push(resolve)).then(() => new Promise((r) => setImmediate(r)));
-  return { requester, seen, ended };
+  const tap = watchedRequester(
+    (r) => `${r.source} ${isApiSuccess(r.response) ? "ok" : "failed"}: ${snapshot()}`,
+  );
+  return { ...tap, api: selectionApi(tap.requester) };
 }
 
 const { brands, serials } = selectionData();
@@ -54,7 +42,7 @@ describe("the brand picker on the sample API", () => {
   async function visit(args: unknown) {
     let store: SelectBrandStore | null = null;
     const tap = watched(() => `${store?.pageState} ${store?.brandList.length}`);
-    store = new SelectBrandStore(tap.requester, fakePickerNavigator().navigator);
+    store = new SelectBrandStore(tap.api, fakePickerNavigator().navigator);
     const done = tap.ended();
     store.readPickerArguments(args);
     await done;
@@ -77,7 +65,7 @@ describe("the brand picker on the sample API", () => {
 
   it("lists only series among the suggestions for a typed word", async () => {
     const tap = watched(() => "");
-    const store = new SelectBrandStore(tap.requester, fakePickerNavigator().navigator);
+    const store = new SelectBrandStore(tap.api, fakePickerNavigator().navigator);
     store.readPickerArguments(undefined);
     await tap.ended();
     const done = tap.ended();
@@ -93,11 +81,11 @@ describe("the brand picker on the sample API", () => {
 describe("the series picker on the sample API", () => {
   it("shows a brand's tabs with each series under its maker heading", async () => {
     const tap = watched(() => "");
-    const store = new SelectSerialStore(tap.requester, fakePickerNavigator().navigator);
+    const store = new SelectSerialStore(tap.api, fakePickerNavigator().navigator);
     const done = tap.ended();
     store.readPickerArguments({ masterId: "1", masterName: "毓羽", saleStatus: 11, type: "pv" });
     await done;
-    expect((await requestLog(holder.api, SELECT_SERIAL_LIST_PATH)).at(-1)?.query).toMatchObject({
+    expect((await requestLog(holder.api, SELECT_SERIES_LIST_PATH)).at(-1)?.query).toMatchObject({
       masterId: "1",
       saleStatus: 11,
       en: 6,
@@ -119,9 +107,9 @@ describe("the series picker on the sample API", () => {
 
 describe("the car picker on the sample API", () => {
   it("ends in the error view on malformed JSON, and the retry shows the years", async () => {
-    await injectFault(holder.api, SERIAL_CAR_LIST_PATH, "malformed", { count: 1 });
+    await injectFault(holder.api, SERIES_CAR_PICKER_LIST_PATH, "malformed", { count: 1 });
     const tap = watched(() => "");
-    const store = new SelectCarStore(tap.requester, fakePickerNavigator().navigator);
+    const store = new SelectCarStore(tap.api, fakePickerNavigator().navigator);
     let done = tap.ended();
     store.readPickerArguments({ serialId: 101, serialName: "来自调用方", saleStatus: 1 });
     await done;

@@ -1,29 +1,24 @@
 import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../../settings";
-import {
-  cachedAnswer,
-  cacheMiss,
-  fakeRequester,
-  freshAnswer,
-  freshFailure,
-} from "../../../testing/fakeStreams";
+import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import { MASTER_BRAND_LIST_PATH } from "../brands/brandListStore";
+import type { SelectionApi } from "../api";
 import { readMasterBrand } from "../models/masterBrand";
 import { SearchStatus } from "../models/searchSuggestion";
 import type { SerialItem } from "../models/serialItem";
 import { fakePickerNavigator } from "./fakePickerNavigator";
-import { NETWORK_ERROR_TEXT, SELECT_SUGGEST_PATH, SelectBrandStore } from "./selectBrandStore";
+import { NETWORK_ERROR_TEXT, SelectBrandStore } from "./selectBrandStore";
 
 vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 configure({ enforceActions: "observed" });
 
-const brand = (masterId: number, initial?: string) => ({ masterId, masterName: `品牌${masterId}`, initial });
-const BRANDS = [brand(3, "B"), brand(1, "A"), brand(4), brand(2, "A")];
+const brand = (masterId: number, initial?: string) =>
+  readMasterBrand({ masterId, masterName: `品牌${masterId}`, initial })!;
+const brands = () => [brand(3, "B"), brand(1, "A"), brand(4), brand(2, "A")];
 const viewed = (n: number): SerialItem[] =>
   Array.from({ length: n }, (_, i) => ({
     serialId: 101 + i,
@@ -35,16 +30,16 @@ const viewed = (n: number): SerialItem[] =>
     isNewEnergy: i % 2,
   }));
 
-let fake: ReturnType<typeof fakeRequester>;
+let fake: ReturnType<typeof fakeApi<SelectionApi>>;
 let nav: ReturnType<typeof fakePickerNavigator>;
 let store: SelectBrandStore;
 let focused: boolean;
 
 function open(args: unknown, history: SerialItem[] = []): void {
   freshRun(newTestDevice({ sp_his_serial_list: JSON.stringify(JSON.stringify(history)) }));
-  fake = fakeRequester();
+  fake = fakeApi<SelectionApi>();
   nav = fakePickerNavigator();
-  store = new SelectBrandStore(fake.requester, nav.navigator);
+  store = new SelectBrandStore(fake.api, nav.navigator);
   focused = false;
   store.attachSearchBox({
     focus: () => {
@@ -60,8 +55,8 @@ function open(args: unknown, history: SerialItem[] = []): void {
   store.readPickerArguments(args);
 }
 
-const brandCall = () => fake.calls.filter((c) => c.path === MASTER_BRAND_LIST_PATH).at(-1)!;
-const suggestCalls = () => fake.calls.filter((c) => c.path === SELECT_SUGGEST_PATH);
+const brandCall = () => fake.calls.filter((c) => c.name === "masterBrands").at(-1)!;
+const suggestCalls = () => fake.calls.filter((c) => c.name === "selectSuggestions");
 const settle = () => new Promise((r) => setImmediate(r));
 
 /** Types the text; the step one frame later runs. */
@@ -114,7 +109,7 @@ describe("the arguments decide what the brand list asks and where a choice leads
     ["a valid saleStatus alone", { saleStatus: 9 }, { saleStatus: 9, type: "pv" }, null, null],
   ])("%s", (_name, args, query, toPath, selectedIds) => {
     open(args);
-    expect(brandCall().options?.query).toEqual(query);
+    expect(brandCall().args).toEqual([query]);
     expect(store.toPath).toBe(toPath);
     expect(store.selectedIds).toBe(selectedIds);
   });
@@ -124,10 +119,10 @@ describe("brand answers", () => {
   beforeEach(() => open(undefined));
 
   it("shows the cached brands sorted under the pseudo brand, then the fresh ones", () => {
-    brandCall().emit(cachedAnswer(BRANDS.slice(0, 2)));
+    brandCall().emit(answers.cached(brands().slice(0, 2)));
     expect(store.pageState).toBe(PageState.idle);
     expect(store.brandList.map((b) => b.initial)).toEqual(["热", "A", "B"]);
-    brandCall().emit(freshAnswer(BRANDS));
+    brandCall().emit(answers.fresh(brands()));
     expect(store.brandList.map((b) => [b.masterId, b.isGroupHead])).toEqual([
       [undefined, false],
       [1, true],
@@ -139,22 +134,22 @@ describe("brand answers", () => {
   });
 
   it("drops a cached answer that comes after the fresh one", () => {
-    brandCall().emit(freshAnswer(BRANDS));
-    brandCall().emit(cachedAnswer(BRANDS.slice(0, 1)));
+    brandCall().emit(answers.fresh(brands()));
+    brandCall().emit(answers.cached(brands().slice(0, 1)));
     expect(store.brandList).toHaveLength(5);
   });
 
   it("turns to the error view when the fresh answer fails, also over cached brands", () => {
-    brandCall().emit(cachedAnswer(BRANDS));
-    brandCall().emit(freshFailure());
+    brandCall().emit(answers.cached(brands()));
+    brandCall().emit(answers.failed());
     expect(store.pageState).toBe(PageState.error);
   });
 
   it.each([
-    ["a cache miss", cacheMiss(), PageState.busy],
-    ["an empty list", freshAnswer([]), PageState.empty],
-    ["brands of the wrong kind", freshAnswer([{ masterId: "1" }]), PageState.error],
-    ["data that is not a list", freshAnswer({ list: BRANDS }), PageState.error],
+    ["a cache miss", answers.missed(), PageState.busy],
+    ["an empty list", answers.fresh([]), PageState.empty],
+    ["brands of the wrong kind", answers.unreadable(), PageState.error],
+    ["data that is not a list", answers.fresh(null), PageState.error],
   ])("%s with nothing shown", (_name, answer, state) => {
     brandCall().emit(answer);
     expect(store.pageState).toBe(state);
@@ -162,18 +157,18 @@ describe("brand answers", () => {
   });
 
   it("keeps the list for a fresh answer whose data is not a list", () => {
-    brandCall().emit(cachedAnswer(BRANDS));
-    brandCall().emit(freshAnswer({ list: [] }));
+    brandCall().emit(answers.cached(brands()));
+    brandCall().emit(answers.fresh(null));
     expect(store.pageState).toBe(PageState.idle);
     expect(store.brandList).toHaveLength(5);
   });
 
   it("retries with a new request; the answers of the one before no longer count", () => {
     const first = brandCall();
-    first.emit(freshFailure());
+    first.emit(answers.failed());
     void store.loadSelectBrands();
     expect(first.cancelled).toBe(true);
-    brandCall().emit(freshAnswer(BRANDS));
+    brandCall().emit(answers.fresh(brands()));
     expect(store.pageState).toBe(PageState.idle);
   });
 });
@@ -189,14 +184,14 @@ describe("the recently viewed row", () => {
 describe("searching", () => {
   beforeEach(() => open(undefined));
 
-  it("asks for the trimmed word with the cache allowed, and lists series suggestions only", () => {
+  it("asks for the trimmed word, and lists series suggestions only", () => {
     store.focusChanged(true);
     expect(store.searchStatus).toBe(SearchStatus.searching);
     type("  小舟 ");
     expect(store.showSearchCancel).toBe(true);
-    expect(suggestCalls().map((c) => c.options)).toEqual([{ query: { keyword: "小舟" } }]);
+    expect(suggestCalls().map((c) => c.args)).toEqual([[{ keyword: "小舟" }]]);
     suggestCalls()[0]!.emit(
-      freshAnswer([
+      answers.fresh([
         { showName: "小舟", id: 157, type: 1 },
         { showName: "小舟Q1", id: 15702, type: 0 },
         { showName: "小舟X9", id: 15705 },
@@ -218,23 +213,38 @@ describe("searching", () => {
     type("小");
     type("小舟");
     const [older, newer] = suggestCalls();
-    newer!.emit(freshAnswer([{ showName: "小舟Q1", id: 15702, type: 0 }]));
-    older!.emit(freshAnswer([{ showName: "小悦", id: 1, type: 0 }]));
+    newer!.emit(answers.fresh([{ showName: "小舟Q1", id: 15702, type: 0 }]));
+    older!.emit(answers.fresh([{ showName: "小悦", id: 1, type: 0 }]));
     expect(store.searchHisList.map((s) => s.id)).toEqual([15702]);
   });
 
   it("ignores a cache miss, and empties the list with a toast when the fresh answer fails", () => {
     type("小舟");
     const call = suggestCalls()[0]!;
-    call.emit(cachedAnswer([{ showName: "小舟Q1", id: 15702, type: 0 }]));
-    call.emit(freshFailure());
+    call.emit(answers.cached([{ showName: "小舟Q1", id: 15702, type: 0 }]));
+    call.emit(answers.failed());
     expect(store.searchHisList).toEqual([]);
     expect(showToast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
     vi.mocked(showToast).mockClear();
     type("小舟Q");
-    suggestCalls()[1]!.emit(cacheMiss());
+    suggestCalls()[1]!.emit(answers.missed());
     expect(showToast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["data that is not a list", answers.fresh(null), false],
+    ["entries of the wrong kind", answers.unreadable(), true],
+  ])(
+    "empties the list for %s, with a toast only for an answer that does not read",
+    (_name, answer, toast) => {
+      type("小舟");
+      suggestCalls()[0]!.emit(answers.cached([{ showName: "小舟Q1", id: 15702, type: 0 }]));
+      vi.mocked(showToast).mockClear();
+      suggestCalls()[0]!.emit(answer);
+      expect(store.searchHisList).toEqual([]);
+      expect(vi.mocked(showToast).mock.calls.length > 0).toBe(toast);
+    },
+  );
 
   it("cancel brings the brands back without leaving; clear keeps the search layer", () => {
     store.focusChanged(true);
@@ -276,7 +286,7 @@ describe("the picker chain from the brand picker", () => {
 
   it("opens a brand's series picker and closes with both keys of its answer", async () => {
     open({ saleStatus: 9, toPath: "serial", type: "ne", selectedIds: "5," });
-    void store.openSeriesPicker(readMasterBrand(brand(1, "A"))!);
+    void store.openSeriesPicker(brand(1, "A"));
     expect(nav.pushes.map((p) => [p.name, p.args])).toEqual([
       [
         "select_car_serial_page",
@@ -296,15 +306,15 @@ describe("the picker chain from the brand picker", () => {
 
   it("stays open when the series picker is left with back", async () => {
     open(undefined);
-    void store.openSeriesPicker(readMasterBrand(brand(1, "A"))!);
+    void store.openSeriesPicker(brand(1, "A"));
     await nav.pushes[0]!.answer(undefined);
     expect(nav.pops).toEqual([]);
   });
 
   it("opens one picker for a double tap", () => {
     open(undefined);
-    void store.openSeriesPicker(readMasterBrand(brand(1, "A"))!);
-    void store.openSeriesPicker(readMasterBrand(brand(2, "A"))!);
+    void store.openSeriesPicker(brand(1, "A"));
+    void store.openSeriesPicker(brand(2, "A"));
     void store.pickSuggestedSeries({ id: 3, showName: "x", type: 0 });
     expect(nav.pushes).toHaveLength(1);
   });

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { asInt, asList, isJsonMap } from "../../../net/jsonValue";
-import { readAll } from "../../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import type { ApiResult } from "../../../net/apiResult";
+import { asInt, isJsonMap } from "../../../net/jsonValue";
 import { isIos } from "../../../platform/platform";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
@@ -10,10 +8,10 @@ import { showToast } from "../../../ui/feedback";
 import { FrameSteps } from "../../../ui/frameSteps";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
 import { ItemScrollController } from "../../../ui/indexList/itemScroll";
+import { appSelectionApi, type SelectionApi } from "../api";
 import { sortIndexItems } from "../brands/brandIndex";
-import { MASTER_BRAND_LIST_PATH } from "../brands/brandListStore";
-import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
-import { readSearchSuggestion, SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
+import type { MasterBrand } from "../models/masterBrand";
+import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
 import { SerialHistory } from "../models/serialHistory";
 import type { SerialItem } from "../models/serialItem";
 import type { SearchBoxHandle } from "../search/carSearchStore";
@@ -28,7 +26,6 @@ import {
   SELECT_SERIAL_ROUTE,
 } from "./pickerChain";
 
-export const SELECT_SUGGEST_PATH = "qw_info/search_api/zeph/api/select_suggest";
 export const DEFAULT_SALE_STATUS = 11;
 export const PSEUDO_BRAND_TAG = "热";
 export const NETWORK_ERROR_TEXT = "网络异常，请稍后再试";
@@ -69,7 +66,7 @@ export class SelectBrandStore extends BaseStore {
   private readonly steps = new FrameSteps(this);
 
   constructor(
-    private readonly requester: StreamRequester = appRequester,
+    private readonly api: Pick<SelectionApi, "masterBrands" | "selectSuggestions"> = appSelectionApi,
     navigator: PickerNavigator = routePickerNavigator(null),
   ) {
     super();
@@ -151,9 +148,7 @@ export class SelectBrandStore extends BaseStore {
   async loadSelectBrands(): Promise<void> {
     // A retry's answers are the only ones that count.
     this.brandLoad?.();
-    const stream = this.requester(MASTER_BRAND_LIST_PATH, {
-      query: { saleStatus: this.saleStatus, type: this.type ?? "pv" },
-    });
+    const stream = this.api.masterBrands({ saleStatus: this.saleStatus, type: this.type ?? "pv" });
     const dispose = stream.listen(freshWins((r) => this.applyBrands(r)));
     this.brandLoad = dispose;
     this.addDisposer(dispose);
@@ -161,12 +156,10 @@ export class SelectBrandStore extends BaseStore {
     this.setSerialHistoryList(history.slice(0, HISTORY_LIMIT));
   }
 
-  private applyBrands(result: CachedResult): void {
-    const response = result.response;
+  private applyBrands(result: ApiResult<MasterBrand[] | null>): void {
     const fresh = result.source === "fresh";
-    if (response && isApiSuccess(response)) {
-      const raw = asList(response.data);
-      const brands = raw && readAll(raw, readMasterBrand);
+    if (result.ok) {
+      const brands = result.value;
       if (brands && brands.length > 0) {
         sortIndexItems(brands);
         markIndexGroupHeads(brands);
@@ -179,7 +172,7 @@ export class SelectBrandStore extends BaseStore {
         return;
       }
       // Data that is not a list of brands changes nothing, unless the page would stay blank.
-      if (raw === undefined && !(fresh && this.brandList.length === 0)) return;
+      if (!(fresh && this.brandList.length === 0)) return;
     }
     // A failed fresh answer shows the error view, also over brands from the cache.
     if (fresh) this.setPageState(PageState.error);
@@ -229,23 +222,22 @@ export class SelectBrandStore extends BaseStore {
     const keyword = this.searchWord;
     if (!keyword) return;
     this.suggestLoad?.();
-    const stream = this.requester(SELECT_SUGGEST_PATH, { query: { keyword } });
+    const stream = this.api.selectSuggestions({ keyword });
     const dispose = stream.listen(freshWins((r) => this.applySuggestions(keyword, r)));
     this.suggestLoad = dispose;
     this.addDisposer(dispose);
   }
 
-  private applySuggestions(keyword: string, result: CachedResult): void {
+  private applySuggestions(keyword: string, result: ApiResult<SearchSuggestion[] | null>): void {
     if (keyword !== this.searchWord) return;
-    const response = result.response;
     // A cache miss is no answer: the fresh one follows.
-    if (result.source === "cache" && !response) return;
-    const ok = isApiSuccess(response);
-    const raw = ok ? asList(response?.data) : undefined;
-    const read = raw && this.searchWord.trim() !== "" ? readAll(raw, readSearchSuggestion) : undefined;
+    if (!result.ok && result.kind === "missing") return;
+    // Data that is not a list is an answer without suggestions.
+    const answeredNone = result.ok && result.value === null;
+    const read = result.ok && this.searchWord.trim() !== "" ? (result.value ?? undefined) : undefined;
     this.setSearchHisList(read?.filter((s) => s.type === 0) ?? []);
     // Without this the layer would tell a user whose network failed that nothing matched.
-    if (result.source === "fresh" && (!ok || (raw && !read))) showToast(NETWORK_ERROR_TEXT);
+    if (result.source === "fresh" && !read && !answeredNone) showToast(NETWORK_ERROR_TEXT);
   }
 
   configTextHeight(text: string): void {

@@ -1,20 +1,17 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { asInt, asList, asText, isJsonMap } from "../../../net/jsonValue";
-import { readAll } from "../../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import type { ApiResult } from "../../../net/apiResult";
+import { asInt, isJsonMap } from "../../../net/jsonValue";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
+import { appSelectionApi, type PickerCars, type SelectionApi } from "../api";
 import { freshWins } from "./answerOrder";
 import { BarScrollController, ListTopController } from "./barScroll";
 import type { CarItem } from "./models/carItem";
-import { type CarYearGroup, readCarYearGroup } from "./models/carYearGroup";
+import type { CarYearGroup } from "./models/carYearGroup";
 import { argumentText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
 import { DEFAULT_SALE_STATUS, NETWORK_ERROR_TEXT } from "./selectBrandStore";
 import { BAR_SCROLL_DELAY_MS } from "./selectSerialStore";
-
-export const SERIAL_CAR_LIST_PATH = "apppravik/pravik_car/qft/api/v1/select_car/get_serial_car_list";
 
 /** The non-empty pieces of "123,,456," as a set. */
 export function splitSelectedIds(selectedIds: string | null): Set<string> {
@@ -42,7 +39,7 @@ export class SelectCarStore extends BaseStore {
   private barTimerKept = false;
 
   constructor(
-    private readonly requester: StreamRequester = appRequester,
+    private readonly api: Pick<SelectionApi, "pickerCars"> = appSelectionApi,
     navigator: PickerNavigator = routePickerNavigator(null),
   ) {
     super();
@@ -108,29 +105,21 @@ export class SelectCarStore extends BaseStore {
   /** The series' cars, cached first, then fresh; also the retry. */
   async loadSelectCars(): Promise<void> {
     this.load?.();
-    const stream = this.requester(SERIAL_CAR_LIST_PATH, {
-      query: { serialId: this.serialId, saleStatus: this.saleStatus },
-    });
+    const stream = this.api.pickerCars({ serialId: this.serialId, saleStatus: this.saleStatus });
     const dispose = stream.listen(freshWins((r) => this.applyCarYears(r)));
     this.load = dispose;
     this.addDisposer(dispose);
   }
 
-  private applyCarYears(result: CachedResult): void {
-    const response = result.response;
-    const fresh = result.source === "fresh";
-    const data = isApiSuccess(response) && isJsonMap(response?.data) ? response.data : undefined;
-    const raw = data ? asList(data.carList) : undefined;
-    // Years of the wrong shape make the answer as unusable as a failed one.
-    const years = data ? (raw ? readAll(raw, readCarYearGroup) : []) : undefined;
-    if (!data || !years) {
-      if (!fresh) return;
+  private applyCarYears(result: ApiResult<PickerCars>): void {
+    if (!result.ok) {
+      if (result.source !== "fresh") return;
       if (this.list.length === 0) this.setPageState(PageState.error);
       else showToast(NETWORK_ERROR_TEXT);
       return;
     }
-    const name = asText(data.serialName);
-    if (name) this.setSerialName(name);
+    const { serialName, years } = result.value;
+    if (serialName) this.setSerialName(serialName);
     this.setSelectedItem(years[0] ?? null);
     this.setList(years);
     this.setPageState(years.length > 0 ? PageState.idle : PageState.empty);

@@ -1,16 +1,12 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  cachedAnswer,
-  cacheMiss,
-  fakeRequester,
-  freshAnswer,
-  freshFailure,
-} from "../../../testing/fakeStreams";
+import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
+import type { SelectionApi } from "../api";
 import { fakePickerNavigator } from "./fakePickerNavigator";
-import { SELECT_SERIAL_LIST_PATH, SelectSerialStore } from "./selectSerialStore";
+import { readSerialCategoryGroup } from "./models/serialCategory";
+import { SelectSerialStore } from "./selectSerialStore";
 
 vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
@@ -40,19 +36,21 @@ const onSale = group(
   ],
 );
 const stopped = group("停售", [series(201), heading("C"), series(202)]);
+/** The groups as read models; each answer its own copy, since the store writes headings into it. */
+const groups = (...list: unknown[]) => list.map((g) => readSerialCategoryGroup(g)!);
 
-let fake: ReturnType<typeof fakeRequester>;
+let fake: ReturnType<typeof fakeApi<SelectionApi>>;
 let nav: ReturnType<typeof fakePickerNavigator>;
 let store: SelectSerialStore;
 
 function open(args: unknown): void {
-  fake = fakeRequester();
+  fake = fakeApi<SelectionApi>();
   nav = fakePickerNavigator();
-  store = new SelectSerialStore(fake.requester, nav.navigator);
+  store = new SelectSerialStore(fake.api, nav.navigator);
   store.readPickerArguments(args);
 }
 
-const call = () => fake.calls.filter((c) => c.path === SELECT_SERIAL_LIST_PATH).at(-1)!;
+const call = () => fake.calls.filter((c) => c.name === "pickerSeries").at(-1)!;
 const ids = () => store.serialList.map((e) => e.info?.serialId ?? e.info?.text);
 
 describe("the arguments decide what the series list asks", () => {
@@ -63,7 +61,7 @@ describe("the arguments decide what the series list asks", () => {
     ["no arguments", undefined, { masterId: null, saleStatus: 11, en: 6 }],
   ])("%s", (_name, args, query) => {
     open(args);
-    expect(call().options?.query).toEqual(query);
+    expect(call().args).toEqual([query]);
   });
 });
 
@@ -71,7 +69,7 @@ describe("series answers", () => {
   beforeEach(() => open({ masterId: "1", masterName: "毓羽" }));
 
   it("gives each series the heading above it; those before the first heading get none", () => {
-    call().emit(freshAnswer({ list: [onSale, stopped] }));
+    call().emit(answers.fresh(groups(onSale, stopped)));
     expect(store.serialList.map((e) => e.info?.text)).toEqual([undefined, "A", "A", "A", "B", "B"]);
     expect(store.categoryList[1]?.categoryList?.[0]?.list?.map((e) => e.info?.text)).toEqual([
       undefined,
@@ -83,33 +81,32 @@ describe("series answers", () => {
   });
 
   it("shows the sticky heading when the first row is one", () => {
-    call().emit(freshAnswer({ list: [group("在售", [heading("A"), series(101)])] }));
+    call().emit(answers.fresh(groups(group("在售", [heading("A"), series(101)]))));
     expect([store.showTag, store.tagName]).toEqual([true, "A"]);
   });
 
   it("resets the tab and button on the fresh answer after the cached one", () => {
-    call().emit(cachedAnswer({ list: [onSale, stopped] }));
+    call().emit(answers.cached(groups(onSale, stopped)));
     store.selectTab(1);
     store.selectButton(0);
     expect(store.categoryIndex).toBe(1);
-    call().emit(freshAnswer({ list: [onSale, stopped] }));
+    call().emit(answers.fresh(groups(onSale, stopped)));
     expect([store.categoryIndex, store.buttonIdx]).toEqual([0, 0]);
     expect(ids()).toContain(100);
   });
 
   it("drops a cached answer that comes after the fresh one", () => {
-    call().emit(freshAnswer({ list: [onSale, stopped] }));
-    call().emit(cachedAnswer({ list: [stopped] }));
+    call().emit(answers.fresh(groups(onSale, stopped)));
+    call().emit(answers.cached(groups(stopped)));
     expect(store.categoryList.map((g) => g.groupName)).toEqual(["在售", "停售"]);
   });
 
   it.each([
-    ["a failure", freshFailure()],
-    ["an empty list", freshAnswer({ list: [] })],
-    ["no list", freshAnswer({})],
-    ["groups of the wrong kind", freshAnswer({ list: [{ groupName: 3 }] })],
+    ["a failure", answers.failed()],
+    ["an empty list", answers.fresh([])],
+    ["groups that do not read", answers.unreadable()],
   ])("keeps the groups shown on %s", (_name, answer) => {
-    call().emit(cachedAnswer({ list: [onSale] }));
+    call().emit(answers.cached(groups(onSale)));
     call().emit(answer);
     expect(store.categoryList).toHaveLength(1);
     expect(store.pageState).toBe(PageState.idle);
@@ -117,17 +114,17 @@ describe("series answers", () => {
 
   it("says so with a toast when the fresh answer fails over the cached groups", () => {
     vi.mocked(showToast).mockClear();
-    call().emit(cachedAnswer({ list: [onSale] }));
-    call().emit(freshFailure());
+    call().emit(answers.cached(groups(onSale)));
+    call().emit(answers.failed());
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ["a failure", freshFailure(), PageState.error],
-    ["an empty list", freshAnswer({ list: [] }), PageState.empty],
-    ["groups of the wrong kind", freshAnswer({ list: [1] }), PageState.error],
+    ["a failure", answers.failed(), PageState.error],
+    ["an empty list", answers.fresh([]), PageState.empty],
+    ["groups that do not read", answers.unreadable(), PageState.error],
   ])("shows a state rather than a blank page on %s with nothing shown", (_name, answer, state) => {
-    call().emit(cacheMiss());
+    call().emit(answers.missed());
     expect(store.pageState).toBe(PageState.busy);
     call().emit(answer);
     expect(store.pageState).toBe(state);
@@ -135,10 +132,10 @@ describe("series answers", () => {
 
   it("retries after an error; the earlier request no longer counts", () => {
     const first = call();
-    first.emit(freshFailure());
+    first.emit(answers.failed());
     void store.loadSelectSerials();
     expect(first.cancelled).toBe(true);
-    call().emit(freshAnswer({ list: [onSale] }));
+    call().emit(answers.fresh(groups(onSale)));
     expect(store.pageState).toBe(PageState.idle);
   });
 });
@@ -146,7 +143,7 @@ describe("series answers", () => {
 describe("tabs, buttons and the sticky heading", () => {
   beforeEach(() => {
     open({ masterId: "1" });
-    call().emit(freshAnswer({ list: [onSale, stopped, group("空", [])] }));
+    call().emit(answers.fresh(groups(onSale, stopped, group("空", []))));
   });
 
   it("a button keeps the full list's series in its list, in the full list's order, without headings", () => {
@@ -191,7 +188,7 @@ describe("the picker chain from the series picker", () => {
 
   it("returns the row's card for toPath serial", async () => {
     open({ masterId: "1", toPath: "serial" });
-    call().emit(freshAnswer({ list: [onSale] }));
+    call().emit(answers.fresh(groups(onSale)));
     await store.pickSeries(entry());
     expect(nav.pops).toEqual([{ serialItem: entry().info }]);
     expect(nav.pops[0]?.serialItem).toMatchObject({ serialId: 101, text: "A" });
@@ -199,7 +196,7 @@ describe("the picker chain from the series picker", () => {
 
   it("opens the car picker otherwise and closes with its car; a back leaves it open", async () => {
     open({ masterId: "1", saleStatus: 9, selectedIds: "5", toPath: "car" });
-    call().emit(freshAnswer({ list: [onSale] }));
+    call().emit(answers.fresh(groups(onSale)));
     void store.pickSeries(entry());
     expect(nav.pushes.map((p) => [p.name, p.args])).toEqual([
       [

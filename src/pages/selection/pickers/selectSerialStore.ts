@@ -1,16 +1,14 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { asInt, asList, asMap, isJsonMap } from "../../../net/jsonValue";
-import { readAll } from "../../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import type { ApiResult } from "../../../net/apiResult";
+import { asInt, isJsonMap } from "../../../net/jsonValue";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
+import { appSelectionApi, type SelectionApi } from "../api";
 import { freshWins } from "./answerOrder";
 import { BarScrollController, ListTopController } from "./barScroll";
 import {
   groupRows,
-  readSerialCategoryGroup,
   SERIAL_ENTRY_HEADING,
   SERIAL_ENTRY_SERIES,
   type SerialCategoryGroup,
@@ -19,7 +17,6 @@ import {
 import { argumentText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
 import { DEFAULT_SALE_STATUS, NETWORK_ERROR_TEXT } from "./selectBrandStore";
 
-export const SELECT_SERIAL_LIST_PATH = "apppravik/pravik_car/qft/api/v1/select_car/get_serial_list";
 export const BAR_SCROLL_DELAY_MS = 200;
 
 /** Writes the title of the heading above each series into its card; none before the first heading. */
@@ -57,7 +54,7 @@ export class SelectSerialStore extends BaseStore {
   private barTimerKept = false;
 
   constructor(
-    private readonly requester: StreamRequester = appRequester,
+    private readonly api: Pick<SelectionApi, "pickerSeries"> = appSelectionApi,
     navigator: PickerNavigator = routePickerNavigator(null),
   ) {
     super();
@@ -134,24 +131,22 @@ export class SelectSerialStore extends BaseStore {
   /** The brand's series, cached first, then fresh; also the retry. */
   async loadSelectSerials(): Promise<void> {
     this.load?.();
-    const stream = this.requester(SELECT_SERIAL_LIST_PATH, {
-      query: { masterId: this.masterId, saleStatus: this.saleStatus, en: this.type === "ne" ? 2 : 6 },
+    const stream = this.api.pickerSeries({
+      masterId: this.masterId,
+      saleStatus: this.saleStatus,
+      en: this.type === "ne" ? 2 : 6,
     });
     const dispose = stream.listen(freshWins((r) => this.applySerialGroups(r)));
     this.load = dispose;
     this.addDisposer(dispose);
   }
 
-  private applySerialGroups(result: CachedResult): void {
-    const response = result.response;
-    const fresh = result.source === "fresh";
-    const ok = isApiSuccess(response);
-    const raw = ok ? asList(asMap(response?.data)?.list) : undefined;
-    const groups = raw && raw.length > 0 ? readAll(raw, readSerialCategoryGroup) : undefined;
+  private applySerialGroups(result: ApiResult<SerialCategoryGroup[]>): void {
+    const groups = result.ok && result.value.length > 0 ? result.value : undefined;
     if (!groups) {
       // What was shown stays. With nothing shown the page says so rather than stay blank.
-      if (!fresh) return;
-      const answeredEmpty = ok && raw !== undefined && raw.length === 0;
+      if (result.source !== "fresh") return;
+      const answeredEmpty = result.ok;
       if (this.categoryList.length === 0)
         this.setPageState(answeredEmpty ? PageState.empty : PageState.error);
       else if (!answeredEmpty) showToast(NETWORK_ERROR_TEXT);

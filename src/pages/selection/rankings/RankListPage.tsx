@@ -1,23 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { trackClick } from "../../../analytics/trackers";
 import { popPage } from "../../../navigation/navigation";
 import type { PageProps } from "../../../navigation/navigator";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { RankHotPage } from "./RankHotPage";
 import { RankSalePage } from "./RankSalePage";
-import {
-  initialRankIndex,
-  RANKINGS_PAGE_ID,
-  RankStore,
-  rankingsPageEvent,
-  SALE_TAB_INDEX,
-} from "./rankStore";
+import { initialRankIndex, RankStore, rankingsTracker, SALE_TAB_INDEX } from "./rankStore";
 import "./rankings.css";
 
 function selectTab(store: RankStore, index: number): void {
-  trackClick("1.0.0.0", {
-    ptitle: RANKINGS_PAGE_ID,
+  rankingsTracker.trackClick({
     ctitle: "erjitab",
     reftitle: index === SALE_TAB_INDEX ? "xiaoliangtab" : "redutab",
   });
@@ -71,7 +63,7 @@ export const RankListPage = observer(function RankListPage({ args }: PageProps) 
       return store;
     },
     {
-      pageViewEvent: rankingsPageEvent,
+      pageViewEvent: rankingsTracker.pageEvent,
       // Reported whenever the page is shown, coming back from a page above included.
       onNextPagePopped: () => {},
     },

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { trackClick } from "../../../analytics/trackers";
 import { PageState } from "../../../ui/enums";
 import { elementAtOrNull, sizedImageUrl } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
@@ -13,7 +12,7 @@ import { useScrollParent } from "../conditions/useScrollParent";
 import { isLevelGroupKey, LEVEL_GROUP_KEYS, type RankFilterKey } from "./models/rankFilter";
 import type { RankItem } from "./models/rankItem";
 import type { RankingStore } from "./rankingStore";
-import { RANKINGS_PAGE_ID } from "./rankStore";
+import { rankingsTracker } from "./rankStore";
 import "./rankings.css";
 import { openSeriesPage } from "../../series/routes";
 
@@ -167,8 +166,7 @@ export function ColumnHeader({ sales }: { sales: boolean }) {
 }
 
 function openRankedSerial(store: RankingStore, item: RankItem | null, position: number): void {
-  trackClick("1.0.0.0", {
-    ptitle: RANKINGS_PAGE_ID,
+  rankingsTracker.trackClick({
     ctitle: "chexing",
     crgn: store.clickRegion,
     cpos: String(position + 1),

@@ -1,15 +1,14 @@
 import { makeObservable } from "mobx";
-import type { CachedResult } from "../../../net/apiResponse";
+import type { ApiResult, ApiStream } from "../../../net/apiResult";
+import type { CacheChoice } from "../api";
 import { hotLevelTabs } from "./models/rankFilter";
+import type { RankItem } from "./models/rankItem";
 import { RANK_PAGE_SIZE, RankingStore, rankingAnnotations } from "./rankingStore";
-
-export const POPULAR_RANKING_PATH = "apppravik/pravik_car/qft/api/v1/ranking/get_popular_ranking";
 
 /** The "热度榜" tab: series by popularity. */
 export class RankHotStore extends RankingStore {
   readonly levelTabs = hotLevelTabs();
   readonly clickRegion = "redutab";
-  protected readonly path = POPULAR_RANKING_PATH;
 
   constructor(...args: ConstructorParameters<typeof RankingStore>) {
     super(...args);
@@ -29,11 +28,11 @@ export class RankHotStore extends RankingStore {
     this.requestNextPage();
   }
 
-  applyHotRanking(result: CachedResult): void {
+  applyHotRanking(result: ApiResult<RankItem[] | null>): void {
     this.applyRanking(result);
   }
 
-  appendHotRanking(result: CachedResult): void {
+  appendHotRanking(result: ApiResult<RankItem[] | null>): void {
     this.appendRanking(result);
   }
 
@@ -49,13 +48,14 @@ export class RankHotStore extends RankingStore {
     this.loadHotRanking();
   }
 
-  protected rankingQuery(pageIndex: number): Record<string, unknown> {
-    return {
+  protected askRanking(pageIndex: number, choice?: CacheChoice): ApiStream<RankItem[] | null> {
+    const query = {
       p: this.price ?? null,
       l: this.level ?? null,
       energy: this.energy ?? null,
       pageIndex,
       size: RANK_PAGE_SIZE,
     };
+    return this.api.popularRanking(query, choice);
   }
 }

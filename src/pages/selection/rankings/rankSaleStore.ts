@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { isJsonMap } from "../../../net/jsonValue";
+import type { ApiResult, ApiStream } from "../../../net/apiResult";
 import { PageState } from "../../../ui/enums";
-import { allLevelTab, RankFilterKey, type RankFilterOption, readSaleMonths } from "./models/rankFilter";
+import type { CacheChoice, SaleMonths } from "../api";
+import { allLevelTab, RankFilterKey, type RankFilterOption } from "./models/rankFilter";
+import type { RankItem } from "./models/rankItem";
 import { RANK_PAGE_SIZE, RankingStore, rankingAnnotations } from "./rankingStore";
-
-export const SALE_RANKING_PATH = "apppravik/pravik_car/qft/api/v1/ranking/get_sale_ranking";
-export const SALE_MONTHS_PATH = "carrankingapi/api/carsale/getYearList";
 
 /** The "销量榜" tab: series by their sales in one month. */
 export class RankSaleStore extends RankingStore {
@@ -15,7 +13,6 @@ export class RankSaleStore extends RankingStore {
   months: RankFilterOption[] = [];
   readonly levelTabs = [allLevelTab()];
   readonly clickRegion = "xiaoliangtab";
-  protected readonly path = SALE_RANKING_PATH;
 
   constructor(...args: ConstructorParameters<typeof RankingStore>) {
     super(...args);
@@ -33,18 +30,18 @@ export class RankSaleStore extends RankingStore {
 
   /** The months first, then the first page; also the error view's retry. */
   loadSaleMonths(): void {
-    const stream = this.requester(SALE_MONTHS_PATH, { query: {} });
+    const stream = this.api.saleMonths();
     this.addDisposer(stream.listen((r) => this.applySaleMonths(r)));
   }
 
-  applySaleMonths(result: CachedResult): void {
-    const response = result.response;
-    if (response && isApiSuccess(response)) {
-      if (response.data === null || response.data === undefined) return;
-      const data = response.data;
-      if (isJsonMap(data) && Array.isArray(data.month)) {
-        this.months = readSaleMonths(data.month);
-        this.date = this.months[0]?.value;
+  applySaleMonths(result: ApiResult<SaleMonths | null>): void {
+    if (result.ok) {
+      // A success without data asks nothing; one without a month list keeps the months.
+      if (result.value === null) return;
+      const { months } = result.value;
+      if (months) {
+        this.months = months;
+        this.date = months[0]?.value;
       }
       this.loadSaleRanking();
       return;
@@ -73,11 +70,11 @@ export class RankSaleStore extends RankingStore {
     this.requestNextPage();
   }
 
-  applySaleRanking(result: CachedResult): void {
+  applySaleRanking(result: ApiResult<RankItem[] | null>): void {
     this.applyRanking(result);
   }
 
-  appendSaleRanking(result: CachedResult): void {
+  appendSaleRanking(result: ApiResult<RankItem[] | null>): void {
     this.appendRanking(result);
   }
 
@@ -93,8 +90,8 @@ export class RankSaleStore extends RankingStore {
     this.loadSaleMonths();
   }
 
-  protected rankingQuery(pageIndex: number): Record<string, unknown> {
-    return {
+  protected askRanking(pageIndex: number, choice?: CacheChoice): ApiStream<RankItem[] | null> {
+    const query = {
       p: this.price ?? null,
       l: this.level ?? null,
       energy: this.energy ?? null,
@@ -102,6 +99,7 @@ export class RankSaleStore extends RankingStore {
       pageIndex,
       size: RANK_PAGE_SIZE,
     };
+    return this.api.saleRanking(query, choice);
   }
 
   protected override debugFields(): Array<readonly [string, unknown]> {

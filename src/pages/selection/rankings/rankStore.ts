@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
+import { pageTracker } from "../../../analytics/trackers";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import type { RankTab } from "./models/rankFilter";
 
-export const RANKINGS_PAGE_ID = "qft_remenbangdanye";
+export const rankingsTracker = pageTracker("qft_remenbangdanye", "1.0.0.0");
 export const SALE_TAB_INDEX = 0;
 export const HOT_TAB_INDEX = 1;
 
@@ -43,6 +43,3 @@ export class RankStore extends BaseStore {
     ]);
   }
 }
-
-export const rankingsPageEvent = (): PageEvent =>
-  initPageEvent({ ptitle: RANKINGS_PAGE_ID, opav: "1.0.0.0" });

@@ -1,28 +1,30 @@
 import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  cachedAnswer,
-  cacheMiss,
-  fakeRequester,
-  freshAnswer,
-  freshFailure,
-} from "../../../testing/fakeStreams";
+import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
-import { isLevelGroupKey, RankFilterKey } from "./models/rankFilter";
-import { POPULAR_RANKING_PATH, RankHotStore } from "./rankHotStore";
-import { RankSaleStore, SALE_MONTHS_PATH, SALE_RANKING_PATH } from "./rankSaleStore";
+import type { SelectionApi } from "../api";
+import { isLevelGroupKey, RankFilterKey, readSaleMonths } from "./models/rankFilter";
+import type { RankItem } from "./models/rankItem";
+import { RankHotStore } from "./rankHotStore";
+import { RankSaleStore } from "./rankSaleStore";
 import { initialRankIndex, RankStore } from "./rankStore";
 
 configure({ enforceActions: "observed" });
 
-const row = (rank: number) => ({ rank, serialId: 1000 + rank, serialName: `晴川S${rank}`, num: 900 - rank });
-const rows = (from: number, n: number) => ({ list: Array.from({ length: n }, (_, i) => row(from + i)) });
+const row = (rank: number): RankItem => ({
+  rank,
+  serialId: 1000 + rank,
+  serialName: `晴川S${rank}`,
+  num: 900 - rank,
+});
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
+const months = (...texts: string[]) => ({ months: readSaleMonths(texts) });
 
-let fake: ReturnType<typeof fakeRequester>;
+let fake: ReturnType<typeof fakeApi<SelectionApi>>;
 let toasts: string[];
 
 beforeEach(() => {
-  fake = fakeRequester();
+  fake = fakeApi<SelectionApi>();
   toasts = [];
 });
 
@@ -56,14 +58,14 @@ describe("the hot ranking's filters", () => {
   let store: RankHotStore;
 
   beforeEach(async () => {
-    store = new RankHotStore(fake.requester, (t) => toasts.push(t));
+    store = new RankHotStore(fake.api, (t) => toasts.push(t));
     await store.initRankHot();
   });
 
   it("opens on 全部 with the default labels and asks page 1 without filters, cache allowed", () => {
-    expect(fake.calls[0]?.path).toBe(POPULAR_RANKING_PATH);
-    expect(fake.calls[0]?.options?.query).toEqual({ p: null, l: null, energy: null, pageIndex: 1, size: 20 });
-    expect(fake.calls[0]?.options?.useCache).toBeUndefined();
+    expect(fake.calls.map((c) => c.name)).toEqual(["popularRanking"]);
+    expect(fake.calls[0]?.args[0]).toEqual({ p: null, l: null, energy: null, pageIndex: 1, size: 20 });
+    expect(fake.calls[0]?.args[1]).toBeUndefined();
     expect(store.isLevelTabSelected(store.levelTabs[0]!)).toBe(true);
     expect([store.labelOf(RankFilterKey.energy), store.labelOf(RankFilterKey.price)]).toEqual([
       "能源类型",
@@ -78,7 +80,7 @@ describe("the hot ranking's filters", () => {
     [RankFilterKey.levelSuv, "紧凑型SUV", { l: "14" }, "紧凑型SUV"],
   ])("a %s chip %s asks %j and the button reads %s", (key, name, q, label) => {
     store.chooseOption(key, option(store, key, name));
-    expect(last().options?.query).toMatchObject({ ...q, pageIndex: 1 });
+    expect(last().args[0]).toMatchObject({ ...q, pageIndex: 1 });
     const shown = isLevelGroupKey(key) ? store.levelGroupLabel(key) : store.labelOf(key);
     expect(shown).toBe(label);
   });
@@ -90,13 +92,13 @@ describe("the hot ranking's filters", () => {
   ])("the level tab %i asks l %j", (i, l) => {
     store.chooseLevelTab(store.levelTabs[1]!);
     store.chooseLevelTab(store.levelTabs[i]!);
-    expect(last().options?.query).toMatchObject({ l });
+    expect(last().args[0]).toMatchObject({ l });
     expect(store.isLevelTabSelected(store.levelTabs[i]!)).toBe(true);
   });
 
   it("a first tap on a group chip picks its first option; a second opens its pop-up", () => {
     expect(store.tapLevelGroup(RankFilterKey.levelMpv)).toBe(false);
-    expect(last().options?.query).toMatchObject({ l: "7" });
+    expect(last().args[0]).toMatchObject({ l: "7" });
     expect(store.clickedType).toBeUndefined();
     const calls = fake.calls.length;
     expect(store.tapLevelGroup(RankFilterKey.levelMpv)).toBe(true);
@@ -122,51 +124,50 @@ describe("ranking pages", () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    store = new RankHotStore(fake.requester, (t) => toasts.push(t));
+    store = new RankHotStore(fake.api, (t) => toasts.push(t));
     await store.initRankHot();
   });
 
   it("show a cached first page, then the error view when the fresh one fails", () => {
-    fake.calls[0]!.emit(cachedAnswer(rows(1, 3)));
+    fake.calls[0]!.emit(answers.cached(rows(1, 3)));
     expect(store.pageState).toBe(PageState.idle);
-    fake.calls[0]!.emit(freshFailure());
+    fake.calls[0]!.emit(answers.failed());
     expect(store.pageState).toBe(PageState.error);
   });
 
   it.each([
-    ["a cache miss changes nothing", cacheMiss(), PageState.busy, 0],
-    ["no rows show the empty view", freshAnswer({ list: [] }), PageState.empty, 0],
-    ["no list array shows the empty view and keeps the rows", freshAnswer({}), PageState.empty, 3],
-    ["a row of the wrong kind is not applied", freshAnswer({ list: [{ rank: "1" }] }), PageState.idle, 3],
-    ["a list of the wrong kind is not applied", freshAnswer({ list: "not a list" }), PageState.idle, 3],
+    ["a cache miss changes nothing", answers.missed(), PageState.busy, 0],
+    ["no rows show the empty view", answers.fresh([]), PageState.empty, 0],
+    ["no list shows the empty view and keeps the rows", answers.fresh(null), PageState.empty, 3],
+    ["rows that do not read are not applied", answers.unreadable(), PageState.idle, 3],
   ])("%s", (_n, answer, state, kept) => {
-    if (kept > 0) fake.calls[0]!.emit(cachedAnswer(rows(1, 3)));
+    if (kept > 0) fake.calls[0]!.emit(answers.cached(rows(1, 3)));
     fake.calls[0]!.emit(answer);
     expect([store.pageState, store.rankList.length]).toEqual([state, kept]);
   });
 
   it("page 2 is asked without the cache and appended; an empty page ends the list", async () => {
-    fake.calls[0]!.emit(freshAnswer(rows(1, 20)));
+    fake.calls[0]!.emit(answers.fresh(rows(1, 20)));
     store.loadMoreHotRanking();
-    expect(last().options).toMatchObject({ query: { pageIndex: 2, size: 20 }, useCache: false });
-    last().emit(freshAnswer(rows(21, 20)));
+    expect(last().args).toMatchObject([{ pageIndex: 2, size: 20 }, { useCache: false }]);
+    last().emit(answers.fresh(rows(21, 20)));
     expect([store.pageIndex, store.rankList.length]).toEqual([2, 40]);
     store.loadMoreHotRanking();
-    last().emit(freshAnswer({ list: [] }));
+    last().emit(answers.fresh([]));
     await vi.advanceTimersByTimeAsync(40);
     expect([store.pageIndex, store.refreshController.footerStatus]).toEqual([2, "noMore"]);
     store.chooseLevelTab(store.levelTabs[1]!);
-    expect(last().options?.query).toMatchObject({ pageIndex: 1, l: "9" });
-    last().emit(freshAnswer(rows(1, 2)));
+    expect(last().args[0]).toMatchObject({ pageIndex: 1, l: "9" });
+    last().emit(answers.fresh(rows(1, 2)));
     await vi.advanceTimersByTimeAsync(20);
     expect([store.pageIndex, store.refreshController.footerStatus]).toEqual([1, "idle"]);
   });
 
   it.each([
-    ["a failed next page", freshFailure()],
-    ["a next page whose list is not a list", freshAnswer({ list: "not a list" })],
+    ["a failed next page", answers.failed()],
+    ["a next page that does not read", answers.unreadable()],
   ])("%s keeps rows and page, offers a retry and says so", async (_n, answer) => {
-    fake.calls[0]!.emit(freshAnswer(rows(1, 20)));
+    fake.calls[0]!.emit(answers.fresh(rows(1, 20)));
     store.loadMoreHotRanking();
     last().emit(answer);
     await vi.advanceTimersByTimeAsync(20);
@@ -179,15 +180,15 @@ describe("ranking pages", () => {
   });
 
   it("drops answers of older filters, first pages and next pages alike", () => {
-    fake.calls[0]!.emit(freshAnswer(rows(1, 20)));
+    fake.calls[0]!.emit(answers.fresh(rows(1, 20)));
     store.loadMoreHotRanking();
     const olderMore = last();
     store.chooseOption(RankFilterKey.energy, option(store, RankFilterKey.energy, "纯电"));
     const electric = last();
     store.chooseOption(RankFilterKey.energy, option(store, RankFilterKey.energy, "增程"));
-    last().emit(freshAnswer(rows(501, 2)));
-    electric.emit(freshAnswer(rows(301, 20)));
-    olderMore.emit(freshAnswer(rows(21, 20)));
+    last().emit(answers.fresh(rows(501, 2)));
+    electric.emit(answers.fresh(rows(301, 20)));
+    olderMore.emit(answers.fresh(rows(21, 20)));
     expect(store.rankList.map((r) => r.rank)).toEqual([501, 502]);
   });
 });
@@ -196,18 +197,18 @@ describe("the sales ranking's months", () => {
   let store: RankSaleStore;
 
   beforeEach(async () => {
-    store = new RankSaleStore(fake.requester, (t) => toasts.push(t));
+    store = new RankSaleStore(fake.api, (t) => toasts.push(t));
     await store.initRankSale();
   });
 
-  const ranking = () => fake.calls.filter((c) => c.path === SALE_RANKING_PATH);
+  const ranking = () => fake.calls.filter((c) => c.name === "saleRanking");
 
-  it("come first; the first usable month is the date of the first page", () => {
-    expect(fake.calls.map((c) => c.path)).toEqual([SALE_MONTHS_PATH]);
-    fake.calls[0]!.emit(freshAnswer({ month: ["2024-05-01", "2024-04", ""] }));
-    expect(store.months).toEqual([{ name: "24年05月", value: "2024-05-01" }]);
+  it("come first; the first month is the date of the first page", () => {
+    expect(fake.calls.map((c) => c.name)).toEqual(["saleMonths"]);
+    fake.calls[0]!.emit(answers.fresh(months("2024-05-01", "2024-04-01")));
+    expect(store.months.map((m) => m.value)).toEqual(["2024-05-01", "2024-04-01"]);
     expect(store.labelOf(RankFilterKey.date)).toBe("24年05月");
-    expect(ranking()[0]?.options?.query).toEqual({
+    expect(ranking()[0]?.args[0]).toEqual({
       p: null,
       l: null,
       energy: null,
@@ -217,32 +218,39 @@ describe("the sales ranking's months", () => {
     });
   });
 
-  it.each<[string, unknown, number, string | null]>([
-    ["no usable month asks without a date", { month: ["2024-05"] }, 1, null],
-    ["no month array still asks the ranking", { other: 1 }, 1, null],
-    ["a success without data asks nothing", null, 0, null],
-  ])("%s", (_n, data, asked, date) => {
-    fake.calls[0]!.emit(freshAnswer(data));
+  it.each([
+    ["no usable month asks without a date", months(), 1],
+    ["no month list still asks the ranking", { months: null }, 1],
+    ["a success without data asks nothing", null, 0],
+  ])("%s", (_n, value, asked) => {
+    fake.calls[0]!.emit(answers.fresh(value));
     expect(ranking()).toHaveLength(asked);
-    if (asked > 0) expect(ranking()[0]?.options?.query).toMatchObject({ date });
+    if (asked > 0) expect(ranking()[0]?.args[0]).toMatchObject({ date: null });
+  });
+
+  it("keep the months when an answer has no month list", () => {
+    fake.calls[0]!.emit(answers.fresh(months("2024-05-01")));
+    store.retry();
+    last().emit(answers.fresh({ months: null }));
+    expect([store.months.length, store.date]).toEqual([1, "2024-05-01"]);
   });
 
   it("a failed fresh months answer shows the error view and asks no ranking; a cached one is ignored", () => {
-    fake.calls[0]!.emit({ source: "cache", response: freshFailure().response });
+    fake.calls[0]!.emit(answers.failed("cache"));
     expect(store.pageState).toBe(PageState.busy);
-    fake.calls[0]!.emit(freshFailure());
+    fake.calls[0]!.emit(answers.failed());
     expect([store.pageState, ranking().length]).toEqual([PageState.error, 0]);
   });
 
   it("another month keeps the other filters; a retry starts again at the first month", () => {
-    fake.calls[0]!.emit(freshAnswer({ month: ["2024-05-01", "2024-04-01"] }));
+    fake.calls[0]!.emit(answers.fresh(months("2024-05-01", "2024-04-01")));
     store.chooseOption(RankFilterKey.price, option(store, RankFilterKey.price, "8-15万"));
     store.chooseOption(RankFilterKey.date, option(store, RankFilterKey.date, "24年04月"));
-    expect(last().options?.query).toMatchObject({ p: "8-15", date: "2024-04-01", pageIndex: 1 });
+    expect(last().args[0]).toMatchObject({ p: "8-15", date: "2024-04-01", pageIndex: 1 });
     store.retry();
-    expect(last().path).toBe(SALE_MONTHS_PATH);
-    last().emit(freshAnswer({ month: ["2024-05-01", "2024-04-01"] }));
-    expect(last().options?.query).toMatchObject({ p: "8-15", date: "2024-05-01" });
+    expect(last().name).toBe("saleMonths");
+    last().emit(answers.fresh(months("2024-05-01", "2024-04-01")));
+    expect(last().args[0]).toMatchObject({ p: "8-15", date: "2024-05-01" });
   });
 
   it("has only the 全部 level tab", () => {

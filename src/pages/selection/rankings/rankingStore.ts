@@ -1,13 +1,11 @@
 import type { AnnotationsMap } from "mobx";
 import { action, observable, observableRef } from "mobx";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { asList, isJsonMap } from "../../../net/jsonValue";
-import { readAll } from "../../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import type { ApiResult, ApiStream } from "../../../net/apiResult";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
+import { appSelectionApi, type CacheChoice, type SelectionApi } from "../api";
 import type { ResultListScroller } from "../conditions/chooseConditionStore";
 import { NETWORK_TOAST } from "../conditions/chooseConditionStore";
 import {
@@ -18,20 +16,12 @@ import {
   RankLevelTabKey,
   rankFilterTables,
 } from "./models/rankFilter";
-import { parseRankItem, type RankItem } from "./models/rankItem";
+import type { RankItem } from "./models/rankItem";
 
 export const RANK_PAGE_SIZE = 20;
 
-/**
- * The rows of a ranking answer: null when it has no "list", undefined when "list" is not
- * an array or a row does not read (a wrong kind is a failure, not the end of the list).
- */
-function readRankRows(data: unknown): RankItem[] | null | undefined {
-  const value = isJsonMap(data) ? data.list : undefined;
-  if (value === undefined || value === null) return null;
-  const raw = asList(value);
-  return raw ? readAll(raw, parseRankItem) : undefined;
-}
+/** What the rankings ask: a page of either ranking, and the sales ranking's months. */
+export type RankingApi = Pick<SelectionApi, "popularRanking" | "saleRanking" | "saleMonths">;
 
 const present = (v: string | undefined): v is string => v !== undefined && v !== "";
 
@@ -62,20 +52,19 @@ export abstract class RankingStore extends BaseStore {
   protected generation = 0;
 
   constructor(
-    protected readonly requester: StreamRequester = appRequester,
+    protected readonly api: RankingApi = appSelectionApi,
     protected readonly notify: (text: string) => void = showToast,
   ) {
     super();
   }
 
-  protected abstract readonly path: string;
+  /** Asks one page of this store's ranking; null rows: the answer has no list. */
+  protected abstract askRanking(pageIndex: number, choice?: CacheChoice): ApiStream<RankItem[] | null>;
   /** The first page with every current filter; also what a filter change runs. */
   abstract loadFirstPage(): void;
   abstract loadNextPage(): void;
   /** The error view's retry. */
   abstract retry(): void;
-  /** The query of one page, in the order the backend lists its parameters. */
-  protected abstract rankingQuery(pageIndex: number): Record<string, unknown>;
 
   fillRankFilters(): void {
     for (const [key, options] of rankFilterTables()) this.filterLists.set(key, options);
@@ -165,32 +154,32 @@ export abstract class RankingStore extends BaseStore {
   protected requestFirstPage(): void {
     this.pageIndex = 1;
     const generation = ++this.generation;
-    const stream = this.requester(this.path, { query: this.rankingQuery(1) });
+    const stream = this.askRanking(1);
     this.addDisposer(stream.listen((r) => this.applyRanking(r, generation)));
   }
 
   protected requestNextPage(): void {
     const generation = this.generation;
     const page = this.pageIndex + 1;
-    const stream = this.requester(this.path, { query: this.rankingQuery(page), useCache: false });
+    const stream = this.askRanking(page, { useCache: false });
     this.addDisposer(stream.listen((r) => this.appendRanking(r, generation, page)));
   }
 
-  applyRanking(result: CachedResult, generation = this.generation): void {
+  applyRanking(result: ApiResult<RankItem[] | null>, generation = this.generation): void {
     if (generation !== this.generation) return;
-    const response = result.response;
     const fresh = result.source === "fresh";
-    if (!response || !isApiSuccess(response)) {
+    if (!result.ok && result.kind === "unreadable") {
+      // A row that does not read (or a list of another kind, a failure rather than the end of the
+      // list): the answer is not applied, and a page with nothing yet shows the error.
+      if (!fresh) return;
+      if (this.pageState === PageState.busy) this.setPageState(PageState.error);
+      else this.notify(NETWORK_TOAST);
+      return;
+    }
+    if (!result.ok) {
       if (fresh) this.setPageState(PageState.error);
     } else {
-      const rows = readRankRows(response.data);
-      if (rows === undefined) {
-        // A row that does not read: the answer is not applied, and a page with nothing yet shows the error.
-        if (!fresh) return;
-        if (this.pageState === PageState.busy) this.setPageState(PageState.error);
-        else this.notify(NETWORK_TOAST);
-        return;
-      }
+      const rows = result.value;
       if (rows !== null) this.rankList = rows;
       this.setPageState(rows !== null && rows.length > 0 ? PageState.idle : PageState.empty);
     }
@@ -199,16 +188,19 @@ export abstract class RankingStore extends BaseStore {
     this.rankScroll?.jumpToTop();
   }
 
-  appendRanking(result: CachedResult, generation = this.generation, page = this.pageIndex + 1): void {
+  appendRanking(
+    result: ApiResult<RankItem[] | null>,
+    generation = this.generation,
+    page = this.pageIndex + 1,
+  ): void {
     if (generation !== this.generation || page !== this.pageIndex + 1 || result.source !== "fresh") return;
-    const response = result.response;
-    const rows = response && isApiSuccess(response) ? readRankRows(response.data) : undefined;
-    if (rows === undefined) {
+    if (!result.ok) {
       // The rows stay; the footer offers a retry rather than pulling the failure again by itself.
       this.refreshController.loadFailed();
       this.notify(NETWORK_TOAST);
       return;
     }
+    const rows = result.value;
     if (rows !== null && rows.length > 0) {
       this.pageIndex += 1;
       this.rankList = [...this.rankList, ...rows];

@@ -6,7 +6,7 @@ import { TopEmptyView } from "../../../ui/views/EmptyViews";
 import { KeyboardDismissArea } from "../../../ui/views/KeyboardDismissArea";
 import { KeywordHighlightText } from "../../../ui/views/KeywordHighlightText";
 import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
-import { SearchStore, searchPageEvent } from "./carSearchStore";
+import { SearchStore, searchTracker } from "./carSearchStore";
 import "../selection.css";
 
 const releaseFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -131,7 +131,7 @@ const SearchBody = observer(function SearchBody({ store }: { store: SearchStore 
 /** The car search (route "search_page"). */
 export const CarSearchPage = observer(function CarSearchPage() {
   const state = useBasePageState(() => new SearchStore(), {
-    pageViewEvent: searchPageEvent,
+    pageViewEvent: searchTracker.pageEvent,
     onNextPagePopped: () => {
       sendPageViewIfAny(state);
       void state.store.loadSearchHistory();

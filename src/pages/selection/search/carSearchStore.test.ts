@@ -1,14 +1,18 @@
 import { configure, spy } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { trackClick } from "../../../analytics/trackers";
+import { sendTrackEvent } from "../../../analytics/pageBookkeeping";
 import { popPage, pushNamedPage } from "../../../navigation/navigation";
 import { settings } from "../../../settings";
-import { fakeRequester, freshAnswer, freshFailure } from "../../../testing/fakeStreams";
+import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice, type TestDevice } from "../../../testing/freshRun";
+import type { SelectionApi } from "../api";
 import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
-import { CAR_SUGGEST_PATH, SEARCH_HISTORY_KEY, SearchStore, saveSearchHistory } from "./carSearchStore";
+import { SEARCH_HISTORY_KEY, SearchStore, saveSearchHistory } from "./carSearchStore";
 
-vi.mock("../../../analytics/trackers", () => ({ trackClick: vi.fn() }));
+vi.mock("../../../analytics/pageBookkeeping", async (original) => ({
+  ...(await original<typeof import("../../../analytics/pageBookkeeping")>()),
+  sendTrackEvent: vi.fn(),
+}));
 vi.mock("../../../navigation/navigation", () => ({
   pushNamedPage: vi.fn(async () => undefined),
   popPage: vi.fn(),
@@ -19,7 +23,7 @@ configure({ enforceActions: "observed" });
 const suggestion = (id: number, type = 0): SearchSuggestion => ({ showName: `晴川S${id}`, id, type });
 
 let device: TestDevice;
-let fake: ReturnType<typeof fakeRequester>;
+let fake: ReturnType<typeof fakeApi<SelectionApi>>;
 let store: SearchStore;
 let focused: boolean;
 const box = {
@@ -50,8 +54,8 @@ beforeEach(async () => {
   device = newTestDevice();
   freshRun(device);
   focused = false;
-  fake = fakeRequester();
-  store = new SearchStore(fake.requester);
+  fake = fakeApi<SelectionApi>();
+  store = new SearchStore(fake.api);
   store.attachSearchBox(box);
   await store.loadSearchHistory();
 });
@@ -62,11 +66,11 @@ afterEach(() => {
 });
 
 describe("typing asks for suggestions", () => {
-  it("sends the trimmed word without the cache", () => {
+  it("sends the trimmed word", () => {
     type("  晴川 ");
     expect(store.searchWord).toBe("晴川");
-    expect(fake.calls.map((c) => [c.path, c.options])).toEqual([
-      [CAR_SUGGEST_PATH, { query: { keyword: "晴川", pageSize: 10 }, useCache: false }],
+    expect(fake.calls.map((c) => [c.name, c.args])).toEqual([
+      ["carSuggestions", [{ keyword: "晴川", pageSize: 10 }]],
     ]);
   });
 
@@ -81,7 +85,7 @@ describe("typing asks for suggestions", () => {
     type("qing", true);
     expect(fake.calls).toHaveLength(0);
     type("晴");
-    expect(fake.calls.map((c) => c.options?.query?.keyword)).toEqual(["晴"]);
+    expect(fake.calls.map((c) => c.args)).toEqual([[{ keyword: "晴", pageSize: 10 }]]);
   });
 
   it("sends nothing once the page is gone", () => {
@@ -96,7 +100,7 @@ describe("suggestion answers", () => {
   it("list only the series, in answer order", () => {
     type("晴川");
     fake.calls[0]!.emit(
-      freshAnswer([suggestion(12, 1), suggestion(3), { showName: "晴川S9", id: 9 }, suggestion(1)]),
+      answers.fresh([suggestion(12, 1), suggestion(3), { showName: "晴川S9", id: 9 }, suggestion(1)]),
     );
     expect(store.searchHisList.map((s) => s.id)).toEqual([3, 1]);
   });
@@ -104,27 +108,27 @@ describe("suggestion answers", () => {
   it("for a word the user has typed past are dropped", () => {
     type("晴");
     type("晴川");
-    fake.calls[1]!.emit(freshAnswer([suggestion(2)]));
-    fake.calls[0]!.emit(freshAnswer([suggestion(1)]));
+    fake.calls[1]!.emit(answers.fresh([suggestion(2)]));
+    fake.calls[0]!.emit(answers.fresh([suggestion(1)]));
     expect(store.searchHisList.map((s) => s.id)).toEqual([2]);
   });
 
   it("that arrive after the box was cleared leave the list empty", () => {
     type("晴");
     store.clearSearchText();
-    fake.calls[0]!.emit(freshAnswer([suggestion(1)]));
+    fake.calls[0]!.emit(answers.fresh([suggestion(1)]));
     expect(store.searchHisList).toEqual([]);
     expect(store.searchWord).toBe("");
     expect(box.setText).toHaveBeenCalledWith("");
   });
 
   it.each([
-    ["fails", freshFailure()],
-    ["holds data that is not a list", freshAnswer({ list: [] })],
-    ["holds an entry of the wrong kind", freshAnswer([suggestion(1), { id: "2", type: 0 }])],
+    ["fails", answers.failed()],
+    ["holds data that is not a list", answers.fresh(null)],
+    ["holds an entry of the wrong kind", answers.unreadable()],
   ])("empty the list when the answer %s", (_name, answer) => {
     type("晴");
-    fake.calls[0]!.emit(freshAnswer([suggestion(1)]));
+    fake.calls[0]!.emit(answers.fresh([suggestion(1)]));
     type("晴川");
     fake.calls[1]!.emit(answer);
     expect(store.searchHisList).toEqual([]);
@@ -148,12 +152,10 @@ describe("the search history", () => {
 
   it("opens the chosen series, records the tap and saves the entry", async () => {
     await store.openSearchedSerial({ showName: "晴川S5" }, 1);
-    expect(trackClick).toHaveBeenCalledWith("1.1.0", {
-      ptitle: "qft_xuanchesousuotanceng",
-      cid: null,
-      cpos: "2",
-      dtype: "car_model",
-    });
+    expect(sendTrackEvent).toHaveBeenCalledWith(
+      { ptitle: "qft_xuanchesousuotanceng", opav: "1.1.0", cpos: "2", dtype: "car_model" },
+      "click",
+    );
     expect(pushNamedPage).toHaveBeenCalledWith("serials_container_page", {
       serialId: undefined,
       serialName: "晴川S5",
@@ -200,7 +202,7 @@ describe("the box", () => {
     ["ios", "", null],
   ] as const)("on %s sets the line height for %j to %s", (platform, text, height) => {
     settings.platform = platform;
-    const s = new SearchStore(fake.requester);
+    const s = new SearchStore(fake.api);
     s.configTextHeight("晴");
     s.configTextHeight(text);
     expect(s.textHeight).toBe(height);

@@ -1,16 +1,14 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
-import { trackClick } from "../../../analytics/trackers";
+import { pageTracker } from "../../../analytics/trackers";
 import { popPage } from "../../../navigation/navigation";
-import { type CachedResult, isApiSuccess } from "../../../net/apiResponse";
-import { asList } from "../../../net/jsonValue";
-import { readAll, readEach } from "../../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import type { ApiResult } from "../../../net/apiResult";
+import { readEach } from "../../../net/modelReaders";
 import { isIos } from "../../../platform/platform";
 import { readPrefString, setLocalString } from "../../../storage/keyValueStore";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { FrameSteps } from "../../../ui/frameSteps";
 import { openSeriesPage } from "../../series/routes";
+import { appSelectionApi, type SelectionApi } from "../api";
 import {
   readSearchSuggestion,
   SearchStatus,
@@ -18,10 +16,8 @@ import {
   writeSearchSuggestion,
 } from "../models/searchSuggestion";
 
-export const CAR_SUGGEST_PATH = "qw_info/search_api/zeph/api/car_suggest";
 export const SEARCH_HISTORY_KEY = "search_his_key";
-export const SEARCH_PAGE_ID = "qft_xuanchesousuotanceng";
-const TRACK_VERSION = "1.1.0";
+export const searchTracker = pageTracker("qft_xuanchesousuotanceng", "1.1.0");
 const HISTORY_LIMIT = 10;
 const SUGGEST_PAGE_SIZE = 10;
 const SINGLE_LINE_HEIGHT = 1.35;
@@ -85,7 +81,7 @@ export class SearchStore extends BaseStore {
   private listening = false;
   private readonly steps = new FrameSteps(this);
 
-  constructor(private readonly requester: StreamRequester = appRequester) {
+  constructor(private readonly api: Pick<SelectionApi, "carSuggestions"> = appSelectionApi) {
     super();
     makeObservable<SearchStore, "applySuggestions" | "onBoxText">(
       this,
@@ -175,8 +171,7 @@ export class SearchStore extends BaseStore {
   async openSearchedSerial(entry: SearchSuggestion, index: number): Promise<void> {
     void saveSearchHistory(entry);
     const id = entry.id === undefined ? undefined : String(entry.id);
-    trackClick(TRACK_VERSION, {
-      ptitle: SEARCH_PAGE_ID,
+    searchTracker.trackClick({
       cid: id ?? null,
       cpos: String(index + 1),
       dtype: "car_model",
@@ -188,10 +183,7 @@ export class SearchStore extends BaseStore {
   async fetchCarSuggestions(): Promise<void> {
     const keyword = this.searchWord;
     if (!keyword) return;
-    const stream = this.requester(CAR_SUGGEST_PATH, {
-      query: { keyword, pageSize: SUGGEST_PAGE_SIZE },
-      useCache: false,
-    });
+    const stream = this.api.carSuggestions({ keyword, pageSize: SUGGEST_PAGE_SIZE });
     this.addDisposer(stream.listen((r) => this.applySuggestions(keyword, r)));
   }
 
@@ -201,12 +193,10 @@ export class SearchStore extends BaseStore {
     if (height !== this.textHeight) this.textHeight = height;
   }
 
-  private applySuggestions(keyword: string, result: CachedResult): void {
+  private applySuggestions(keyword: string, result: ApiResult<SearchSuggestion[] | null>): void {
     // An answer for a word the user has typed past is dropped.
     if (keyword !== this.searchWord) return;
-    const response = result.response;
-    const raw = response && isApiSuccess(response) ? asList(response.data) : undefined;
-    const read = raw && this.searchWord.trim() !== "" ? readAll(raw, readSearchSuggestion) : undefined;
+    const read = result.ok && this.searchWord.trim() !== "" ? result.value : null;
     this.setSearchHisList(read?.filter((s) => s.type === 0) ?? []);
   }
 
@@ -253,6 +243,3 @@ export class SearchStore extends BaseStore {
     ]);
   }
 }
-
-export const searchPageEvent = (): PageEvent =>
-  initPageEvent({ ptitle: SEARCH_PAGE_ID, opav: TRACK_VERSION });

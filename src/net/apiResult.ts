@@ -1,0 +1,51 @@
+import { type ApiResponse, type CachedResult, type CacheSource, isApiSuccess } from "./apiResponse";
+import type { ResultStream } from "./stream";
+
+/**
+ * Why an answer brought nothing usable: "missing", the cache had no entry; "failed", the
+ * request failed or the backend said no; "unreadable", a success whose data does not read.
+ */
+export type ApiFailureKind = "missing" | "failed" | "unreadable";
+
+/** One answer of an API function: the read model, or why there is none. */
+export type ApiResult<T> =
+  | { readonly ok: true; readonly source: CacheSource; readonly value: T }
+  | {
+      readonly ok: false;
+      readonly source: CacheSource;
+      readonly kind: ApiFailureKind;
+      /** The backend's own message of a failed answer, for a toast. */
+      readonly message?: string;
+    };
+
+/** The cached answer (if asked for) then the fresh one, each read. */
+export type ApiStream<T> = ResultStream<ApiResult<T>>;
+
+/** Reads a successful answer's data; undefined when it does not read. */
+export type DataReader<T> = (data: unknown) => T | undefined;
+
+/** The envelope of one answer, read; a null envelope is a cache miss. */
+export function readResponse<T>(
+  source: CacheSource,
+  response: ApiResponse | null,
+  read: DataReader<T>,
+): ApiResult<T> {
+  if (!response) return { ok: false, source, kind: "missing" };
+  if (!isApiSuccess(response)) {
+    return response.message
+      ? { ok: false, source, kind: "failed", message: response.message }
+      : { ok: false, source, kind: "failed" };
+  }
+  const value = read(response.data);
+  return value === undefined ? { ok: false, source, kind: "unreadable" } : { ok: true, source, value };
+}
+
+export const readCachedResult = <T>(answer: CachedResult, read: DataReader<T>): ApiResult<T> =>
+  readResponse(answer.source, answer.response, read);
+
+/** A request stream whose every answer is read; the disposer stops both. */
+export function readStream<T>(stream: ResultStream<CachedResult>, read: DataReader<T>): ApiStream<T> {
+  return {
+    listen: (onData, onDone) => stream.listen((answer) => onData(readCachedResult(answer, read)), onDone),
+  };
+}
