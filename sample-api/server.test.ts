@@ -3,10 +3,21 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { encryptField } from "../src/net/fieldCipher";
+import {
+  BASE_DATA_PATH,
+  CHECK_FAVOURITE_SERIES_PATH,
+  EVENT_AGENT_PATH,
+  EVENT_PASS_BACK_PATH,
+  MATERIAL_GROUPS_PATH,
+  NEW_USER_PATH,
+  ONE_TAP_LOGIN_PATH,
+  SAVE_CLUE_PATH,
+} from "../src/net/hostTable";
 import { settings } from "../src/settings";
 import { type AppCall, appHeaders, buildAppRequest } from "./appRequest";
+import type { LogEntry } from "./requestLog";
 import { createSampleApi, type RunningSampleApi, startSampleApi } from "./server";
-import type { AnalyticsEvent, LogEntry } from "./state";
+import type { AnalyticsEvent } from "./state";
 
 let api: RunningSampleApi;
 
@@ -36,34 +47,29 @@ const postFault = (fault: Record<string, unknown>): Promise<Response> =>
 
 const NEW_USER: AppCall = {
   method: "GET",
-  kind: "price",
-  path: "apppravik/pravik_car/qft/api/v1/live/get_is_new_user",
+  path: NEW_USER_PATH,
   query: { cver: "x" },
   sign: "param_sign",
 };
 const SAVE_CLUE: AppCall = {
   method: "POST",
-  kind: "price",
-  path: "apppravik/pravik_clue/qft/api/v1/save_clue",
+  path: SAVE_CLUE_PATH,
   body: { carId: 7, mobile: encryptField("13800138000"), name: "张先生" },
   sign: "param_sign",
 };
 const MATERIAL: AppCall = {
   method: "GET",
-  kind: "gateway",
-  path: "app_config/api/v1/material/v2/common_material_groups",
+  path: MATERIAL_GROUPS_PATH,
   query: { version: "1.0.0", clientType: "1", groupName: "lizText,qingfantuconfig" },
 };
 const LOGIN = (loginToken: string): AppCall => ({
   method: "POST",
-  kind: "gateway",
-  path: "app-biz-svc/user/jg/onekeyLogIn",
+  path: ONE_TAP_LOGIN_PATH,
   body: { loginToken, appSource: settings.loginAppSource },
 });
 const BASE_DATA = (cookie?: string): AppCall => ({
   method: "GET",
-  kind: "gateway",
-  path: "app-biz-svc/usercenter/getbasedata",
+  path: BASE_DATA_PATH,
   query: {},
   sign: "param_sign",
   ...(cookie === undefined ? {} : { extraHeaders: { cookie } }),
@@ -117,7 +123,7 @@ describe("the API gate", () => {
 
   it("answers 404 for a path outside the host table, also on a known path of another host", async () => {
     for (const call of [
-      { ...MATERIAL, path: "app_config/nothing" },
+      { ...MATERIAL, kind: "gateway" as const, path: "app_config/nothing" },
       { ...MATERIAL, kind: "price" as const },
     ]) {
       const res = await send(call);
@@ -127,12 +133,12 @@ describe("the API gate", () => {
   });
 
   it("routes a table path with a leading slash through its double-slash URL", async () => {
-    const call: AppCall = { method: "GET", kind: "mobile", path: "/usercar-svc/user/checkfavouriteserial" };
+    const call: AppCall = { method: "GET", path: CHECK_FAVOURITE_SERIES_PATH };
     expect(buildAppRequest(api.url, call).url).toContain("/svc/mobile//usercar-svc/");
     const res = await send(call);
     expect(res.status).toBe(200);
     const { entries } = await testJson<{ entries: LogEntry[] }>("log");
-    expect(entries.map((e) => e.path)).toEqual(["/usercar-svc/user/checkfavouriteserial"]);
+    expect(entries.map((e) => e.path)).toEqual([CHECK_FAVOURITE_SERIES_PATH]);
   });
 
   it("refuses the wrong method for a route", async () => {
@@ -250,8 +256,7 @@ describe("faults", () => {
 describe("analytics events", () => {
   const event = (appkey: string, tnLog: string): AppCall => ({
     method: "GET",
-    kind: "applog",
-    path: "statistics/EventAgent",
+    path: EVENT_AGENT_PATH,
     query: { appkey, ltype: "view", enc: settings.analyticsEnc, tn_log: tnLog },
   });
 
@@ -344,8 +349,7 @@ describe("routes", () => {
     };
     const call: AppCall = {
       method: "POST",
-      kind: "adreport",
-      path: "app_data/api/v1/kxw/ocpx/event_pass_back",
+      path: EVENT_PASS_BACK_PATH,
       body: { ...report, eventType: 2 },
       sign: "param_sign",
     };

@@ -7,8 +7,8 @@ import { cors } from "hono/cors";
 import { HOST_KINDS, type HostKind } from "../src/settings";
 import { parseFault, scrambleTypes } from "./faults";
 import { placeholderPng } from "./png";
-import { ALL_ROUTES } from "./routes/allRoutes";
-import { fail, isKnownPath, ok, Reply, RouteTable } from "./routes/registry";
+import { ALL_ROUTES, isKnownPath, RouteTable } from "./routes/registry";
+import { fail, LOGIN_NEEDED, ok, Reply } from "./routes/route";
 import { SampleState } from "./state";
 import { serveFromDir } from "./staticFiles";
 import { decryptedFields, type Verdict, verifyRequest } from "./verify";
@@ -30,7 +30,6 @@ export interface RunningSampleApi {
 }
 
 const UNKNOWN_PATH = "未知接口";
-const LOGIN_NEEDED = "请先登录";
 
 /** Path and query text exactly as they arrived (Hono's own path is decoded and normalised). */
 function splitUrl(url: string): { pathname: string; rawQuery: string } {
@@ -65,7 +64,7 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
   const rawBody = method === "GET" || method === "HEAD" ? "" : await c.req.text();
 
   if (!isHostKind(kind) || !isKnownPath(kind, path)) {
-    state.record({
+    state.log.record({
       method,
       kind,
       path,
@@ -85,14 +84,14 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
   const verdict: Verdict = verifyRequest({ method, headers, rawQuery, rawBody }, kind);
   const route = routes.find(kind, path);
   const token = cookieToken(headers);
-  const user = token ? (state.sessions.get(token) ?? null) : null;
+  const user = token ? state.account.userOfToken(token) : null;
   let gate: Reply | null = null;
   if (!verdict.accepted) gate = fail(verdict.message ?? "请求错误");
   else if (!route) gate = fail("接口暂未提供");
   else if (route.method !== method) gate = fail("请求方式错误", 405);
   else if (route.needsLogin && !user) gate = fail(LOGIN_NEEDED);
 
-  state.record({
+  state.log.record({
     method,
     kind,
     path,
@@ -118,7 +117,7 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
     }
   };
 
-  const fault = state.takeFault(path);
+  const fault = state.faults.take(path);
   switch (fault?.kind) {
     case "delay":
       await sleep(fault.ms);
@@ -152,32 +151,28 @@ async function jsonBody(c: Ctx): Promise<unknown> {
 }
 
 function addTestRoutes(app: Hono<Env>, state: SampleState): void {
-  app.get("/__test/log", (c) => {
-    const path = c.req.query("path");
-    const entries = path === undefined ? state.log : state.log.filter((e) => e.path === path);
-    return c.json({ entries });
-  });
+  app.get("/__test/log", (c) => c.json({ entries: state.log.of(c.req.query("path")) }));
   app.delete("/__test/log", (c) => {
-    state.log = [];
+    state.log.clear();
     return c.json({ ok: true });
   });
   app.post("/__test/faults", async (c) => {
     const fault = parseFault(await jsonBody(c));
     if (typeof fault === "string") return c.json({ ok: false, error: fault }, 400);
-    state.faults = [...state.faults.filter((f) => f.path !== fault.path), fault];
+    state.faults.set(fault);
     return c.json({ ok: true });
   });
   app.delete("/__test/faults", (c) => {
-    state.faults = [];
+    state.faults.reset();
     return c.json({ ok: true });
   });
   app.post("/__test/reset", (c) => {
     state.reset();
     return c.json({ ok: true });
   });
-  app.get("/__test/events", (c) => c.json({ events: state.events }));
+  app.get("/__test/events", (c) => c.json({ events: state.analytics.events }));
   app.delete("/__test/events", (c) => {
-    state.events = [];
+    state.analytics.reset();
     return c.json({ ok: true });
   });
 }
