@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from "node:fs";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -15,6 +16,8 @@ import {
 } from "../src/net/hostTable";
 import { settings } from "../src/settings";
 import { type AppCall, appHeaders, buildAppRequest } from "./appRequest";
+import { catalog } from "./data/catalog";
+import { brandLogoFile } from "./png";
 import type { LogEntry } from "./requestLog";
 import { createSampleApi, type RunningSampleApi, startSampleApi } from "./server";
 import type { AnalyticsEvent } from "./state";
@@ -365,6 +368,14 @@ describe("files", () => {
     const res = await fetch(`${api.url}/static/img/serial-101.png`);
     expect(res.headers.get("content-type")).toBe("image/png");
     expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it("serves every brand its drawn logo, whatever the size asked", async () => {
+    expect(catalog().brands.filter((b) => !existsSync(brandLogoFile(b.masterId)))).toEqual([]);
+    for (const name of ["brand-1.png", "brand-1-100.png"]) {
+      const res = await fetch(`${api.url}/static/img/${name}`);
+      expect(Buffer.from(await res.arrayBuffer())).toEqual(readFileSync(brandLogoFile(1)));
+    }
   });
 
   it("serves a folder with index.html for client-side routes", async () => {
