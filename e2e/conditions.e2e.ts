@@ -1,20 +1,21 @@
 import type { Locator, Page } from "@playwright/test";
+import { SALE_MONTHS } from "../sample-api/data/catalog";
 import {
   brandCounts,
   CONDITION_ENERGY_CODES,
-  matchingSerials,
+  matchingSeries,
   popularRanking,
   RANKING_ENERGY_CODES,
-  SALE_MONTHS,
   saleRanking,
-} from "../sample-api/data/conditionData";
-import { expect, ofKind, shoot, test } from "./fixtures";
-
-const SELECT_CAR = "zephmo/selectcar";
-const BRAND_COUNTS = "zephmo/selectcarnummasterbrand";
-const POPULAR = "apppravik/pravik_car/qft/api/v1/ranking/get_popular_ranking";
-const SALES = "apppravik/pravik_car/qft/api/v1/ranking/get_sale_ranking";
-const MONTHS = "carrankingapi/api/carsale/getYearList";
+} from "../sample-api/data/queries";
+import {
+  BRAND_CONDITION_COUNT_PATH,
+  POPULAR_RANKING_PATH,
+  SALE_MONTHS_PATH,
+  SALE_RANKING_PATH,
+  SELECT_CAR_PATH,
+} from "../src/net/hostTable";
+import { expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
 
 async function openWithConsent(page: Page, extra: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((items) => {
@@ -26,13 +27,6 @@ async function openWithConsent(page: Page, extra: Record<string, string> = {}): 
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
 }
 
-async function logged(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
-  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { entries: Array<{ query: Record<string, unknown> }> }).entries.map(
-    (e) => e.query,
-  );
-}
-
 interface Filters {
   price?: string;
   levels?: string[];
@@ -41,7 +35,7 @@ interface Filters {
 }
 
 const conditionMatches = (f: Filters) =>
-  matchingSerials({
+  matchingSeries({
     price: f.price ?? "",
     levels: f.levels ?? [],
     energys: f.energys ?? [],
@@ -82,7 +76,7 @@ test.describe("choose by conditions", () => {
     await expect(chip(page, "级别", "SUV")).toHaveAttribute("aria-pressed", "true");
     await expectResults(page, { levels: ["8"] });
     // One load at once without the preset, one with it about 100 ms later.
-    const queries = await logged(page, SELECT_CAR);
+    const queries = await loggedQueries(page, SELECT_CAR_PATH);
     console.log(JSON.stringify(queries));
     expect(queries.map((q) => q.l)).toEqual(["", "8,"]);
     expect(queries[1]).toMatchObject({ mid: "", p: "", f: "", pageSize: "20", page: "1" });
@@ -130,7 +124,7 @@ test.describe("choose by conditions", () => {
     const [first, second] = [counts[0]!, counts[1]!];
     await expect(page.locator(".qft-cbrand__chip")).toHaveText([second[0].masterName, first[0].masterName]);
     await expect(submit).toHaveText(`有${first[1] + second[1]}款车符合条件`);
-    const asked = (await logged(page, BRAND_COUNTS)).at(-1);
+    const asked = (await loggedQueries(page, BRAND_CONDITION_COUNT_PATH)).at(-1);
     expect(asked).toMatchObject({ p: "15-20", l: "63,8,", f: "16," });
     await page.waitForTimeout(300);
     await shoot(page, "conditions-brands");
@@ -139,7 +133,9 @@ test.describe("choose by conditions", () => {
     await expect(conditions(page).getByRole("button", { name: /已选 2个品牌/ })).toBeVisible();
     const withBrands = { ...filters, brandIds: [first[0].masterId, second[0].masterId] };
     await expectResults(page, withBrands);
-    expect((await logged(page, SELECT_CAR)).at(-1)?.mid).toBe(`${second[0].masterId},${first[0].masterId},`);
+    expect((await loggedQueries(page, SELECT_CAR_PATH)).at(-1)?.mid).toBe(
+      `${second[0].masterId},${first[0].masterId},`,
+    );
     await page.waitForTimeout(300);
     await shoot(page, "conditions-page");
 
@@ -148,11 +144,11 @@ test.describe("choose by conditions", () => {
       .getByRole("button", { name: /已选 2个品牌/ })
       .click();
     await expect(page.locator(".qft-cbrand__chip")).toHaveCount(2);
-    const loads = (await logged(page, SELECT_CAR)).length;
+    const loads = (await loggedQueries(page, SELECT_CAR_PATH)).length;
     await page.getByRole("button", { name: "返回" }).click();
     await expect(conditions(page).getByRole("button", { name: /已选 2个品牌/ })).toBeVisible();
     await page.waitForTimeout(300);
-    expect(await logged(page, SELECT_CAR)).toHaveLength(loads);
+    expect(await loggedQueries(page, SELECT_CAR_PATH)).toHaveLength(loads);
 
     // "清空" and submit: the brand filter is gone again.
     await conditions(page)
@@ -203,7 +199,7 @@ test.describe("choose by conditions", () => {
     await expect(resultNames(page).last()).toHaveText(all.at(-1)!.serialName);
     // Virtualised: only the rows near the screen are built.
     expect(await resultNames(page).count()).toBeLessThan(all.length);
-    const pages = (await logged(page, SELECT_CAR))
+    const pages = (await loggedQueries(page, SELECT_CAR_PATH))
       .filter((q) => q.l === "7," && q.f === "1,")
       .map((q) => q.page);
     expect(pages).toEqual(["1", "2", "3", "4"]);
@@ -213,7 +209,7 @@ test.describe("choose by conditions", () => {
     await openWithConsent(page);
     await openConditionsFromChip(page, "更多条件");
     await expectResults(page, {});
-    await api.fault(SELECT_CAR, "delay", { ms: 1500, count: 1 });
+    await api.fault(SELECT_CAR_PATH, "delay", { ms: 1500, count: 1 });
     await chip(page, "级别", "MPV").click();
     await chip(page, "级别", "跑车").click();
     await expectResults(page, { levels: ["7", "9"] });
@@ -229,7 +225,7 @@ test.describe("choose by conditions", () => {
     await openWithConsent(page);
     await openConditionsFromChip(page, "更多条件");
     await expectResults(page, {});
-    await api.fault(SELECT_CAR, "http500", { count: 1 });
+    await api.fault(SELECT_CAR_PATH, "http500", { count: 1 });
     await chip(page, "级别", "皮卡").click();
     await expect(conditions(page).getByText("加载失败，请重试")).toBeVisible();
     await expect(countBar(page)).toBeVisible();
@@ -237,7 +233,7 @@ test.describe("choose by conditions", () => {
     await shoot(page, "conditions-error");
     await conditions(page).getByText("点击重试").click();
     await expectResults(page, { levels: ["12"] });
-    await api.fault(SELECT_CAR, "malformed", { count: 1 });
+    await api.fault(SELECT_CAR_PATH, "malformed", { count: 1 });
     await chip(page, "级别", "跑车").click();
     await expect(conditions(page).getByText("加载失败，请重试")).toBeVisible();
     await conditions(page).getByText("点击重试").click();
@@ -250,12 +246,12 @@ test.describe("choose by conditions", () => {
     await expect(countBar(page)).toHaveText("共0款车");
 
     // The brand page: its error view retries.
-    await api.fault(BRAND_COUNTS, "http500", { count: 1 });
+    await api.fault(BRAND_CONDITION_COUNT_PATH, "http500", { count: 1 });
     await conditions(page).getByRole("button", { name: "按品牌筛选" }).click();
     await expect(page.getByText("加载失败，请重试")).toBeVisible();
     await page.getByRole("button", { name: "返回" }).click();
     await chip(page, "能源类型", "增程").click();
-    await api.fault(BRAND_COUNTS, "http500", { count: 1 });
+    await api.fault(BRAND_CONDITION_COUNT_PATH, "http500", { count: 1 });
     await conditions(page).getByRole("button", { name: "按品牌筛选" }).click();
     await page.getByText("点击重试").click();
     await expect(page.locator(".qft-cbrand__row").first()).toBeVisible();
@@ -320,7 +316,7 @@ test.describe("rankings", () => {
     await homeTab(page).getByRole("button", { name: "热度榜" }).click();
     await expect(page.getByRole("tab", { name: "热度榜" })).toHaveAttribute("aria-selected", "true");
     await expectRanking(page, "hot", {});
-    expect((await logged(page, POPULAR)).at(-1)).toMatchObject({
+    expect((await loggedQueries(page, POPULAR_RANKING_PATH)).at(-1)).toMatchObject({
       p: null,
       l: null,
       energy: null,
@@ -353,7 +349,7 @@ test.describe("rankings", () => {
       "true",
     );
     await expectRanking(page, "hot", { energys: ["16"], levels: ["14"] });
-    expect((await logged(page, POPULAR)).at(-1)).toMatchObject({ l: "14", energy: "16" });
+    expect((await loggedQueries(page, POPULAR_RANKING_PATH)).at(-1)).toMatchObject({ l: "14", energy: "16" });
     await page.waitForTimeout(300);
     await shoot(page, "rankings-hot");
 
@@ -364,7 +360,7 @@ test.describe("rankings", () => {
     await pickFromPopup(page, rankings(page).getByRole("button", { name: "价格" }), "20-25万");
     await pickFromPopup(page, rankings(page).getByRole("button", { name: "25年05月" }), "25年03月");
     await expectRanking(page, "sale", { price: "20-25", month: "2025-03-01" });
-    expect((await logged(page, SALES)).at(-1)).toMatchObject({
+    expect((await loggedQueries(page, SALE_RANKING_PATH)).at(-1)).toMatchObject({
       p: "20-25",
       date: "2025-03-01",
       pageIndex: 1,
@@ -393,7 +389,7 @@ test.describe("rankings", () => {
         .locator(".qft-refresh-list")
         .evaluate((el) => el.scrollBy(0, 1500));
     // A next page that does not read keeps the rows and offers a retry.
-    await api.fault(POPULAR, "wrongTypes", { count: 1 });
+    await api.fault(POPULAR_RANKING_PATH, "wrongTypes", { count: 1 });
     const retry = rankings(page).getByRole("button", { name: "失败，点击重试" });
     for (let i = 0; i < 20 && !(await retry.isVisible()); i++) {
       await scrollDown();
@@ -417,17 +413,17 @@ test.describe("rankings", () => {
     api,
   }) => {
     await openWithConsent(page);
-    await api.fault(MONTHS, "http500", { count: 1 });
+    await api.fault(SALE_MONTHS_PATH, "http500", { count: 1 });
     await homeTab(page).getByRole("button", { name: "销量榜" }).click();
     await expect(page.getByRole("tab", { name: "销量榜" })).toHaveAttribute("aria-selected", "true");
     await expect(rankings(page).getByText("加载失败，请重试")).toBeVisible();
-    expect(await logged(page, SALES)).toHaveLength(0);
+    expect(await loggedQueries(page, SALE_RANKING_PATH)).toHaveLength(0);
     await rankings(page).getByText("点击重试").click();
     await expectRanking(page, "sale", {});
 
     await page.getByRole("tab", { name: "热度榜" }).click();
     await expectRanking(page, "hot", {});
-    await api.fault(POPULAR, "http500", { count: 1 });
+    await api.fault(POPULAR_RANKING_PATH, "http500", { count: 1 });
     await rankings(page).getByRole("button", { name: "跑车" }).click();
     await expect(rankings(page).getByText("加载失败，请重试")).toBeVisible();
     await rankings(page).getByText("点击重试").click();

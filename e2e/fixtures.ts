@@ -46,6 +46,14 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 
+/** The parameters of every request the sample API logged for an API path, oldest first. */
+export async function loggedQueries(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
+  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { entries: Array<{ query: Record<string, unknown> }> }).entries.map(
+    (e) => e.query,
+  );
+}
+
 /** Events of a kind, with their payload. */
 export function ofKind(events: AppEvent[], ltype: string): Array<Record<string, unknown>> {
   return events.filter((e) => e.ltype === ltype).map((e) => e.log.lg_vl ?? {});

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
+import { SERIES_CAR_PICKER_LIST_PATH } from "../src/net/hostTable";
 import { expect, shoot, test } from "./fixtures";
-
-const SERIAL_CARS = "apppravik/pravik_car/qft/api/v1/select_car/get_serial_car_list";
 
 // Two viewed series as the history keeps them; 15703 is a new-energy one.
 const viewed = [
@@ -128,6 +127,50 @@ test("toPath serial: a brand's series, a viewed series and a suggestion come bac
   await shoot(page, "picker-brand-search");
   await brandPicker(page).getByRole("button", { name: "小舟Q1" }).click();
   expect(await picked).toEqual({ serialItem: { serialId: 15702, serialName: "小舟Q1" } });
+});
+
+test("the pickers list what the caller asks for: stopped series only, or new-energy ones on sale", async ({
+  page,
+}) => {
+  const brand = (name: string) => brandPicker(page).getByRole("button", { name, exact: true });
+  const jumpTo = async (letter: string) => {
+    await brandPicker(page).locator(`.qft-index-bar__column [data-letter="${letter}"]`).click();
+    await expect(brandPicker(page).locator(".qft-brand-head", { hasText: letter }).first()).toBeInViewport();
+  };
+
+  // saleStatus 2: brands without a stopped series are left out; a brand's picker has that tab only.
+  let picked = push(page, "select_car_brand_page", { saleStatus: 2, toPath: "serial" });
+  await jumpTo("Y");
+  await expect(brand("毓羽")).toBeVisible();
+  await expect(brand("屹越")).toHaveCount(0);
+  await expect(brand("焰峰")).toHaveCount(0);
+  await openBrand(page, "Y", "毓羽");
+  await expect(seriesPicker(page).getByRole("tab")).toHaveText(["停售"]);
+  await page.waitForTimeout(300);
+  await shoot(page, "picker-series-stopped");
+  await seriesPicker(page).locator(".qft-pick-series").first().click();
+  expect(await picked).toMatchObject({ serialItem: { saleStatus: 0 } });
+
+  // type "ne" on sale: a brand whose new-energy series are no longer sold is left out, and a
+  // brand's picker lists its new-energy series on sale only.
+  picked = push(page, "select_car_brand_page", { saleStatus: 1, type: "ne", toPath: "serial" });
+  await jumpTo("H");
+  await expect(brand("弘弧")).toHaveCount(0);
+  await openBrand(page, "Y", "毓羽");
+  await expect(seriesPicker(page).getByRole("tab")).toHaveText(["在售"]);
+  await expect(seriesPicker(page).locator(".qft-pick-heading--sticky")).toHaveText("毓羽新能源");
+  await expect(seriesPicker(page).getByText("毓羽汽车")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shoot(page, "picker-series-new-energy");
+  await seriesPicker(page).locator(".qft-pick-series").first().click();
+  expect(await picked).toMatchObject({ serialItem: { isNewEnergy: 1, saleStatus: 1 } });
+
+  // The defaults list that brand.
+  picked = push(page, "select_car_brand_page", {});
+  await jumpTo("H");
+  await expect(brand("弘弧")).toBeVisible();
+  await brandPicker(page).getByRole("button", { name: "返回" }).click();
+  expect(await picked).toBeNull();
 });
 
 test("toPath car: every road ends at the car picker, whose car comes back as carItem", async ({ page }) => {
@@ -276,7 +319,7 @@ test("the car picker shows the error view on HTTP 500, and its retry shows the y
   page,
   api,
 }) => {
-  await api.fault(SERIAL_CARS, "http500");
+  await api.fault(SERIES_CAR_PICKER_LIST_PATH, "http500");
   const picked = push(page, "select_car_car_page", { serialId: 15701, serialName: "小舟 mini" });
   await expect(carPicker(page).getByText("点击重试")).toBeVisible();
   await shoot(page, "picker-car-error");

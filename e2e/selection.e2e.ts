@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, ofKind, shoot, test } from "./fixtures";
-
-const BRANDS = "apppravik/pravik_car/qft/api/v1/brand/get_master_brand_list";
-const HOME_HEAD = "apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
+import { HOME_HEAD_PATH, MASTER_BRAND_LIST_PATH } from "../src/net/hostTable";
+import { expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
 
 // A SerialItem as the viewed-series history keeps it; the store keeps texts as JSON text.
 const viewed = [
@@ -44,12 +42,7 @@ test("the choose-car tab: chips, hot brands and series, recently viewed from the
   await shoot(page, "choose-car-tab");
 
   // The request asked for the stored history's ids.
-  const heads = (await (
-    await page.request.get(`/__test/log?path=${encodeURIComponent(HOME_HEAD)}`)
-  ).json()) as {
-    entries: Array<{ query: Record<string, unknown> }>;
-  };
-  expect(heads.entries.at(-1)?.query.serialIds).toBe("101,");
+  expect((await loggedQueries(page, HOME_HEAD_PATH)).at(-1)?.serialIds).toBe("101,");
 
   // Body tabs switch the hot series without a request.
   const before = await tab.locator(".qft-cc__serial-name").first().textContent();
@@ -134,7 +127,7 @@ test("a second visit shows the cached brands at once; HTTP 500 and malformed ans
   await page.getByRole("button", { name: "返回" }).click();
   await page.waitForTimeout(400);
 
-  await api.fault(BRANDS, "delay", { ms: 4000 });
+  await api.fault(MASTER_BRAND_LIST_PATH, "delay", { ms: 4000 });
   await open();
   await expect(page.locator(".qft-brand-row").first()).toBeVisible({ timeout: 1500 });
   await page.getByRole("button", { name: "返回" }).click();
@@ -146,7 +139,7 @@ test("a second visit shows the cached brands at once; HTTP 500 and malformed ans
       .newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
     const other = await fresh.newPage();
     await api.reset();
-    await api.fault(BRANDS, kind);
+    await api.fault(MASTER_BRAND_LIST_PATH, kind);
     await openWithConsent(other);
     await other.getByRole("button", { name: /全部品牌/ }).click();
     await expect(other.getByText("点击重试")).toBeVisible();

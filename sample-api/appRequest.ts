@@ -3,7 +3,7 @@
 // Tests use it to talk to the sample API like the app does.
 import { scrambleId } from "../src/net/deviceIdentity";
 import { saltedDigest } from "../src/net/digest";
-import { formEncodedBaseUrls } from "../src/net/hostTable";
+import { formEncodedBaseUrls, hostTable } from "../src/net/hostTable";
 import { encodeQuery, FORM_CONTENT_TYPE, isPlainMap, signRequest } from "../src/net/signer";
 import { type HostKind, type PlatformProfile, settings } from "../src/settings";
 
@@ -30,7 +30,8 @@ export function appHeaders(
 
 export interface AppCall {
   method: "GET" | "POST";
-  kind: HostKind;
+  /** The host table's kind for the path unless given (a test may send a path elsewhere). */
+  kind?: HostKind;
   path: string;
   query?: Record<string, unknown> | null;
   body?: unknown;
@@ -55,9 +56,11 @@ function withPlatform<T>(platform: PlatformProfile, run: () => T): T {
 /** URL and fetch options of a call, signed by the app's signer, against the server at baseUrl. */
 export function buildAppRequest(baseUrl: string, call: AppCall): { url: string; init: RequestInit } {
   const platform = call.platform ?? "android";
+  const kind = call.kind ?? hostTable.get(call.path)?.kind;
+  if (kind === undefined) throw new Error(`no host kind for ${call.path}`);
   const req = {
     method: call.method,
-    url: `${settings.hosts[call.kind]}/${call.path}`,
+    url: `${settings.hosts[kind]}/${call.path}`,
     query: call.query ?? null,
     body: call.body ?? null,
     headers: {

@@ -1,5 +1,40 @@
 // Broken answers on demand, so tests can see how the app copes with a bad network or backend.
-import { FAULT_KINDS, type Fault, type FaultKind } from "./state";
+
+export const FAULT_KINDS = ["delay", "http500", "malformed", "list", "reset", "wrongTypes"] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  /** An API path, or "*" for every path. */
+  path: string;
+  kind: FaultKind;
+  ms: number;
+  /** Requests left to spoil; null until cleared. */
+  remaining: number | null;
+}
+
+/** The faults in force, at most one per path. */
+export class FaultList {
+  private faults: Fault[] = [];
+
+  /** Puts the fault in force, in place of any earlier one for its path. */
+  set(fault: Fault): void {
+    this.faults = [...this.faults.filter((f) => f.path !== fault.path), fault];
+  }
+
+  /** Takes the fault that applies to this request, counting it down; a fault for the path beats "*". */
+  take(path: string): Fault | null {
+    const fault = this.faults.find((f) => f.path === path) ?? this.faults.find((f) => f.path === "*") ?? null;
+    if (fault?.remaining != null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  reset(): void {
+    this.faults = [];
+  }
+}
 
 function isFaultKind(v: unknown): v is FaultKind {
   return typeof v === "string" && (FAULT_KINDS as readonly string[]).includes(v);

@@ -1,7 +1,9 @@
-// Generated pictures, so different images look different on screen without shipping
-// any files: "brand-<id>…" draws a round badge, "serial-<id>…" a car on white, any other
-// name a small solid square. The colour follows the brand or series id, so every size
-// of one picture ("serial-101-210.png", "serial-101-3.png") looks the same.
+// The sample API's pictures. "brand-<id>…" is the brand's logo, its first character on a
+// disc of its colour: drawn once by scripts/make-brand-images.mjs (text needs a font) and
+// kept under images/brands. The rest are drawn here: "serial-<id>…" a car on white, any
+// other name a small solid square. The colour follows the brand or series id, so every
+// size of one picture ("serial-101-210.png", "serial-101-3.png") looks the same.
+import { readFileSync } from "node:fs";
 import { crc32, deflateSync } from "node:zlib";
 import { hexDigest } from "../src/net/digest";
 
@@ -21,29 +23,62 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-function colourOf(key: string): Rgb {
+export function colourOf(key: string): Rgb {
   const hex = hexDigest(key);
   const [r, g, b] = [0, 2, 4].map((i) => 64 + (Number.parseInt(hex.slice(i, i + 2), 16) % 160));
   return [r!, g!, b!];
 }
 
-function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+const TRUECOLOUR = 2;
+const INDEXED = 3;
+
+/** A PNG of 8-bit samples; rows holds each row's filter byte (0) and samples. */
+function pngFile(width: number, height: number, colourType: number, rows: Buffer, palette?: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
+  header[9] = colourType;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    ...(palette ? [chunk("PLTE", palette)] : []),
+    chunk("IDAT", deflateSync(rows, palette ? { level: 9 } : {})),
+    chunk("IEND", new Uint8Array()),
+  ]);
+}
+
+function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
   const rowLength = 1 + width * 3;
   const pixels = Buffer.alloc(rowLength * height);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) pixels.set(paint(x, y), y * rowLength + 1 + x * 3);
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(pixels)),
-    chunk("IEND", new Uint8Array()),
-  ]);
+  return pngFile(width, height, TRUECOLOUR, pixels);
+}
+
+/** An opaque picture from its RGBA pixels (alpha not kept): indexed while it has at most 256 colours. */
+export function pngOfPixels(width: number, height: number, rgba: Uint8Array): Buffer {
+  const at = (x: number, y: number): Rgb => {
+    const i = (y * width + x) * 4;
+    return [rgba[i]!, rgba[i + 1]!, rgba[i + 2]!];
+  };
+  const index = new Map<number, number>();
+  for (let i = 0; i < rgba.length && index.size <= 256; i += 4) {
+    const key = (rgba[i]! << 16) | (rgba[i + 1]! << 8) | rgba[i + 2]!;
+    if (!index.has(key)) index.set(key, index.size);
+  }
+  if (index.size > 256) return encodePng(width, height, at);
+  const palette = Buffer.alloc(index.size * 3);
+  for (const [key, i] of index) palette.set([key >> 16, (key >> 8) & 255, key & 255], i * 3);
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = at(x, y);
+      rows[y * (width + 1) + 1 + x] = index.get((r << 16) | (g << 8) | b)!;
+    }
+  }
+  return pngFile(width, height, INDEXED, rows, palette);
 }
 
 const within = (x: number, y: number, cx: number, cy: number, r: number): boolean =>
@@ -82,11 +117,31 @@ function car(colour: Rgb): Buffer {
   });
 }
 
+/** Where the logo of a brand is kept. */
+export const brandLogoFile = (masterId: number | string): URL =>
+  new URL(`images/brands/brand-${masterId}.png`, import.meta.url);
+
+const logos = new Map<string, Buffer>();
+
+/** The brand's drawn logo; a plain badge for a brand the catalog does not have. */
+function brandLogo(id: string): Buffer {
+  let logo = logos.get(id);
+  if (!logo) {
+    try {
+      logo = readFileSync(brandLogoFile(id));
+    } catch {
+      return badge(colourOf(`brand-${id}`));
+    }
+    logos.set(id, logo);
+  }
+  return logo;
+}
+
 export function placeholderPng(name: string, width = 16, height = 16): Buffer {
   const drawn = /^(brand|serial)-(\d+)/.exec(name);
   if (drawn) {
-    const colour = colourOf(`${drawn[1]}-${drawn[2]}`);
-    return drawn[1] === "brand" ? badge(colour) : car(colour);
+    const [, kind, id] = drawn;
+    return kind === "brand" ? brandLogo(id!) : car(colourOf(`serial-${id}`));
   }
   const colour = colourOf(name);
   return encodePng(width, height, () => colour);

@@ -1,13 +1,27 @@
+import { existsSync, readFileSync } from "node:fs";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { encryptField } from "../src/net/fieldCipher";
+import {
+  BASE_DATA_PATH,
+  CHECK_FAVOURITE_SERIES_PATH,
+  EVENT_AGENT_PATH,
+  EVENT_PASS_BACK_PATH,
+  MATERIAL_GROUPS_PATH,
+  NEW_USER_PATH,
+  ONE_TAP_LOGIN_PATH,
+  SAVE_CLUE_PATH,
+} from "../src/net/hostTable";
 import { settings } from "../src/settings";
 import { type AppCall, appHeaders, buildAppRequest } from "./appRequest";
+import { catalog } from "./data/catalog";
+import { brandLogoFile } from "./png";
+import type { LogEntry } from "./requestLog";
 import { createSampleApi, type RunningSampleApi, startSampleApi } from "./server";
-import type { AnalyticsEvent, LogEntry } from "./state";
+import type { AnalyticsEvent } from "./state";
 
 let api: RunningSampleApi;
 
@@ -37,34 +51,29 @@ const postFault = (fault: Record<string, unknown>): Promise<Response> =>
 
 const NEW_USER: AppCall = {
   method: "GET",
-  kind: "price",
-  path: "apppravik/pravik_car/qft/api/v1/live/get_is_new_user",
+  path: NEW_USER_PATH,
   query: { cver: "x" },
   sign: "param_sign",
 };
 const SAVE_CLUE: AppCall = {
   method: "POST",
-  kind: "price",
-  path: "apppravik/pravik_clue/qft/api/v1/save_clue",
+  path: SAVE_CLUE_PATH,
   body: { carId: 7, mobile: encryptField("13800138000"), name: "张先生" },
   sign: "param_sign",
 };
 const MATERIAL: AppCall = {
   method: "GET",
-  kind: "gateway",
-  path: "app_config/api/v1/material/v2/common_material_groups",
+  path: MATERIAL_GROUPS_PATH,
   query: { version: "1.0.0", clientType: "1", groupName: "lizText,qingfantuconfig" },
 };
 const LOGIN = (loginToken: string): AppCall => ({
   method: "POST",
-  kind: "gateway",
-  path: "app-biz-svc/user/jg/onekeyLogIn",
+  path: ONE_TAP_LOGIN_PATH,
   body: { loginToken, appSource: settings.loginAppSource },
 });
 const BASE_DATA = (cookie?: string): AppCall => ({
   method: "GET",
-  kind: "gateway",
-  path: "app-biz-svc/usercenter/getbasedata",
+  path: BASE_DATA_PATH,
   query: {},
   sign: "param_sign",
   ...(cookie === undefined ? {} : { extraHeaders: { cookie } }),
@@ -118,7 +127,7 @@ describe("the API gate", () => {
 
   it("answers 404 for a path outside the host table, also on a known path of another host", async () => {
     for (const call of [
-      { ...MATERIAL, path: "app_config/nothing" },
+      { ...MATERIAL, kind: "gateway" as const, path: "app_config/nothing" },
       { ...MATERIAL, kind: "price" as const },
     ]) {
       const res = await send(call);
@@ -128,12 +137,12 @@ describe("the API gate", () => {
   });
 
   it("routes a table path with a leading slash through its double-slash URL", async () => {
-    const call: AppCall = { method: "GET", kind: "mobile", path: "/usercar-svc/user/checkfavouriteserial" };
+    const call: AppCall = { method: "GET", path: CHECK_FAVOURITE_SERIES_PATH };
     expect(buildAppRequest(api.url, call).url).toContain("/svc/mobile//usercar-svc/");
     const res = await send(call);
     expect(res.status).toBe(200);
     const { entries } = await testJson<{ entries: LogEntry[] }>("log");
-    expect(entries.map((e) => e.path)).toEqual(["/usercar-svc/user/checkfavouriteserial"]);
+    expect(entries.map((e) => e.path)).toEqual([CHECK_FAVOURITE_SERIES_PATH]);
   });
 
   it("refuses the wrong method for a route", async () => {
@@ -251,8 +260,7 @@ describe("faults", () => {
 describe("analytics events", () => {
   const event = (appkey: string, tnLog: string): AppCall => ({
     method: "GET",
-    kind: "applog",
-    path: "statistics/EventAgent",
+    path: EVENT_AGENT_PATH,
     query: { appkey, ltype: "view", enc: settings.analyticsEnc, tn_log: tnLog },
   });
 
@@ -345,8 +353,7 @@ describe("routes", () => {
     };
     const call: AppCall = {
       method: "POST",
-      kind: "adreport",
-      path: "app_data/api/v1/kxw/ocpx/event_pass_back",
+      path: EVENT_PASS_BACK_PATH,
       body: { ...report, eventType: 2 },
       sign: "param_sign",
     };
@@ -479,6 +486,14 @@ describe("files", () => {
     const res = await fetch(`${api.url}/static/img/serial-101.png`);
     expect(res.headers.get("content-type")).toBe("image/png");
     expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it("serves every brand its drawn logo, whatever the size asked", async () => {
+    expect(catalog().brands.filter((b) => !existsSync(brandLogoFile(b.masterId)))).toEqual([]);
+    for (const name of ["brand-1.png", "brand-1-100.png"]) {
+      const res = await fetch(`${api.url}/static/img/${name}`);
+      expect(Buffer.from(await res.arrayBuffer())).toEqual(readFileSync(brandLogoFile(1)));
+    }
   });
 
   it("serves a folder with index.html for client-side routes", async () => {

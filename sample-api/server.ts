@@ -5,11 +5,12 @@ import { type HttpBindings, serve } from "@hono/node-server";
 import { type Context, Hono, type MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
+import { UPLOAD_IMAGE_PATH } from "../src/net/hostTable";
 import { HOST_KINDS, type HostKind } from "../src/settings";
 import { parseFault, scrambleTypes } from "./faults";
 import { placeholderPng } from "./png";
-import { ALL_ROUTES } from "./routes/allRoutes";
-import { fail, isKnownPath, ok, Reply, RouteTable } from "./routes/registry";
+import { ALL_ROUTES, isKnownPath, RouteTable } from "./routes/registry";
+import { fail, LOGIN_NEEDED, ok, Reply } from "./routes/route";
 import { SampleState } from "./state";
 import { serveFromDir } from "./staticFiles";
 import { decryptedFields, type Verdict, verifyRequest } from "./verify";
@@ -31,7 +32,6 @@ export interface RunningSampleApi {
 }
 
 const UNKNOWN_PATH = "未知接口";
-const LOGIN_NEEDED = "请先登录";
 
 /** Path and query text exactly as they arrived (Hono's own path is decoded and normalised). */
 function splitUrl(url: string): { pathname: string; rawQuery: string } {
@@ -83,7 +83,7 @@ const appCors = cors({
 const MB = 1024 * 1024;
 /** Request bodies: a few MB for API calls, more for the picture upload, little for test controls. */
 export const BODY_LIMITS = { api: 4 * MB, upload: 25 * MB, test: 1 * MB } as const;
-const UPLOAD_PATH = "api/zeph_mo/upload_image/business_upload";
+const UPLOAD_PATH = UPLOAD_IMAGE_PATH;
 
 // Answered with the body unread: the connection is closed rather than drained for the next request.
 const UNREAD_BODY = { connection: "close" } as const;
@@ -104,7 +104,7 @@ function knownPathsOnly(state: SampleState): MiddlewareHandler<Env> {
     if (isHostKind(kind) && isKnownPath(kind, path)) {
       return (path === UPLOAD_PATH ? uploadBodyLimit : apiBodyLimit)(c, next);
     }
-    state.record({
+    state.log.record({
       method: c.req.method.toUpperCase(),
       kind,
       path,
@@ -133,14 +133,14 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
   const verdict: Verdict = verifyRequest({ method, headers, rawQuery, rawBody }, kind);
   const route = routes.find(kind, path);
   const token = cookieToken(headers);
-  const user = token ? (state.sessions.get(token) ?? null) : null;
+  const user = token ? state.account.userOfToken(token) : null;
   let gate: Reply | null = null;
   if (!verdict.accepted) gate = fail(verdict.message ?? "请求错误");
   else if (!route) gate = fail("接口暂未提供");
   else if (route.method !== method) gate = fail("请求方式错误", 405);
   else if (route.needsLogin && !user) gate = fail(LOGIN_NEEDED);
 
-  state.record({
+  state.log.record({
     method,
     kind,
     path,
@@ -166,7 +166,7 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
     }
   };
 
-  const fault = state.takeFault(path);
+  const fault = state.faults.take(path);
   switch (fault?.kind) {
     case "delay":
       await sleep(fault.ms);
@@ -200,32 +200,28 @@ async function jsonBody(c: Ctx): Promise<unknown> {
 }
 
 function addTestRoutes(app: Hono<Env>, state: SampleState): void {
-  app.get("/__test/log", (c) => {
-    const path = c.req.query("path");
-    const entries = path === undefined ? state.log : state.log.filter((e) => e.path === path);
-    return c.json({ entries });
-  });
+  app.get("/__test/log", (c) => c.json({ entries: state.log.of(c.req.query("path")) }));
   app.delete("/__test/log", (c) => {
-    state.log = [];
+    state.log.clear();
     return c.json({ ok: true });
   });
   app.post("/__test/faults", async (c) => {
     const fault = parseFault(await jsonBody(c));
     if (typeof fault === "string") return c.json({ ok: false, error: fault }, 400);
-    state.faults = [...state.faults.filter((f) => f.path !== fault.path), fault];
+    state.faults.set(fault);
     return c.json({ ok: true });
   });
   app.delete("/__test/faults", (c) => {
-    state.faults = [];
+    state.faults.reset();
     return c.json({ ok: true });
   });
   app.post("/__test/reset", (c) => {
     state.reset();
     return c.json({ ok: true });
   });
-  app.get("/__test/events", (c) => c.json({ events: state.events }));
+  app.get("/__test/events", (c) => c.json({ events: state.analytics.events }));
   app.delete("/__test/events", (c) => {
-    state.events = [];
+    state.analytics.reset();
     return c.json({ ok: true });
   });
   // A page that tries to reach the app from inside the in-app web page.

@@ -1,37 +1,16 @@
-// Everything the sample API remembers during a run. Tests clear it between cases.
-import type { SignatureScheme } from "./verify";
+// Everything the sample API remembers during a run, one slice per concern; /__test/reset
+// clears every slice. A subsystem that keeps something (leads, likes, comments, posts) adds
+// its slice here as a field: reset finds it by itself.
+import { FaultList } from "./faults";
+import { appendCapped, RequestLog } from "./requestLog";
 
-export interface LogEntry {
-  seq: number;
-  /** Arrival time, ms since the epoch. */
-  time: number;
-  method: string;
-  kind: string;
-  /** The API path as the app names it (a leading "/" kept). */
-  path: string;
-  rawQuery: string;
-  /** Decoded parameters after any signing wrapper is taken off (query or body). */
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  rawBody: string;
-  body: unknown;
-  signature: SignatureScheme;
-  accepted: boolean;
-  message?: string;
-  decrypted: Record<string, string>;
+/** A part of the state that a reset clears. */
+export interface Slice {
+  reset(): void;
 }
 
-export const FAULT_KINDS = ["delay", "http500", "malformed", "list", "reset", "wrongTypes"] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
-
-export interface Fault {
-  /** An API path, or "*" for every path. */
-  path: string;
-  kind: FaultKind;
-  ms: number;
-  /** Requests left to spoil; null until cleared. */
-  remaining: number | null;
-}
+const isSlice = (v: unknown): v is Slice =>
+  typeof v === "object" && v !== null && typeof (v as Partial<Slice>).reset === "function";
 
 export interface AnalyticsEvent {
   ltype: string;
@@ -40,56 +19,31 @@ export interface AnalyticsEvent {
   log: Record<string, unknown>;
 }
 
+/** The analytics events the app reported, oldest first. */
+export class AnalyticsState implements Slice {
+  events: AnalyticsEvent[] = [];
+
+  add(event: AnalyticsEvent): void {
+    appendCapped(this.events, event);
+  }
+
+  reset(): void {
+    this.events = [];
+  }
+}
+
 export interface SampleUser {
   uid: number;
   mobile: string;
   showName: string;
 }
 
-// A long `npm start` session sends analytics on every tap; old entries go first.
-const LOG_LIMIT = 5000;
-
-export class SampleState {
-  log: LogEntry[] = [];
-  faults: Fault[] = [];
-  events: AnalyticsEvent[] = [];
+/** The accounts and their logins. */
+export class AccountState implements Slice {
   /** Login token -> user. */
-  sessions = new Map<string, SampleUser>();
+  private sessions = new Map<string, SampleUser>();
   /** One-tap login token -> user, so logging in again gives the same account. */
-  oneTapUsers = new Map<string, SampleUser>();
-  private seq = 0;
-
-  reset(): void {
-    this.log = [];
-    this.faults = [];
-    this.events = [];
-    this.sessions.clear();
-    this.oneTapUsers.clear();
-    this.seq = 0;
-  }
-
-  record(entry: Omit<LogEntry, "seq" | "time">): LogEntry {
-    this.seq += 1;
-    const full: LogEntry = { seq: this.seq, time: Date.now(), ...entry };
-    this.log.push(full);
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
-    return full;
-  }
-
-  addEvent(event: AnalyticsEvent): void {
-    this.events.push(event);
-    if (this.events.length > LOG_LIMIT) this.events.splice(0, this.events.length - LOG_LIMIT);
-  }
-
-  /** Takes the fault that applies to this request, counting it down; a fault for the path beats "*". */
-  takeFault(path: string): Fault | null {
-    const fault = this.faults.find((f) => f.path === path) ?? this.faults.find((f) => f.path === "*") ?? null;
-    if (fault?.remaining != null) {
-      fault.remaining -= 1;
-      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
-    }
-    return fault;
-  }
+  private oneTapUsers = new Map<string, SampleUser>();
 
   userForOneTap(loginToken: string): SampleUser {
     let user = this.oneTapUsers.get(loginToken);
@@ -110,5 +64,28 @@ export class SampleState {
     const token = crypto.randomUUID().replace(/-/g, "");
     this.sessions.set(token, user);
     return token;
+  }
+
+  /** The user a login token was issued to; null for a token never issued. */
+  userOfToken(token: string): SampleUser | null {
+    return this.sessions.get(token) ?? null;
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.oneTapUsers.clear();
+  }
+}
+
+export class SampleState {
+  /** What the app sent; test controls read it. */
+  readonly log = new RequestLog();
+  /** Broken answers asked for by tests. */
+  readonly faults = new FaultList();
+  readonly analytics = new AnalyticsState();
+  readonly account = new AccountState();
+
+  reset(): void {
+    for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();
   }
 }

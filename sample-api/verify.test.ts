@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { hexDigest } from "../src/net/digest";
 import { encryptField } from "../src/net/fieldCipher";
+import { ONE_TAP_LOGIN_PATH, SAVE_CLUE_PATH } from "../src/net/hostTable";
 import { encodeQuery, paramSignText, urlSignOfQueryText } from "../src/net/signer";
 import type { HostKind } from "../src/settings";
 import { settings } from "../src/settings";
@@ -29,8 +30,8 @@ function wire(call: AppCall): WireRequest {
   };
 }
 
-const PRICE = "apppravik/pravik_clue/qft/api/v1/save_clue";
-const GATEWAY = "app-biz-svc/user/jg/onekeyLogIn";
+const PRICE = SAVE_CLUE_PATH;
+const GATEWAY = ONE_TAP_LOGIN_PATH;
 
 describe("checkCommonHeaders", () => {
   const android = appHeaders();

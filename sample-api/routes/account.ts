@@ -1,6 +1,7 @@
 // The account service: one-tap login and the user's base data.
+import { BASE_DATA_PATH, ONE_TAP_LOGIN_PATH } from "../../src/net/hostTable";
 import { settings } from "../../src/settings";
-import { fail, ok, type RouteDef } from "./registry";
+import { fail, get, LOGIN_NEEDED, ok, post, type RouteDef } from "./route";
 
 const ONE_TAP_PREFIX = "sample-one-tap-";
 // Stands for a vendor answer that the backend accepts but gives no session for.
@@ -11,45 +12,36 @@ const maskMobile = (mobile: string): string => `${mobile.slice(0, 3)}****${mobil
 const avatarOf = (uid: number): string => `/static/img/avatar-${uid}.png`;
 
 export const accountRoutes: RouteDef[] = [
-  {
-    path: "app-biz-svc/user/jg/onekeyLogIn",
-    kind: "gateway",
-    method: "POST",
-    handle: ({ params, state }) => {
-      const loginToken = typeof params.loginToken === "string" ? params.loginToken : "";
-      if (params.appSource !== settings.loginAppSource) return fail("参数错误");
-      if (!loginToken.startsWith(ONE_TAP_PREFIX)) return fail("一键登录校验失败");
-      const user = state.userForOneTap(loginToken);
-      const token = loginToken === EMPTY_TOKEN_LOGIN ? "" : state.issueToken(user);
-      const expires = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 19);
-      const data = {
-        EnbaleMobileValidate: false,
-        UserTitle: "",
-        UserName: `qft_${user.uid}`,
-        RegisterStatus: 0,
-        NationCode: "86",
-        Token: token,
-        AuthCookieName: "tnappapi",
-        ShowName: user.showName,
-        Mobile: user.mobile,
-        UserAvatar: avatarOf(user.uid),
-        UserId: user.uid,
-        AccessToken: token === "" ? "" : randomText(),
-        Cookies:
-          token === "" ? [] : [{ Path: "/", Value: token, Expires: expires, Domain: "", Name: "tnappapi" }],
-        AuthToken: token === "" ? "" : randomText(),
-        LoginStatus: 1,
-      };
-      return ok(data);
-    },
-  },
-  {
-    path: "app-biz-svc/usercenter/getbasedata",
-    kind: "gateway",
-    method: "GET",
-    needsLogin: true,
-    handle: ({ user }) => {
-      if (!user) return fail("请先登录");
+  post(ONE_TAP_LOGIN_PATH, (params, { state }) => {
+    const loginToken = params.text("loginToken");
+    if (params.value("appSource") !== settings.loginAppSource) return fail("参数错误");
+    if (!loginToken.startsWith(ONE_TAP_PREFIX)) return fail("一键登录校验失败");
+    const user = state.account.userForOneTap(loginToken);
+    const token = loginToken === EMPTY_TOKEN_LOGIN ? "" : state.account.issueToken(user);
+    const expires = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 19);
+    return ok({
+      EnbaleMobileValidate: false,
+      UserTitle: "",
+      UserName: `qft_${user.uid}`,
+      RegisterStatus: 0,
+      NationCode: "86",
+      Token: token,
+      AuthCookieName: "tnappapi",
+      ShowName: user.showName,
+      Mobile: user.mobile,
+      UserAvatar: avatarOf(user.uid),
+      UserId: user.uid,
+      AccessToken: token === "" ? "" : randomText(),
+      Cookies:
+        token === "" ? [] : [{ Path: "/", Value: token, Expires: expires, Domain: "", Name: "tnappapi" }],
+      AuthToken: token === "" ? "" : randomText(),
+      LoginStatus: 1,
+    });
+  }),
+  get(
+    BASE_DATA_PATH,
+    (_params, { user }) => {
+      if (!user) return fail(LOGIN_NEEDED);
       return {
         uid: user.uid,
         showname: user.showName,
@@ -69,5 +61,6 @@ export const accountRoutes: RouteDef[] = [
         auditavataroriginalpath: "",
       };
     },
-  },
+    { needsLogin: true },
+  ),
 ];

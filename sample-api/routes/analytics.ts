@@ -1,12 +1,11 @@
 // The analytics endpoint: keeps every event so tests can read back what the app reported.
+import { EVENT_AGENT_PATH } from "../../src/net/hostTable";
 import { settings } from "../../src/settings";
-import { fail, Reply, type RouteDef } from "./registry";
+import { fail, get, Reply, type RouteDef } from "./route";
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
-function parseLog(v: unknown): Record<string, unknown> | null {
+function parseLog(text: string): Record<string, unknown> | null {
   try {
-    const log: unknown = JSON.parse(text(v));
+    const log: unknown = JSON.parse(text);
     return typeof log === "object" && log !== null && !Array.isArray(log)
       ? (log as Record<string, unknown>)
       : null;
@@ -16,21 +15,16 @@ function parseLog(v: unknown): Record<string, unknown> | null {
 }
 
 export const analyticsRoutes: RouteDef[] = [
-  {
-    path: "statistics/EventAgent",
-    kind: "applog",
-    method: "GET",
-    handle: ({ params, state }) => {
-      if (params.appkey !== settings.analyticsAppKey) return fail("appkey 错误");
-      const log = parseLog(params.tn_log);
-      if (!log) return fail("tn_log 格式错误");
-      state.events.push({
-        ltype: text(params.ltype),
-        appkey: text(params.appkey),
-        enc: text(params.enc),
-        log,
-      });
-      return new Reply({ status: 1 });
-    },
-  },
+  get(EVENT_AGENT_PATH, (params, { state }) => {
+    if (params.value("appkey") !== settings.analyticsAppKey) return fail("appkey 错误");
+    const log = parseLog(params.text("tn_log"));
+    if (!log) return fail("tn_log 格式错误");
+    state.analytics.add({
+      ltype: params.text("ltype"),
+      appkey: params.text("appkey"),
+      enc: params.text("enc"),
+      log,
+    });
+    return new Reply({ status: 1 });
+  }),
 ];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ALL_ROUTES } from "./allRoutes";
-import { type RouteDef, RouteTable } from "./registry";
+import { SAVE_CLUE_PATH, SELECT_CAR_PATH } from "../../src/net/hostTable";
+import { ALL_ROUTES, RouteTable } from "./registry";
+import { get, type RouteDef } from "./route";
 
 const route = (path: string, kind: RouteDef["kind"]): RouteDef => ({
   path,
@@ -9,20 +10,22 @@ const route = (path: string, kind: RouteDef["kind"]): RouteDef => ({
   handle: () => ({}),
 });
 
-describe("RouteTable", () => {
-  it.each<[string, RouteDef]>([
-    ["a path the app does not have", route("apppravik/nothing", "price")],
-    ["a path on the wrong host", route("apppravik/pravik_clue/qft/api/v1/save_clue", "gateway")],
-  ])("refuses %s", (_name, def) => {
-    expect(() => new RouteTable([def])).toThrow(/host table/);
+describe("routes", () => {
+  it("take their host kind from the app's host table and refuse a path it does not have", () => {
+    expect(get(SAVE_CLUE_PATH, () => ({})).kind).toBe("price");
+    expect(() => get("apppravik/nothing", () => ({}))).toThrow(/host table/);
   });
 
-  it("refuses a path registered twice", () => {
-    const def = route("zephmo/selectcar", "condition");
+  it("refuse a path on the wrong host", () => {
+    expect(() => new RouteTable([route(SAVE_CLUE_PATH, "gateway")])).toThrow(/host table/);
+  });
+
+  it("refuse a path registered twice", () => {
+    const def = get(SELECT_CAR_PATH, () => ({}));
     expect(() => new RouteTable([def, def])).toThrow(/twice/);
   });
 
-  it("takes every shipped route", () => {
+  it("take every shipped route", () => {
     expect(() => new RouteTable(ALL_ROUTES)).not.toThrow();
   });
 });

@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import type { FaultKind } from "../../sample-api/faults";
+import type { LogEntry } from "../../sample-api/requestLog";
 import { HOST_KINDS, type HostKind, settings } from "../settings";
 
 // The sample API in its own process, as the app meets it: the test process can change
@@ -74,30 +76,16 @@ export async function testJson(
   return res.json();
 }
 
-export interface LoggedRequest {
-  path: string;
-  method: string;
-  rawQuery: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  rawBody: string;
-  body: unknown;
-  signature: string;
-  accepted: boolean;
-  message?: string;
-  decrypted: Record<string, string>;
-}
-
-export async function requestLog(api: RunningApi, path?: string): Promise<LoggedRequest[]> {
+export async function requestLog(api: RunningApi, path?: string): Promise<LogEntry[]> {
   const q = path ? `?path=${encodeURIComponent(path)}` : "";
-  const json = (await testJson(api, "GET", `/__test/log${q}`)) as { entries: LoggedRequest[] };
+  const json = (await testJson(api, "GET", `/__test/log${q}`)) as { entries: LogEntry[] };
   return json.entries;
 }
 
 export async function injectFault(
   api: RunningApi,
   path: string,
-  kind: "delay" | "http500" | "malformed" | "list" | "reset" | "wrongTypes",
+  kind: FaultKind,
   extra: { ms?: number; count?: number } = {},
 ): Promise<void> {
   await testJson(api, "POST", "/__test/faults", { path, kind, ...extra });
