@@ -1,6 +1,6 @@
 import { configure } from "mobx";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { selectionData } from "../../../sample-api/data/selectionData";
+import { catalog } from "../../../sample-api/data/catalog";
 import { type CachedResult, isApiSuccess } from "../../net/apiResponse";
 import { CAR_SUGGEST_PATH, HOME_HEAD_PATH, MASTER_BRAND_LIST_PATH } from "../../net/hostTable";
 import { freshRun, newTestDevice } from "../../testing/freshRun";
@@ -55,7 +55,7 @@ function watched(snapshot: () => string) {
   return { ...tap, api: selectionApi(tap.requester) };
 }
 
-const { brands, serials } = selectionData();
+const { brands, series: serials } = catalog();
 const firstSerials = serials.slice(0, 2);
 
 describe("the choose-car tab on the sample API", () => {

@@ -1,6 +1,6 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { selectionData } from "../../../../sample-api/data/selectionData";
+import { catalog } from "../../../../sample-api/data/catalog";
 import { isApiSuccess } from "../../../net/apiResponse";
 import {
   MASTER_BRAND_LIST_PATH,
@@ -36,7 +36,7 @@ function watched(snapshot: () => string) {
   return { ...tap, api: selectionApi(tap.requester) };
 }
 
-const { brands, serials } = selectionData();
+const { brands, series: serials } = catalog();
 
 describe("the brand picker on the sample API", () => {
   async function visit(args: unknown) {
