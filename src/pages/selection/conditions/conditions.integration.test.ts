@@ -1,12 +1,12 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { SALE_MONTHS } from "../../../../sample-api/data/catalog";
 import {
   CONDITION_ENERGY_CODES,
-  matchingSerials,
+  matchingSeries,
   RANKING_ENERGY_CODES,
-  SALE_MONTHS,
   saleRanking,
-} from "../../../../sample-api/data/conditionData";
+} from "../../../../sample-api/data/queries";
 import { SALE_MONTHS_PATH } from "../../../net/hostTable";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { injectFault, sampleApiForFile } from "../../../testing/sampleApi";
@@ -35,7 +35,7 @@ describe("choose by conditions on the sample API", () => {
       conditionLevelOptions().find((o) => o.value === "8"),
       1,
     );
-    const all = matchingSerials({
+    const all = matchingSeries({
       price: "8-15",
       levels: ["8"],
       energys: [],
@@ -51,7 +51,7 @@ describe("choose by conditions on the sample API", () => {
   it("counts the brands' matching series for the brand page", async () => {
     const store = new ChooseConditionBrandStore(undefined, () => {});
     store.readBrandConditionArguments({ level: "7,", energy: "16," });
-    const total = matchingSerials({
+    const total = matchingSeries({
       price: "",
       levels: ["7"],
       energys: ["16"],
