@@ -1,22 +1,24 @@
 // Production build: (a) the launch screen's initial JS and CSS in KB gzip (budget 170), with
-// the SQLite WebAssembly reported apart; (b) launch to first paint in Chromium with 4x CPU
-// slowdown, median of 5, against a bare React page built the same way.
+// the SQLite WebAssembly reported apart; (b) launch to the welcome dialog painted, and to the
+// home frame after the splash, in Chromium with 4x CPU slowdown, against a bare React page
+// built the same way and loaded in the same run. Each run takes the median of its loads;
+// the worst of the runs is what counts.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
-import { findChromium } from "../scripts/chromium.mjs";
+import { APP_DIST, BASELINE_DIST, ensureBuilds } from "./lib/builds";
+import { launchChromium } from "./lib/chromium";
+import { median, ms, RUNS, ratio, summary } from "./lib/report";
 
-const RUNS = 5;
+const LOADS = 7;
 const BUDGET_KB = 170;
-
-function build(root: string | undefined, outDir: string): void {
-  const args = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
-  if (root) args.push("--config", "vite.config.ts", root);
-  execFileSync("npx", args, { stdio: "inherit" });
-}
+const RATIO_GOAL = 1.5;
+const HOME_GOAL_MS = 1000;
+const SPLASH_MS = 1000;
+const CONSENT = 'localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");';
 
 function initialAssets(dist: string): { js: number; css: number; wasm: number } {
   const html = readFileSync(join(dist, "index.html"), "utf8");
@@ -34,73 +36,82 @@ function initialAssets(dist: string): { js: number; css: number; wasm: number } 
   return { js, css, wasm: Number(wasm) };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-async function timeToSelector(page: Page, url: string, selector: string, consent: boolean): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  // A plain script text: the page must not depend on helpers of this file's compiler.
-  await page.addInitScript(`
-    ${consent ? 'localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");' : ""}
-    new MutationObserver(function () {
-      if (window.__seen || !document.querySelector(${JSON.stringify(selector)})) return;
-      window.__seen = true;
-      // The frame after the element exists is when it is painted.
-      requestAnimationFrame(function () { window.__shown = performance.now(); });
-    }).observe(document, { childList: true, subtree: true });
-  `);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, {
-    timeout: 30_000,
-  });
-  return page.evaluate(() => (window as unknown as { __shown: number }).__shown);
-}
-
-async function measure(url: string, selector: string, consent = false): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-  });
-  const times: number[] = [];
+/** ms from navigation start to the frame after `selector` first exists, read from the page's own clock. */
+async function loadOnce(browser: Browser, url: string, selector: string, setup: string): Promise<number> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
-      times.push(await timeToSelector(await ctx.newPage(), url, selector, consent));
-      await ctx.close();
-    }
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // A plain script text: the page must not depend on helpers of this file's compiler. The time
+    // comes back as a console message, so nothing of the driver runs in the page meanwhile.
+    await page.addInitScript(`
+      ${setup}
+      new MutationObserver(function (changes, observer) {
+        if (!document.querySelector(${JSON.stringify(selector)})) return;
+        observer.disconnect();
+        // The frame after the element exists is when it is painted.
+        requestAnimationFrame(function () { console.log("qft-shown " + performance.now()); });
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    const shown = page.waitForEvent("console", {
+      predicate: (m) => m.text().startsWith("qft-shown "),
+      timeout: 30_000,
+    });
+    await page.goto(url, { waitUntil: "commit" });
+    return Number((await shown).text().slice("qft-shown ".length));
   } finally {
-    await browser.close();
+    await ctx.close();
   }
-  return median(times);
 }
 
-build(undefined, "/tmp/qft-bench-app");
-build("bench/baseline", "/tmp/qft-bench-baseline");
-const app = initialAssets("/tmp/qft-bench-app");
-const base = initialAssets("/tmp/qft-bench-baseline");
+ensureBuilds();
+const app = initialAssets(APP_DIST);
+const base = initialAssets(BASELINE_DIST);
 const kb = (n: number) => (n / 1024).toFixed(1);
 const total = (app.js + app.css) / 1024;
-console.log(
-  `launch screen initial JS ${kb(app.js)} KB + CSS ${kb(app.css)} KB gzip = ${total.toFixed(1)} KB (budget ${BUDGET_KB}) ${total <= BUDGET_KB ? "ok" : "OVER"}`,
+summary(
+  `launch screen initial JS ${kb(app.js)} KB + CSS ${kb(app.css)} KB gzip = ${total.toFixed(1)} KB (bare React page ${kb(base.js)} KB; budget ${BUDGET_KB})`,
+  total <= BUDGET_KB,
 );
-console.log(
-  `SQLite WebAssembly, fetched after the first paint: ${kb(app.wasm)} KB gzip; bare React page: ${kb(base.js)} KB`,
-);
+console.log(`SQLite WebAssembly, fetched after the first paint: ${kb(app.wasm)} KB gzip`);
 
-const appServer = await startSampleApi({ port: 0, staticDir: "/tmp/qft-bench-app" });
-const baseServer = await startSampleApi({ port: 0, staticDir: "/tmp/qft-bench-baseline" });
+const appServer = await startSampleApi({ port: 0, staticDir: APP_DIST });
+const baseServer = await startSampleApi({ port: 0, staticDir: BASELINE_DIST });
+const browser = await launchChromium();
 try {
-  const bare = await measure(`${baseServer.url}/`, ".qft-home__bar");
-  const launch = await measure(`${appServer.url}/`, ".qft-welcome");
-  const home = await measure(`${appServer.url}/`, ".qft-home__bar", true);
-  console.log(`first paint, 4x CPU slowdown, median of ${RUNS}: bare React ${bare.toFixed(0)} ms`);
-  console.log(
-    `  launch screen (welcome dialog): ${launch.toFixed(0)} ms, ratio ${(launch / bare).toFixed(2)} (goal ≤ 1.5)`,
+  const runs: { bare: number; welcome: number; home: number }[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    // The three loads take turns, so a busy moment of the machine falls on all of them alike.
+    const times = { bare: [] as number[], welcome: [] as number[], home: [] as number[] };
+    for (let i = 0; i < LOADS; i++) {
+      times.bare.push(await loadOnce(browser, `${baseServer.url}/`, ".qft-home__bar", ""));
+      times.welcome.push(await loadOnce(browser, `${appServer.url}/`, ".qft-welcome", ""));
+      times.home.push((await loadOnce(browser, `${appServer.url}/`, ".qft-home__bar", CONSENT)) - SPLASH_MS);
+    }
+    const bare = median(times.bare);
+    const welcome = median(times.welcome);
+    const home = median(times.home);
+    runs.push({ bare, welcome, home });
+    console.log(
+      `run ${run} (median of ${LOADS} loads, 4x CPU): bare React ${ms(bare)}, welcome dialog ${ms(welcome)} (${ratio(welcome / bare)}), home frame less the 1 s splash ${ms(home)} (${ratio(home / bare)})`,
+    );
+  }
+  const worst = (pick: (r: (typeof runs)[number]) => number) =>
+    runs.reduce((a, r) => (pick(r) > pick(a) ? r : a));
+  const w = worst((r) => r.welcome / r.bare);
+  summary(
+    `welcome dialog painted, 4x CPU, worst of ${RUNS} runs: ${ms(w.welcome)} vs bare React ${ms(w.bare)}, ratio ${ratio(w.welcome / w.bare)} (goal ≤ ${RATIO_GOAL})`,
+    w.welcome / w.bare <= RATIO_GOAL,
   );
-  console.log(
-    `  home frame after the splash: ${home.toFixed(0)} ms, less the splash's 1 s: ${(home - 1000).toFixed(0)} ms, ratio ${((home - 1000) / bare).toFixed(2)} (goal ≤ 1.5, under 1000 ms)`,
+  const h = worst((r) => r.home / r.bare);
+  const slowest = Math.max(...runs.map((r) => r.home));
+  summary(
+    `home frame after the splash, own work, 4x CPU, worst of ${RUNS} runs: ${ms(h.home)} vs bare React ${ms(h.bare)}, ratio ${ratio(h.home / h.bare)} (goal ≤ ${RATIO_GOAL}); slowest ${ms(slowest)} (goal < ${HOME_GOAL_MS} ms)`,
+    h.home / h.bare <= RATIO_GOAL && slowest < HOME_GOAL_MS,
   );
 } finally {
+  await browser.close();
   await appServer.close();
   await baseServer.close();
 }

@@ -9,6 +9,7 @@ import { setPrivacyConsentGiven } from "../src/storage/consent";
 import { memoryBackend, setKeyValueBackend } from "../src/storage/keyValueStore";
 import { nodeSqlOpener } from "../src/testing/freshRun";
 import { requestLog, resetApi, startApiForTests } from "../src/testing/sampleApi";
+import { summary } from "./lib/report";
 
 const PATH = "apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
 const CALLS = 1000;
@@ -50,9 +51,7 @@ try {
   const perBare = bareMs / CALLS;
   const ratio = perLayer / perBare;
   console.log(`request layer: ${perLayer.toFixed(3)} ms/call, bare axios: ${perBare.toFixed(3)} ms/call`);
-  console.log(
-    `request layer / bare axios = ${ratio.toFixed(2)} (goal ≤ 1.30) ${ratio <= 1.3 ? "ok" : "OVER"}`,
-  );
+  summary(`request layer / bare axios = ${ratio.toFixed(2)} per call (goal ≤ 1.30)`, ratio <= 1.3);
   await cache.close();
 } finally {
   api.restoreHosts();

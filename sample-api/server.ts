@@ -256,7 +256,11 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
 
   const { staticDir } = options;
   if (staticDir !== undefined) {
-    app.get("*", async (c) => (await serveFromDir(staticDir, splitUrl(c.req.url).pathname)) ?? c.notFound());
+    app.get(
+      "*",
+      async (c) =>
+        (await serveFromDir(staticDir, splitUrl(c.req.url).pathname, c.req.raw.headers)) ?? c.notFound(),
+    );
   }
   return { app, state };
 }

@@ -12,6 +12,9 @@ import { lifecycleServices } from "../platform/lifecycle";
 import { clearToast } from "../ui/feedback";
 import { LaunchPage } from "./LaunchPage";
 import { allPages } from "./pages";
+
+export { preloadLaunchRoad } from "./pages";
+
 import { onAppLifecycleChange } from "./usageReports";
 
 configure({ enforceActions: "observed" });

@@ -11,6 +11,7 @@ import { reportError, vendorServices } from "../platform/analyticsVendor";
 import { oneTapServices } from "../platform/oneTapLogin";
 import { currentPlatform } from "../platform/platform";
 import { privateChannelServices } from "../platform/privateChannel";
+import { applyStatusBarAndOrientation } from "../platform/statusBar";
 import { settings } from "../settings";
 import { AGREE_PRIVACY_KEY, hasAgreedPrivacy, setPrivacyConsentGiven } from "../storage/consent";
 import {
@@ -202,8 +203,12 @@ export function preRun(): void {
     setForegroundStartTime(Date.now());
   })();
   void openPreferences().catch(() => {});
-  void import("../platform/files").then((m) => m.loadTemporaryDirectory()).catch(() => {});
-  void import("../platform/statusBar").then((m) => m.applyStatusBarAndOrientation()).catch(() => {});
+  void applyStatusBarAndOrientation().catch(() => {});
+  // Nothing on the launch screen needs the temporary folder: it is looked up once the page is idle.
+  const loadFolder = () =>
+    void import("../platform/files").then((m) => m.loadTemporaryDirectory()).catch(() => {});
+  if (typeof requestIdleCallback === "function") requestIdleCallback(loadFolder, { timeout: 3000 });
+  else setTimeout(loadFolder, 0);
   void initAfterConsent();
   void readPrefString("user_phone").catch(() => null);
 }

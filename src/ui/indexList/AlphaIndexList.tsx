@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { HintedIndexBar } from "./HintedIndexBar";
 import { emptyDragEvent, IndexBarAction, type IndexBarDragEvent, IndexBarLink } from "./indexBarDrag";
 import type { AlphaIndexBarOptions } from "./indexBarOptions";
-import { firstIndexOfTag, type IndexListItem } from "./indexListItem";
+import { firstRowsByTag, type IndexListItem } from "./indexListItem";
 import {
   firstVisiblePosition,
   type ItemPosition,
@@ -49,15 +49,16 @@ export function AlphaIndexList({
   const dragNotifier = useMemo(() => new ValueNotifier<IndexBarDragEvent>(emptyDragEvent()), []);
   const barLink = useMemo(() => new IndexBarLink(), []);
   const selectedTag = useRef("");
-  const latest = useRef({ items, itemCount, controller });
-  latest.current = { items, itemCount, controller };
+  const firstRows = useMemo(() => firstRowsByTag(items, itemCount), [items, itemCount]);
+  const latest = useRef({ items, firstRows, controller });
+  latest.current = { items, firstRows, controller };
   const followsScroll = options.selectedLetterDecoration !== undefined;
 
   useEffect(() => {
     const jumpToTag = (tag: string) => {
-      const { items: list, itemCount: n, controller: c } = latest.current;
-      const index = firstIndexOfTag(list, n, tag);
-      if (index !== -1) c.jumpTo(index);
+      const { firstRows: rows, controller: c } = latest.current;
+      const index = rows.get(tag);
+      if (index !== undefined) c.jumpTo(index);
     };
     const onIndexBarDrag = (e: IndexBarDragEvent) => {
       if (e.action !== IndexBarAction.down && e.action !== IndexBarAction.update) return;

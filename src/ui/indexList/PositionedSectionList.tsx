@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { type ListItem, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import type { IndexListItem } from "./indexListItem";
 import {
   type ItemPosition,
@@ -19,17 +19,23 @@ export interface PositionedSectionListProps {
   headerHeight: number;
 }
 
-/** The rows that overlap the viewport, measured from the rendered row elements. */
-function measurePositions(scroller: HTMLElement): ItemPosition[] {
-  const view = scroller.getBoundingClientRect();
-  if (view.height <= 0) return [];
+/** Where the list stands, as its scroll events and the virtualiser report it: no layout is read. */
+interface ListGeometry {
+  scrollTop: number;
+  viewportHeight: number;
+  rendered: readonly ListItem<unknown>[];
+}
+
+/** The rendered rows that overlap the viewport, from the virtualiser's own row offsets and sizes. */
+export function visiblePositions(g: ListGeometry): ItemPosition[] {
+  const h = g.viewportHeight;
+  if (h <= 0) return [];
   const out: ItemPosition[] = [];
-  for (const el of scroller.querySelectorAll<HTMLElement>("[data-index]")) {
-    const r = el.getBoundingClientRect();
-    const leading = (r.top - view.top) / view.height;
-    const trailing = (r.bottom - view.top) / view.height;
+  for (const item of g.rendered) {
+    const leading = (item.offset - g.scrollTop) / h;
+    const trailing = (item.offset + item.size - g.scrollTop) / h;
     if (trailing <= 0 || leading >= 1) continue;
-    out.push({ index: Number(el.dataset.index), itemLeadingEdge: leading, itemTrailingEdge: trailing });
+    out.push({ index: item.index, itemLeadingEdge: leading, itemTrailingEdge: trailing });
   }
   return out;
 }
@@ -47,16 +53,19 @@ export function PositionedSectionList({
   const virtuoso = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const frame = useRef(0);
+  const geometry = useRef<ListGeometry>({ scrollTop: 0, viewportHeight: 0, rendered: [] });
   const count = useRef(itemCount);
   count.current = itemCount;
 
   useEffect(() => {
-    // A jump runs in a task of its own, after the frame of the touch that asked for it; jumps
-    // asked for meanwhile give way to the last one.
+    // One jump per animation frame, in a task of its own after that frame (so the frame that
+    // draws the finger's letter stays short); jumps asked for meanwhile give way to the last one.
     let pending: number | null = null;
+    let frameId = 0;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const jump = () => {
       timer = null;
+      frameId = 0;
       const index = pending;
       pending = null;
       if (index === null || count.current === 0) return;
@@ -70,44 +79,79 @@ export function PositionedSectionList({
     const target = {
       jumpToIndex(index: number) {
         pending = index;
-        timer ??= setTimeout(jump, 0);
+        if (frameId !== 0) return;
+        frameId = requestAnimationFrame(() => {
+          timer = setTimeout(jump, 0);
+        });
       },
     };
     scrollController.attach(target);
     return () => {
       scrollController.detach(target);
+      cancelAnimationFrame(frameId);
       if (timer !== null) clearTimeout(timer);
     };
   }, [scrollController]);
 
-  // One measurement per frame, however many scroll and render callbacks came in it.
+  // One update per frame, however many scroll and render callbacks came in it.
   const schedule = useCallback(() => {
     if (frame.current !== 0) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      const el = scroller.current;
-      const next = el ? measurePositions(el) : [];
+      const next = scroller.current ? visiblePositions(geometry.current) : [];
       if (!samePositions(next, positionsListener.itemPositions.value))
         positionsListener.itemPositions.value = next;
     });
   }, [positionsListener]);
 
+  // The scroll offset is read in the scroll event, where the virtualiser has just read it
+  // too, so the layout is already up to date; the viewport height comes from a resize observer.
+  const onScroll = useCallback(
+    (e: Event) => {
+      geometry.current.scrollTop = (e.currentTarget as HTMLElement).scrollTop;
+      schedule();
+    },
+    [schedule],
+  );
+  const resizes = useRef<ResizeObserver | null>(null);
+
+  const onItemsRendered = useCallback(
+    (items: ListItem<unknown>[]) => {
+      geometry.current.rendered = items;
+      schedule();
+    },
+    [schedule],
+  );
+
   useEffect(
     () => () => {
       cancelAnimationFrame(frame.current);
       frame.current = 0;
+      resizes.current?.disconnect();
     },
     [],
   );
 
   const setScroller = useCallback(
     (el: HTMLElement | Window | null) => {
-      scroller.current?.removeEventListener("scroll", schedule);
+      scroller.current?.removeEventListener("scroll", onScroll);
+      resizes.current?.disconnect();
       scroller.current = el instanceof HTMLElement ? el : null;
-      scroller.current?.addEventListener("scroll", schedule, { passive: true });
+      const next = scroller.current;
+      if (next) {
+        next.addEventListener("scroll", onScroll, { passive: true });
+        geometry.current.scrollTop = next.scrollTop;
+        geometry.current.viewportHeight = next.clientHeight;
+        resizes.current = new ResizeObserver((entries) => {
+          const box = entries[entries.length - 1]?.contentRect;
+          if (box) geometry.current.viewportHeight = box.height;
+          schedule();
+        });
+        resizes.current.observe(next);
+      }
       schedule();
     },
-    [schedule],
+    [onScroll, schedule],
   );
 
   useEffect(() => {
@@ -133,7 +177,7 @@ export function PositionedSectionList({
           totalCount={itemCount}
           itemContent={row}
           scrollerRef={setScroller}
-          itemsRendered={schedule}
+          itemsRendered={onItemsRendered}
           totalListHeightChanged={schedule}
         />
       )}
@@ -143,7 +187,7 @@ export function PositionedSectionList({
         groupHeaderBuilder={groupHeaderBuilder}
         positionsListener={positionsListener}
         headerHeight={headerHeight}
-        scroller={scroller}
+        geometry={geometry}
       />
     </div>
   );
@@ -177,14 +221,14 @@ function PinnedHeader({
   groupHeaderBuilder,
   positionsListener,
   headerHeight,
-  scroller,
+  geometry,
 }: {
   items: readonly IndexListItem[];
   itemCount: number;
   groupHeaderBuilder: (index: number) => ReactNode;
   positionsListener: ItemPositionsListener;
   headerHeight: number;
-  scroller: { current: HTMLElement | null };
+  geometry: { current: ListGeometry };
 }) {
   const [place, setPlace] = useState<PinnedHeaderPlace | null>(null);
   const latest = useRef({ items, itemCount, headerHeight });
@@ -193,14 +237,14 @@ function PinnedHeader({
   useEffect(() => {
     const update = (positions: readonly ItemPosition[]) => {
       const { items: list, itemCount: n, headerHeight: h } = latest.current;
-      const height = scroller.current?.clientHeight ?? 0;
+      const height = geometry.current.viewportHeight;
       const next = pinnedHeaderPlace(positions, list, n, height, h);
       setPlace((old) => (old?.index === next?.index && old?.top === next?.top ? old : next));
     };
     update(positionsListener.itemPositions.value);
     positionsListener.itemPositions.addListener(update);
     return () => positionsListener.itemPositions.removeListener(update);
-  }, [positionsListener, scroller]);
+  }, [positionsListener, geometry]);
 
   if (!place || place.index >= itemCount) return null;
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstIndexOfTag, type IndexListItem, indexLetters, markIndexGroupHeads } from "./indexListItem";
+import { firstRowsByTag, type IndexListItem, indexLetters, markIndexGroupHeads } from "./indexListItem";
 
 const rows = (tags: string): IndexListItem[] =>
   [...tags].map((t) => ({ indexTag: t, isGroupHead: t === "x" }));
@@ -51,6 +51,6 @@ describe("first row of a tag", () => {
     ["AABBC", "Z", 5, -1],
     ["AABBC", "A", 0, -1],
   ])("in %s, %s below count %i is row %i", (tags, tag, count, index) => {
-    expect(firstIndexOfTag(rows(tags), count, tag)).toBe(index);
+    expect(firstRowsByTag(rows(tags), count).get(tag) ?? -1).toBe(index);
   });
 });

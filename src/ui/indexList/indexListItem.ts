@@ -30,11 +30,13 @@ export function indexLetters(list: readonly IndexListItem[] | null | undefined):
   return letters;
 }
 
-/** The first row below `itemCount` with the tag, or -1. */
-export function firstIndexOfTag(items: readonly IndexListItem[], itemCount: number, tag: string): number {
+/** Each tag's first row below `itemCount`: made once per list, so a drag looks a row up in one step. */
+export function firstRowsByTag(items: readonly IndexListItem[], itemCount: number): Map<string, number> {
+  const rows = new Map<string, number>();
   const end = Math.min(itemCount, items.length);
   for (let i = 0; i < end; i++) {
-    if (items[i]?.indexTag === tag) return i;
+    const tag = items[i]?.indexTag;
+    if (tag !== undefined && !rows.has(tag)) rows.set(tag, i);
   }
-  return -1;
+  return rows;
 }
