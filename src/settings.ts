@@ -72,6 +72,8 @@ export interface Settings {
   cacheDbName: string;
   /** Time-out of one request, from sending to the whole answer, in ms. */
   requestTimeoutMs: number;
+  /** How long one location waits for a fix before it ends without coordinates, in ms. */
+  locationTimeoutMs: number;
   /** Base URL of each host kind: scheme and host, or a same-origin path prefix, without a trailing slash. */
   hosts: Record<HostKind, string>;
   /** Port of the local sample API. */
@@ -122,6 +124,7 @@ export const SETTING_NAMES = [
   "PROXY_ADDRESS",
   "CACHE_DB_NAME",
   "REQUEST_TIMEOUT_MS",
+  "LOCATION_TIMEOUT_MS",
   "SAMPLE_API_PORT",
   "AGREEMENT_HOST",
   "SERVICE_URL",
@@ -169,6 +172,7 @@ export function buildSettings(env: Env): Settings {
     proxyAddress: get("PROXY_ADDRESS", ""),
     cacheDbName: get("CACHE_DB_NAME", "qft_net_cache.db"),
     requestTimeoutMs: Number.parseInt(get("REQUEST_TIMEOUT_MS", "120000"), 10) || 120_000,
+    locationTimeoutMs: Number.parseInt(get("LOCATION_TIMEOUT_MS", "10000"), 10) || 10_000,
     hosts,
     sampleApiPort: Number.parseInt(get("SAMPLE_API_PORT", "8787"), 10) || 8787,
     agreementHost: get("AGREEMENT_HOST", "/web").replace(/\/+$/, ""),

@@ -4,6 +4,7 @@ import { analyticsRoutes } from "./analytics";
 import { carRoutes } from "./cars";
 import { clueRoutes } from "./clues";
 import { conditionRoutes } from "./conditions";
+import { leadsRoutes } from "./leads";
 import { pickerRoutes } from "./pickers";
 import { rankingRoutes } from "./rankings";
 import type { RouteDef } from "./registry";
@@ -22,4 +23,5 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...conditionRoutes,
   ...rankingRoutes,
   ...shareRoutes,
+  ...leadsRoutes,
 ];
