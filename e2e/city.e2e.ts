@@ -85,6 +85,8 @@ test("located in 北京: pick 上海 from the list, see it again as current and 
   await expect
     .poll(async () => ofKind(await api.events(), "click").map((c) => c.crgn))
     .toContain("chengshiliebiao");
+  const view = ofKind(await api.events(), "view").find((v) => v.ptitle === "qft_xuanzechengshiye");
+  expect(view).toMatchObject({ opav: "1.1.0" });
 
   await api.reset();
   const again = openCityPage(page);

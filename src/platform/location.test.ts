@@ -1,13 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../settings";
-import { geolocationKit, type LocationResult, type PositionSource, wgs84ToBd09 } from "./location";
+import {
+  geolocationKit,
+  type LocationKit,
+  type LocationResult,
+  type PositionSource,
+  wgs84ToBd09,
+} from "./location";
 import {
   deviceLocationPermissionKit,
   fromLocationState,
   isLocationServiceEnabled,
+  type LocationPermissionKit,
   webLocationPermissionKit,
 } from "./locationPermission";
+import { LocationService } from "./locationService";
 import { nativeServices } from "./nativeService";
+import type { PermissionStatus } from "./photoPermission";
 
 const position = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });
 
@@ -187,5 +196,50 @@ describe("whether the location service is on", () => {
     settings.platform = platform;
     nativeServices.quillon = { ...saved, locationServiceEnabled: answer };
     expect(await isLocationServiceEnabled()).toBe(on);
+  });
+});
+
+describe("the location service", () => {
+  function recordingKit() {
+    const calls: string[] = [];
+    let listener: ((r: LocationResult) => void) | null = null;
+    const kit: LocationKit = {
+      updatePrivacyAgree: async () => (calls.push("agree"), true),
+      setLocationListener: async (l) => {
+        listener = l;
+        calls.push("listener");
+        return true;
+      },
+      setLocationOption: async () => (calls.push("options"), true),
+      startLocation: async () => (calls.push("start"), true),
+      stopLocation: async () => (calls.push("stop"), true),
+    };
+    return { kit, calls, deliver: (r: LocationResult) => listener?.(r) };
+  }
+  const permissionsOf = (status: PermissionStatus): LocationPermissionKit => ({
+    check: async () => status,
+    request: async () => status,
+    shouldShowRationale: async () => false,
+    openAppSettings: async () => {},
+  });
+
+  it("starts nothing without the permission", async () => {
+    const { kit, calls } = recordingKit();
+    await new LocationService(kit, permissionsOf("denied")).startLocation();
+    expect(calls).toEqual([]);
+  });
+
+  it("calls the kit in order, hands the fix to the callback set last, then stops", async () => {
+    const { kit, calls, deliver } = recordingKit();
+    const service = new LocationService(kit, permissionsOf("granted"));
+    const first = vi.fn();
+    const last = vi.fn();
+    service.fixCallback = first;
+    await service.startLocation();
+    service.fixCallback = last;
+    deliver({ latitude: 39.9, longitude: 116.4 });
+    expect(calls).toEqual(["agree", "listener", "options", "start", "stop"]);
+    expect(first).not.toHaveBeenCalled();
+    expect(last).toHaveBeenCalledWith({ latitude: 39.9, longitude: 116.4 });
   });
 });

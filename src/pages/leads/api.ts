@@ -6,6 +6,7 @@ import { asList, isJsonMap } from "../../net/jsonValue";
 import { readEach } from "../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../net/requester";
 import type { ResultStream } from "../../net/stream";
+import type { Disposer } from "../../ui/baseStore";
 
 /** Why an answer brings nothing: the request failed (or missed the cache), or its data is not of the wanted shape. */
 export type ApiFailure = "failed" | "shape";
@@ -76,4 +77,15 @@ export function fetchCityByGps(
   const query =
     latitude && longitude ? { longitude: encryptField(longitude), latitude: encryptField(latitude) } : null;
   return readAnswers(requester(CITY_BY_GPS_PATH, { query, useCache: false }), readCityModel);
+}
+
+/** Asks for the city of the coordinate texts; the handler hears whether they were sent. */
+export function cityByGps(
+  latitude: string | null,
+  longitude: string | null,
+  onAnswer: (answer: Answer<CityModel>, withCoordinates: boolean) => void,
+  requester?: StreamRequester,
+): Disposer {
+  const withCoordinates = Boolean(latitude && longitude);
+  return fetchCityByGps(latitude, longitude, requester).listen((answer) => onAnswer(answer, withCoordinates));
 }

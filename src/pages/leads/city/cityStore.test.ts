@@ -7,6 +7,7 @@ import { decryptField, encryptField } from "../../../net/fieldCipher";
 import { CITY_BY_GPS_PATH, CITY_LIST_PATH } from "../../../net/hostTable";
 import type { LocationKit, LocationListener } from "../../../platform/location";
 import type { LocationPermissionKit } from "../../../platform/locationPermission";
+import { LocationService } from "../../../platform/locationService";
 import { nativeServices } from "../../../platform/nativeService";
 import type { PermissionStatus } from "../../../platform/photoPermission";
 import { settings } from "../../../settings";
@@ -21,7 +22,6 @@ import { freshRun, newTestDevice, type TestDevice } from "../../../testing/fresh
 import { PageState } from "../../../ui/enums";
 import { SearchStatus } from "../../selection/models/searchSuggestion";
 import { CityRegion, CityStore, highlightCityName, LocationStatus } from "./cityStore";
-import { LocationService } from "./locationService";
 
 vi.mock("../../../analytics/trackers", () => ({ trackClick: vi.fn() }));
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn() }));

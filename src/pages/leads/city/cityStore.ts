@@ -14,20 +14,19 @@ import {
 } from "../../../net/city";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { isLocationServiceEnabled } from "../../../platform/locationPermission";
+import {
+  type LocationFix,
+  type LocationService,
+  locationService,
+  storeFixCoordinates,
+} from "../../../platform/locationService";
 import { isIos } from "../../../platform/platform";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { FrameSteps } from "../../../ui/frameSteps";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
 import { SearchStatus } from "../../selection/models/searchSuggestion";
-import { type Answer, type CityListData, fetchCityList, fetchNearCities } from "../api";
-import {
-  cityByGps,
-  type LocationFix,
-  type LocationService,
-  locationService,
-  storeFixCoordinates,
-} from "./locationService";
+import { type Answer, type CityListData, cityByGps, fetchCityList, fetchNearCities } from "../api";
 
 export const CITY_PAGE_ID = "qft_xuanzechengshiye";
 const TRACK_VERSION = "1.1.0";

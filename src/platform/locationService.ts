@@ -1,10 +1,6 @@
-import type { CityModel } from "../../../net/city";
-import type { StreamRequester } from "../../../net/requester";
-import { type LocationKit, type LocationResult, locationKit } from "../../../platform/location";
-import { type LocationPermissionKit, locationPermissionKit } from "../../../platform/locationPermission";
-import { writeStoredCoordinates } from "../../../storage/selectedCity";
-import type { Disposer } from "../../../ui/baseStore";
-import { type Answer, fetchCityByGps } from "../api";
+import { writeStoredCoordinates } from "../storage/selectedCity";
+import { type LocationKit, type LocationResult, locationKit } from "./location";
+import { type LocationPermissionKit, locationPermissionKit } from "./locationPermission";
 
 /** One fix in BD-09 degrees; the kit gives none when it has no position. */
 export interface LocationFix {
@@ -74,15 +70,4 @@ export function storeFixCoordinates(fix: LocationFix): { latitude: string | null
   const longitude = coordinateText(fix.longitude);
   if (latitude && longitude) void writeStoredCoordinates(latitude, longitude);
   return { latitude, longitude };
-}
-
-/** Asks the backend for the city of the texts (both, or none are sent); the answer handler gets whether they were. */
-export function cityByGps(
-  latitude: string | null,
-  longitude: string | null,
-  onAnswer: (answer: Answer<CityModel>, withCoordinates: boolean) => void,
-  requester?: StreamRequester,
-): Disposer {
-  const withCoordinates = Boolean(latitude && longitude);
-  return fetchCityByGps(latitude, longitude, requester).listen((answer) => onAnswer(answer, withCoordinates));
 }
