@@ -76,6 +76,8 @@ export interface Settings {
   connectTimeoutMs: number;
   /** Devices: longest wait for more of an answer, in ms. */
   receiveTimeoutMs: number;
+  /** How long one location waits for a fix before it ends without coordinates, in ms. */
+  locationTimeoutMs: number;
   /** Base URL of each host kind: scheme and host, or a same-origin path prefix, without a trailing slash. */
   hosts: Record<HostKind, string>;
   /** Port of the local sample API. */
@@ -128,6 +130,7 @@ export const SETTING_NAMES = [
   "REQUEST_TIMEOUT_MS",
   "CONNECT_TIMEOUT_MS",
   "RECEIVE_TIMEOUT_MS",
+  "LOCATION_TIMEOUT_MS",
   "SAMPLE_API_PORT",
   "AGREEMENT_HOST",
   "SERVICE_URL",
@@ -177,6 +180,7 @@ export function buildSettings(env: Env): Settings {
     requestTimeoutMs: Number.parseInt(get("REQUEST_TIMEOUT_MS", "120000"), 10) || 120_000,
     connectTimeoutMs: Number.parseInt(get("CONNECT_TIMEOUT_MS", "20000"), 10) || 20_000,
     receiveTimeoutMs: Number.parseInt(get("RECEIVE_TIMEOUT_MS", "120000"), 10) || 120_000,
+    locationTimeoutMs: Number.parseInt(get("LOCATION_TIMEOUT_MS", "10000"), 10) || 10_000,
     hosts,
     sampleApiPort: Number.parseInt(get("SAMPLE_API_PORT", "8787"), 10) || 8787,
     agreementHost: get("AGREEMENT_HOST", "/web").replace(/\/+$/, ""),

@@ -1,4 +1,4 @@
-import "../../src/app/app.css";
+import "../../src/ui/base.css";
 import { createRoot } from "react-dom/client";
 import { AlphaIndexList } from "../../src/ui/indexList/AlphaIndexList";
 import { defaultIndexBarOptions } from "../../src/ui/indexList/indexBarOptions";

@@ -33,7 +33,7 @@ export interface SampleSeries {
 const SEED = 0x5eed_2024;
 
 /** mulberry32: small, fast and good enough for sample data. */
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

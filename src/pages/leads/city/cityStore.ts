@@ -1,0 +1,477 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { initPageEvent, type PageEvent } from "../../../analytics/trackEvent";
+import { trackClick } from "../../../analytics/trackers";
+import { popPage } from "../../../navigation/navigation";
+import type { ApiResult } from "../../../net/apiResult";
+import {
+  type CityModel,
+  makeCity,
+  readHistoryCities,
+  readSelectedCity,
+  readStoredAllCities,
+  saveAllCities,
+  saveGpsCity,
+  saveSelectedCity,
+} from "../../../net/city";
+import { appRequester, type StreamRequester } from "../../../net/requester";
+import { isLocationServiceEnabled } from "../../../platform/locationPermission";
+import {
+  type LocationFix,
+  type LocationService,
+  locationService,
+  storeFixCoordinates,
+} from "../../../platform/locationService";
+import { isIos } from "../../../platform/platform";
+import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
+import { PageState } from "../../../ui/enums";
+import { FrameSteps } from "../../../ui/frameSteps";
+import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
+import { SearchStatus } from "../../selection/models/searchSuggestion";
+import { type CityListData, cityByGps, fetchCityList, fetchNearCities } from "../api";
+
+export const CITY_PAGE_ID = "qft_xuanzechengshiye";
+const TRACK_VERSION = "1.1.0";
+const SINGLE_LINE_HEIGHT = 1.35;
+
+export const LocationStatus = {
+  normal: "LocationStatus.normal",
+  location: "LocationStatus.location",
+  fail: "LocationStatus.fail",
+} as const;
+export type LocationStatus = (typeof LocationStatus)[keyof typeof LocationStatus];
+
+/** 0: the page opens, or retries after an error; 1: the user asks to locate again. */
+export type CityLocationMode = 0 | 1;
+
+/** The click regions of the city page. */
+export const CityRegion = {
+  located: "dangqiandingweichengshi",
+  visited: "zuijinfangwenchengshi",
+  nearby: "zhoubianchengshi",
+  list: "chengshiliebiao",
+} as const;
+export type CityRegion = (typeof CityRegion)[keyof typeof CityRegion];
+
+/** The list's first entry: its row draws the located, visited and nearby blocks; its letter is "顶". */
+export const TOP_ENTRY_TAG = "顶";
+export const isTopEntry = (city: CityModel | undefined): boolean =>
+  city !== undefined && city.initial === TOP_ENTRY_TAG && city.cityId === undefined;
+const topEntry = (): CityModel => makeCity({ initial: TOP_ENTRY_TAG, locatedType: "0" });
+
+/** The search field as the store drives it; the view attaches it when the input is mounted. */
+export interface CitySearchBox {
+  blur(): void;
+  hasFocus(): boolean;
+  /** Replaces the field's text without a change callback. */
+  setText(text: string): void;
+}
+
+export interface CityStoreDeps {
+  requester?: StreamRequester;
+  service?: LocationService;
+  /** Shows the dialog that offers the system settings; answers how to close it. */
+  showPermissionDialog?: () => Disposer | undefined;
+}
+
+/** One run of a city name: `hit` when its characters occur in the search word. */
+export interface NameRun {
+  text: string;
+  hit: boolean;
+}
+
+/** The name cut into runs of characters that do and do not occur in the word; one plain run when none does. */
+export function highlightCityName(name: string, word: string): NameRun[] {
+  const chars = Array.from(name);
+  const inWord = new Set(Array.from(word));
+  if (!chars.some((c) => inWord.has(c))) return name === "" ? [] : [{ text: name, hit: false }];
+  const runs: NameRun[] = [];
+  for (const c of chars) {
+    const hit = inWord.has(c);
+    const last = runs[runs.length - 1];
+    if (last && last.hit === hit) last.text += c;
+    else runs.push({ text: c, hit });
+  }
+  return runs;
+}
+
+/** The city page: the located city, visited and nearby cities, every city by letter, and a search. */
+export class CityStore extends BaseStore {
+  gpsCity: CityModel | null = null;
+  nearCitys: CityModel[] = [];
+  locationStatus: LocationStatus = LocationStatus.normal;
+  requestLocation = false;
+  showPermissionAlert = false;
+  selctedCity: CityModel | null = null;
+  allCitys: CityModel[] = [];
+  historyCitys: CityModel[] = [];
+  searchWord: string | null = null;
+  searchHisList: CityModel[] = [];
+  searchStatus: SearchStatus = SearchStatus.normal;
+  showSearchCancel = false;
+  textHeight: number | null = isIos() ? null : SINGLE_LINE_HEIGHT;
+
+  searchBox: CitySearchBox | null = null;
+  private boxText = "";
+  private composing = false;
+  private disposed = false;
+  private readonly steps = new FrameSteps(this);
+  private readonly requester: StreamRequester;
+  private readonly service: LocationService;
+  private readonly showPermissionDialog: () => Disposer | undefined;
+  private readonly onFix = (fix: LocationFix) => this.onCityLocationFix(fix);
+
+  constructor(deps: CityStoreDeps = {}) {
+    super();
+    this.requester = deps.requester ?? appRequester;
+    this.service = deps.service ?? locationService();
+    this.showPermissionDialog = deps.showPermissionDialog ?? (() => undefined);
+    makeObservable<CityStore, "onBoxText" | "applyCityList" | "onCityByGpsAnswer">(
+      this,
+      {
+        gpsCity: observableRef,
+        nearCitys: observableRef,
+        locationStatus: observable,
+        requestLocation: observable,
+        showPermissionAlert: observable,
+        selctedCity: observableRef,
+        allCitys: observableRef,
+        historyCitys: observableRef,
+        searchWord: observable,
+        searchHisList: observableRef,
+        searchStatus: observable,
+        showSearchCancel: observable,
+        textHeight: observable,
+        configTextHeight: action("_CityStore.configTextHeight"),
+        setGpsCity: action,
+        setNearCitys: action,
+        setLocationStatus: action,
+        setRequestLocation: action,
+        setShowPermissionAlert: action,
+        setSelctedCity: action,
+        setAllCitys: action,
+        setHistoryCitys: action,
+        setSearchWord: action,
+        setSearchHisList: action,
+        setSearchStatus: action,
+        onBoxText: action,
+        applyCityList: action,
+        onCityByGpsAnswer: action,
+      },
+      { name: "_CityStore" },
+    );
+    // Runs first on dispose: the field lets the focus go, and the location slot forgets this page.
+    this.addDisposer(() => {
+      this.disposed = true;
+      if (this.searchBox?.hasFocus()) this.searchBox.blur();
+      if (this.service.fixCallback === this.onFix) this.service.fixCallback = null;
+    });
+  }
+
+  // Setters write only a changed value; lists compare by identity.
+  setGpsCity(city: CityModel | null): void {
+    if (city !== this.gpsCity) this.gpsCity = city;
+  }
+  setNearCitys(list: CityModel[]): void {
+    if (list !== this.nearCitys) this.nearCitys = list;
+  }
+  setLocationStatus(status: LocationStatus): void {
+    if (status !== this.locationStatus) this.locationStatus = status;
+  }
+  setRequestLocation(value: boolean): void {
+    if (value !== this.requestLocation) this.requestLocation = value;
+  }
+  setShowPermissionAlert(value: boolean): void {
+    if (value !== this.showPermissionAlert) this.showPermissionAlert = value;
+  }
+  setSelctedCity(city: CityModel | null): void {
+    if (city !== this.selctedCity) this.selctedCity = city;
+  }
+  setAllCitys(list: CityModel[]): void {
+    if (list !== this.allCitys) this.allCitys = list;
+  }
+  setHistoryCitys(list: CityModel[]): void {
+    if (list !== this.historyCitys) this.historyCitys = list;
+  }
+  setSearchWord(word: string | null): void {
+    if (word !== this.searchWord) this.searchWord = word;
+  }
+  setSearchHisList(list: CityModel[]): void {
+    if (list.length === 0 && this.searchHisList.length === 0) return;
+    if (list !== this.searchHisList) this.searchHisList = list;
+  }
+  setSearchStatus(status: SearchStatus): void {
+    if (status !== this.searchStatus) this.searchStatus = status;
+  }
+
+  attachSearchBox(box: CitySearchBox | null): void {
+    this.searchBox = box;
+  }
+
+  /** The page's start: the stored current and visited cities, then location and the list side by side. */
+  async initCityStore(): Promise<void> {
+    this.setSelctedCity(await readSelectedCity());
+    this.setHistoryCitys((await readHistoryCities()) ?? []);
+    if (this.disposed) return;
+    void this.startCityLocation(0);
+    void this.loadAllCities();
+  }
+
+  /** The retry of the error view. */
+  retry(): void {
+    void this.startCityLocation(0);
+    void this.loadAllCities();
+  }
+
+  // ---- the city list
+
+  async loadAllCities(): Promise<void> {
+    const stored = await readStoredAllCities();
+    if (this.disposed) return;
+    // A stored list is used as it is and never asked for again.
+    if (stored && stored.length > 0) {
+      markIndexGroupHeads(stored);
+      this.setAllCitys([topEntry(), ...stored]);
+      this.setPageState(PageState.idle);
+      return;
+    }
+    this.addDisposer(fetchCityList(this.requester).listen((answer) => this.applyCityList(answer)));
+  }
+
+  private applyCityList(answer: ApiResult<CityListData>): void {
+    const fresh = answer.source === "fresh";
+    if (!answer.ok) {
+      // A failed fresh answer shows the error view, also over a cached list; a shapeless one only over nothing.
+      if (fresh && (answer.kind !== "unreadable" || this.allCitys.length === 0))
+        this.setPageState(PageState.error);
+      return;
+    }
+    const { allCitys, nearCitys } = answer.value;
+    if (nearCitys) this.setNearCitys(nearCitys);
+    if (!allCitys || allCitys.length === 0) {
+      if (fresh && this.allCitys.length === 0) this.setPageState(PageState.error);
+      return;
+    }
+    void saveAllCities(allCitys);
+    const list = [...allCitys];
+    markIndexGroupHeads(list);
+    this.setAllCitys([topEntry(), ...list]);
+    this.setPageState(PageState.idle);
+  }
+
+  // ---- location
+
+  /** The city page's location flow; mode 1 offers the system settings when location cannot work. */
+  async startCityLocation(mode: CityLocationMode): Promise<void> {
+    this.service.fixCallback = this.onFix;
+    const permissions = this.service.permissions;
+    const serviceOn = isIos() ? true : await isLocationServiceEnabled();
+    if (this.disposed) return;
+    if (!serviceOn) return this.locationUnavailable(mode);
+    const status = await permissions.check();
+    const explain = isIos()
+      ? status === "denied"
+      : await permissions.shouldShowRationale().catch(() => false);
+    if (this.disposed) return;
+    this.setRequestLocation(false);
+    if (status === "granted") return this.locate();
+    if (explain) this.setShowPermissionAlert(true);
+    const answer = await permissions.request().catch(() => "denied" as const);
+    this.setShowPermissionAlert(false);
+    if (this.disposed) return;
+    if (answer === "granted") return this.locate();
+    if (answer !== "permanentlyDenied") {
+      this.setLocationStatus(LocationStatus.fail);
+      this.askCityByGps(null, null);
+      return;
+    }
+    this.locationUnavailable(mode);
+  }
+
+  private async locate(): Promise<void> {
+    this.setLocationStatus(LocationStatus.location);
+    await this.service.startLocation();
+  }
+
+  // The location service is off, or the permission will not be asked for again.
+  private locationUnavailable(mode: CityLocationMode): void {
+    this.setLocationStatus(LocationStatus.fail);
+    this.askCityByGps(null, null);
+    if (mode !== 1) return;
+    const close = this.showPermissionDialog();
+    if (close) this.addDisposer(close);
+  }
+
+  private onCityLocationFix(fix: LocationFix): void {
+    if (this.disposed) return;
+    const { latitude, longitude } = storeFixCoordinates(fix);
+    this.askCityByGps(latitude, longitude);
+    this.setLocationStatus(LocationStatus.normal);
+  }
+
+  private askCityByGps(latitude: string | null, longitude: string | null): void {
+    this.addDisposer(
+      cityByGps(
+        latitude,
+        longitude,
+        (answer, carried) => this.onCityByGpsAnswer(answer, carried),
+        this.requester,
+      ),
+    );
+  }
+
+  private onCityByGpsAnswer(answer: ApiResult<CityModel>, withCoordinates: boolean): void {
+    this.setRequestLocation(true);
+    if (!answer.ok) {
+      this.setGpsCity(null);
+      return;
+    }
+    const city = { ...answer.value, locatedType: withCoordinates ? "1" : "2" };
+    this.setGpsCity(city);
+    void saveGpsCity(city);
+    this.loadNearCities();
+  }
+
+  loadNearCities(): void {
+    const cityId = this.gpsCity?.cityId;
+    if (cityId === undefined) return;
+    this.addDisposer(
+      fetchNearCities(cityId, this.requester).listen(
+        action("_CityStore.applyNearCities", (answer: ApiResult<CityListData>) => {
+          if (answer.ok && answer.value.nearCitys) this.setNearCitys(answer.value.nearCitys);
+        }),
+      ),
+    );
+  }
+
+  // ---- taps
+
+  private clicked(ctitle: string, crgn: CityRegion): void {
+    trackClick(TRACK_VERSION, { ptitle: CITY_PAGE_ID, ctitle, crgn });
+  }
+
+  /** A city of the blocks, the list or the search: made current and handed back. */
+  pickCity(city: CityModel, region: CityRegion | null): void {
+    if (region) this.clicked("chengshi", region);
+    void saveSelectedCity(city);
+    popPage({ city });
+  }
+
+  /** The located-city chip: hands back the located city, or none while there is none. */
+  pickGpsCity(): void {
+    this.clicked("chengshi", CityRegion.located);
+    const city = this.gpsCity;
+    void saveSelectedCity(city);
+    popPage({ city });
+  }
+
+  /** "重新定位". */
+  relocate(): void {
+    void this.startCityLocation(1);
+  }
+
+  /** The failure row. */
+  retryLocation(): void {
+    this.clicked("dingweishibai", CityRegion.located);
+    void this.startCityLocation(1);
+  }
+
+  // ---- search
+
+  /** The field gained or lost the focus. */
+  focusChanged(hasFocus: boolean): void {
+    const searching = hasFocus || this.boxText.trim() !== "";
+    this.setSearchStatus(searching ? SearchStatus.searching : SearchStatus.normal);
+  }
+
+  /** The user changed the field; composing while an input method is still at work. */
+  textChanged(text: string, composing = false): void {
+    this.composing = composing;
+    this.onBoxText(text);
+    this.steps.schedule(() => {
+      // The change that ends the composition schedules its own step.
+      if (this.composing) return;
+      this.applyCitySearchText(text);
+      this.configTextHeight(text);
+    });
+  }
+
+  applyCitySearchText(text: string): void {
+    const word = text.trim();
+    if (word !== "") {
+      this.setSearchWord(word);
+      this.runCitySearch();
+    } else {
+      this.setSearchWord("");
+      this.setSearchHisList([]);
+    }
+  }
+
+  runCitySearch(): void {
+    const word = this.searchWord?.trim() ?? "";
+    if (word === "") {
+      this.setSearchHisList([]);
+      return;
+    }
+    this.setSearchHisList(
+      this.allCitys.filter((c) => !isTopEntry(c) && c.shortName !== undefined && c.shortName.includes(word)),
+    );
+  }
+
+  configTextHeight(text: string): void {
+    if (isIos()) return;
+    const height = text === "" || text === " " ? SINGLE_LINE_HEIGHT : null;
+    if (height !== this.textHeight) this.textHeight = height;
+  }
+
+  /** The clear icon. */
+  clearSearchText(): void {
+    this.setBoxText("");
+    this.setSearchWord("");
+  }
+
+  /** "取消". */
+  cancelSearch(): void {
+    this.setBoxText("");
+    this.setSearchWord("");
+    this.setSearchStatus(SearchStatus.normal);
+    if (this.searchBox?.hasFocus()) this.searchBox.blur();
+  }
+
+  /** The result list scrolled, or the empty result was tapped: the keyboard goes. */
+  releaseSearchFocus(): void {
+    if (this.searchBox?.hasFocus()) this.searchBox.blur();
+  }
+
+  // The field's listener: runs for typed and for set text alike.
+  private onBoxText(text: string): void {
+    this.boxText = text;
+    const filled = text.trim() !== "";
+    if (filled !== this.showSearchCancel) this.showSearchCancel = filled;
+    if (!filled) this.setSearchHisList([]);
+  }
+
+  private setBoxText(text: string): void {
+    this.searchBox?.setText(text);
+    this.onBoxText(text);
+  }
+
+  override toString(): string {
+    return debugText([
+      ["gpsCity", this.gpsCity],
+      ["nearCitys", this.nearCitys],
+      ["locationStatus", this.locationStatus],
+      ["requestLocation", this.requestLocation],
+      ["showPermissionAlert", this.showPermissionAlert],
+      ["selctedCity", this.selctedCity],
+      ["allCitys", this.allCitys],
+      ["historyCitys", this.historyCitys],
+      ["searchWord", this.searchWord],
+      ["searchHisList", this.searchHisList],
+      ["searchStatus", this.searchStatus],
+      ["showSearchCancel", this.showSearchCancel],
+      ["textHeight", this.textHeight],
+    ]);
+  }
+}
+
+export const cityPageEvent = (): PageEvent => initPageEvent({ ptitle: CITY_PAGE_ID, opav: TRACK_VERSION });
