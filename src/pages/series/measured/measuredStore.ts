@@ -1,0 +1,191 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { trackClick } from "../../../analytics/trackers";
+import type { ApiResult, ApiStream } from "../../../net/apiResult";
+import { reportError } from "../../../platform/analyticsVendor";
+import { BaseStore, debugText } from "../../../ui/baseStore";
+import { fetchMeasuredTest, type MeasuredTestQuery } from "../api";
+import type { MeasuredModel } from "./models/measuredModel";
+import type { MeasuredParamGroup, MeasuredValueItem } from "./models/measuredShared";
+
+/** The tabs of the measured-test card; each value is its own text form. */
+export const MeasuredItemType = {
+  speed: "MeasuredItemType.speed",
+  oilConsumption: "MeasuredItemType.oilConsumption",
+  mileageUpgrade: "MeasuredItemType.mileageUpgrade",
+  chargeUpgrade: "MeasuredItemType.chargeUpgrade",
+  brake: "MeasuredItemType.brake",
+  mooseTest: "MeasuredItemType.mooseTest",
+  realPulley: "MeasuredItemType.realPulley",
+} as const;
+export type MeasuredItemType = (typeof MeasuredItemType)[keyof typeof MeasuredItemType];
+
+export const MEASURED_TAB_TEXTS: Record<MeasuredItemType, string> = {
+  [MeasuredItemType.speed]: "实测加速",
+  [MeasuredItemType.oilConsumption]: "实测能耗",
+  [MeasuredItemType.mileageUpgrade]: "实测续航和电耗",
+  [MeasuredItemType.chargeUpgrade]: "实测充电",
+  [MeasuredItemType.brake]: "实测制动",
+  [MeasuredItemType.mooseTest]: "麋鹿测试",
+  [MeasuredItemType.realPulley]: "实测轮滑组",
+};
+
+type TestPart =
+  "mileageUpgrade" | "chargeUpgrade" | "oilConsumption" | "speed" | "brake" | "mooseTest" | "realPulley";
+
+/** The order of the tabs: not the order the kinds are declared in. */
+const TAB_ORDER: ReadonlyArray<readonly [MeasuredItemType, TestPart]> = [
+  [MeasuredItemType.mileageUpgrade, "mileageUpgrade"],
+  [MeasuredItemType.chargeUpgrade, "chargeUpgrade"],
+  [MeasuredItemType.oilConsumption, "oilConsumption"],
+  [MeasuredItemType.speed, "speed"],
+  [MeasuredItemType.brake, "brake"],
+  [MeasuredItemType.mooseTest, "mooseTest"],
+  [MeasuredItemType.realPulley, "realPulley"],
+];
+
+const MOOSE_SPEED_UNIT = "km/h";
+
+const valueWithUnit = (item: MeasuredValueItem | undefined): string =>
+  `${item?.value ?? ""}${item?.unit ?? ""}`;
+
+/** What a value tab shows; the other tabs read the record themselves. */
+interface ValueTab {
+  paramsValue: string;
+  sameLevelSerial: MeasuredParamGroup[] | undefined;
+  introduction: string | undefined;
+}
+
+function valueTabOf(model: MeasuredModel | undefined, type: MeasuredItemType | undefined): ValueTab | null {
+  switch (type) {
+    case MeasuredItemType.speed: {
+      const p = model?.speed;
+      return {
+        paramsValue: valueWithUnit(p?.time0to100),
+        sameLevelSerial: p?.sameLevelSerial,
+        introduction: p?.comment,
+      };
+    }
+    case MeasuredItemType.oilConsumption: {
+      const p = model?.oilConsumption;
+      return {
+        paramsValue: valueWithUnit(p?.mixFuelConsumption),
+        sameLevelSerial: p?.sameLevelSerial,
+        introduction: p?.comment,
+      };
+    }
+    case MeasuredItemType.brake: {
+      const p = model?.brake;
+      return {
+        paramsValue: valueWithUnit(p?.break100to0),
+        sameLevelSerial: p?.sameLevelSerial,
+        introduction: p?.comment,
+      };
+    }
+    case MeasuredItemType.mooseTest: {
+      const p = model?.mooseTest;
+      return {
+        paramsValue: `${p?.fastSpeed ?? ""}${MOOSE_SPEED_UNIT}`,
+        sameLevelSerial: p?.sameLevelSerial,
+        introduction: p?.comment,
+      };
+    }
+    default:
+      return null;
+  }
+}
+
+// The chip click belongs to the overview page but has a tracking-plan version of its own.
+const CHIP_CLICK_VERSION = "1.4.0.0";
+const OVERVIEW_PAGE_ID = "qft_chexingzongshuye";
+const MEASURED_REGION = "tarvenshicemokuai";
+
+export interface MeasuredApi {
+  fetchMeasuredTest(query: MeasuredTestQuery): ApiStream<MeasuredModel>;
+}
+
+/** The measured tests of one car of the series and the card's selected tab. */
+export class SerialMeasuredStore extends BaseStore {
+  /** Filled once, with the record; plain, since the record's arrival redraws the card. */
+  tabTypes: MeasuredItemType[] = [];
+  selectTagIndex = 0;
+  measuredModel: MeasuredModel | undefined = undefined;
+  paramsValue = "";
+  sameLevelSerial: MeasuredParamGroup[] | undefined = undefined;
+  introduction: string | undefined = undefined;
+
+  constructor(private readonly api: MeasuredApi = { fetchMeasuredTest }) {
+    super();
+    makeObservable(
+      this,
+      {
+        selectTagIndex: observable,
+        measuredModel: observableRef,
+        paramsValue: observable,
+        sameLevelSerial: observableRef,
+        introduction: observable,
+        onMeasuredAnswer: action,
+        selectTag: action,
+      },
+      { name: "_SerialMeasuredStore" },
+    );
+  }
+
+  /** Asks once; the answer is handled when it comes, with no retry and no message. */
+  loadMeasuredTest(serialId: string): void {
+    this.addDisposer(
+      this.api
+        .fetchMeasuredTest({ serialId, catalogId: 1 })
+        .listen((answer) => this.onMeasuredAnswer(answer)),
+    );
+  }
+
+  onMeasuredAnswer(answer: ApiResult<MeasuredModel>): void {
+    if (!answer.ok) {
+      if (answer.kind === "unreadable") reportError(new Error("measured test answer does not read"));
+      return;
+    }
+    const model = answer.value;
+    this.tabTypes = TAB_ORDER.filter(([, key]) => model[key] !== undefined).map(([type]) => type);
+    this.measuredModel = model;
+    if (this.tabTypes.length > 0) this.selectTag(0);
+  }
+
+  selectTag(index: number): void {
+    this.selectTagIndex = index;
+    const tab = valueTabOf(this.measuredModel, this.tabTypes[index]);
+    if (!tab) return;
+    this.paramsValue = tab.paramsValue;
+    this.sameLevelSerial = tab.sameLevelSerial;
+    this.introduction = tab.introduction;
+  }
+
+  /** A chip tap: reported, then selected, also when it is the selected one already. */
+  tapChip(index: number): void {
+    const model = this.measuredModel;
+    trackClick(CHIP_CLICK_VERSION, {
+      ptitle: OVERVIEW_PAGE_ID,
+      ctitle: MEASURED_REGION,
+      crgn: MEASURED_REGION,
+      cid: model?.evId === undefined ? "" : String(model.evId),
+      dtype: "pingce_news",
+      refid: model?.serialId === undefined ? "" : String(model.serialId),
+      reftype: "car_model",
+    });
+    this.selectTag(index);
+  }
+
+  get selectedType(): MeasuredItemType | undefined {
+    return this.tabTypes[this.selectTagIndex];
+  }
+
+  debugText(): string {
+    const fields: Array<readonly [string, unknown]> = [
+      ["selectTagIndex", this.selectTagIndex],
+      ["measuredModel", this.measuredModel],
+      ["paramsValue", this.paramsValue],
+      ["sameLevelSerial", this.sameLevelSerial],
+      ["introduction", this.introduction],
+    ];
+    return `${fields.map((f) => debugText([f])).join(",\n")}\n    `;
+  }
+}
