@@ -174,6 +174,11 @@ export class SerialMeasuredStore extends BaseStore {
     this.selectTag(index);
   }
 
+  /** Ends the request with the page. */
+  dispose(): void {
+    this.disposeReactions();
+  }
+
   get selectedType(): MeasuredItemType | undefined {
     return this.tabTypes[this.selectTagIndex];
   }
