@@ -55,43 +55,29 @@ interface ValueTab {
   introduction: string | undefined;
 }
 
+/** For each value tab: its part of the record and the value it shows. */
+const VALUE_TABS: Partial<
+  Record<MeasuredItemType, (m: MeasuredModel | undefined) => [ValueTabPart | undefined, string]>
+> = {
+  [MeasuredItemType.speed]: (m) => [m?.speed, valueWithUnit(m?.speed?.time0to100)],
+  [MeasuredItemType.oilConsumption]: (m) => [
+    m?.oilConsumption,
+    valueWithUnit(m?.oilConsumption?.mixFuelConsumption),
+  ],
+  [MeasuredItemType.brake]: (m) => [m?.brake, valueWithUnit(m?.brake?.break100to0)],
+  [MeasuredItemType.mooseTest]: (m) => [m?.mooseTest, `${m?.mooseTest?.fastSpeed ?? ""}${MOOSE_SPEED_UNIT}`],
+};
+
+interface ValueTabPart {
+  sameLevelSerial?: MeasuredParamGroup[];
+  comment?: string;
+}
+
 function valueTabOf(model: MeasuredModel | undefined, type: MeasuredItemType | undefined): ValueTab | null {
-  switch (type) {
-    case MeasuredItemType.speed: {
-      const p = model?.speed;
-      return {
-        paramsValue: valueWithUnit(p?.time0to100),
-        sameLevelSerial: p?.sameLevelSerial,
-        introduction: p?.comment,
-      };
-    }
-    case MeasuredItemType.oilConsumption: {
-      const p = model?.oilConsumption;
-      return {
-        paramsValue: valueWithUnit(p?.mixFuelConsumption),
-        sameLevelSerial: p?.sameLevelSerial,
-        introduction: p?.comment,
-      };
-    }
-    case MeasuredItemType.brake: {
-      const p = model?.brake;
-      return {
-        paramsValue: valueWithUnit(p?.break100to0),
-        sameLevelSerial: p?.sameLevelSerial,
-        introduction: p?.comment,
-      };
-    }
-    case MeasuredItemType.mooseTest: {
-      const p = model?.mooseTest;
-      return {
-        paramsValue: `${p?.fastSpeed ?? ""}${MOOSE_SPEED_UNIT}`,
-        sameLevelSerial: p?.sameLevelSerial,
-        introduction: p?.comment,
-      };
-    }
-    default:
-      return null;
-  }
+  const tab = type === undefined ? undefined : VALUE_TABS[type];
+  if (!tab) return null;
+  const [part, paramsValue] = tab(model);
+  return { paramsValue, sameLevelSerial: part?.sameLevelSerial, introduction: part?.comment };
 }
 
 // The chip click belongs to the overview page but has a tracking-plan version of its own.

@@ -1,16 +1,10 @@
 import { int, type ModelType, model, text } from "../../../../net/modelFields";
-import { asSent, graphRows, sameLevelGroups, valueItem } from "./measuredShared";
+import { testHead, testHeadWithRows, valueItem } from "./measuredShared";
 
 // Acceleration, braking, lane change, dynamometer, track lap and roller tests.
 
 export const measuredSpeedModel = model({
-  rank: asSent,
-  sameLevelSerial: sameLevelGroups,
-  graph: asSent,
-  itemId: int,
-  title: text,
-  introduction: text,
-  comment: text,
+  ...testHead,
   roadSurface: text,
   kilometre100: text,
   metre400: text,
@@ -22,13 +16,7 @@ export const measuredSpeedModel = model({
 export type MeasuredSpeedModel = ModelType<typeof measuredSpeedModel>;
 
 export const measuredBrakeModel = model({
-  rank: asSent,
-  sameLevelSerial: sameLevelGroups,
-  graph: graphRows,
-  itemId: int,
-  title: text,
-  introduction: text,
-  comment: text,
+  ...testHeadWithRows,
   roadSurface: text,
   brake100: text,
   brakeAvg10: text,
@@ -39,13 +27,7 @@ export const measuredBrakeModel = model({
 export type MeasuredBrakeModel = ModelType<typeof measuredBrakeModel>;
 
 export const measuredMooseModel = model({
-  rank: asSent,
-  sameLevelSerial: sameLevelGroups,
-  graph: asSent,
-  itemId: int,
-  title: text,
-  introduction: text,
-  comment: text,
+  ...testHead,
   roadSurface: text,
   fastSpeed: text,
   videoId: text,
@@ -53,13 +35,7 @@ export const measuredMooseModel = model({
 export type MeasuredMooseModel = ModelType<typeof measuredMooseModel>;
 
 export const measuredDynoModel = model({
-  rank: asSent,
-  sameLevelSerial: sameLevelGroups,
-  graph: asSent,
-  itemId: int,
-  title: text,
-  introduction: text,
-  comment: text,
+  ...testHead,
   maxHP: text,
   maxTorque: text,
   standMaxHP: text,
@@ -68,13 +44,7 @@ export const measuredDynoModel = model({
 export type MeasuredDynoModel = ModelType<typeof measuredDynoModel>;
 
 export const measuredTrackLapModel = model({
-  rank: asSent,
-  sameLevelSerial: sameLevelGroups,
-  graph: asSent,
-  itemId: int,
-  title: text,
-  introduction: text,
-  comment: text,
+  ...testHead,
   roadSurface: text,
   circleTime: text,
   videoId: text,

@@ -2,11 +2,12 @@ import { int, json, list, type ModelType, model, text } from "../../../../net/mo
 import { nested } from "./measuredKinds";
 import {
   asSent,
-  graphRows,
   type MeasuredValueItem,
   measuredValueItemModel,
   powerCurves,
   sameLevelGroups,
+  testHead,
+  testHeadWithRows,
   valueItem,
   valueItems,
 } from "./measuredShared";
@@ -14,13 +15,7 @@ import {
 // Energy use, range and charging tests.
 
 export const measuredEnergyModel = model({
-  rank: asSent,
-  sameLevelSerial: sameLevelGroups,
-  graph: asSent,
-  itemId: int,
-  title: text,
-  introduction: text,
-  comment: text,
+  ...testHead,
   roadSurface: text,
   oilConsumption100: text,
   cityTotalMileage: text,
@@ -35,13 +30,7 @@ export const measuredEnergyModel = model({
 export type MeasuredEnergyModel = ModelType<typeof measuredEnergyModel>;
 
 export const measuredMileageModel = model({
-  rank: asSent,
-  sameLevelSerial: sameLevelGroups,
-  graph: asSent,
-  itemId: int,
-  title: text,
-  introduction: text,
-  comment: text,
+  ...testHead,
   roadSurface: text,
   gxbMileage: text,
   highSpeed: text,
@@ -57,13 +46,7 @@ export const measuredMileageModel = model({
 export type MeasuredMileageModel = ModelType<typeof measuredMileageModel>;
 
 export const measuredChargeModel = model({
-  rank: asSent,
-  sameLevelSerial: sameLevelGroups,
-  graph: graphRows,
-  itemId: int,
-  title: text,
-  introduction: text,
-  comment: text,
+  ...testHeadWithRows,
   time60kw0_100: text,
   time120kw0_100: text,
 });

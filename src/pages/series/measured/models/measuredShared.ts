@@ -90,3 +90,17 @@ export const graphRows = nested(list(measuredGraphRowModel));
 export const powerCurves = nested(list(measuredPowerCurveModel));
 /** Kept as it came, whatever it holds. */
 export const asSent = json;
+
+/** The fields most test records begin with, with "graph" as sent. */
+export const testHead = {
+  rank: asSent,
+  sameLevelSerial: sameLevelGroups,
+  graph: asSent,
+  itemId: int,
+  title: text,
+  introduction: text,
+  comment: text,
+};
+
+/** The same, for the tests whose "graph" is a list of rows. */
+export const testHeadWithRows = { ...testHead, graph: graphRows };
