@@ -1,11 +1,9 @@
 import { int, json, list, type ModelType, model, text } from "../../../../net/modelFields";
 import { nested } from "./measuredKinds";
 import {
-  asSent,
   type MeasuredValueItem,
   measuredValueItemModel,
   powerCurves,
-  sameLevelGroups,
   testHead,
   testHeadWithRows,
   valueItem,
