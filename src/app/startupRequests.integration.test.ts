@@ -3,7 +3,8 @@ import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH, MATERIAL_GROUPS_PATH } from "../ne
 import { getRemoteTexts, iosLimit, loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
-import { reportActivationOnce, reportKeyBehaviorsOnce } from "./usageReports";
+import { reportKeyBehaviorsOnce } from "../net/attributionReports";
+import { reportActivationOnce } from "./usageReports";
 
 const sample = sampleApiForFile();
 let device: TestDevice;

@@ -11,13 +11,8 @@ import type { AppLifecycleState } from "../platform/lifecycle";
 import { settings } from "../settings";
 import { getLocalInt, removePref } from "../storage/keyValueStore";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import {
-  LAST_TIME_KEY,
-  onAppLifecycleChange,
-  reportActivationOnce,
-  reportKeyBehaviorsOnce,
-  reportKeyBehaviourOnce,
-} from "./usageReports";
+import { reportKeyBehaviorsOnce, reportKeyBehaviourOnce } from "../net/attributionReports";
+import { LAST_TIME_KEY, onAppLifecycleChange, reportActivationOnce } from "./usageReports";
 
 vi.mock("../net/request", () => ({ postJson: vi.fn() }));
 
