@@ -190,7 +190,7 @@ const Column = observer(function Column({ store }: { store: SerialsContainerStor
   const hasReviews = Array.isArray(store.commentModel?.reviewList);
   return (
     <div
-      className="qft-series-list"
+      className="qft-overview-list"
       ref={(el) => {
         store.scrollController.element = el;
       }}
