@@ -107,7 +107,9 @@ test("car search: 小 suggests series; a pick is kept first in the recent search
   expect(picked).toContain("小");
   await suggestions.getByRole("button").first().click();
 
-  // The series page comes in a later release; leave the search and come back.
+  // The pick opens the series; back on the search, leave it and come back.
+  await expect(page.locator(".qft-series-page .qft-head-card__title")).toHaveText(picked);
+  await page.locator(".qft-series-page").getByRole("button", { name: "返回" }).click();
   await page.getByRole("button", { name: "取消" }).click();
   await page.locator(".qft-home__page--current").getByRole("button", { name: "搜索" }).click();
   await page.getByRole("searchbox").blur();

@@ -117,6 +117,38 @@ function car(colour: Rgb): Buffer {
   });
 }
 
+const LIGHT: Rgb = [255, 214, 102];
+
+/**
+ * One frame of a car turning on the spot, seen from the side at frame 0: the body narrows to
+ * its nose or tail as it turns, the wheels close up, and the lit face shows on the near end.
+ */
+function spinFrame(colour: Rgb, frame: number, frames = 36): Buffer {
+  const angle = (frame / frames) * 2 * Math.PI;
+  const side = Math.abs(Math.cos(angle));
+  const face = Math.sin(angle);
+  const half = 16 + 44 * side;
+  const wheelAt = 28 * side;
+  return encodePng(160, 92, (x, y) => {
+    const dx = x - 80;
+    for (const cx of [80 - wheelAt, 80 + wheelAt]) {
+      if (within(x, y, cx, 70, 4)) return HUB;
+      if (within(x, y, cx, 70, 10)) return TYRE;
+    }
+    if (y >= 32 && y < 48) {
+      const inset = Math.round(((48 - y) * 10) / 16);
+      const cabin = half * 0.55 - inset;
+      if (Math.abs(dx) <= cabin) return y >= 35 && Math.abs(dx) <= cabin - 3 ? GLASS : colour;
+    }
+    if (y >= 48 && y < 70 && Math.abs(dx) <= half) {
+      // The end facing the viewer carries its lamps.
+      const lit = Math.abs(face) > 0.3 && y < 56 && (face > 0 ? dx > half - 8 : dx < -half + 8);
+      return lit ? LIGHT : colour;
+    }
+    return WHITE;
+  });
+}
+
 /** Where the logo of a brand is kept. */
 export const brandLogoFile = (masterId: number | string): URL =>
   new URL(`images/brands/brand-${masterId}.png`, import.meta.url);
@@ -138,6 +170,8 @@ function brandLogo(id: string): Buffer {
 }
 
 export function placeholderPng(name: string, width = 16, height = 16): Buffer {
+  const spin = /^spin-(\d+)-(\d+)/.exec(name);
+  if (spin) return spinFrame(colourOf(`serial-${spin[1]}`), Number(spin[2]));
   const drawn = /^(brand|serial)-(\d+)/.exec(name);
   if (drawn) {
     const [, kind, id] = drawn;

@@ -77,6 +77,29 @@ export class AccountState implements Slice {
   }
 }
 
+/** The series each user collected. */
+export class SeriesState implements Slice {
+  private collected = new Map<number, Set<string>>();
+
+  isCollected(uid: number, serialId: string): boolean {
+    return this.collected.get(uid)?.has(serialId) ?? false;
+  }
+
+  setCollected(uid: number, serialId: string, on: boolean): void {
+    let set = this.collected.get(uid);
+    if (!set) {
+      set = new Set();
+      this.collected.set(uid, set);
+    }
+    if (on) set.add(serialId);
+    else set.delete(serialId);
+  }
+
+  reset(): void {
+    this.collected.clear();
+  }
+}
+
 export class SampleState {
   /** What the app sent; test controls read it. */
   readonly log = new RequestLog();
@@ -84,6 +107,7 @@ export class SampleState {
   readonly faults = new FaultList();
   readonly analytics = new AnalyticsState();
   readonly account = new AccountState();
+  readonly series = new SeriesState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();

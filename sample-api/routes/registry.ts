@@ -8,13 +8,17 @@ import { leadRoutes } from "./leads";
 import { measuredRoutes } from "./measured";
 import type { RouteDef } from "./route";
 import { selectionRoutes } from "./selection";
+import { seriesRoutes } from "./series";
 import { shareRoutes } from "./share";
 import { startupRoutes } from "./startup";
+import { videoRoutes } from "./video";
 
 export const ALL_ROUTES: readonly RouteDef[] = [
   ...startupRoutes,
   ...accountRoutes,
   ...selectionRoutes,
+  ...seriesRoutes,
+  ...videoRoutes,
   ...leadRoutes,
   ...analyticsRoutes,
   ...shareRoutes,

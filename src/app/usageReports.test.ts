@@ -5,19 +5,14 @@ import {
   setLastRunForegroundSeconds,
 } from "../analytics/runValues";
 import { type ApiResponse, emptyApiResponse } from "../net/apiResponse";
+import { reportKeyBehaviorsOnce, reportKeyBehaviourOnce } from "../net/attributionReports";
 import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH } from "../net/hostTable";
 import { postJson } from "../net/request";
 import type { AppLifecycleState } from "../platform/lifecycle";
 import { settings } from "../settings";
 import { getLocalInt, removePref } from "../storage/keyValueStore";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import {
-  LAST_TIME_KEY,
-  onAppLifecycleChange,
-  reportActivationOnce,
-  reportKeyBehaviorsOnce,
-  reportKeyBehaviourOnce,
-} from "./usageReports";
+import { LAST_TIME_KEY, onAppLifecycleChange, reportActivationOnce } from "./usageReports";
 
 vi.mock("../net/request", () => ({ postJson: vi.fn() }));
 

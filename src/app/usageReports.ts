@@ -1,23 +1,15 @@
 import { getForegroundStartTime, setForegroundStartTime } from "../analytics/runValues";
 import { isApiSuccess } from "../net/apiResponse";
-import {
-  getDeviceId,
-  getEncryptedAndroidId,
-  getEncryptedIdfa,
-  getEncryptedOaid,
-  getModelName,
-  getOsVersion,
-} from "../net/deviceIdentity";
-import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH } from "../net/hostTable";
+import { attributionFields, deviceIdMissing, markerSet } from "../net/attributionReports";
+import { ACTIVATE_PATH } from "../net/hostTable";
 import { postJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
 import type { AppLifecycleState } from "../platform/lifecycle";
 import { isIos } from "../platform/platform";
-import { getLocalInt, readPrefString, setLocalInt, setLocalString } from "../storage/keyValueStore";
+import { getLocalInt, setLocalInt, setLocalString } from "../storage/keyValueStore";
 
 export const LAST_TIME_KEY = "local_last_time";
 export const ACTIVATE_KEY = "Key_Activate";
-export const BEHAVIORS_KEY = "Key_Behaviors";
 
 /** Sums the seconds spent in the foreground under `local_last_time`. */
 export async function onAppLifecycleChange(state: AppLifecycleState): Promise<void> {
@@ -35,35 +27,6 @@ export async function onAppLifecycleChange(state: AppLifecycleState): Promise<vo
   }
 }
 
-// An error while making the id does not stop a report; an empty id (no consent) does.
-async function deviceIdMissing(): Promise<boolean> {
-  try {
-    return (await getDeviceId()) === "";
-  } catch {
-    return false;
-  }
-}
-
-async function markerSet(key: string): Promise<boolean> {
-  try {
-    const v = await readPrefString(key);
-    return v !== null && v !== "";
-  } catch {
-    return false;
-  }
-}
-
-async function attributionFields(): Promise<Record<string, unknown>> {
-  const [osversion, devicetype, drd, oaid, idfa] = await Promise.all([
-    getOsVersion(),
-    getModelName(),
-    getEncryptedAndroidId(),
-    getEncryptedOaid(),
-    getEncryptedIdfa(),
-  ]);
-  return { osversion, devicetype, drd, oaid, appid: 3, idfa };
-}
-
 /** Tells the attribution backend once per install that the app was opened (Android). */
 export async function reportActivationOnce(): Promise<void> {
   try {
@@ -79,47 +42,5 @@ export async function reportActivationOnce(): Promise<void> {
     }
   } catch {
     // Sent again at the next start.
-  }
-}
-
-/** One key behaviour (1 series reached, 2 its details); the marker is set before sending. */
-export async function reportKeyBehavior(eventType: number): Promise<void> {
-  try {
-    if (isIos()) return;
-    console.log(`上报关键行为:${eventType}`);
-    await setLocalString(BEHAVIORS_KEY, BEHAVIORS_KEY).catch(() => {});
-    const { idfa, ...fields } = await attributionFields();
-    await postJson(getResponseCache(), EVENT_PASS_BACK_PATH, {
-      body: { ...fields, eventType, idfa },
-      useCache: false,
-    });
-  } catch {
-    // Lost: the marker is already stored.
-  }
-}
-
-async function behavioursStillDue(): Promise<boolean> {
-  if (await deviceIdMissing()) return false;
-  return !(await markerSet(BEHAVIORS_KEY));
-}
-
-/** The series page: behaviours 1 and 2, once per install. */
-export async function reportKeyBehaviorsOnce(): Promise<void> {
-  try {
-    if (!(await behavioursStillDue())) return;
-    await Promise.all([reportKeyBehavior(1), reportKeyBehavior(2)]);
-  } catch {
-    // Best effort.
-  }
-}
-
-/** The parameter, photo and ask-price pages: behaviour 2 alone, once per install. */
-export async function reportKeyBehaviourOnce(): Promise<void> {
-  try {
-    if (isIos()) return;
-    if (!(await behavioursStillDue())) return;
-    await reportKeyBehavior(2);
-  } catch {
-    // Best effort.
   }
 }

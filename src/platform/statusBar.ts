@@ -12,3 +12,9 @@ export async function applyStatusBarAndOrientation(): Promise<void> {
   }
   await ScreenOrientation.lock({ orientation: "portrait" }).catch(() => {});
 }
+
+/** Portrait only, for a page that must not turn; a refusal (a browser) is ignored. */
+export async function lockPortrait(): Promise<void> {
+  if (!isNativeDevice()) return;
+  await ScreenOrientation.lock({ orientation: "portrait" }).catch(() => {});
+}

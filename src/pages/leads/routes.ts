@@ -10,3 +10,22 @@ export async function openCityPage(): Promise<CityModel | null> {
   const city = isJsonMap(result) ? result.city : undefined;
   return isCityModel(city) ? city : null;
 }
+
+/** The ask-lowest-price sheet's argument: the series, 0 when the opener has none. */
+export interface AskPriceSheetArgs {
+  serialId: number;
+}
+
+/** The check-price-list sheet's arguments. */
+export interface AskPricePopupArgs {
+  serialId: string;
+  carId?: string;
+  pageId?: string;
+  elementId?: string;
+}
+
+/** The ask-lowest-price sheet; onClosed runs when it closes. Opens nothing until the sheet is built. */
+export function showAskPriceSheet(_args: AskPriceSheetArgs, _onClosed?: () => void): void {}
+
+/** The check-price-list sheet. Opens nothing until the sheet is built. */
+export function showAskPricePopup(_args: AskPricePopupArgs): void {}

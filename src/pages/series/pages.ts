@@ -1,4 +1,7 @@
-import type { RouteList } from "../../navigation/routeTable";
+import { lazyPage, type RouteList } from "../../navigation/routeTable";
 
-// The series pages join the table as they are built.
-export const seriesPages: RouteList = {};
+export const seriesPages: RouteList = {
+  serials_container_page: lazyPage(() =>
+    import("./overview/SerialsContainerPage").then((m) => m.SerialsContainerPage),
+  ),
+};

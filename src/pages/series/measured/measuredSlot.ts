@@ -6,3 +6,4 @@ export { MeasuredCard } from "./MeasuredCard";
 export function createMeasuredStore(): SerialMeasuredStore {
   return new SerialMeasuredStore();
 }
+export type MeasuredStore = SerialMeasuredStore;

@@ -1,0 +1,194 @@
+import type { Page } from "@playwright/test";
+import { seriesWhere } from "../sample-api/data/seriesHead";
+import { CANCEL_COLLECT_PATH, CITY_BY_GPS_PATH, COLLECT_PATH, SERIES_HEAD_PATH } from "../src/net/hostTable";
+import { expect, loggedQueries, shoot, test } from "./fixtures";
+
+async function openWithConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
+    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
+  });
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+}
+
+/** Opens a series page as a series card would, and leaves it open. */
+function openSeries(page: Page, serialId: number, serialName: string): void {
+  page
+    .evaluate(
+      (args) =>
+        (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest.push(
+          "serials_container_page",
+          args,
+        ),
+      { serialId, serialName },
+    )
+    .catch(() => {});
+}
+
+const seriesPage = (page: Page) => page.locator(".qft-series-page").last();
+
+/** The current city as stored (the store keeps JSON text as a JSON string). */
+async function currentCity(page: Page): Promise<{ cityId?: number; locatedType?: string } | null> {
+  const raw = await page.evaluate(() => localStorage.getItem("CapacitorStorage.sp_current_select_city"));
+  return raw === null ? null : JSON.parse(JSON.parse(raw) as string);
+}
+
+test.beforeEach(async ({ api }) => {
+  await api.reset();
+});
+
+test("a hot series opens with its head; a drag turns the spin; back lists it first as viewed", async ({
+  page,
+}) => {
+  await openWithConsent(page);
+  const tab = page.locator(".qft-home__page--current");
+  const hot = tab.locator(".qft-cc__serial").first();
+  const name = ((await hot.textContent()) ?? "").replace(/\u200b/g, "").trim();
+  await hot.click();
+  const series = seriesPage(page);
+  await expect(series.locator(".qft-head-card__title")).toHaveText(name);
+  await expect(series.locator(".qft-head-card__price")).not.toBeEmpty();
+  await expect(series.locator(".qft-head-pic")).toBeVisible();
+  await shoot(page, "series-hot");
+  await series.getByRole("button", { name: "返回" }).click();
+  await expect(tab.locator(".qft-cc__viewed-name").first()).toHaveText(name);
+});
+
+test("the spin starts at frame n-4 and a drag to the right turns it on", async ({ page }) => {
+  const s = seriesWhere((t) => t.spinFrames === 36);
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const spin = seriesPage(page).locator(".qft-head-pic__spin");
+  await expect(spin).toHaveAttribute("data-frame", "32");
+  await shoot(page, "series-spin");
+  const box = (await spin.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 100, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 110, y);
+  await page.mouse.up();
+  await expect(spin).toHaveAttribute("data-frame", "35");
+});
+
+test("a stopped series shows its badge, no AI card, no price list, a white box for the lead", async ({
+  page,
+}) => {
+  const s = seriesWhere((t, x) => t.saleStatus === 2 && t.aiComment && x.serialName !== "");
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const series = seriesPage(page);
+  await expect(series.locator(".qft-head-card__badge")).toHaveText("停售");
+  await expect(series.locator(".qft-head-card__lead-blank")).toBeVisible();
+  await expect(series.locator(".qft-ai-card")).toHaveCount(0);
+  await expect(series.getByRole("button", { name: "报价单" })).toHaveCount(0);
+  await shoot(page, "series-stopped");
+});
+
+test("an on-sale series: AI card, price list button, lead button; scrolled 44 the bar is opaque", async ({
+  page,
+}) => {
+  const s = seriesWhere(
+    (t) => t.saleStatus === 1 && t.aiComment && t.instructionCount === 3 && t.dealerRange,
+  );
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const series = seriesPage(page);
+  await expect(series.locator(".qft-head-card__label")).toHaveText("经销商报价");
+  await expect(series.locator(".qft-ai-card")).toBeVisible();
+  await expect(series.getByRole("button", { name: "报价单" })).toBeVisible();
+  await expect(series.getByRole("button", { name: "车型详解" })).toBeVisible();
+  // The remote lead texts name the button.
+  await expect(series.locator(".qft-head-card__lead")).toHaveText("询底价");
+  await shoot(page, "series-on-sale");
+  const bar = series.locator(".qft-series-bar");
+  await expect(bar).toHaveCSS("background-color", "rgba(255, 255, 255, 0)");
+  // Until the later sections fill the column it may just fit the phone: a shorter window scrolls.
+  await page.setViewportSize({ width: 390, height: 600 });
+  await series.locator(".qft-overview-list").evaluate((el) => el.scrollTo(0, 44));
+  await expect(bar).toHaveCSS("background-color", "rgb(255, 255, 255)");
+});
+
+test("collect logs in first, sends the cookie, and toggles; a cancelled login sends nothing", async ({
+  page,
+}) => {
+  const s = seriesWhere((t) => t.saleStatus === 1);
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const collect = seriesPage(page).getByRole("button", { name: "收藏" });
+  await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(s.serialName);
+  // The browser's own login kit has no carrier number: the login is cancelled.
+  await collect.click();
+  await page.waitForTimeout(500);
+  expect(await loggedQueries(page, COLLECT_PATH)).toEqual([]);
+  await expect(collect).toHaveAttribute("data-collected", "false");
+
+  // With the test kit the login succeeds; log out again so the page logs in itself.
+  await page.evaluate(async () => {
+    const t = (window as unknown as { qftTest: { login(): Promise<boolean>; logout(): Promise<void> } })
+      .qftTest;
+    await t.login();
+    await t.logout();
+  });
+  await collect.click();
+  const selected = seriesPage(page).getByRole("button", { name: "取消收藏" });
+  await expect(selected).toHaveAttribute("data-collected", "true");
+  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(COLLECT_PATH)}`);
+  const entries = ((await res.json()) as { entries: Array<{ headers: Record<string, string> }> }).entries;
+  expect(entries[0]?.headers.cookie ?? "").toContain("tnappapi=");
+  await shoot(page, "series-collected");
+  await selected.click();
+  await expect(seriesPage(page).getByRole("button", { name: "收藏" })).toHaveAttribute(
+    "data-collected",
+    "false",
+  );
+  expect(await loggedQueries(page, CANCEL_COLLECT_PATH)).toHaveLength(1);
+});
+
+test("location granted: the fix is sent enciphered, the city becomes current and goes into the next head", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
+  const s = seriesWhere((t) => t.saleStatus === 1);
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(s.serialName);
+  await expect.poll(async () => (await loggedQueries(page, CITY_BY_GPS_PATH)).length).toBeGreaterThan(0);
+  const [gps] = await loggedQueries(page, CITY_BY_GPS_PATH);
+  expect(typeof gps?.latitude).toBe("string");
+  expect(gps?.latitude).not.toContain("31.");
+  await expect.poll(async () => (await currentCity(page))?.locatedType).toBe("1");
+  const stored = (await currentCity(page))!;
+  await page.locator(".qft-series-page").last().getByRole("button", { name: "返回" }).click();
+  openSeries(page, s.serialId, s.serialName);
+  await expect
+    .poll(async () => (await loggedQueries(page, SERIES_HEAD_PATH)).at(-1)?.cityId)
+    .toBe(stored.cityId);
+});
+
+test("location denied: the backend's city, marked as placed without coordinates", async ({ page }) => {
+  const s = seriesWhere((t) => t.saleStatus === 1);
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  await expect.poll(async () => (await currentCity(page))?.locatedType, { timeout: 15000 }).toBe("2");
+});
+
+test("second open: cached content first; a failed fresh head shows the retry, which brings it back", async ({
+  page,
+  api,
+}) => {
+  const s = seriesWhere((t) => t.saleStatus === 1);
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(s.serialName);
+  await seriesPage(page).getByRole("button", { name: "返回" }).click();
+  await api.fault(SERIES_HEAD_PATH, "http500", { count: 1 });
+  openSeries(page, s.serialId, s.serialName);
+  const retry = seriesPage(page).getByText("点击重试");
+  await expect(retry).toBeVisible();
+  await shoot(page, "series-error");
+  await retry.click();
+  await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(s.serialName);
+});

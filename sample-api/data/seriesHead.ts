@@ -1,0 +1,207 @@
+// The head data and enquiry windows of the series overview, derived from the catalog: every
+// series gets one, and the mix covers what the page must show (stopped and coming series,
+// dealer ranges, absent and empty guide prices, ratings, new-energy ranges, AI comments, spins).
+import {
+  brandLogoTemplate,
+  brandLogoUrl,
+  catalog,
+  type SampleSeries,
+  seriesImageTemplate,
+  seriesPlainImage,
+  trimsOf,
+} from "./catalog";
+
+/** Frames of a full turn of the spin. */
+export const SPIN_FRAMES = 36;
+
+export const spinFrameTemplate = (serialId: number, frame: number): string =>
+  `/static/img/spin-${serialId}-${frame}-{0}.png`;
+export const spinFramePlain = (serialId: number, frame: number): string =>
+  `/static/img/spin-${serialId}-${frame}-800.png`;
+
+/** What makes one series' head; tests pick series by it. */
+export interface HeadTraits {
+  saleStatus: number;
+  dealerRange: boolean;
+  /** "absent", "empty" or the catalog's guide price. */
+  guidePrice: "absent" | "empty" | "given";
+  instructionCount: number;
+  rating: string | undefined;
+  aiComment: boolean;
+  /** Frames of the spin: 36, 2, or 0 (an empty list). */
+  spinFrames: number;
+  headImages: boolean;
+  /** The enquiry window answers with an empty data map. */
+  emptyWindow: boolean;
+}
+
+let ordered: SampleSeries[] | null = null;
+let positions: Map<number, number> | null = null;
+
+const bySeriesId = (): SampleSeries[] => {
+  ordered ??= [...catalog().series].sort((a, b) => a.serialId - b.serialId);
+  return ordered;
+};
+
+export function headTraits(s: SampleSeries): HeadTraits {
+  positions ??= new Map(bySeriesId().map((x, i) => [x.serialId, i]));
+  const at = positions.get(s.serialId) ?? -1;
+  const k = s.serialId % 12;
+  const saleStatus = s.saleStatus !== 1 ? 2 : k === 5 ? 8 : k === 9 ? 3 : 1;
+  return {
+    saleStatus,
+    dealerRange: saleStatus === 1 && k % 3 === 0,
+    guidePrice: at === 1 ? "absent" : at === 2 ? "empty" : "given",
+    instructionCount: k % 2 === 0 ? 3 : 0,
+    rating: k % 4 === 1 ? "0" : k % 4 === 3 ? undefined : k % 4 === 2 ? "3.8" : "4.5",
+    aiComment: k % 3 !== 2,
+    spinFrames: at === 3 ? 2 : k % 5 === 0 || k % 5 === 3 ? SPIN_FRAMES : 0,
+    headImages: k % 5 === 1,
+    emptyWindow: at === 4,
+  };
+}
+
+const ENERGY_TEXT: Record<number, string> = { 1: "汽油", 16: "纯电", 128: "插电混动", 512: "增程" };
+
+function fuelTypes(s: SampleSeries): string {
+  const codes = [...new Set(trimsOf(s).map((t) => t.oilFuelTypeInt))];
+  return codes.map((c) => ENERGY_TEXT[c] ?? "汽油").join(",");
+}
+
+function dealerRange(s: SampleSeries): string {
+  const prices = trimsOf(s)
+    .map((t) => (t.dealerPrice ? Number.parseFloat(t.dealerPrice) : Number.NaN))
+    .filter(Number.isFinite);
+  if (prices.length === 0) return "";
+  return `${Math.min(...prices).toFixed(2)}-${Math.max(...prices).toFixed(2)}万`;
+}
+
+/** The head answer's data of a series. */
+export function seriesHead(s: SampleSeries): Record<string, unknown> {
+  const t = headTraits(s);
+  const brand = catalog().brandsById.get(s.masterId);
+  const electric = s.isNewEnergy === 1;
+  const serialInfo: Record<string, unknown> = {
+    serialId: s.serialId,
+    serialName: s.serialName,
+    masterId: s.masterId,
+    masterName: brand?.masterName ?? null,
+    brandId: s.masterId,
+    brandName: brand?.masterName ?? null,
+    whiteImg: seriesPlainImage(s.serialId),
+    whiteImgWebp: s.hasWebp ? seriesImageTemplate(s.serialId) : "",
+    isNewEnergy: s.isNewEnergy,
+    serialLevel: s.level,
+    serialFirstLevel: s.level,
+    saleStatus: t.saleStatus,
+    logoUrl: brandLogoUrl(s.masterId),
+    logoUrlWebp: brandLogoTemplate(s.masterId),
+    zephCarYear: 2025,
+    zephCarOilWear: electric ? null : (5 + (s.serialId % 40) / 10).toFixed(1),
+    zephCarAllFuelType: fuelTypes(s),
+    zephCarEndurance: electric ? String(400 + (s.serialId % 8) * 30) : null,
+  };
+  if (t.guidePrice === "given") serialInfo.zephCarReferPrice = s.referPrice;
+  else if (t.guidePrice === "empty") serialInfo.zephCarReferPrice = "";
+  const head: Record<string, unknown> = {
+    serialInfo,
+    panoInfoAndPic: {
+      photoCount: 24,
+      images: t.headImages
+        ? [
+            {
+              path: seriesPlainImage(s.serialId),
+              pathWebp: seriesImageTemplate(s.serialId),
+              groupId: 1,
+              photoId: s.serialId,
+            },
+          ]
+        : [],
+    },
+    instructionCount: t.instructionCount,
+    haveDealer: 1,
+    vrInfo: {
+      vrStatus: t.spinFrames > 0 ? 1 : 0,
+      vrList: Array.from({ length: t.spinFrames }, (_, i) => ({
+        num: i + 1,
+        photoUrl: spinFramePlain(s.serialId, i),
+        photoUrlWebp: spinFrameTemplate(s.serialId, i),
+      })),
+    },
+  };
+  if (t.dealerRange) head.dealerPriceInfo = { localPriceRange: dealerRange(s) };
+  if (t.rating !== undefined) head.dpScoreInfo = { rating: t.rating };
+  if (t.aiComment)
+    head.bigModelCommentInfo = {
+      title: `${s.serialName}怎么样？`,
+      comment: `${s.serialName}定位${s.level === "suv" ? "家用SUV" : s.level === "mpv" ? "多用途车" : "家用轿车"}，空间表现扎实，日常通勤与周末出游都能从容应对。动力输出线性，城市路况下跟车轻松；底盘调校偏舒适，过减速带时滤震到位。车机反应迅速，语音识别准确率高。不足之处在于后排中间地台略有隆起，高速风噪稍明显。总体而言，这是一台均衡、省心的选择，适合看重实用与舒适的家庭用户。`,
+    };
+  return head;
+}
+
+const DEALER_WORDS = ["晴川", "远帆", "启航", "顺达", "恒通", "瑞丰"];
+const ROADS = ["滨河路", "长安街", "光华路", "建国路", "望京西路", "科技园路"];
+
+/** The enquiry window of a series in a city. */
+export function enquiryWindow(s: SampleSeries, cityId: number): Record<string, unknown> {
+  if (headTraits(s).emptyWindow) return {};
+  const trims = trimsOf(s);
+  const trim = trims.find((x) => x.dealerPrice) ?? trims[0];
+  const price = trim?.dealerPrice ? Math.round(Number.parseFloat(trim.dealerPrice) * 10000) : 100000;
+  const count = 3 + (s.serialId % 4);
+  const dealerList = Array.from({ length: count }, (_, i) => ({
+    venderName: `${DEALER_WORDS[i % DEALER_WORDS.length]}${s.serialName}授权店`,
+    downPrice: i % 2 === 0 ? `${(0.5 + i * 0.3).toFixed(1)}万` : "",
+    distanceStr: `${(1.2 + i * 2.7).toFixed(1)}km`,
+    addr: `${ROADS[i % ROADS.length]}${18 + i * 7}号`,
+    tel400: `400-${String(600 + ((s.serialId + i) % 400)).padStart(3, "0")}-${String(1000 + ((s.serialId * 7 + i) % 9000)).padStart(4, "0")}`,
+    id: s.serialId * 10 + i,
+    cid: cityId,
+    selected: i < 2 ? 1 : 0,
+    dealerPrice: Number.parseFloat((price / 10000 - i * 0.1).toFixed(2)),
+    recData: i === 0 ? `rec-${s.serialId}` : "",
+  }));
+  const tax = Math.round(price / 11.3);
+  return {
+    dealerList,
+    serialAndCar: {
+      serial: {
+        serialName: s.serialName,
+        serialId: s.serialId,
+        picture: seriesPlainImage(s.serialId),
+        saleStatus: s.saleStatus,
+      },
+      car: trim
+        ? {
+            year: trim.year,
+            name: trim.carName,
+            carId: trim.carId,
+            referPrice: trim.referPrice,
+            saleStatus: trim.saleStatus,
+          }
+        : null,
+      brand: {
+        masterId: s.masterId,
+        name: catalog().brandsById.get(s.masterId)?.masterName ?? null,
+        logoUrl: brandLogoUrl(s.masterId),
+      },
+    },
+    calculatorPrice: {
+      carId: trim?.carId ?? null,
+      carPrice: price,
+      purchaseTax: tax,
+      insurance: 4200,
+      compulsoryInsurance: 950,
+      licensingFee: 500,
+      useTax: 360,
+      totalPrice: price + tax + 4200 + 950 + 500 + 360,
+    },
+  };
+}
+
+/** The first series with the traits asked for (tests pick their series by what they show). */
+export function seriesWhere(match: (t: HeadTraits, s: SampleSeries) => boolean): SampleSeries {
+  const found = bySeriesId().find((s) => match(headTraits(s), s));
+  if (!found) throw new Error("no sample series matches");
+  return found;
+}

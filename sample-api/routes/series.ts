@@ -1,0 +1,43 @@
+// The series overview: head data, collect state, the enquiry window.
+import {
+  CANCEL_COLLECT_PATH,
+  CHECK_FAVOURITE_SERIES_PATH,
+  COLLECT_PATH,
+  ENQUIRY_INFO_WINDOW_PATH,
+  SERIES_HEAD_PATH,
+} from "../../src/net/hostTable";
+import { catalog } from "../data/catalog";
+import { enquiryWindow, seriesHead } from "../data/seriesHead";
+import type { ParamReader } from "./paramReader";
+import { fail, get, post, type RouteContext, type RouteDef } from "./route";
+
+const seriesOf = (params: ParamReader, name = "serialId") => {
+  const id = params.int(name);
+  return id === null ? undefined : catalog().seriesById.get(id);
+};
+
+function setCollected(params: ParamReader, ctx: RouteContext, on: boolean) {
+  const id = params.text("contentId");
+  if (params.int("contentType") !== 46 || id === "") return fail("参数错误");
+  ctx.state.series.setCollected(ctx.user!.uid, id, on);
+  return { status: true };
+}
+
+export const seriesRoutes: RouteDef[] = [
+  get(SERIES_HEAD_PATH, (params) => {
+    const s = seriesOf(params);
+    return s ? seriesHead(s) : fail("车系不存在");
+  }),
+  // Logged out the series is simply not collected.
+  get(CHECK_FAVOURITE_SERIES_PATH, (params, ctx) =>
+    ctx.user && ctx.state.series.isCollected(ctx.user.uid, params.text("serialid")) ? 1 : 0,
+  ),
+  post(COLLECT_PATH, (params, ctx) => setCollected(params, ctx, true), { needsLogin: true }),
+  post(CANCEL_COLLECT_PATH, (params, ctx) => setCollected(params, ctx, false), { needsLogin: true }),
+  // Both forms: the full one with "queryType", the bare one without.
+  get(ENQUIRY_INFO_WINDOW_PATH, (params) => {
+    const s = seriesOf(params);
+    if (!s) return fail("车系不存在");
+    return enquiryWindow(s, params.int("cityId") ?? 201);
+  }),
+];

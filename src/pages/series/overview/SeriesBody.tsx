@@ -1,0 +1,248 @@
+import { observer } from "mobx-react-lite";
+import { trackClick } from "../../../analytics/trackers";
+import { getRemoteTexts } from "../../../net/remoteFlags";
+import { PageState } from "../../../ui/enums";
+import { ExpandableText } from "../../../ui/expandableText/ExpandableText";
+import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { CustomPaint, TagLabelPainter } from "../../../ui/painters/painters";
+import { screenMetrics } from "../../../ui/screenMetrics";
+import { LoadErrorView, TopEmptyView } from "../../../ui/views/EmptyViews";
+import { showAskPricePopup, showAskPriceSheet } from "../../leads/routes";
+import { openParamsPage } from "../../params/routes";
+import { openVideoManualPage } from "../../video/routes";
+import { MeasuredCard } from "../measured/measuredSlot";
+import {
+  CompetitorList,
+  CompetitorTitle,
+  FloatingLiveWindow,
+  LocalLowestPriceBar,
+  NewsSection,
+  QuestionSection,
+  ReviewCard,
+  SalesConsultants,
+  TrimCards,
+  TrimTitle,
+} from "../sections/SectionViews";
+import { headTexts, paramsSerialId } from "./headTexts";
+import { PictureArea } from "./PictureArea";
+import type { SerialsContainerStore } from "./serialsContainerStore";
+import { seriesTracker } from "./seriesTracker";
+
+const REF = { reftype: "car_model" } as const;
+
+/** The parameter table of the series; nothing without a series record in the head. */
+function openParams(store: SerialsContainerStore): void {
+  const info = store.headModel?.serialInfo;
+  if (!info) return;
+  void openParamsPage({
+    serialId: paramsSerialId(store.serialId),
+    saleStatus: info.saleStatus === 2 ? 2 : 9,
+    pkCarId: store.pkCarId,
+  });
+}
+
+function Separator({ show }: { show: boolean }) {
+  return show ? <div className="qft-series-sep" /> : null;
+}
+
+const PriceButton = observer(function PriceButton({ store }: { store: SerialsContainerStore }) {
+  if (!store.showCheckPriceBtn) return <span className="qft-head-bar__seg qft-head-bar__seg--blank" />;
+  return (
+    <>
+      <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_left_blue.webp")} alt="" />
+      <CustomPaint painter={TagLabelPainter} className="qft-head-bar__seg qft-head-bar__seg--price">
+        <button
+          type="button"
+          className="qft-head-bar__btn"
+          onClick={() => {
+            trackClick("1.3.0.0", {
+              ctitle: "xundijia",
+              crgn: "chapravikdan",
+              refid: store.serialId,
+              ...REF,
+            });
+            showAskPricePopup({ serialId: store.serialId });
+          }}
+        >
+          <img src={assetImagePath("icon_serials_price.webp")} alt="" />
+          <span>报价单</span>
+        </button>
+      </CustomPaint>
+    </>
+  );
+});
+
+function Stars({ rating }: { rating: string }) {
+  if (rating === "0") return <span className="qft-head-info__value">__</span>;
+  // The star counts come with the owner-review pieces; until then an empty row.
+  return <span className="qft-head-info__value qft-head-info__stars" />;
+}
+
+const HeadCard = observer(function HeadCard({ store }: { store: SerialsContainerStore }) {
+  const t = headTexts(store.headModel, getRemoteTexts()?.lizText);
+  const small = screenMetrics().screenWidth <= 330;
+  const serialId = store.headModel?.serialInfo?.serialId;
+  return (
+    <div className="qft-head-card">
+      <h2 className="qft-head-card__title" style={mediumTextStyle()}>
+        {t.title}
+      </h2>
+      <div className="qft-head-card__label">{t.priceLabel}</div>
+      <div className="qft-head-card__price-row">
+        <span className="qft-head-card__price">{t.price}</span>
+        {t.badge !== "" && <span className="qft-head-card__badge">{t.badge}</span>}
+      </div>
+      <div className="qft-head-info">
+        <div className="qft-head-info__cell">
+          <span className="qft-head-info__label">车主评分</span>
+          <Stars rating={t.rating} />
+        </div>
+        <div className="qft-head-info__cell">
+          <span className="qft-head-info__label">能源类型</span>
+          <span className="qft-head-info__value">{t.energyTypes}</span>
+        </div>
+        <div className="qft-head-info__cell">
+          <span className="qft-head-info__label">{t.thirdLabel}</span>
+          <span className="qft-head-info__value qft-head-info__value--medium">{t.thirdValue}</span>
+        </div>
+      </div>
+      <div className={small ? "qft-head-bar qft-head-bar--small" : "qft-head-bar"}>
+        <span className="qft-head-bar__seg">
+          <button
+            type="button"
+            className="qft-head-bar__btn"
+            onClick={() => {
+              seriesTracker.trackClick({ ctitle: "canshupeizhi", refid: store.serialId, ...REF });
+              openParams(store);
+            }}
+          >
+            <img src={assetImagePath("icon_serials_param.png")} alt="" />
+            <span>参数配置</span>
+          </button>
+        </span>
+        {t.showVideoManual && (
+          <>
+            <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_right.png")} alt="" />
+            <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_left.png")} alt="" />
+            <span className="qft-head-bar__seg">
+              <button
+                type="button"
+                className="qft-head-bar__btn"
+                onClick={() =>
+                  void openVideoManualPage({ serialId: store.serialId, serialName: store.serialName })
+                }
+              >
+                <img src={assetImagePath("icon_serials_video.png")} alt="" />
+                <span>车型详解</span>
+              </button>
+            </span>
+          </>
+        )}
+        <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_right.png")} alt="" />
+        <PriceButton store={store} />
+      </div>
+      {t.showLeadButton ? (
+        <button
+          type="button"
+          className="qft-head-card__lead"
+          onClick={() => {
+            trackClick("1.1.4.0", {
+              ptitle: seriesTracker.pageId,
+              ctitle: "xundijia",
+              refid: store.serialId,
+              ...REF,
+            });
+            showAskPriceSheet({ serialId: serialId ?? 0 });
+          }}
+        >
+          {t.leadLabel}
+        </button>
+      ) : (
+        <div className="qft-head-card__lead-blank" />
+      )}
+    </div>
+  );
+});
+
+function AiCard({ title, comment }: { title: string; comment: string }) {
+  return (
+    <div className="qft-ai-card">
+      <h3 className="qft-ai-card__title" style={mediumTextStyle()}>
+        {title}
+      </h3>
+      <ExpandableText
+        text={comment}
+        expanded={false}
+        collapsedLines={8}
+        bodyStyle={{ fontSize: 14, lineHeight: 1.4, color: "#262626" }}
+        toggleStyle={{ color: "#4D4DFF", lineHeight: 1.5 }}
+        onToggle={() => seriesTracker.trackClick({ ctitle: "zhankai", crgn: "xxzenmeyangmokuai" })}
+      />
+      <div className="qft-ai-card__note">*由AI大模型生成，请批判着参考</div>
+      <div className="qft-ai-card__divider" />
+    </div>
+  );
+}
+
+const Column = observer(function Column({ store }: { store: SerialsContainerStore }) {
+  const t = headTexts(store.headModel, null);
+  const hasTrims = store.itemkey.length > 0;
+  const hasReviews = Array.isArray(store.commentModel?.reviewList);
+  return (
+    <div
+      className="qft-overview-list"
+      ref={(el) => {
+        store.scrollController.element = el;
+      }}
+      onScroll={(e) => store.scrollController.notify(e.currentTarget.scrollTop)}
+    >
+      <PictureArea store={store} />
+      <HeadCard store={store} />
+      <Separator show={t.showAiCard} />
+      {t.showAiCard && <AiCard title={t.aiTitle} comment={t.aiComment} />}
+      <NewsSection />
+      <Separator show={hasReviews} />
+      {hasTrims && <TrimTitle />}
+      <TrimCards />
+      {hasTrims && (
+        <button type="button" className="qft-more-params" onClick={() => openParams(store)}>
+          <span>更多参数配置</span>
+          <img src={assetImagePath("ic_arrow_right_black.png")} alt="" />
+        </button>
+      )}
+      <MeasuredCard store={store.measuredStore} />
+      <SalesConsultants />
+      <Separator show={hasTrims} />
+      <ReviewCard />
+      <Separator show={store.list.length > 0} />
+      <QuestionSection />
+      <Separator show={store.competitorList.length > 0} />
+      <LocalLowestPriceBar />
+      <CompetitorTitle />
+      <CompetitorList />
+    </div>
+  );
+});
+
+/** The page body by its state. */
+export const SeriesBody = observer(function SeriesBody({ store }: { store: SerialsContainerStore }) {
+  switch (store.pageState) {
+    case PageState.idle:
+      return (
+        <div className="qft-series-content">
+          <Column store={store} />
+          {store.liveInfoModel !== null && store.carList.length > 0 && <FloatingLiveWindow />}
+        </div>
+      );
+    case PageState.error:
+      return <LoadErrorView onRetry={() => void store.loadSerialPage()} />;
+    case PageState.empty:
+      return (
+        <div className="qft-series-empty">
+          <TopEmptyView />
+        </div>
+      );
+    default:
+      return <div className="qft-series-blank" />;
+  }
+});

@@ -1,0 +1,30 @@
+import type { LoginResult } from "../../../session/loginModels";
+import { readLoginToken } from "../../../session/loginSession";
+import { oneTapLogin } from "../../../ui/oneTapLogin";
+import type { SerialsContainerStore } from "./serialsContainerStore";
+
+export interface CollectDeps {
+  readLoginToken: () => Promise<string | null>;
+  oneTapLogin: () => Promise<LoginResult | null>;
+}
+
+const appDeps: CollectDeps = { readLoginToken, oneTapLogin };
+
+/** The collect button: collect (logging in first when needed) or cancel. */
+export async function toggleCollect(
+  store: SerialsContainerStore,
+  deps: CollectDeps = appDeps,
+): Promise<void> {
+  if (store.collected) {
+    store.cancelCollectSerial(store.serialId);
+    return;
+  }
+  store.setLoginToken((await deps.readLoginToken()) ?? "");
+  if (store.loginToken === "") {
+    const result = await deps.oneTapLogin();
+    store.setLoginToken(result?.Token ?? "");
+    // A cancelled or failed login sends nothing.
+    if (store.loginToken === "") return;
+  }
+  store.collectSerial(store.serialId);
+}

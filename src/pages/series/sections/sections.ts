@@ -1,0 +1,29 @@
+import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
+import type { ReviewAnswerHandler, SeriesSectionHost } from "./sectionHost";
+
+// The section requests of the overview. Each one fills its own observables through the host's
+// setters; they are filled by the later sections, the loader already starts them in order.
+
+/** The trims of the current city. */
+export function loadCarList(_host: SeriesSectionHost): void {}
+
+/** The questions of the series. */
+export function loadQuestionList(_host: SeriesSectionHost): void {}
+
+/** The same-level series. */
+export function loadCompetitorList(_host: SeriesSectionHost): void {}
+
+/** Professional news and videos. */
+export function loadSpecialityNews(_host: SeriesSectionHost): void {}
+
+/** The owner-review card; the answer goes to the handler. */
+export function fetchReviewOverviewCard(_host: SeriesSectionHost, _onAnswer: ReviewAnswerHandler): void {}
+
+/** The sales consultants of the city. */
+export function fetchSalesConsultants(_host: SeriesSectionHost): void {}
+
+/** The local lowest price from an enquiry window. */
+export function onLocalLowestPriceAnswer(_host: SeriesSectionHost, _window: EnquiryInfoWindowModel): void {}
+
+/** The live room of the floating window. */
+export function queryLiveRoom(_host: SeriesSectionHost): void {}
