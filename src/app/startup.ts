@@ -23,7 +23,7 @@ import {
   setLocalBool,
   setLocalString,
 } from "../storage/keyValueStore";
-import { LAST_TIME_KEY, reportActivationOnce } from "./usageReports";
+import { LAST_TIME_KEY, reportActivationOnce } from "../analytics/usageReports";
 
 export const NEW_USER_KEY = "is.newuser.key";
 const START_TASK_DELAY_MS = 5000;

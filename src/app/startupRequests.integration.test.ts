@@ -3,7 +3,7 @@ import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH, MATERIAL_GROUPS_PATH } from "../ne
 import { getRemoteTexts, iosLimit, loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
-import { reportActivationOnce, reportKeyBehaviorsOnce } from "./usageReports";
+import { reportActivationOnce, reportKeyBehaviorsOnce } from "../analytics/usageReports";
 
 const sample = sampleApiForFile();
 let device: TestDevice;

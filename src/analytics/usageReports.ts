@@ -1,4 +1,4 @@
-import { getForegroundStartTime, setForegroundStartTime } from "../analytics/runValues";
+import { getForegroundStartTime, setForegroundStartTime } from "./runValues";
 import { isApiSuccess } from "../net/apiResponse";
 import {
   getDeviceId,

@@ -3,7 +3,7 @@ import {
   getLastRunForegroundSeconds,
   setForegroundStartTime,
   setLastRunForegroundSeconds,
-} from "../analytics/runValues";
+} from "./runValues";
 import { type ApiResponse, emptyApiResponse } from "../net/apiResponse";
 import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH } from "../net/hostTable";
 import { postJson } from "../net/request";
