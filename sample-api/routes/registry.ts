@@ -5,6 +5,7 @@ import { hostTable } from "../../src/net/hostTable";
 import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
 import { leadRoutes } from "./leads";
+import { photoRoutes } from "./photos";
 import type { RouteDef } from "./route";
 import { selectionRoutes } from "./selection";
 import { shareRoutes } from "./share";
@@ -15,6 +16,7 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...accountRoutes,
   ...selectionRoutes,
   ...leadRoutes,
+  ...photoRoutes,
   ...analyticsRoutes,
   ...shareRoutes,
 ];
