@@ -8,12 +8,14 @@ import { cors } from "hono/cors";
 import { UPLOAD_IMAGE_PATH } from "../src/net/hostTable";
 import { HOST_KINDS, type HostKind } from "../src/settings";
 import { parseFault, scrambleTypes } from "./faults";
+import { photoPicture } from "./photoPictures";
 import { placeholderPng } from "./png";
 import { ALL_ROUTES, isKnownPath, RouteTable } from "./routes/registry";
 import { fail, LOGIN_NEEDED, ok, Reply } from "./routes/route";
 import { SampleState } from "./state";
 import { serveFromDir } from "./staticFiles";
 import { decryptedFields, type Verdict, verifyRequest } from "./verify";
+import { vrPage } from "./vrPages";
 import { agreementPage, hostileTestPage } from "./webPages";
 
 type Env = { Bindings: HttpBindings };
@@ -246,11 +248,17 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
   app.get("/static/img/*", (c) => {
     const name = splitUrl(c.req.url).pathname.slice("/static/img/".length);
     if (!name.endsWith(".png")) return c.notFound();
-    return c.body(new Uint8Array(placeholderPng(name)), 200, { "content-type": "image/png" });
+    const png = photoPicture(name) ?? placeholderPng(name);
+    return c.body(new Uint8Array(png), 200, { "content-type": "image/png" });
   });
 
   app.get("/web/new-privacy-agreement/:id", (c) => {
     const html = agreementPage(c.req.param("id"));
+    return html === null ? c.notFound() : c.html(html);
+  });
+
+  app.get("/web/vr/:serialId/:side", (c) => {
+    const html = vrPage(c.req.param("serialId"), c.req.param("side"));
     return html === null ? c.notFound() : c.html(html);
   });
 

@@ -6,6 +6,7 @@ import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
 import { leadRoutes } from "./leads";
 import { measuredRoutes } from "./measured";
+import { photoRoutes } from "./photos";
 import type { RouteDef } from "./route";
 import { selectionRoutes } from "./selection";
 import { seriesRoutes } from "./series";
@@ -20,6 +21,7 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...seriesRoutes,
   ...videoRoutes,
   ...leadRoutes,
+  ...photoRoutes,
   ...analyticsRoutes,
   ...shareRoutes,
   ...measuredRoutes,

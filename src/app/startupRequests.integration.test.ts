@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { reportActivationOnce } from "../analytics/usageReports";
 import { reportKeyBehaviorsOnce } from "../net/attributionReports";
 import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH, MATERIAL_GROUPS_PATH } from "../net/hostTable";
 import { getRemoteTexts, iosLimit, loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
-import { reportActivationOnce } from "./usageReports";
 
 const sample = sampleApiForFile();
 let device: TestDevice;

@@ -1,16 +1,18 @@
-import { frameDeviceFeatures, frameSandbox } from "./framePolicy";
+import { type FrameUse, frameDeviceFeatures, frameSandbox } from "./framePolicy";
 
 export interface WebFrameProps {
   /** An http(s) address; null shows a blank frame. */
   url: string | null;
   title: string;
   className?: string;
+  /** A viewer gets scripts only and no device resources. */
+  use?: FrameUse;
 }
 
 /** A web page inside the app, sandboxed (see framePolicy). */
-export function WebFrame({ url, title, className = "" }: WebFrameProps) {
+export function WebFrame({ url, title, className = "", use = "webPage" }: WebFrameProps) {
   if (!url) return <div className={`${className} ${className}--blank`.trim()} />;
-  const sandbox = frameSandbox(url);
+  const sandbox = frameSandbox(url, location.href, use);
   // A new address gets a new frame: a changed sandbox applies only from a frame's next load.
   return (
     <iframe
@@ -19,7 +21,7 @@ export function WebFrame({ url, title, className = "" }: WebFrameProps) {
       title={title}
       src={url}
       sandbox={sandbox}
-      allow={frameDeviceFeatures(url)}
+      allow={use === "viewer" ? undefined : frameDeviceFeatures(url)}
     />
   );
 }

@@ -25,6 +25,15 @@ describe("the web frame's sandbox", () => {
   });
 });
 
+describe("a viewer's frame", () => {
+  it.each([
+    ["on the app's origin", "/web/vr/1/out", "allow-scripts"],
+    ["on another origin", "https://vr.qft-app.example/p", "allow-scripts allow-same-origin"],
+  ])("%s runs scripts only: %j", (_name, url, sandbox) => {
+    expect(frameSandbox(url, APP, "viewer")).toBe(sandbox);
+  });
+});
+
 describe("device resources in the frame", () => {
   it.each([
     ["https://kefu.qft-app.example/online", "camera; microphone; geolocation"],

@@ -5,7 +5,12 @@ import { settings } from "../../settings";
 // own storage and cookies) and still cannot reach the app's; a page on the app's own
 // origin gets an opaque one, since with scripts and its real origin it could lift the
 // sandbox and read the app's storage and the login token.
-const BASE_SANDBOX = "allow-scripts allow-forms allow-popups";
+// A viewer (the VR view) only runs its own scripts: no forms, no popups.
+export type FrameUse = "webPage" | "viewer";
+const BASE_SANDBOX: Record<FrameUse, string> = {
+  webPage: "allow-scripts allow-forms allow-popups",
+  viewer: "allow-scripts",
+};
 const DEVICE_FEATURES = "camera; microphone; geolocation";
 
 function originOf(url: string, base: string): string | null {
@@ -18,10 +23,10 @@ function originOf(url: string, base: string): string | null {
 }
 
 /** The frame's sandbox for a page: its own origin only when that is not the app's. */
-export function frameSandbox(url: string, appUrl: string = location.href): string {
+export function frameSandbox(url: string, appUrl: string = location.href, use: FrameUse = "webPage"): string {
   const page = originOf(url, appUrl);
   const foreign = page !== null && page !== originOf(appUrl, appUrl);
-  return foreign ? `${BASE_SANDBOX} allow-same-origin` : BASE_SANDBOX;
+  return foreign ? `${BASE_SANDBOX[use]} allow-same-origin` : BASE_SANDBOX[use];
 }
 
 /** Device resources (camera, microphone) only for pages on the app's own web hosts, matched exactly. */

@@ -1,0 +1,82 @@
+// Photos
+import { type ApiStream, type DataReader, readStream } from "../../net/apiResult";
+import { ALBUM_PHOTO_PATH, COLOR_LIST_PATH } from "../../net/hostTable";
+import { asInt, asList, isJsonMap } from "../../net/jsonValue";
+import { readEach } from "../../net/modelReaders";
+import { appRequester, type StreamRequester } from "../../net/requester";
+import {
+  type AlbumInfo,
+  type PanoInfo,
+  type PhotoColor,
+  type PhotoItem,
+  readAlbumInfo,
+  readPanoInfo,
+  readPhotoColor,
+  readPhotoItem,
+} from "./photos/models/photoModels";
+
+/** The series (its id as text) and photo group; a colour id of null asks for the first colour. */
+export type PhotoColorsQuery = { modelId: string | null; groupId: number };
+export type AlbumPhotosQuery = { modelId: string | null; groupId: number; colorId: number | null };
+
+/** One album answer: the VR data and, when the answer has a photo list, its photos. */
+export interface AlbumPhotos {
+  album: AlbumInfo;
+  /** Only when the answer holds a "panoInfo" object. */
+  pano: PanoInfo | undefined;
+  year: number | undefined;
+  /** Absent when the answer has no photo list. */
+  photos: PhotoItem[] | undefined;
+}
+
+export interface PhotosApi {
+  /** A group's colours, cached then fresh; unreadable when the data is not a list. */
+  photoColors(query: PhotoColorsQuery): ApiStream<PhotoColor[]>;
+  /** The photos of one group and colour, never cached; unreadable unless the data is an object. */
+  albumPhotos(query: AlbumPhotosQuery): ApiStream<AlbumPhotos>;
+}
+
+const PHOTO_APP_VER = "1.1.0";
+
+function readPhotoColors(data: unknown): PhotoColor[] | undefined {
+  const raw = asList(data);
+  return raw && readEach(raw, readPhotoColor);
+}
+
+function readAlbumPhotos(data: unknown): AlbumPhotos | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const album = readAlbumInfo(data);
+  const rawPhotos = data.photoList ?? undefined;
+  // A photo list of another kind makes the answer as unusable as a failed one.
+  if (!album || (rawPhotos !== undefined && !Array.isArray(rawPhotos))) return undefined;
+  return {
+    album,
+    pano: isJsonMap(data.panoInfo) ? (readPanoInfo(data.panoInfo) ?? undefined) : undefined,
+    year: asInt(data.year),
+    photos: rawPhotos === undefined ? undefined : readEach(rawPhotos, readPhotoItem),
+  };
+}
+
+/** The photo API over a requester (tests hand in their own). */
+export function photosApi(requester: StreamRequester = appRequester): PhotosApi {
+  const ask = <T>(path: string, read: DataReader<T>, query: Record<string, unknown>, useCache: boolean) =>
+    readStream(requester(path, { query, useCache }), read);
+  return {
+    photoColors: ({ modelId, groupId }) =>
+      ask(
+        COLOR_LIST_PATH,
+        readPhotoColors,
+        { modelId: modelId ?? "", groupId, app_ver: PHOTO_APP_VER },
+        true,
+      ),
+    albumPhotos: ({ modelId, groupId, colorId }) =>
+      ask(
+        ALBUM_PHOTO_PATH,
+        readAlbumPhotos,
+        { modelId: modelId ?? "", groupId, colorId: colorId ?? "" },
+        false,
+      ),
+  };
+}
+
+export const appPhotosApi: PhotosApi = photosApi();
