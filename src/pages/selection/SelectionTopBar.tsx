@@ -1,6 +1,7 @@
 import { popPage } from "../../navigation/navigation";
 import { assetImagePath, mediumTextStyle } from "../../ui/layout";
 import { openCarSearch } from "./chooseCar/chooseCarStore";
+import { SEARCH_ICON } from "./searchIcons";
 
 /** The white bar of the brand pages: back arrow, centred title, search icon. */
 export function SelectionTopBar({ title }: { title: string }) {
@@ -12,7 +13,7 @@ export function SelectionTopBar({ title }: { title: string }) {
         </button>
         <h1 style={mediumTextStyle()}>{title}</h1>
         <button type="button" aria-label="搜索" onClick={openCarSearch}>
-          <img src={assetImagePath("ic_search.png")} width={24} height={24} alt="" />
+          <img src={SEARCH_ICON} width={24} height={24} alt="" />
         </button>
       </div>
     </header>

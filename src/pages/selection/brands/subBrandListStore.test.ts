@@ -63,6 +63,12 @@ describe("a brand's series answers", () => {
     expect(store.brandList).toHaveLength(1);
   });
 
+  it("keeps the empty view when the fresh answer holds a series of the wrong kind", () => {
+    fake.calls[0]!.emit(cachedAnswer({ serialList: [] }));
+    fake.calls[0]!.emit(freshAnswer({ serialList: [{ serialId: "1205" }] }));
+    expect(store.pageState).toBe(PageState.empty);
+  });
+
   it("keeps the cached series when the fresh answer fails", () => {
     fake.calls[0]!.emit(cachedAnswer({ serialList: [serial(1205)] }));
     fake.calls[0]!.emit(freshFailure());

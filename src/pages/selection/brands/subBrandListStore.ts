@@ -69,6 +69,9 @@ export class SubBrandStore extends BaseStore {
         this.brandList = list;
         return;
       }
+      // Series that do not read: what is shown (rows or the empty view) stays.
+      if (result.source === "fresh" && this.brandList === null) this.setPageState(PageState.error);
+      return;
     }
     if (result.source === "fresh" && (this.brandList?.length ?? 0) === 0) this.setPageState(PageState.error);
   }

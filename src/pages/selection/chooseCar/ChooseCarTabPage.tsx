@@ -24,6 +24,7 @@ import {
   openRankListPage,
   openSubBrandListPage,
 } from "../routes";
+import { SEARCH_ICON } from "../searchIcons";
 
 const PAGE_ID = "qft_xuancheshouye";
 const VERSION = "1.0.0.0";
@@ -289,7 +290,7 @@ export const ChooseCarTabPage = observer(function ChooseCarTabPage() {
         <div className="qft-cc__bar">
           <h1 style={medium}>选车</h1>
           <button type="button" aria-label="搜索" onClick={openCarSearch}>
-            <img src={assetImagePath("ic_search.png")} width={24} height={24} alt="" />
+            <img src={SEARCH_ICON} width={24} height={24} alt="" />
           </button>
         </div>
       </header>

@@ -157,6 +157,14 @@ describe("applying home-head answers", () => {
     },
   );
 
+  it("a tab showing its blocks without hot brands keeps them when the fresh answer does not read", () => {
+    fake.calls[0]!.emit(cachedAnswer(head({ hotBrands: [] })));
+    expect(store.pageState).toBe(PageState.idle);
+    fake.calls[0]!.emit(freshAnswer(head({ hotBrands: [{ masterId: "12" }] })));
+    expect(store.pageState).toBe(PageState.idle);
+    expect(store.hotSerialList.length).toBeGreaterThan(0);
+  });
+
   it("keeps what it has when an answer holds values of the wrong kind", () => {
     fake.calls[0]!.emit(cachedAnswer(head()));
     fake.calls[0]!.emit(freshAnswer(head({ historySerials: [{ serialId: "3281" }], hotBrands: [] })));

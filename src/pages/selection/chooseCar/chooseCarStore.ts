@@ -125,10 +125,13 @@ export class ChooseCarStore extends BaseStore {
 
   applyHomeHead(result: CachedResult): void {
     const response = result.response;
-    // An answer that does not read counts as a failed one: what is shown stays.
-    const head = response && isApiSuccess(response) ? readHomeHead(response.data) : null;
+    const ok = response !== null && response !== undefined && isApiSuccess(response);
+    const head = ok ? readHomeHead(response.data) : null;
     if (!head) {
-      if (result.source === "fresh" && this.hotBrandList.length === 0) this.setPageState(PageState.error);
+      // A failed answer shows the error view while no hot brand is known; one that does not
+      // read only while nothing is shown yet: a tab already showing its blocks keeps them.
+      const nothingShown = ok ? this.pageState !== PageState.idle : this.hotBrandList.length === 0;
+      if (result.source === "fresh" && nothingShown) this.setPageState(PageState.error);
       return;
     }
     this.setPageState(PageState.idle);

@@ -1,5 +1,5 @@
 import { configure } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   cachedAnswer,
   cacheMiss,
@@ -8,6 +8,7 @@ import {
   freshFailure,
 } from "../../../testing/fakeStreams";
 import { PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
 import { readMasterBrand } from "../models/masterBrand";
 import {
   BRAND_CONDITION_COUNT_PATH,
@@ -16,6 +17,7 @@ import {
 } from "./chooseConditionBrandStore";
 
 configure({ enforceActions: "observed" });
+vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 interface B {
   masterId?: number;
@@ -31,7 +33,7 @@ let store: ChooseConditionBrandStore;
 
 beforeEach(() => {
   fake = fakeRequester();
-  store = new ChooseConditionBrandStore(fake.requester, () => {});
+  store = new ChooseConditionBrandStore(fake.requester);
 });
 
 const ids = (list: ReadonlyArray<{ masterId?: number }>) => list.map((b) => b.masterId);
@@ -162,7 +164,16 @@ describe("brand answers that are not a list of brands", () => {
       [{ source: "cache" as const, response: freshFailure().response }],
       PageState.busy,
     ],
-    ["a success without a data map changes nothing", [freshAnswer([brand({ masterId: 1 })])], PageState.busy],
+    [
+      "a success without a data map, with nothing shown, shows the error view",
+      [freshAnswer([brand({ masterId: 1 })])],
+      PageState.error,
+    ],
+    [
+      "a success without a data map keeps the brands shown",
+      [cachedAnswer(brands({ masterId: 1 })), freshAnswer([brand({ masterId: 1 })])],
+      PageState.idle,
+    ],
     ["an empty list shows the empty view", [freshAnswer({ list: [] })], PageState.empty],
     [
       "a brand of the wrong kind shows the error view",
@@ -174,6 +185,14 @@ describe("brand answers that are not a list of brands", () => {
   ])("%s", (_n, answers, state) => {
     for (const a of answers) fake.calls[0]!.emit(a);
     expect(store.pageState).toBe(state);
+  });
+
+  it("a fresh answer that does not read keeps the brands shown, without a toast", () => {
+    vi.mocked(showToast).mockClear();
+    fake.calls[0]!.emit(cachedAnswer(brands({ masterId: 1, count: 3 })));
+    fake.calls[0]!.emit(freshAnswer({ list: [{ masterId: "1" }] }));
+    expect([store.pageState, ids(store.list)]).toEqual([PageState.idle, [1]]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it("retries with the ticks kept", () => {

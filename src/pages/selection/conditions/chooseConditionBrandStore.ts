@@ -5,9 +5,7 @@ import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
 import { type MasterBrand, readMasterBrand } from "../models/masterBrand";
-import { NETWORK_TOAST } from "./chooseConditionStore";
 
 export const BRAND_CONDITION_COUNT_PATH = "zephmo/selectcarnummasterbrand";
 
@@ -46,10 +44,7 @@ export class ChooseConditionBrandStore extends BaseStore {
   f: string | undefined = undefined;
   presetBrandIds: ReadonlySet<string> = new Set();
 
-  constructor(
-    private readonly requester: StreamRequester = appRequester,
-    private readonly notify: (text: string) => void = showToast,
-  ) {
+  constructor(private readonly requester: StreamRequester = appRequester) {
     super();
     makeObservable(
       this,
@@ -97,16 +92,18 @@ export class ChooseConditionBrandStore extends BaseStore {
       if (fresh) this.setPageState(PageState.error);
       return;
     }
-    if (!isJsonMap(response.data)) return;
+    if (!isJsonMap(response.data)) {
+      // Nothing to keep yet: the error view with its retry rather than busy for ever.
+      if (fresh && this.pageState === PageState.busy) this.setPageState(PageState.error);
+      return;
+    }
     // No "list" is no brands; a "list" of another kind is an answer that does not read.
     const value = response.data.list ?? undefined;
     const raw = asList(value);
     const brands = value === undefined ? [] : raw ? readAll(raw, readMasterBrand) : undefined;
     if (brands === undefined) {
       // An answer that does not read keeps what is shown; a page with nothing yet shows the error.
-      if (!fresh) return;
-      if (this.pageState === PageState.busy) this.setPageState(PageState.error);
-      else this.notify(NETWORK_TOAST);
+      if (fresh && this.pageState === PageState.busy) this.setPageState(PageState.error);
       return;
     }
     sortBrandsByCount(brands);

@@ -4,11 +4,11 @@ import { pushNamedPage } from "../../../navigation/navigation";
 import { fakeRequester, freshAnswer, freshFailure } from "../../../testing/fakeStreams";
 import { freshRun, newTestDevice, type TestDevice } from "../../../testing/freshRun";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
 import {
   CHOOSE_CONDITION_BRAND_ROUTE,
   ChooseConditionStore,
   joinCodes,
-  NETWORK_TOAST,
   SELECT_CAR_PATH,
 } from "./chooseConditionStore";
 import {
@@ -18,6 +18,7 @@ import {
 } from "./models/conditionOption";
 
 vi.mock("../../../navigation/navigation", () => ({ pushNamedPage: vi.fn(async () => undefined) }));
+vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 configure({ enforceActions: "observed" });
 
@@ -31,15 +32,14 @@ const price = (value: string) => conditionPriceOptions().find((o) => o.value ===
 
 let device: TestDevice;
 let fake: ReturnType<typeof fakeRequester>;
-let toasts: string[];
 let store: ChooseConditionStore;
 
 beforeEach(() => {
   device = newTestDevice();
   freshRun(device);
   fake = fakeRequester();
-  toasts = [];
-  store = new ChooseConditionStore(fake.requester, (t) => toasts.push(t));
+  vi.mocked(showToast).mockClear();
+  store = new ChooseConditionStore(fake.requester);
 });
 
 afterEach(() => {
@@ -208,12 +208,12 @@ describe("first-page answers", () => {
     expect(store.pageState).toBe(PageState.error);
   });
 
-  it("that do not read keep the rows shown and say so", () => {
+  it("that do not read keep the rows shown, without a toast", () => {
     fake.calls[0]!.emit(freshAnswer(page(1, [101])));
     store.loadConditionSerials();
     fake.calls[1]!.emit(freshAnswer({ count: 1, resList: [{ serialId: "102" }] }));
     expect([store.pageState, store.list.map((r) => r.serialId)]).toEqual([PageState.idle, [101]]);
-    expect(toasts).toEqual([NETWORK_TOAST]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -276,7 +276,7 @@ describe("loading more", () => {
   it.each([
     ["a failure", freshFailure()],
     ["a result list that is not a list", freshAnswer({ count: 45, resList: "not a list" })],
-  ])("keeps rows and page on %s, offers a retry and says so", async (_n, answer) => {
+  ])("keeps rows and page on %s and offers a retry, without a toast", async (_n, answer) => {
     store.loadMoreConditionSerials();
     fake.calls[1]!.emit(answer);
     await vi.advanceTimersByTimeAsync(20);
@@ -285,7 +285,7 @@ describe("loading more", () => {
       1,
       20,
     ]);
-    expect(toasts).toEqual([NETWORK_TOAST]);
+    expect(showToast).not.toHaveBeenCalled();
     store.loadMoreConditionSerials();
     expect(query(2)).toMatchObject({ page: 2 });
   });

@@ -7,7 +7,6 @@ import { appRequester, type StreamRequester } from "../../../net/requester";
 import { getLocalInt, setLocalInt } from "../../../storage/keyValueStore";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
 import { openChooseConditionBrandPage } from "../routes";
 import {
@@ -22,7 +21,6 @@ export const SELECT_CAR_PATH = "zephmo/selectcar";
 export const CHOOSE_CONDITION_PAGE_ID = "qft_chexingshaixuanye";
 export const CHOOSE_CONDITION_BRAND_ROUTE = "choose_condition_brand_page";
 export const LIST_TYPE_KEY = "sp_list_type";
-export const NETWORK_TOAST = "网络异常，请稍后再试";
 const PRESET_DELAY_MS = 100;
 
 /** The view mode: large cards or plain list rows. */
@@ -90,10 +88,7 @@ export class ChooseConditionStore extends BaseStore {
     this.argumentsApplied = resolve;
   });
 
-  constructor(
-    private readonly requester: StreamRequester = appRequester,
-    private readonly notify: (text: string) => void = showToast,
-  ) {
+  constructor(private readonly requester: StreamRequester = appRequester) {
     super();
     makeObservable<ChooseConditionStore, "setOptionLists">(
       this,
@@ -285,9 +280,8 @@ export class ChooseConditionStore extends BaseStore {
       rows = isJsonMap(response.data) ? readResultRows(response.data) : [];
     if (rows === undefined) {
       // Failed or unreadable: the rows stay, and the footer offers a retry instead of
-      // pulling the same failure again and again.
+      // pulling the same failure again and again; no toast.
       this.refreshController.loadFailed();
-      this.notify(NETWORK_TOAST);
       return;
     }
     if (rows.length > 0) {
@@ -301,9 +295,8 @@ export class ChooseConditionStore extends BaseStore {
   }
 
   private unreadableFirstPage(): void {
-    // Nothing on screen yet: the error view, not a blank page for ever.
+    // Nothing on screen yet: the error view, not a blank page for ever; else what is shown stays.
     if (this.pageState === PageState.busy) this.setPageState(PageState.error);
-    else this.notify(NETWORK_TOAST);
   }
 
   /** "大图" (1) or "列表" (2): every cell is drawn again, and the mode is kept for next time. */

@@ -22,6 +22,7 @@ import { SeriesImage } from "./SeriesImage";
 import { PSEUDO_BRAND_TAG, SelectBrandStore } from "./selectBrandStore";
 import "../selection.css";
 import "./pickers.css";
+import { SEARCH_BOX_ICON, SEARCH_CLEAR_ICON } from "../searchIcons";
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 const options = defaultIndexBarOptions();
@@ -170,7 +171,7 @@ const SearchBar = observer(function SearchBar({ store }: { store: SelectBrandSto
           input.current?.focus();
         }}
       >
-        <img src={assetImagePath("ic_search_grey.png")} width={16} height={16} alt="" />
+        <img src={SEARCH_BOX_ICON} width={16} height={16} alt="" />
         <input
           ref={input}
           type="search"
@@ -196,7 +197,7 @@ const SearchBar = observer(function SearchBar({ store }: { store: SelectBrandSto
               store.clearSearchText();
             }}
           >
-            <img src={assetImagePath("ic_search_clean.png")} width={18} height={18} alt="" />
+            <img src={SEARCH_CLEAR_ICON} width={18} height={18} alt="" />
           </button>
         )}
       </div>

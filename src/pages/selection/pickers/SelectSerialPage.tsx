@@ -5,10 +5,8 @@ import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
 import { appRequester } from "../../../net/requester";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
-import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
-import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { SERIAL_ENTRY_HEADING, type SerialListEntry } from "./models/serialCategory";
 import { PickerTitleBar } from "./PickerTitleBar";
 import { routePickerNavigator } from "./pickerChain";
@@ -159,22 +157,6 @@ const SeriesList = observer(function SeriesList({ store }: { store: SelectSerial
 const SpacedTop = () => <div className="qft-pick-series-list__top" />;
 const ListEnd = () => <div className="qft-pick-series-list__end" />;
 
-const Body = observer(function Body({ store }: { store: SelectSerialStore }) {
-  switch (store.pageState) {
-    case PageState.error:
-      return <LoadErrorView onRetry={() => void store.loadSelectSerials()} />;
-    case PageState.empty:
-      return <EmptyView />;
-    default:
-      return (
-        <>
-          <CategoryBar store={store} />
-          <SeriesList store={store} />
-        </>
-      );
-  }
-});
-
 /** The series picker (route "select_car_serial_page"): masterId, masterName, saleStatus, toPath, type, selectedIds. */
 export const SelectSerialPage = observer(function SelectSerialPage(_: PageProps) {
   const entry = useRouteEntry();
@@ -190,7 +172,9 @@ export const SelectSerialPage = observer(function SelectSerialPage(_: PageProps)
         <GroupTabs store={store} />
       </PickerTitleBar>
       <div className="qft-pick__body">
-        <Body store={store} />
+        {/* The lists show whatever the answers gave, empty until a usable one: no empty or error view. */}
+        <CategoryBar store={store} />
+        <SeriesList store={store} />
       </div>
     </div>,
   );

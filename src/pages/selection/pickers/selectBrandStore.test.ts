@@ -16,7 +16,7 @@ import { readMasterBrand } from "../models/masterBrand";
 import { SearchStatus } from "../models/searchSuggestion";
 import type { SerialItem } from "../models/serialItem";
 import { fakePickerNavigator } from "./fakePickerNavigator";
-import { NETWORK_ERROR_TEXT, SELECT_SUGGEST_PATH, SelectBrandStore } from "./selectBrandStore";
+import { SELECT_SUGGEST_PATH, SelectBrandStore } from "./selectBrandStore";
 
 vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
@@ -161,9 +161,12 @@ describe("brand answers", () => {
     expect(store.brandList).toEqual([]);
   });
 
-  it("keeps the list for a fresh answer whose data is not a list", () => {
+  it.each([
+    ["whose data is not a list", freshAnswer({ list: [] })],
+    ["whose brands do not read", freshAnswer([{ masterId: "1" }])],
+  ])("keeps the shown list for a fresh answer %s", (_name, answer) => {
     brandCall().emit(cachedAnswer(BRANDS));
-    brandCall().emit(freshAnswer({ list: [] }));
+    brandCall().emit(answer);
     expect(store.pageState).toBe(PageState.idle);
     expect(store.brandList).toHaveLength(5);
   });
@@ -223,16 +226,15 @@ describe("searching", () => {
     expect(store.searchHisList.map((s) => s.id)).toEqual([15702]);
   });
 
-  it("ignores a cache miss, and empties the list with a toast when the fresh answer fails", () => {
+  it("ignores a cache miss, and empties the list without a toast when the fresh answer fails", () => {
     type("小舟");
     const call = suggestCalls()[0]!;
     call.emit(cachedAnswer([{ showName: "小舟Q1", id: 15702, type: 0 }]));
     call.emit(freshFailure());
     expect(store.searchHisList).toEqual([]);
-    expect(showToast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
-    vi.mocked(showToast).mockClear();
     type("小舟Q");
     suggestCalls()[1]!.emit(cacheMiss());
+    expect(store.searchHisList).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
   });
 

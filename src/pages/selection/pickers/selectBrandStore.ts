@@ -6,7 +6,6 @@ import { appRequester, type StreamRequester } from "../../../net/requester";
 import { isIos } from "../../../platform/platform";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
 import { FrameSteps } from "../../../ui/frameSteps";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
 import { ItemScrollController } from "../../../ui/indexList/itemScroll";
@@ -178,8 +177,9 @@ export class SelectBrandStore extends BaseStore {
         this.setPageState(PageState.empty);
         return;
       }
-      // Data that is not a list of brands changes nothing, unless the page would stay blank.
-      if (raw === undefined && !(fresh && this.brandList.length === 0)) return;
+      // Data that is not a list, or brands that do not read, change nothing, unless the page
+      // would stay blank.
+      if (!(fresh && this.brandList.length === 0)) return;
     }
     // A failed fresh answer shows the error view, also over brands from the cache.
     if (fresh) this.setPageState(PageState.error);
@@ -244,8 +244,6 @@ export class SelectBrandStore extends BaseStore {
     const raw = ok ? asList(response?.data) : undefined;
     const read = raw && this.searchWord.trim() !== "" ? readAll(raw, readSearchSuggestion) : undefined;
     this.setSearchHisList(read?.filter((s) => s.type === 0) ?? []);
-    // Without this the layer would tell a user whose network failed that nothing matched.
-    if (result.source === "fresh" && (!ok || (raw && !read))) showToast(NETWORK_ERROR_TEXT);
   }
 
   configTextHeight(text: string): void {

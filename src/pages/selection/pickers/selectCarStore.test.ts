@@ -49,10 +49,10 @@ describe("the arguments", () => {
     expect(call().options?.query).toEqual({ serialId: "101", saleStatus: null });
   });
 
-  it("asks nothing without an argument map, and shows the empty view", () => {
+  it("asks nothing without an argument map, and stays blank", () => {
     open(undefined);
     expect(fake.calls).toEqual([]);
-    expect(store.pageState).toBe(PageState.empty);
+    expect(store.pageState).toBe(PageState.busy);
   });
 });
 

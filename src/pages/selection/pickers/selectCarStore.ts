@@ -89,13 +89,10 @@ export class SelectCarStore extends BaseStore {
 
   /**
    * The route arguments, read once after the first frame. Without a map there is no series
-   * to ask for: the empty view instead of a blank page.
+   * to ask for: nothing is asked and the page stays blank under its title bar.
    */
   readPickerArguments(args: unknown): void {
-    if (!isJsonMap(args)) {
-      this.setPageState(PageState.empty);
-      return;
-    }
+    if (!isJsonMap(args)) return;
     this.setSerialId(argumentText(args.serialId));
     this.setSerialName(argumentText(args.serialName));
     this.saleStatus = asInt(args.saleStatus) ?? null;

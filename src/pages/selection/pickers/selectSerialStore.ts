@@ -4,8 +4,7 @@ import { asInt, asList, asMap, isJsonMap } from "../../../net/jsonValue";
 import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
-import { AutoScrollPosition, PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
+import { AutoScrollPosition } from "../../../ui/enums";
 import { freshWins } from "./answerOrder";
 import { BarScrollController, ListTopController } from "./barScroll";
 import {
@@ -17,7 +16,7 @@ import {
   type SerialListEntry,
 } from "./models/serialCategory";
 import { argumentText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
-import { DEFAULT_SALE_STATUS, NETWORK_ERROR_TEXT } from "./selectBrandStore";
+import { DEFAULT_SALE_STATUS } from "./selectBrandStore";
 
 export const SELECT_SERIAL_LIST_PATH = "apppravik/pravik_car/qft/api/v1/select_car/get_serial_list";
 export const BAR_SCROLL_DELAY_MS = 200;
@@ -144,26 +143,17 @@ export class SelectSerialStore extends BaseStore {
 
   private applySerialGroups(result: CachedResult): void {
     const response = result.response;
-    const fresh = result.source === "fresh";
-    const ok = isApiSuccess(response);
-    const raw = ok ? asList(asMap(response?.data)?.list) : undefined;
+    const raw = isApiSuccess(response) ? asList(asMap(response?.data)?.list) : undefined;
     const groups = raw && raw.length > 0 ? readAll(raw, readSerialCategoryGroup) : undefined;
-    if (!groups) {
-      // What was shown stays. With nothing shown the page says so rather than stay blank.
-      if (!fresh) return;
-      const answeredEmpty = ok && raw !== undefined && raw.length === 0;
-      if (this.categoryList.length === 0)
-        this.setPageState(answeredEmpty ? PageState.empty : PageState.error);
-      else if (!answeredEmpty) showToast(NETWORK_ERROR_TEXT);
-      return;
-    }
+    // Any other answer leaves the page as it was: this picker has no empty or error view, and
+    // its page state is never used.
+    if (!groups) return;
     fillHeadingTexts(groups);
     this.setCategoryList(groups);
     this.setCategoryIndex(0);
     this.setButtonIdx(0);
     this.setSerialList(groupRows(groups[0]));
     this.applyStickyHeading();
-    this.setPageState(PageState.idle);
   }
 
   /** The rows of the selected tab, narrowed to the selected category's series. */

@@ -14,6 +14,9 @@ import {
   SALE_TAB_INDEX,
 } from "./rankStore";
 import "./rankings.css";
+// The page's backdrop comes with its code: offline the rankings still look like themselves.
+import rankTopImage from "../../../../public/assets/images/bg_rank_top.png?inline";
+import rankCupImage from "../../../../public/assets/images/ic_rank_cup.png?inline";
 
 function selectTab(store: RankStore, index: number): void {
   trackClick("1.0.0.0", {
@@ -80,8 +83,8 @@ export const RankListPage = observer(function RankListPage({ args }: PageProps) 
   return buildBasePage(
     state,
     <div className="qft-rank">
-      <img className="qft-rank__bg" src={assetImagePath("bg_rank_top.png")} alt="" />
-      <img className="qft-rank__cup" src={assetImagePath("ic_rank_cup.png")} alt="" />
+      <img className="qft-rank__bg" src={rankTopImage} alt="" />
+      <img className="qft-rank__cup" src={rankCupImage} alt="" />
       <header className="qft-rank__header">
         <button type="button" className="qft-rank__back" aria-label="返回" onClick={() => popPage()}>
           <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />

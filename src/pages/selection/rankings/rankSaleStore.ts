@@ -40,7 +40,12 @@ export class RankSaleStore extends RankingStore {
   applySaleMonths(result: CachedResult): void {
     const response = result.response;
     if (response && isApiSuccess(response)) {
-      if (response.data === null || response.data === undefined) return;
+      if (response.data === null || response.data === undefined) {
+        // Nothing to show and nothing to ask with: the error view and its retry, not a blank tab.
+        if (result.source === "fresh" && this.pageState === PageState.busy)
+          this.setPageState(PageState.error);
+        return;
+      }
       const data = response.data;
       if (isJsonMap(data) && Array.isArray(data.month)) {
         this.months = readSaleMonths(data.month);

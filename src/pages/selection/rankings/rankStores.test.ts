@@ -8,22 +8,23 @@ import {
   freshFailure,
 } from "../../../testing/fakeStreams";
 import { PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
 import { isLevelGroupKey, RankFilterKey } from "./models/rankFilter";
 import { POPULAR_RANKING_PATH, RankHotStore } from "./rankHotStore";
 import { RankSaleStore, SALE_MONTHS_PATH, SALE_RANKING_PATH } from "./rankSaleStore";
 import { initialRankIndex, RankStore } from "./rankStore";
 
 configure({ enforceActions: "observed" });
+vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 const row = (rank: number) => ({ rank, serialId: 1000 + rank, serialName: `晴川S${rank}`, num: 900 - rank });
 const rows = (from: number, n: number) => ({ list: Array.from({ length: n }, (_, i) => row(from + i)) });
 
 let fake: ReturnType<typeof fakeRequester>;
-let toasts: string[];
 
 beforeEach(() => {
   fake = fakeRequester();
-  toasts = [];
+  vi.mocked(showToast).mockClear();
 });
 
 afterEach(() => {
@@ -56,7 +57,7 @@ describe("the hot ranking's filters", () => {
   let store: RankHotStore;
 
   beforeEach(async () => {
-    store = new RankHotStore(fake.requester, (t) => toasts.push(t));
+    store = new RankHotStore(fake.requester);
     await store.initRankHot();
   });
 
@@ -122,7 +123,7 @@ describe("ranking pages", () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    store = new RankHotStore(fake.requester, (t) => toasts.push(t));
+    store = new RankHotStore(fake.requester);
     await store.initRankHot();
   });
 
@@ -165,7 +166,7 @@ describe("ranking pages", () => {
   it.each([
     ["a failed next page", freshFailure()],
     ["a next page whose list is not a list", freshAnswer({ list: "not a list" })],
-  ])("%s keeps rows and page, offers a retry and says so", async (_n, answer) => {
+  ])("%s keeps rows and page and offers a retry, without a toast", async (_n, answer) => {
     fake.calls[0]!.emit(freshAnswer(rows(1, 20)));
     store.loadMoreHotRanking();
     last().emit(answer);
@@ -175,7 +176,7 @@ describe("ranking pages", () => {
       20,
       "failed",
     ]);
-    expect(toasts).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it("drops answers of older filters, first pages and next pages alike", () => {
@@ -196,7 +197,7 @@ describe("the sales ranking's months", () => {
   let store: RankSaleStore;
 
   beforeEach(async () => {
-    store = new RankSaleStore(fake.requester, (t) => toasts.push(t));
+    store = new RankSaleStore(fake.requester);
     await store.initRankSale();
   });
 
@@ -225,6 +226,23 @@ describe("the sales ranking's months", () => {
     fake.calls[0]!.emit(freshAnswer(data));
     expect(ranking()).toHaveLength(asked);
     if (asked > 0) expect(ranking()[0]?.options?.query).toMatchObject({ date });
+  });
+
+  it("a month list without data, with nothing shown, gives the error view whose retry asks again", () => {
+    fake.calls[0]!.emit(freshAnswer(null));
+    expect([store.pageState, ranking().length]).toEqual([PageState.error, 0]);
+    store.retry();
+    last().emit(freshAnswer({ month: ["2024-05-01"] }));
+    last().emit(freshAnswer(rows(1, 20)));
+    expect(store.pageState).toBe(PageState.idle);
+  });
+
+  it("a month list without data keeps the rows shown", () => {
+    fake.calls[0]!.emit(freshAnswer({ month: ["2024-05-01"] }));
+    last().emit(freshAnswer(rows(1, 20)));
+    store.retry();
+    last().emit(freshAnswer(null));
+    expect([store.pageState, store.rankList.length]).toEqual([PageState.idle, 20]);
   });
 
   it("a failed fresh months answer shows the error view and asks no ranking; a cached one is ignored", () => {

@@ -6,10 +6,8 @@ import { readAll } from "../../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../../net/requester";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
 import type { ResultListScroller } from "../conditions/chooseConditionStore";
-import { NETWORK_TOAST } from "../conditions/chooseConditionStore";
 import {
   isLevelGroupKey,
   RankFilterKey,
@@ -61,10 +59,7 @@ export abstract class RankingStore extends BaseStore {
   // belong to the filters on screen and a late next page never lands in newer rows.
   protected generation = 0;
 
-  constructor(
-    protected readonly requester: StreamRequester = appRequester,
-    protected readonly notify: (text: string) => void = showToast,
-  ) {
+  constructor(protected readonly requester: StreamRequester = appRequester) {
     super();
   }
 
@@ -186,9 +181,7 @@ export abstract class RankingStore extends BaseStore {
       const rows = readRankRows(response.data);
       if (rows === undefined) {
         // A row that does not read: the answer is not applied, and a page with nothing yet shows the error.
-        if (!fresh) return;
-        if (this.pageState === PageState.busy) this.setPageState(PageState.error);
-        else this.notify(NETWORK_TOAST);
+        if (fresh && this.pageState === PageState.busy) this.setPageState(PageState.error);
         return;
       }
       if (rows !== null) this.rankList = rows;
@@ -206,7 +199,6 @@ export abstract class RankingStore extends BaseStore {
     if (rows === undefined) {
       // The rows stay; the footer offers a retry rather than pulling the failure again by itself.
       this.refreshController.loadFailed();
-      this.notify(NETWORK_TOAST);
       return;
     }
     if (rows !== null && rows.length > 0) {

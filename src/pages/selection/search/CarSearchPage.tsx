@@ -1,13 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { buildBasePage, sendPageViewIfAny, useBasePageState } from "../../../ui/BasePage";
-import { argb, assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { argb, mediumTextStyle } from "../../../ui/layout";
 import { TopEmptyView } from "../../../ui/views/EmptyViews";
 import { KeyboardDismissArea } from "../../../ui/views/KeyboardDismissArea";
 import { KeywordHighlightText } from "../../../ui/views/KeywordHighlightText";
 import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
 import { SearchStore, searchPageEvent } from "./carSearchStore";
 import "../selection.css";
+import { SEARCH_BOX_ICON, SEARCH_CLEAR_ICON } from "../searchIcons";
 
 const releaseFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -51,6 +52,7 @@ const SuggestionLayer = observer(function SuggestionLayer({ store }: { store: Se
                 text={entry.showName ?? ""}
                 baseStyle={{ fontSize: 14, color: argb(0xff262626) }}
                 keywords={word ? [[word, { color: highlight }]] : []}
+                maxLines={1}
               />
             </button>
           </li>
@@ -90,7 +92,7 @@ const SearchBody = observer(function SearchBody({ store }: { store: SearchStore 
           {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the box focuses its field */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys */}
           <div className="qft-search__box" onClick={() => input.current?.focus()}>
-            <img src={assetImagePath("ic_search_grey.png")} width={16} height={16} alt="" />
+            <img src={SEARCH_BOX_ICON} width={16} height={16} alt="" />
             <input
               ref={input}
               type="search"
@@ -112,7 +114,7 @@ const SearchBody = observer(function SearchBody({ store }: { store: SearchStore 
                 className="qft-search__clear"
                 onClick={() => store.clearSearchText()}
               >
-                <img src={assetImagePath("ic_search_clean.png")} width={18} height={18} alt="" />
+                <img src={SEARCH_CLEAR_ICON} width={18} height={18} alt="" />
               </button>
             )}
           </div>
