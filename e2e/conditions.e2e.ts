@@ -8,7 +8,7 @@ import {
   SALE_MONTHS,
   saleRanking,
 } from "../sample-api/data/conditionData";
-import { expect, ofKind, shoot, test } from "./fixtures";
+import { expect, ofKind, pageEvents, shoot, test } from "./fixtures";
 
 const SELECT_CAR = "zephmo/selectcar";
 const BRAND_COUNTS = "zephmo/selectcarnummasterbrand";
@@ -83,12 +83,11 @@ test.describe("choose by conditions", () => {
     await expectResults(page, { levels: ["8"] });
     // One load at once without the preset, one with it about 100 ms later.
     const queries = await logged(page, SELECT_CAR);
-    console.log(JSON.stringify(queries));
     expect(queries.map((q) => q.l)).toEqual(["", "8,"]);
     expect(queries[1]).toMatchObject({ mid: "", p: "", f: "", pageSize: "20", page: "1" });
     await expect
-      .poll(async () => ofKind(await api.events(), "view").map((v) => v.ptitle))
-      .toContain("qft_chexingshaixuanye");
+      .poll(async () => pageEvents(await api.events()))
+      .toEqual(["view:qft_qidongye", "tlsc:qft_qidongye", "view:qft_chexingshaixuanye"]);
 
     await page.getByRole("button", { name: "返回" }).click();
     await openConditionsFromChip(page, "8-15万");
@@ -400,7 +399,8 @@ test.describe("rankings", () => {
       await page.waitForTimeout(150);
     }
     await expect(retry).toBeVisible();
-    await expect(page.getByText("网络异常，请稍后再试")).toBeVisible();
+    // The footer says it; no toast does.
+    await expect(page.getByText("网络异常，请稍后再试")).toHaveCount(0);
     await expect(rankNames(page).last()).toHaveText(ranked[19]![0].serialName);
     await retry.click();
     const end = rankings(page).getByText("- 没有更多了 -");

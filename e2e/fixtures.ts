@@ -50,3 +50,16 @@ export async function shoot(page: Page, name: string): Promise<void> {
 export function ofKind(events: AppEvent[], ltype: string): Array<Record<string, unknown>> {
   return events.filter((e) => e.ltype === ltype).map((e) => e.log.lg_vl ?? {});
 }
+
+/**
+ * The page events in the order they were made: "view:<page>" when a page is shown and
+ * "tlsc:<page>" when the page shown before it is left (its stay time, sent just before the
+ * next view).
+ */
+export function pageEvents(events: AppEvent[]): string[] {
+  return events
+    .map((e, i) => ({ e, i, at: Number(e.log.itime ?? 0) }))
+    .filter(({ e }) => e.ltype === "view" || e.ltype === "tlsc")
+    .sort((a, b) => a.at - b.at || a.i - b.i)
+    .map(({ e }) => `${e.ltype}:${String(e.log.lg_vl?.ptitle ?? "")}`);
+}

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, ofKind, shoot, test } from "./fixtures";
+import { expect, ofKind, pageEvents, shoot, test } from "./fixtures";
 
 const BRANDS = "apppravik/pravik_car/qft/api/v1/brand/get_master_brand_list";
 const HOME_HEAD = "apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
@@ -92,13 +92,20 @@ test("all brands: the letter bar jumps to Q; a brand opens its series with price
   await expect(page.locator(".qft-series-row__price").first()).toHaveText(/万|暂无价格/);
   await shoot(page, "brand-series");
 
-  // Each page reports its view when first shown, and the brand list again on return.
+  // Each page reports its view when first shown, the page it leaves its stay, and the brand
+  // list its view again on return.
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
-  const views = () => api.events().then((es) => ofKind(es, "view").map((v) => v.ptitle));
   await expect
-    .poll(views)
-    .toEqual(["qft_quanbupinpaiye", "qft_pinpaichexingshaixuanye", "qft_quanbupinpaiye"]);
+    .poll(async () => pageEvents(await api.events()))
+    .toEqual([
+      "tlsc:qft_qidongye",
+      "view:qft_quanbupinpaiye",
+      "tlsc:qft_quanbupinpaiye",
+      "view:qft_pinpaichexingshaixuanye",
+      "tlsc:qft_pinpaichexingshaixuanye",
+      "view:qft_quanbupinpaiye",
+    ]);
 });
 
 test("car search: 小 suggests series; a pick is kept first in the recent searches", async ({ page }) => {

@@ -74,9 +74,8 @@ export const RankListPage = observer(function RankListPage({ args }: PageProps) 
       return store;
     },
     {
+      // Reported when first shown and, by the page base, again on every return from a page above.
       pageViewEvent: rankingsPageEvent,
-      // Reported whenever the page is shown, coming back from a page above included.
-      onNextPagePopped: () => {},
     },
   );
   const store = state.store;

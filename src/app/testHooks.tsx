@@ -1,0 +1,34 @@
+import { pushNamedPage } from "../navigation/navigation";
+import type { PageProps } from "../navigation/navigator";
+import { isRouteName, type RouteList, setRouteTable } from "../navigation/routeTable";
+import { NavTitleBar } from "../ui/BasePage";
+import { CloseBtnType } from "../ui/enums";
+import { allPages } from "./pages";
+
+/** A page not built yet, standing in for it in the browser tests: a title bar and nothing else. */
+function StubPage(_: PageProps) {
+  return (
+    <div className="qft-page" data-stub>
+      <NavTitleBar title="" leftButtonType={CloseBtnType.arrow} />
+    </div>
+  );
+}
+
+// Only in builds made for the browser tests (VITE_QFT_TEST_HOOKS=1): lets a test open a
+// page by route name and read what it is popped with, as another page of the app would, and
+// stand a blank page in for routes that have none yet.
+export function installTestHooks(): void {
+  const w = window as unknown as { qftTest?: unknown };
+  w.qftTest = {
+    push: async (name: string, args?: Record<string, unknown>) => {
+      if (!isRouteName(name)) return null;
+      const result = await pushNamedPage(name, args);
+      return result === undefined ? null : JSON.parse(JSON.stringify(result));
+    },
+    stubRoutes: (names: string[]) => {
+      const stubs: RouteList = {};
+      for (const name of names) if (isRouteName(name)) stubs[name] = StubPage;
+      setRouteTable([...allPages, stubs]);
+    },
+  };
+}
