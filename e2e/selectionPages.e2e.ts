@@ -105,3 +105,73 @@ test("the series picker has no empty or error view; the car picker without argum
   await expect(current(page).locator(".qft-pick__body")).toBeEmpty();
   await shoot(page, "car-picker-no-arguments");
 });
+
+test("all brands: # on the bar stays chosen at the end of the list, over one # card", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("button", { name: /全部品牌/ }).click();
+  await expect(page.locator(".qft-brand-row").first()).toBeVisible();
+  await page.locator('.qft-index-bar__column [data-letter="#"]').click();
+  await expect(page.locator(".qft-brand-head", { hasText: /^#$/ }).first()).toBeInViewport();
+  await page.waitForTimeout(500);
+  const chosen = await page.$$eval(".qft-index-bar__column [data-letter]", (cells) =>
+    cells
+      .filter((c) => getComputedStyle(c.querySelector("span") ?? c).color === "rgb(255, 255, 255)")
+      .map((c) => c.getAttribute("data-letter")),
+  );
+  expect(chosen).toEqual(["#"]);
+  // The rows after the # header form one card: its top row, then square ones, then its last.
+  const card = await page.$$eval(".qft-brand-row", (rows) =>
+    rows
+      .filter((r) => r.getBoundingClientRect().bottom > 0)
+      .slice(-4)
+      .map((r) => (r.className.match(/qft-brand-row--(all|top|bottom|none)/) ?? [])[1]),
+  );
+  expect(card.at(-1)).toBe("bottom");
+  expect(card.slice(0, -1).every((c) => c === "none" || c === "top")).toBe(true);
+  await shoot(page, "brand-list-hash");
+});
+
+test.describe("at 320 px", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("rankings: the price ends before the sales count; the trophy stays out of the chip row", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.locator(".qft-home__page--current").getByRole("button", { name: "销量榜" }).click();
+    const row = current(page).locator(".qft-rank-row").first();
+    await expect(row).toBeVisible();
+    await page.waitForTimeout(400);
+    await shoot(page, "rankings-320");
+    const overlaps = await current(page)
+      .locator(".qft-rank-row")
+      .evaluateAll(
+        (rows) =>
+          rows.filter((r) => {
+            const price = r.querySelector(".qft-rank-row__price");
+            const num = r.querySelector(".qft-rank-row__num")?.getBoundingClientRect();
+            if (!price || !num) return false;
+            // Shown whole, and clear of the count.
+            return (
+              price.scrollWidth > price.clientWidth || price.getBoundingClientRect().right + 4 > num.left
+            );
+          }).length,
+      );
+    expect(overlaps).toBe(0);
+    await current(page).getByRole("tab", { name: "热度榜" }).click();
+    await expect(current(page).getByRole("button", { name: "皮卡" })).toBeVisible();
+    await page.waitForTimeout(400);
+    await shoot(page, "rankings-hot-320");
+    const cup = await current(page).locator(".qft-rank__cup").boundingBox();
+    const levels = await current(page).locator(".qft-rank-levels").first().boundingBox();
+    expect(cup && levels && cup.y + cup.height <= levels.y + 0.5).toBe(true);
+  });
+});
+
+test("the choose-car tab: a hot-brand cell is 16 high to 19 wide", async ({ page }) => {
+  await openApp(page);
+  const cell = await page.locator(".qft-home__page--current .qft-cc__brand").first().boundingBox();
+  expect(cell).not.toBeNull();
+  expect(cell!.height / cell!.width).toBeCloseTo(16 / 19, 2);
+  await shoot(page, "choose-car-tab-brands");
+});

@@ -1,6 +1,6 @@
 import { popPage } from "../navigation/navigation";
 import { appNavigator, type PageProps } from "../navigation/navigator";
-import { assetImagePath } from "../ui/layout";
+import { BACK_ARROW_IMAGE } from "../ui/bundledImages";
 import { openBasicModePage } from "./routes";
 
 const GUIDE_FIRST =
@@ -21,7 +21,7 @@ export function BasicGuidePage({ args }: PageProps) {
     <div className="qft-guide">
       <div className="qft-guide__bar">
         <button type="button" className="qft-guide__back" aria-label="返回" onClick={() => popPage()}>
-          <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />
+          <img src={BACK_ARROW_IMAGE} width={24} height={24} alt="" />
         </button>
         <h1 className="qft-guide__title">基础功能模式</h1>
       </div>

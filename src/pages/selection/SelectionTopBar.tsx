@@ -1,5 +1,6 @@
 import { popPage } from "../../navigation/navigation";
-import { assetImagePath, mediumTextStyle } from "../../ui/layout";
+import { BACK_ARROW_IMAGE } from "../../ui/bundledImages";
+import { mediumTextStyle } from "../../ui/layout";
 import { openCarSearch } from "./chooseCar/chooseCarStore";
 import { SEARCH_ICON } from "./searchIcons";
 
@@ -9,7 +10,7 @@ export function SelectionTopBar({ title }: { title: string }) {
     <header className="qft-sel-bar">
       <div className="qft-sel-bar__row">
         <button type="button" aria-label="返回" onClick={() => popPage()}>
-          <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />
+          <img src={BACK_ARROW_IMAGE} width={24} height={24} alt="" />
         </button>
         <h1 style={mediumTextStyle()}>{title}</h1>
         <button type="button" aria-label="搜索" onClick={openCarSearch}>

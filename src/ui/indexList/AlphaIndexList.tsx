@@ -49,6 +49,7 @@ export function AlphaIndexList({
   const dragNotifier = useMemo(() => new ValueNotifier<IndexBarDragEvent>(emptyDragEvent()), []);
   const barLink = useMemo(() => new IndexBarLink(), []);
   const selectedTag = useRef("");
+  const barTag = useRef<string | null>(null);
   const latest = useRef({ items, itemCount, controller });
   latest.current = { items, itemCount, controller };
   const followsScroll = options.selectedLetterDecoration !== undefined;
@@ -62,6 +63,7 @@ export function AlphaIndexList({
     const onIndexBarDrag = (e: IndexBarDragEvent) => {
       if (e.action !== IndexBarAction.down && e.action !== IndexBarAction.update) return;
       selectedTag.current = e.letter;
+      barTag.current = e.letter;
       jumpToTag(e.letter);
     };
     dragNotifier.addListener(onIndexBarDrag);
@@ -73,7 +75,13 @@ export function AlphaIndexList({
     const onAlphaIndexScroll = (positions: readonly ItemPosition[]) => {
       const first = firstVisiblePosition(positions);
       if (!first) return;
-      const tag = latest.current.items[first.index]?.indexTag;
+      const { items: list, itemCount: n } = latest.current;
+      // At the end of the list the last groups cannot reach the top: the letter last chosen
+      // on the bar stays chosen there while its rows are on screen.
+      const atEnd = positions.some((p) => p.index === n - 1 && p.itemTrailingEdge <= 1.01);
+      const chosen = barTag.current;
+      const keep = atEnd && chosen !== null && positions.some((p) => list[p.index]?.indexTag === chosen);
+      const tag = keep ? chosen : list[first.index]?.indexTag;
       if (tag === undefined || tag === selectedTag.current) return;
       selectedTag.current = tag;
       barLink.highlightTag(tag);

@@ -84,6 +84,13 @@ function openRanking(index: number): void {
 
 const medium = mediumTextStyle();
 
+// The strips show what fits two screens of them, however long the answer's lists are.
+/** Two rows of ten logos. */
+export const HOT_BRAND_LIMIT = 20;
+/** Two rows of ten series. */
+export const HOT_SERIES_LIMIT = 20;
+export const VIEWED_SERIES_LIMIT = 20;
+
 // The error view brings antd-mobile's illustrations; the launch bundle does without them.
 const LoadErrorView = lazy(() =>
   import("../../../ui/views/EmptyViews").then((m) => ({ default: m.LoadErrorView })),
@@ -150,7 +157,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
         </button>
       </div>
       <div className="qft-cc__brand-grid">
-        {store.hotBrandList.map((brand, i) => (
+        {store.hotBrandList.slice(0, HOT_BRAND_LIMIT).map((brand, i) => (
           <button
             type="button"
             key={brand.masterId ?? `b${i}`}
@@ -209,7 +216,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
         })}
       </div>
       <div className="qft-cc__serial-grid" ref={hotRow}>
-        {store.hotSerialList.map((serial, i) => (
+        {store.hotSerialList.slice(0, HOT_SERIES_LIMIT).map((serial, i) => (
           <button
             type="button"
             key={serial.serialId ?? `s${i}`}
@@ -237,7 +244,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
             最近浏览
           </h2>
           <div className="qft-cc__history" ref={historyRow}>
-            {store.hisSerialList.map((serial, i) => (
+            {store.hisSerialList.slice(0, VIEWED_SERIES_LIMIT).map((serial, i) => (
               <button
                 type="button"
                 key={serial.serialId ?? `h${i}`}

@@ -32,7 +32,7 @@ const GroupTabs = observer(function GroupTabs({ store }: { store: SelectSerialSt
             style={selected ? mediumTextStyle() : undefined}
             onClick={() => store.selectTab(i)}
           >
-            {group.groupName ?? ""}
+            <span className="qft-pick-tabs__name">{group.groupName ?? ""}</span>
             {selected && groups.length >= 2 && (
               <img
                 className="qft-pick-tabs__indicator"

@@ -17,6 +17,7 @@ import "./rankings.css";
 // The page's backdrop comes with its code: offline the rankings still look like themselves.
 import rankTopImage from "../../../../public/assets/images/bg_rank_top.png?inline";
 import rankCupImage from "../../../../public/assets/images/ic_rank_cup.png?inline";
+import { BACK_ARROW_IMAGE } from "../../../ui/bundledImages";
 
 function selectTab(store: RankStore, index: number): void {
   trackClick("1.0.0.0", {
@@ -86,7 +87,7 @@ export const RankListPage = observer(function RankListPage({ args }: PageProps) 
       <img className="qft-rank__cup" src={rankCupImage} alt="" />
       <header className="qft-rank__header">
         <button type="button" className="qft-rank__back" aria-label="返回" onClick={() => popPage()}>
-          <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />
+          <img src={BACK_ARROW_IMAGE} width={24} height={24} alt="" />
         </button>
         <Tabs store={store} />
       </header>

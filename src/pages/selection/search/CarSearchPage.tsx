@@ -34,6 +34,8 @@ const HistoryBlock = observer(function HistoryBlock({ store }: { store: SearchSt
 });
 
 const highlight = argb(0xff4d4dff);
+/** The suggestions asked for are one page of ten; a longer answer shows its first ten. */
+const SUGGESTION_LIMIT = 10;
 
 const SuggestionLayer = observer(function SuggestionLayer({ store }: { store: SearchStore }) {
   if (store.searchHisList.length > 0) {
@@ -45,7 +47,7 @@ const SuggestionLayer = observer(function SuggestionLayer({ store }: { store: Se
         onScroll={() => store.suggestionsScrolled()}
         aria-label="搜索建议"
       >
-        {store.searchHisList.map((entry: SearchSuggestion, i) => (
+        {store.searchHisList.slice(0, SUGGESTION_LIMIT).map((entry: SearchSuggestion, i) => (
           <li key={entry.id ?? `s${i}`}>
             <button type="button" onClick={() => void store.openSearchedSerial(entry, i)}>
               <KeywordHighlightText
