@@ -8,7 +8,7 @@ import {
   SALE_MONTHS,
   saleRanking,
 } from "../sample-api/data/conditionData";
-import { expect, ofKind, pageEvents, shoot, test } from "./fixtures";
+import { expect, ofKind, pageEvents, shoot, startOnChooseCarTab, test } from "./fixtures";
 
 const SELECT_CAR = "zephmo/selectcar";
 const BRAND_COUNTS = "zephmo/selectcarnummasterbrand";
@@ -78,6 +78,7 @@ test.beforeEach(async ({ api }) => {
 test.describe("choose by conditions", () => {
   test("a chip of the choose-car tab opens the conditions with it preset", async ({ page, api }) => {
     await openWithConsent(page);
+    await startOnChooseCarTab(page, api);
     await openConditionsFromChip(page, "SUV");
     await expect(chip(page, "级别", "SUV")).toHaveAttribute("aria-pressed", "true");
     await expectResults(page, { levels: ["8"] });
@@ -87,7 +88,7 @@ test.describe("choose by conditions", () => {
     expect(queries[1]).toMatchObject({ mid: "", p: "", f: "", pageSize: "20", page: "1" });
     await expect
       .poll(async () => pageEvents(await api.events()))
-      .toEqual(["view:qft_qidongye", "tlsc:qft_qidongye", "view:qft_chexingshaixuanye"]);
+      .toEqual(["tlsc:qft_xuancheshouye", "view:qft_chexingshaixuanye"]);
 
     await page.getByRole("button", { name: "返回" }).click();
     await openConditionsFromChip(page, "8-15万");

@@ -63,3 +63,16 @@ export function pageEvents(events: AppEvent[]): string[] {
     .sort((a, b) => a.at - b.at || a.i - b.i)
     .map(({ e }) => `${e.ltype}:${String(e.log.lg_vl?.ptitle ?? "")}`);
 }
+
+/**
+ * Makes the choose-car tab the page last reported (the home frame reports a tab's view when
+ * the tab is chosen; the launch page's own view depends on whether it was painted), then
+ * forgets the events so far: a road's page events start with "tlsc:qft_xuancheshouye".
+ */
+export async function startOnChooseCarTab(page: Page, api: Fixtures["api"]): Promise<void> {
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("tab", { name: "选车" }).click();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await expect.poll(async () => pageEvents(await api.events()).at(-1)).toBe("view:qft_xuancheshouye");
+  await api.reset();
+}

@@ -1,12 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, pageEvents, test } from "./fixtures";
+import { expect, pageEvents, startOnChooseCarTab, test } from "./fixtures";
 
 // The series overview is not built yet: the tests stand a blank page in for it, so that a
 // tap on a series pushes a page and its back comes back to the page below.
 const SERIES_ROUTE = "serials_container_page";
 
-// The launch reports its view; the home frame reports a tab's only when the tab is chosen.
-const LAUNCH = "qft_qidongye";
 const TAB = "qft_xuancheshouye";
 const CONDITIONS = "qft_chexingshaixuanye";
 const RANKINGS = "qft_remenbangdanye";
@@ -39,7 +37,7 @@ test("choose-car tab → conditions → a series → back → back → rankings 
   api,
 }) => {
   await openTab(page);
-  await expect.poll(async () => pageEvents(await api.events())).toEqual([`view:${LAUNCH}`]);
+  await startOnChooseCarTab(page, api);
   const tab = page.locator(".qft-home__page--current");
 
   await tab.getByRole("button", { name: "更多条件", exact: true }).click();
@@ -63,8 +61,7 @@ test("choose-car tab → conditions → a series → back → back → rankings 
   await expect
     .poll(async () => pageEvents(await api.events()))
     .toEqual([
-      `view:${LAUNCH}`,
-      `tlsc:${LAUNCH}`,
+      `tlsc:${TAB}`,
       `view:${CONDITIONS}`,
       // The series page (not built yet) reports nothing of its own; back on the conditions:
       `tlsc:${CONDITIONS}`,
@@ -85,6 +82,7 @@ test("the brand-condition page reports no view of its own; the conditions page i
   api,
 }) => {
   await openTab(page);
+  await startOnChooseCarTab(page, api);
   await page.locator(".qft-home__page--current").getByRole("button", { name: "SUV", exact: true }).click();
   await expect(page.getByRole("heading", { name: "筛选", exact: true })).toBeVisible();
   await current(page).getByRole("button", { name: "按品牌筛选" }).click();
@@ -93,11 +91,5 @@ test("the brand-condition page reports no view of its own; the conditions page i
   await expect(page.getByRole("heading", { name: "筛选", exact: true })).toBeVisible();
   await expect
     .poll(async () => pageEvents(await api.events()))
-    .toEqual([
-      `view:${LAUNCH}`,
-      `tlsc:${LAUNCH}`,
-      `view:${CONDITIONS}`,
-      `tlsc:${CONDITIONS}`,
-      `view:${CONDITIONS}`,
-    ]);
+    .toEqual([`tlsc:${TAB}`, `view:${CONDITIONS}`, `tlsc:${CONDITIONS}`, `view:${CONDITIONS}`]);
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, ofKind, pageEvents, shoot, test } from "./fixtures";
+import { expect, ofKind, pageEvents, shoot, startOnChooseCarTab, test } from "./fixtures";
 
 const BRANDS = "apppravik/pravik_car/qft/api/v1/brand/get_master_brand_list";
 const HOME_HEAD = "apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
@@ -68,8 +68,7 @@ test("the choose-car tab: chips, hot brands and series, recently viewed from the
 
 test("all brands: the letter bar jumps to Q; a brand opens its series with prices", async ({ page, api }) => {
   await openWithConsent(page);
-  await page.waitForTimeout(300);
-  await api.reset();
+  await startOnChooseCarTab(page, api);
   await page.getByRole("button", { name: /全部品牌/ }).click();
   await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
   await expect(page.locator(".qft-brand-row").first()).toBeVisible();
@@ -99,7 +98,7 @@ test("all brands: the letter bar jumps to Q; a brand opens its series with price
   await expect
     .poll(async () => pageEvents(await api.events()))
     .toEqual([
-      "tlsc:qft_qidongye",
+      "tlsc:qft_xuancheshouye",
       "view:qft_quanbupinpaiye",
       "tlsc:qft_quanbupinpaiye",
       "view:qft_pinpaichexingshaixuanye",

@@ -23,7 +23,7 @@ import { SeriesImage } from "./SeriesImage";
 import { PSEUDO_BRAND_TAG, SelectBrandStore } from "./selectBrandStore";
 import "../selection.css";
 import "./pickers.css";
-import { SEARCH_BOX_ICON, SEARCH_CLEAR_ICON } from "../searchIcons";
+import { SEARCH_BOX_ICON, SEARCH_CLEAR_ICON } from "../searchBoxIcons";
 
 // The virtualised suggestions are still a list of items: a ul of li.
 const SUGGESTION_LIST: Components<SearchSuggestion> = {

@@ -8,7 +8,7 @@ import { KeywordHighlightText } from "../../../ui/views/KeywordHighlightText";
 import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
 import { SearchStore, searchPageEvent } from "./carSearchStore";
 import "../selection.css";
-import { SEARCH_BOX_ICON, SEARCH_CLEAR_ICON } from "../searchIcons";
+import { SEARCH_BOX_ICON, SEARCH_CLEAR_ICON } from "../searchBoxIcons";
 
 const releaseFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
