@@ -15,7 +15,7 @@ import {
   SALE_RANKING_PATH,
   SELECT_CAR_PATH,
 } from "../src/net/hostTable";
-import { expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
+import { expect, loggedQueries, ofKind, pageEvents, shoot, startOnChooseCarTab, test } from "./fixtures";
 
 async function openWithConsent(page: Page, extra: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((items) => {
@@ -72,17 +72,17 @@ test.beforeEach(async ({ api }) => {
 test.describe("choose by conditions", () => {
   test("a chip of the choose-car tab opens the conditions with it preset", async ({ page, api }) => {
     await openWithConsent(page);
+    await startOnChooseCarTab(page, api);
     await openConditionsFromChip(page, "SUV");
     await expect(chip(page, "级别", "SUV")).toHaveAttribute("aria-pressed", "true");
     await expectResults(page, { levels: ["8"] });
     // One load at once without the preset, one with it about 100 ms later.
     const queries = await loggedQueries(page, SELECT_CAR_PATH);
-    console.log(JSON.stringify(queries));
     expect(queries.map((q) => q.l)).toEqual(["", "8,"]);
     expect(queries[1]).toMatchObject({ mid: "", p: "", f: "", pageSize: "20", page: "1" });
     await expect
-      .poll(async () => ofKind(await api.events(), "view").map((v) => v.ptitle))
-      .toContain("qft_chexingshaixuanye");
+      .poll(async () => pageEvents(await api.events()))
+      .toEqual(["tlsc:qft_xuancheshouye", "view:qft_chexingshaixuanye"]);
 
     await page.getByRole("button", { name: "返回" }).click();
     await openConditionsFromChip(page, "8-15万");
@@ -396,7 +396,8 @@ test.describe("rankings", () => {
       await page.waitForTimeout(150);
     }
     await expect(retry).toBeVisible();
-    await expect(page.getByText("网络异常，请稍后再试")).toBeVisible();
+    // The footer says it; no toast does.
+    await expect(page.getByText("网络异常，请稍后再试")).toHaveCount(0);
     await expect(rankNames(page).last()).toHaveText(ranked[19]![0].serialName);
     await retry.click();
     const end = rankings(page).getByText("- 没有更多了 -");

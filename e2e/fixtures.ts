@@ -58,3 +58,29 @@ export async function loggedQueries(page: Page, path: string): Promise<Array<Rec
 export function ofKind(events: AppEvent[], ltype: string): Array<Record<string, unknown>> {
   return events.filter((e) => e.ltype === ltype).map((e) => e.log.lg_vl ?? {});
 }
+
+/**
+ * The page events in the order they were made: "view:<page>" when a page is shown and
+ * "tlsc:<page>" when the page shown before it is left (its stay time, sent just before the
+ * next view).
+ */
+export function pageEvents(events: AppEvent[]): string[] {
+  return events
+    .map((e, i) => ({ e, i, at: Number(e.log.itime ?? 0) }))
+    .filter(({ e }) => e.ltype === "view" || e.ltype === "tlsc")
+    .sort((a, b) => a.at - b.at || a.i - b.i)
+    .map(({ e }) => `${e.ltype}:${String(e.log.lg_vl?.ptitle ?? "")}`);
+}
+
+/**
+ * Makes the choose-car tab the page last reported (the home frame reports a tab's view when
+ * the tab is chosen; the launch page's own view depends on whether it was painted), then
+ * forgets the events so far: a road's page events start with "tlsc:qft_xuancheshouye".
+ */
+export async function startOnChooseCarTab(page: Page, api: Fixtures["api"]): Promise<void> {
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("tab", { name: "选车" }).click();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await expect.poll(async () => pageEvents(await api.events()).at(-1)).toBe("view:qft_xuancheshouye");
+  await api.reset();
+}

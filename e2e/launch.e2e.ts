@@ -97,20 +97,20 @@ test("tab taps report the tab; a tap on the shown tab reports nothing", async ({
   ]);
 });
 
-test("the first home frame of an install offers the one-tap login once", async ({ page, api }) => {
+test("the first home frame in a browser, which has no one-tap kit, offers no login and no toast", async ({
+  page,
+  api,
+}) => {
   await page.goto("/");
   await page.getByRole("button", { name: "同意并继续" }).click();
-  // A browser has no carrier kit: the offer ends in the kit's failure message.
-  await expect(page.getByText("请检查手机网络")).toBeVisible({ timeout: 5000 });
-  await shoot(page, "login-offer");
-  const loginViews = ofKind(await api.events(), "view").filter((v) => v.ptitle === "qft_yijiandengluye");
-  expect(loginViews).toHaveLength(1);
-
-  await page.reload();
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-  await page.waitForTimeout(3000);
-  await expect(page.getByText("请检查手机网络")).toBeHidden();
-  expect(ofKind(await api.events(), "view").filter((v) => v.ptitle === "qft_yijiandengluye")).toHaveLength(1);
+  // The offer comes 2 s after the home frame; give it time to show anything it would.
+  await page.waitForTimeout(3500);
+  await expect(page.getByText("请检查手机网络")).toHaveCount(0);
+  await expect(page.locator(".adm-toast-mask")).toHaveCount(0);
+  expect(ofKind(await api.events(), "view").filter((v) => v.ptitle === "qft_yijiandengluye")).toEqual([]);
+  // Offered (and skipped) once per install all the same.
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.show_login_view_key"))).toBe('"1"');
 });
 
 test("the web page shows its address under its title; back closes it", async ({ page }) => {

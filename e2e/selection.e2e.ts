@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { HOME_HEAD_PATH, MASTER_BRAND_LIST_PATH } from "../src/net/hostTable";
-import { expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
+import { expect, loggedQueries, ofKind, pageEvents, shoot, startOnChooseCarTab, test } from "./fixtures";
 
 // A SerialItem as the viewed-series history keeps it; the store keeps texts as JSON text.
 const viewed = [
@@ -61,8 +61,7 @@ test("the choose-car tab: chips, hot brands and series, recently viewed from the
 
 test("all brands: the letter bar jumps to Q; a brand opens its series with prices", async ({ page, api }) => {
   await openWithConsent(page);
-  await page.waitForTimeout(300);
-  await api.reset();
+  await startOnChooseCarTab(page, api);
   await page.getByRole("button", { name: /全部品牌/ }).click();
   await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
   await expect(page.locator(".qft-brand-row").first()).toBeVisible();
@@ -85,13 +84,20 @@ test("all brands: the letter bar jumps to Q; a brand opens its series with price
   await expect(page.locator(".qft-series-row__price").first()).toHaveText(/万|暂无价格/);
   await shoot(page, "brand-series");
 
-  // Each page reports its view when first shown, and the brand list again on return.
+  // Each page reports its view when first shown, the page it leaves its stay, and the brand
+  // list its view again on return.
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
-  const views = () => api.events().then((es) => ofKind(es, "view").map((v) => v.ptitle));
   await expect
-    .poll(views)
-    .toEqual(["qft_quanbupinpaiye", "qft_pinpaichexingshaixuanye", "qft_quanbupinpaiye"]);
+    .poll(async () => pageEvents(await api.events()))
+    .toEqual([
+      "tlsc:qft_xuancheshouye",
+      "view:qft_quanbupinpaiye",
+      "tlsc:qft_quanbupinpaiye",
+      "view:qft_pinpaichexingshaixuanye",
+      "tlsc:qft_pinpaichexingshaixuanye",
+      "view:qft_quanbupinpaiye",
+    ]);
 });
 
 test("car search: 小 suggests series; a pick is kept first in the recent searches", async ({ page }) => {

@@ -4,8 +4,12 @@ import { reportError } from "../platform/analyticsVendor";
 import "./navigator.css";
 import type { AppNavigator, RouteEntry } from "./navigator";
 import { RouteContext, RoutePaintedContext } from "./routeContext";
+import { retryPageLoad } from "./routeTable";
 
-class PageErrorBoundary extends Component<{ children: ReactNode; onBack: () => void }, { failed: boolean }> {
+class PageErrorBoundary extends Component<
+  { children: ReactNode; onBack: () => void; onRetry: () => void },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -21,6 +25,15 @@ class PageErrorBoundary extends Component<{ children: ReactNode; onBack: () => v
     return (
       <div className="qft-page-failed">
         <p>页面出错了</p>
+        <button
+          type="button"
+          onClick={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+        >
+          重试
+        </button>
         <button type="button" onClick={this.props.onBack}>
           返回
         </button>
@@ -39,6 +52,7 @@ const PageBody = memo(function PageBody({ entry, nav }: { entry: RouteEntry; nav
           nav.stack.find((e) => e.id === entry.id),
         )
       }
+      onRetry={() => retryPageLoad(Page)}
     >
       <Suspense fallback={<div className="qft-page-loading" />}>
         <Page args={entry.args} />

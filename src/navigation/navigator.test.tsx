@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { addBackInterceptor, handleBack } from "./backButton";
 import { NavigatorView } from "./NavigatorView";
 import { popPage, pushNamedPage } from "./navigation";
 import { AppNavigator, appNavigator, type PageProps } from "./navigator";
-import type { RouteName } from "./routeTable";
+import { lazyPage, type RouteName, setRouteTable } from "./routeTable";
 
 function Counter({ args }: PageProps) {
   const [n, setN] = useState(0);
@@ -87,5 +87,56 @@ describe("pages below stay mounted", () => {
     act(() => popPage());
     expect(screen.getByText("home:1")).toBeTruthy();
     expect(screen.queryByText("next:0")).toBeNull();
+  });
+});
+
+describe("a page whose code failed to load", () => {
+  const loads = vi.fn<() => Promise<typeof Counter>>();
+  beforeEach(() => {
+    cleanup();
+    loads.mockReset();
+    loads.mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
+    loads.mockResolvedValue(Counter);
+    setRouteTable([{ brand_list_page: lazyPage(loads) }]);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    setRouteTable([]);
+  });
+
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+  it("loads again on the next push", async () => {
+    render(<NavigatorView nav={appNavigator} />);
+    act(() => void pushNamedPage("brand_list_page", { label: "brands" }));
+    await settle();
+    expect(screen.getByText("页面出错了")).toBeTruthy();
+    act(() => screen.getByRole("button", { name: "返回" }).click());
+    act(() => void pushNamedPage("brand_list_page", { label: "brands" }));
+    await settle();
+    expect(screen.getByText("brands:0")).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it("loads again from the error page's retry", async () => {
+    render(<NavigatorView nav={appNavigator} />);
+    act(() => void pushNamedPage("brand_list_page", { label: "brands" }));
+    await settle();
+    act(() => screen.getByRole("button", { name: "重试" }).click());
+    await settle();
+    expect(screen.getByText("brands:0")).toBeTruthy();
+    expect(screen.queryByText("页面出错了")).toBeNull();
+  });
+
+  it("a failed load is not tried again by itself", async () => {
+    loads.mockReset();
+    loads.mockRejectedValue(new TypeError("Failed to fetch dynamically imported module"));
+    render(<NavigatorView nav={appNavigator} />);
+    act(() => void pushNamedPage("brand_list_page"));
+    await settle();
+    await settle();
+    expect(screen.getByText("页面出错了")).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
-import { lazy } from "react";
-import type { PageComponent } from "./navigator";
+import { createElement, lazy, type ReactNode } from "react";
+import type { PageComponent, PageProps } from "./navigator";
 
 /** Every route name of the app, in table order. */
 export const ROUTE_NAMES = [
@@ -67,9 +67,43 @@ export const isRouteName = (name: string): name is RouteName =>
 /** A subsystem's pages by route name; each subsystem's routes.ts exports one. */
 export type RouteList = Partial<Record<RouteName, PageComponent>>;
 
-/** A page in a chunk of its own, fetched when first pushed. */
-export const lazyPage = (load: () => Promise<PageComponent>): PageComponent =>
-  lazy(() => load().then((page) => ({ default: page })));
+/** A lazily loaded page whose chunk may be fetched again after a failed load. */
+interface ReloadablePage {
+  (props: PageProps): ReactNode;
+  /** After a failed load, the next mount fetches the chunk anew; otherwise nothing. */
+  retryLoad(): void;
+}
+
+/**
+ * A page in a chunk of its own, fetched when first pushed. A failed fetch (offline) is not
+ * kept: the next push, or the error page's retry, fetches the chunk again.
+ */
+export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
+  let failed = false;
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (page) => ({ default: page }),
+        (e: unknown) => {
+          failed = true;
+          throw e;
+        },
+      ),
+    );
+  let current = make();
+  const Page = ((props: PageProps) => createElement(current, props)) as ReloadablePage;
+  Page.retryLoad = () => {
+    if (!failed) return;
+    failed = false;
+    current = make();
+  };
+  return Page;
+}
+
+/** Lets a page whose chunk failed to load fetch it again the next time it is mounted. */
+export function retryPageLoad(page: PageComponent): void {
+  (page as Partial<ReloadablePage>).retryLoad?.();
+}
 
 let table: ReadonlyMap<RouteName, PageComponent> = new Map();
 
@@ -89,6 +123,9 @@ export function appRouteTable(): ReadonlyMap<RouteName, PageComponent> {
   return table;
 }
 
+/** The page of a route name; a page whose chunk failed to load is fetched again on this push. */
 export function lookupRoute(name: string): PageComponent | undefined {
-  return isRouteName(name) ? table.get(name) : undefined;
+  const page = isRouteName(name) ? table.get(name) : undefined;
+  if (page) retryPageLoad(page);
+  return page;
 }

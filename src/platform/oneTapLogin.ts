@@ -48,6 +48,8 @@ export interface OneTapAnswer {
 }
 
 export interface OneTapLoginKit {
+  /** False where there is no kit at all (the browser); absent means there is one. */
+  readonly available?: boolean;
   setup(options: OneTapSetup): Promise<void>;
   /** Whether one-tap verification is possible now (SIM, mobile data). */
   checkVerifyEnable(): Promise<boolean>;
@@ -78,6 +80,7 @@ function nativeKit(): OneTapLoginKit {
 
 /** A browser has no carrier number to read: the kit is never available. */
 export const webOneTapKit: OneTapLoginKit = {
+  available: false,
   async setup() {},
   async checkVerifyEnable() {
     return false;

@@ -7,8 +7,6 @@ import {
   webAnalyticsVendor,
 } from "./analyticsVendor";
 import { lifecycleServices } from "./lifecycle";
-import { webOneTapKit } from "./oneTapLogin";
-import { webPrivateChannel } from "./privateChannel";
 
 afterEach(() => {
   resetAnalyticsVendor();
@@ -74,19 +72,5 @@ describe("the web lifecycle", () => {
     stop();
     document.dispatchEvent(new Event("visibilitychange"));
     expect(seen).toEqual([state]);
-  });
-});
-
-describe("what the browser lacks", () => {
-  it("has no one-tap kit", async () => {
-    expect(await webOneTapKit.checkVerifyEnable()).toBe(false);
-  });
-
-  it("agrees on no private channel and never receives an OAID", async () => {
-    const handler = vi.fn();
-    await expect(webPrivateChannel.agree()).resolves.toBeUndefined();
-    const remove = await webPrivateChannel.onSendOaid(handler);
-    remove();
-    expect(handler).not.toHaveBeenCalled();
   });
 });

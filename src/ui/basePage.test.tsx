@@ -22,6 +22,15 @@ function Page({
   return buildBasePage(state, <p>body</p>, { title, hideBack, onBack });
 }
 
+function DisposingPage({ onDispose }: { onDispose: () => void }) {
+  const state = useBasePageState(() => {
+    const store = new BaseStore();
+    store.addDisposer(onDispose);
+    return store;
+  });
+  return buildBasePage(state, <p>body</p>);
+}
+
 describe("page base", () => {
   it("a page without a store shows no title bar even when given a title", () => {
     const { container } = render(<Page withStore={false} title="标题" />);
@@ -70,16 +79,34 @@ describe("base store", () => {
     expect(seen).toEqual([PageState.idle]);
   });
 
-  it("runs its disposers in order once, and refuses new ones while disposing", () => {
+  it("runs every disposer in order once, past one that throws, and refuses new ones meanwhile", () => {
     const store = new BaseStore();
     const order: number[] = [];
+    let refused: boolean | null = null;
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     store.addDisposer(() => order.push(1));
     store.addDisposer(() => {
       order.push(2);
-      expect(() => store.addDisposer(() => {})).toThrow();
+      try {
+        store.addDisposer(() => order.push(99));
+        refused = false;
+      } catch {
+        refused = true;
+      }
+      throw new Error("a disposer that fails");
     });
+    store.addDisposer(() => order.push(3));
     store.disposeReactions();
     store.disposeReactions();
-    expect(order).toEqual([1, 2]);
+    expect(order).toEqual([1, 2, 3]);
+    expect(refused).toBe(true);
+  });
+
+  it("a page leaving the stack runs its store's disposers", () => {
+    const disposed = vi.fn();
+    const { unmount } = render(<DisposingPage onDispose={disposed} />);
+    expect(disposed).not.toHaveBeenCalled();
+    unmount();
+    expect(disposed).toHaveBeenCalledOnce();
   });
 });

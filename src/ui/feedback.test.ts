@@ -41,6 +41,23 @@ describe("toasts", () => {
     expect(native).toHaveBeenCalledWith({ message: "请检查手机网络" });
     expect(Toast.show).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["off a device", false],
+    ["on an Android device", true],
+  ])("show nothing for an empty text %s", (_where, device) => {
+    vi.mocked(isNativeDevice).mockReturnValue(device);
+    const real = nativeServices.quillon;
+    const native = vi.fn(async () => {});
+    nativeServices.quillon = { ...real, showToast: native };
+    try {
+      showToast("");
+    } finally {
+      nativeServices.quillon = real;
+    }
+    expect(native).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
 });
 
 describe("the loading overlay", () => {

@@ -50,7 +50,9 @@ export function clearToast(): void {
   withToast((t) => t.clear());
 }
 
+/** A short message; an empty one shows nothing, on every platform. */
 export function showToast(text: string): void {
+  if (text === "") return;
   if (nativeToast()) {
     nativeServices.quillon.showToast({ message: text }).catch(() => {});
     return;

@@ -13,6 +13,7 @@ describe("time-ago text", () => {
     ["40 minutes ago across an hour", at(2026, 5, 7, 9, 50), at(2026, 5, 7, 10, 30), "40分钟前"],
     ["2 h 30 min ago on the same day", at(2026, 5, 7, 8, 0), at(2026, 5, 7, 10, 30), "2小时前"],
     ["less than a minute across an hour", at(2026, 5, 7, 12, 59, 50), at(2026, 5, 7, 13, 0, 20), "刚刚"],
+    ["later today in another hour", at(2026, 5, 7, 11, 5), at(2026, 5, 7, 10, 58), "1分钟前"],
     ["23:50 yesterday seen at 00:10", at(2026, 5, 6, 23, 50), at(2026, 5, 7, 0, 10), "一天前"],
     ["31 December seen on 2 January", at(2025, 12, 31, 12, 0), at(2026, 1, 2, 9, 0), "两天前"],
     ["three days ago gives the date", at(2026, 5, 4, 12, 0), at(2026, 5, 7, 12, 0), "2026-05-04"],

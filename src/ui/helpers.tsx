@@ -84,7 +84,9 @@ export function formatTimeAgo(seconds: number, now: Date = new Date()): string {
     }
     if (e < 3_600_000) {
       const m = e / 60_000;
-      // Less than a minute across an hour boundary still reads as just now.
+      // A time ahead of the clock counts as one minute; less than a minute across an hour
+      // boundary still reads as just now.
+      if (m <= 0) return "1分钟前";
       return m < 1 ? "刚刚" : `${Math.floor(m)}分钟前`;
     }
     if (e < 86_400_000) return `${Math.floor(e / 3_600_000)}小时前`;

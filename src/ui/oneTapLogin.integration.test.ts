@@ -188,7 +188,6 @@ describe("a failed login", () => {
       { ...testOneTapKit(), checkVerifyEnable: async () => false },
       "请检查手机网络",
     ],
-    ["the browser has no kit", webOneTapKit, "请检查手机网络"],
     ["the kit fails", { code: 6001, message: "" }, "请检查手机网络"],
     ["the user cancels", { code: 6002, message: "用户取消" }, null],
     ["the kit gives success without a token", { code: 6000, message: "" }, null],
@@ -211,6 +210,19 @@ describe("a failed login", () => {
     else expect(showToast).not.toHaveBeenCalled();
     expect(await requestLog(sample.api, ONE_TAP_LOGIN_PATH)).toHaveLength(0);
     expect(isOneTapPageOpen()).toBe(false);
+  });
+});
+
+describe("where there is no kit", () => {
+  it("the offer is skipped: no page view, no overlay, no toast, no request", async () => {
+    oneTapServices.kit = webOneTapKit;
+    trackPageView({ ptitle: "qft_xuancheshouye", opav: "1.0.0.0" });
+    expect(await oneTapLogin()).toBeNull();
+    expect(showLoading).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await requestLog(sample.api, ONE_TAP_LOGIN_PATH)).toHaveLength(0);
+    const views = (await received()).filter((e) => e.ltype === "view").map((e) => e.log.lg_vl.ptitle);
+    expect(views).toEqual(["qft_xuancheshouye"]);
   });
 });
 

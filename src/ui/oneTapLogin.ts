@@ -70,6 +70,8 @@ async function exchangeToken(token: string): Promise<LoginResult | null> {
 
 /** One-tap login: the stored session's answer, or null when it failed or was cancelled. */
 export async function oneTapLogin(): Promise<LoginResult | null> {
+  // Without a kit there is no login page to offer: nothing is shown and nothing reported.
+  if (oneTapServices.kit.available === false) return null;
   const startPage = currentPageId();
   trackPageView({ ptitle: LOGIN_PAGE_ID, opav: "1.1.0" });
   trackClick("1.1.0", { ctitle: "yijiandenglu", reftitle: "" });

@@ -11,9 +11,24 @@ import "./gallery.css";
 /** Zoom from the size that fits the screen up to twice that. */
 const MAX_ZOOM = 2;
 
-const renderImage = (url: string, { ref }: { ref: RefObject<HTMLImageElement | null> }) => (
-  <GalleryImage url={url} imgRef={ref} />
-);
+/** Pages this far from the current one fetch their image; the others wait until paged near. */
+const NEAR_PAGES = 1;
+
+/** One page of a layer: its image only while it is the current page or a neighbour of it. */
+const GallerySlide = observer(function GallerySlide({
+  state,
+  index,
+  url,
+  imgRef,
+}: {
+  state: ImageGalleryState;
+  index: number;
+  url: string;
+  imgRef: RefObject<HTMLImageElement | null>;
+}) {
+  if (Math.abs(state.currentIndex - index) > NEAR_PAGES) return null;
+  return <GalleryImage url={url} imgRef={imgRef} />;
+});
 
 /** "3" then "/5", bottom aligned; follows the current index without rebuilding the page. */
 const GalleryPosition = observer(function GalleryPosition({ state }: { state: ImageGalleryState }) {
@@ -39,6 +54,11 @@ export const ImageGalleryViewer = observer(function ImageGalleryViewer({ args }:
 
   // The index at which a layer opens; read without following it, so paging does not rebuild the page.
   const openAt = (): number => untracked(() => state.currentIndex);
+  // Always an element: for an empty render the viewer would draw (and fetch) the image itself.
+  const renderImage = (
+    url: string,
+    { ref, index }: { ref: RefObject<HTMLImageElement | null>; index: number },
+  ) => <GallerySlide state={state} index={index} url={url} imgRef={ref} />;
   return (
     <div className="qft-gallery" data-hd={state.hd}>
       <div className="qft-gallery__safe">

@@ -126,4 +126,39 @@ describe("the image gallery at phone size", () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it("fetches the current image and its neighbours only, in the gallery and in HD", async () => {
+    const urls = await Promise.all(Array.from({ length: 12 }, (_, i) => pictureUrl(`图${i + 1}`, i * 30)));
+    const hd = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => pictureUrl(`高清${i + 1}`, i * 30, 1200, 900)),
+    );
+    const fetched: string[] = [];
+    const realFetch = window.fetch.bind(window);
+    vi.stubGlobal("fetch", (input: RequestInfo | URL, init?: RequestInit) => {
+      fetched.push(String(input instanceof Request ? input.url : input));
+      return realFetch(input, init);
+    });
+    try {
+      appNavigator.push("news_detail_page", Article, undefined, { transition: "none" });
+      renderInPhoneFrame(<NavigatorView nav={appNavigator} />);
+      await act(async () => {
+        void openPhotoViewer(urls, hd, 5);
+        await vi.waitFor(() => expect(appNavigator.top?.name).toBe("photo_view_page"));
+      });
+      await vi.waitFor(() => expect(fetched).toHaveLength(3));
+      await nextFrames(6);
+      // No <img> of the viewer's own loads a picture behind our back either.
+      const loading = () =>
+        Array.from(document.querySelectorAll<HTMLImageElement>(".qft-gallery img")).map((img) => img.src);
+      expect(new Set(fetched)).toEqual(new Set(urls.slice(4, 7)));
+      expect(loading().filter((src) => !src.startsWith("blob:") || urls.includes(src))).toEqual([]);
+
+      await userEvent.click(document.querySelector<HTMLButtonElement>(".qft-gallery__hd")!);
+      await vi.waitFor(() => expect(fetched).toHaveLength(6));
+      await nextFrames(6);
+      expect(new Set(fetched.slice(3))).toEqual(new Set(hd.slice(4, 7)));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

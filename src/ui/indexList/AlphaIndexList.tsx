@@ -49,9 +49,10 @@ export function AlphaIndexList({
   const dragNotifier = useMemo(() => new ValueNotifier<IndexBarDragEvent>(emptyDragEvent()), []);
   const barLink = useMemo(() => new IndexBarLink(), []);
   const selectedTag = useRef("");
+  const barTag = useRef<string | null>(null);
   const firstRows = useMemo(() => firstRowsByTag(items, itemCount), [items, itemCount]);
-  const latest = useRef({ items, firstRows, controller });
-  latest.current = { items, firstRows, controller };
+  const latest = useRef({ items, itemCount, firstRows, controller });
+  latest.current = { items, itemCount, firstRows, controller };
   const followsScroll = options.selectedLetterDecoration !== undefined;
 
   useEffect(() => {
@@ -63,6 +64,7 @@ export function AlphaIndexList({
     const onIndexBarDrag = (e: IndexBarDragEvent) => {
       if (e.action !== IndexBarAction.down && e.action !== IndexBarAction.update) return;
       selectedTag.current = e.letter;
+      barTag.current = e.letter;
       jumpToTag(e.letter);
     };
     dragNotifier.addListener(onIndexBarDrag);
@@ -74,7 +76,13 @@ export function AlphaIndexList({
     const onAlphaIndexScroll = (positions: readonly ItemPosition[]) => {
       const first = firstVisiblePosition(positions);
       if (!first) return;
-      const tag = latest.current.items[first.index]?.indexTag;
+      const { items: list, itemCount: n } = latest.current;
+      // At the end of the list the last groups cannot reach the top: the letter last chosen
+      // on the bar stays chosen there while its rows are on screen.
+      const atEnd = positions.some((p) => p.index === n - 1 && p.itemTrailingEdge <= 1.01);
+      const chosen = barTag.current;
+      const keep = atEnd && chosen !== null && positions.some((p) => list[p.index]?.indexTag === chosen);
+      const tag = keep ? chosen : list[first.index]?.indexTag;
       if (tag === undefined || tag === selectedTag.current) return;
       selectedTag.current = tag;
       barLink.highlightTag(tag);

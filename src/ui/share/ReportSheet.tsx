@@ -1,4 +1,4 @@
-import { closeSheet, SHEET_CANCEL_ROW_HEIGHT } from "../bottomSheet";
+import { SHEET_CANCEL_ROW_HEIGHT, useCloseSheet } from "../bottomSheet";
 import "./share.css";
 
 export const REPORT_SHEET_HEIGHT = 489;
@@ -15,6 +15,7 @@ export const REPORT_REASONS = [
 
 /** The report reasons; each of them, and "取消", only closes the sheet. */
 export function ReportSheet() {
+  const closeSheet = useCloseSheet();
   return (
     <div className="qft-report" role="dialog" aria-label="举报">
       <div className="qft-report__body" style={{ height: REPORT_SHEET_HEIGHT }}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { trackClick, trackPageView } from "../../analytics/trackers";
 import { shareKits } from "../../platform/shareKits";
-import { closeSheet, SHEET_CANCEL_ROW_HEIGHT, showBottomPopup } from "../bottomSheet";
+import { SHEET_CANCEL_ROW_HEIGHT, showBottomPopup, useCloseSheet } from "../bottomSheet";
 import { showToast } from "../feedback";
 import { assetImagePath } from "../layout";
 import { ReportSheet } from "./ReportSheet";
@@ -52,7 +52,7 @@ function sendEntryClick(args: ShareArgs, click: string): void {
 const present = (v: string | undefined): v is string => v !== undefined && v !== "";
 
 /** "微信好友": a mini-program card; nothing (the panel stays) without appletlink or img. */
-export function shareToWechatFriend(args: ShareArgs): boolean {
+export function shareToWechatFriend(args: ShareArgs, closeSheet: () => void): boolean {
   if (args.appletlink === undefined || args.img === undefined) return false;
   sendEntryClick(args, "fenxiang_weixin");
   void shareKits.wechat
@@ -72,7 +72,11 @@ export function shareToWechatFriend(args: ShareArgs): boolean {
 }
 
 /** "朋友圈": the moments image (a review's own img), else the link, else nothing; the panel closes. */
-export async function shareToMoments(args: ShareArgs, store: ShareImageStore): Promise<void> {
+export async function shareToMoments(
+  args: ShareArgs,
+  store: ShareImageStore,
+  closeSheet: () => void,
+): Promise<void> {
   sendEntryClick(args, "fenxiang_pengyouquan");
   let image: string | null;
   if (args.source === "3") image = args.img ?? null;
@@ -97,7 +101,7 @@ export async function shareToMoments(args: ShareArgs, store: ShareImageStore): P
 }
 
 /** "新浪微博": the installation check and its toast, then one post when there are images. */
-export async function shareToWeibo(args: ShareArgs): Promise<void> {
+export async function shareToWeibo(args: ShareArgs, closeSheet: () => void): Promise<void> {
   sendEntryClick(args, "fenxiang_weibo");
   let installed = false;
   try {
@@ -123,7 +127,7 @@ export function showReportSheet(): Promise<unknown> {
 }
 
 /** "举报": the click, the panel closes, the report sheet opens. */
-export function openReport(args: ShareArgs): void {
+export function openReport(args: ShareArgs, closeSheet: () => void): void {
   sendEntryClick(args, "jubao");
   closeSheet();
   void showReportSheet();
@@ -131,6 +135,8 @@ export function openReport(args: ShareArgs): void {
 
 /** The bottom panel that shares a content to WeChat, the moments or Weibo, or reports it. */
 export function SharePanel({ args }: { args: ShareArgs }) {
+  // Closing pops this panel's own route: after a wait the user may have closed it already.
+  const closeSheet = useCloseSheet();
   const [state] = useState(() => ({ viewSent: false, store: new ShareImageStore() }));
   const busy = useRef(false);
   useEffect(() => {
@@ -153,16 +159,16 @@ export function SharePanel({ args }: { args: ShareArgs }) {
     if (busy.current) return;
     switch (entry.key) {
       case "wechat":
-        shareToWechatFriend(args);
+        shareToWechatFriend(args, closeSheet);
         break;
       case "moments":
-        run(() => shareToMoments(args, state.store));
+        run(() => shareToMoments(args, state.store, closeSheet));
         break;
       case "weibo":
-        run(() => shareToWeibo(args));
+        run(() => shareToWeibo(args, closeSheet));
         break;
       case "report":
-        openReport(args);
+        openReport(args, closeSheet);
         break;
     }
   };

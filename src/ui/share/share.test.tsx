@@ -332,3 +332,25 @@ describe("a second tap while the moments image is still asked for", () => {
     expect(names()).toEqual(["news_detail_page"]);
   });
 });
+
+describe("a panel closed by the user during a wait", () => {
+  it.each([
+    ["朋友圈", "the moments image"],
+    ["新浪微博", "the Weibo check"],
+  ])("%s: when %s answers, the page under the panel stays", async (entry) => {
+    let answer: () => void = () => {};
+    fetchImage.mockImplementation(
+      () => new Promise((r) => (answer = () => r("https://img.example.cn/m.jpg"))),
+    );
+    weibo.isInstalled.mockImplementation(() => new Promise((r) => (answer = () => r({ value: true }))));
+    open(ARTICLE);
+    await tap(entry);
+    await tap("取消");
+    expect(names()).toEqual(["news_detail_page"]);
+    await act(async () => {
+      answer();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(names()).toEqual(["news_detail_page"]);
+  });
+});

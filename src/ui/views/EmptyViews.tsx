@@ -1,10 +1,11 @@
 import { ErrorBlock } from "antd-mobile";
 import type { MouseEvent } from "react";
-import { assetImagePath } from "../layout";
+// The pictures of the failure states come with the code: offline they could not be fetched.
+import emptyImage from "../../../public/assets/images/icon_net_empty.png?inline";
+import errorImage from "../../../public/assets/images/icon_net_error.png?inline";
 import "./views.css";
 
 export const EMPTY_TEXT = "暂无相关信息";
-const EMPTY_IMAGE = "icon_net_empty.png";
 
 // Taps on the empty views are taken here and go no further.
 const swallow = (e: MouseEvent) => e.stopPropagation();
@@ -22,7 +23,7 @@ export function EmptyView({ message, subMessage }: EmptyViewProps) {
     <div className="qft-state qft-state--centred" onClick={swallow}>
       <ErrorBlock
         className="qft-state__block"
-        image={<img src={assetImagePath(EMPTY_IMAGE)} alt="" />}
+        image={<img src={emptyImage} alt="" />}
         title={message ? message : EMPTY_TEXT}
         description={subMessage ?? null}
       />
@@ -38,7 +39,7 @@ export function TopEmptyView({ subMessage }: { subMessage?: string | null }) {
     <div className="qft-state qft-state--top" onClick={swallow}>
       <ErrorBlock
         className="qft-state__block"
-        image={<img src={assetImagePath(EMPTY_IMAGE)} alt="" />}
+        image={<img src={emptyImage} alt="" />}
         title={EMPTY_TEXT}
         description={subMessage ?? null}
       />
@@ -52,7 +53,7 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
     <button type="button" className="qft-state qft-state--centred qft-state--error" onClick={onRetry}>
       <ErrorBlock
         className="qft-state__block"
-        image={<img src={assetImagePath("icon_net_error.png")} alt="" />}
+        image={<img src={errorImage} alt="" />}
         title="加载失败，请重试"
         description={null}
       >

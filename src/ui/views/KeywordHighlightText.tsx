@@ -10,12 +10,12 @@ export interface KeywordHighlightTextProps {
   mode?: KeywordMatchMode;
 }
 
-/** The text with its keywords' matches styled; cut with an ellipsis at maxLines. */
+/** The text with its keywords' matches styled; cut with an ellipsis at maxLines (two by default). */
 export function KeywordHighlightText({
   text,
   baseStyle,
   keywords,
-  maxLines = 1,
+  maxLines = 2,
   mode = KeywordMatchMode.all,
 }: KeywordHighlightTextProps) {
   const runs = highlightRuns(

@@ -8,6 +8,7 @@ import { clearWebFiles, setFileKit, webFileKit } from "../../platform/files";
 import { AvatarCachePath, fileIsExist, saveImage } from "../files";
 import { nextFrames, pictureUrl, renderInPhoneFrame } from "../testing/phoneFrame";
 import { EmptyView, LoadErrorView, TopEmptyView } from "./EmptyViews";
+import { KeywordHighlightText } from "./KeywordHighlightText";
 import { LoadMoreEndFooter } from "./LoadMoreFooter";
 import { avatarImage, NetworkImageView } from "./NetworkImageView";
 import { RefreshHeader } from "./RefreshHeader";
@@ -176,5 +177,23 @@ describe("the browser's image cache files", () => {
     expect(await fileIsExist(path)).toBe(true);
     expect(await fileIsExist("/tmp/img/none.png")).toBe(false);
     await clearWebFiles(store);
+  });
+});
+
+describe("the keyword highlight text", () => {
+  it.each([
+    ["by default", undefined, 2],
+    ["asked for one line", 1, 1],
+  ])("%s it shows the first lines of a long name and cuts the rest", async (_name, maxLines, lines) => {
+    const name = "晴川 A3 长测版 两驱 豪华型 ".repeat(20);
+    renderInPhoneFrame(
+      <div style={{ width: 200, fontSize: 14, lineHeight: "20px" }}>
+        <KeywordHighlightText text={name} keywords={[["晴川", { color: "#4d4dff" }]]} maxLines={maxLines} />
+      </div>,
+    );
+    const text = document.querySelector<HTMLElement>("#root span")!;
+    expect(rect(text).height).toBe(20 * lines);
+    const cut = text.scrollHeight > text.clientHeight || text.scrollWidth > text.clientWidth;
+    expect(cut).toBe(true);
   });
 });

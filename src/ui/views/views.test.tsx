@@ -45,7 +45,7 @@ describe("empty and error states", () => {
     expect(screen.getByText("您当前还没有关注过任何车型")).toBeTruthy();
     fireEvent.click(screen.getByText("请修改筛选条件后再重试"));
     expect(outer).not.toHaveBeenCalled();
-    expect(document.querySelector("img")!.getAttribute("src")).toBe("assets/images/icon_net_empty.png");
+    expect(document.querySelector("img")!.getAttribute("src")).toMatch(/^data:image\/png;base64,/);
   });
 
   it("TopEmptyView always shows 暂无相关信息 and its sub-message", () => {

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Virtuoso } from "react-virtuoso";
 import type { PageProps } from "../../../navigation/navigator";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
@@ -31,37 +32,44 @@ const Body = observer(function Body({ store }: { store: SubBrandStore }) {
       return <EmptyView />;
     case PageState.busy:
       return <div className="qft-cc__blank" />;
-    default:
+    default: {
+      const list = store.brandList ?? [];
+      // A brand may list any number of series: only the rows near the screen are built.
       return (
-        <div className="qft-series-list">
-          {(store.brandList ?? []).map((serial, i) => (
-            <button
-              type="button"
-              key={serial.serialId ?? `s${i}`}
-              className="qft-series-row"
-              onClick={() => openSerial(serial, i + 1)}
-            >
-              <NetworkImageView
-                url={sizedImageUrl(serial.whiteImg, serial.whiteImgWebp, 210)}
-                placeholder={assetImagePath("ic_zw_16_9.png")}
-                width={92}
-                height={62}
-                fit="contain"
-              />
-              <span className="qft-series-row__text">
-                <span className="qft-series-row__name" style={mediumTextStyle()}>
-                  {serial.serialName ?? ""}
+        <Virtuoso
+          className="qft-series-list"
+          data={list}
+          computeItemKey={(i, serial) => `${serial.serialId ?? "s"}-${i}`}
+          components={{ Header: ListTop, Footer: ListEnd }}
+          itemContent={(i, serial) => (
+            <div className="qft-series-list__slot">
+              <button type="button" className="qft-series-row" onClick={() => openSerial(serial, i + 1)}>
+                <NetworkImageView
+                  url={sizedImageUrl(serial.whiteImg, serial.whiteImgWebp, 210)}
+                  placeholder={assetImagePath("ic_zw_16_9.png")}
+                  width={92}
+                  height={62}
+                  fit="contain"
+                />
+                <span className="qft-series-row__text">
+                  <span className="qft-series-row__name" style={mediumTextStyle()}>
+                    {serial.serialName ?? ""}
+                  </span>
+                  <span className="qft-series-row__price">
+                    {serial.referPrice ? serial.referPrice : "暂无价格"}
+                  </span>
                 </span>
-                <span className="qft-series-row__price">
-                  {serial.referPrice ? serial.referPrice : "暂无价格"}
-                </span>
-              </span>
-            </button>
-          ))}
-        </div>
+              </button>
+            </div>
+          )}
+        />
       );
+    }
   }
 });
+
+const ListTop = () => <div className="qft-series-list__top" />;
+const ListEnd = () => <div className="qft-series-list__end" />;
 
 /** One brand's series (route "sub_brand_list_page", arguments brandId, brandName). */
 export const SubBrandListPage = observer(function SubBrandListPage(_: PageProps) {

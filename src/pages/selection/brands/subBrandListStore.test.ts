@@ -62,6 +62,12 @@ describe("a brand's series answers", () => {
     expect(store.brandList).toHaveLength(1);
   });
 
+  it("keeps the empty view when the fresh answer holds a series of the wrong kind", () => {
+    fake.calls[0]!.emit(answers.cached([]));
+    fake.calls[0]!.emit(answers.unreadable());
+    expect(store.pageState).toBe(PageState.empty);
+  });
+
   it("keeps the cached series when the fresh answer fails", () => {
     fake.calls[0]!.emit(answers.cached([serial(1205)]));
     fake.calls[0]!.emit(answers.failed());

@@ -64,6 +64,11 @@ export class SubBrandStore extends BaseStore {
       this.brandList = list;
       return;
     }
+    if (result.kind === "unreadable") {
+      // Series that do not read: what is shown (rows or the empty view) stays.
+      if (result.source === "fresh" && this.brandList === null) this.setPageState(PageState.error);
+      return;
+    }
     if (result.source === "fresh" && (this.brandList?.length ?? 0) === 0) this.setPageState(PageState.error);
   }
 

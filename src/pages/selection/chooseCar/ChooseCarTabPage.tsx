@@ -24,6 +24,7 @@ import {
   openRankListPage,
   openSubBrandListPage,
 } from "../routes";
+import { SEARCH_ICON } from "../searchIcons";
 
 /** The template when present, else the plain url, else the fallback; "{0}" becomes the size code. */
 export function firstSizedImageUrl(
@@ -77,6 +78,13 @@ function openRanking(index: number): void {
 }
 
 const medium = mediumTextStyle();
+
+// The strips show what fits two screens of them, however long the answer's lists are.
+/** Two rows of ten logos. */
+export const HOT_BRAND_LIMIT = 20;
+/** Two rows of ten series. */
+export const HOT_SERIES_LIMIT = 20;
+export const VIEWED_SERIES_LIMIT = 20;
 
 // The error view brings antd-mobile's illustrations; the launch bundle does without them.
 const LoadErrorView = lazy(() =>
@@ -144,7 +152,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
         </button>
       </div>
       <div className="qft-cc__brand-grid">
-        {store.hotBrandList.map((brand, i) => (
+        {store.hotBrandList.slice(0, HOT_BRAND_LIMIT).map((brand, i) => (
           <button
             type="button"
             key={brand.masterId ?? `b${i}`}
@@ -203,7 +211,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
         })}
       </div>
       <div className="qft-cc__serial-grid" ref={hotRow}>
-        {store.hotSerialList.map((serial, i) => (
+        {store.hotSerialList.slice(0, HOT_SERIES_LIMIT).map((serial, i) => (
           <button
             type="button"
             key={serial.serialId ?? `s${i}`}
@@ -231,7 +239,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
             最近浏览
           </h2>
           <div className="qft-cc__history" ref={historyRow}>
-            {store.hisSerialList.map((serial, i) => (
+            {store.hisSerialList.slice(0, VIEWED_SERIES_LIMIT).map((serial, i) => (
               <button
                 type="button"
                 key={serial.serialId ?? `h${i}`}
@@ -284,7 +292,7 @@ export const ChooseCarTabPage = observer(function ChooseCarTabPage() {
         <div className="qft-cc__bar">
           <h1 style={medium}>选车</h1>
           <button type="button" aria-label="搜索" onClick={openCarSearch}>
-            <img src={assetImagePath("ic_search.png")} width={24} height={24} alt="" />
+            <img src={SEARCH_ICON} width={24} height={24} alt="" />
           </button>
         </div>
       </header>

@@ -157,6 +157,14 @@ describe("applying home-head answers", () => {
     },
   );
 
+  it("a tab showing its blocks without hot brands keeps them when the fresh answer does not read", () => {
+    fake.calls[0]!.emit(answers.cached(head({ hotBrands: [] })));
+    expect(store.pageState).toBe(PageState.idle);
+    fake.calls[0]!.emit(answers.unreadable());
+    expect(store.pageState).toBe(PageState.idle);
+    expect(store.hotSerialList.length).toBeGreaterThan(0);
+  });
+
   it("keeps what it has when an answer holds values of the wrong kind", () => {
     fake.calls[0]!.emit(answers.cached(head()));
     fake.calls[0]!.emit(answers.unreadable());

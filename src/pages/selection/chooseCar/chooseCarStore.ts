@@ -121,9 +121,12 @@ export class ChooseCarStore extends BaseStore {
   }
 
   applyHomeHead(result: ApiResult<HomeHead>): void {
-    // An answer that does not read counts as a failed one: what is shown stays.
     if (!result.ok) {
-      if (result.source === "fresh" && this.hotBrandList.length === 0) this.setPageState(PageState.error);
+      // A failed answer shows the error view while no hot brand is known; one that does not
+      // read only while nothing is shown yet: a tab already showing its blocks keeps them.
+      const nothingShown =
+        result.kind === "unreadable" ? this.pageState !== PageState.idle : this.hotBrandList.length === 0;
+      if (result.source === "fresh" && nothingShown) this.setPageState(PageState.error);
       return;
     }
     const head = result.value;

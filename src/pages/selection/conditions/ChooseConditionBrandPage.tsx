@@ -13,6 +13,7 @@ import type { MasterBrand } from "../models/masterBrand";
 import { ChooseConditionBrandStore } from "./chooseConditionBrandStore";
 import "../selection.css";
 import "./conditions.css";
+import { BACK_ARROW_IMAGE } from "../../../ui/bundledImages";
 
 const medium = mediumTextStyle();
 
@@ -21,7 +22,7 @@ function TitleRow() {
     <header className="qft-sel-bar qft-cbrand__bar">
       <div className="qft-sel-bar__row">
         <button type="button" aria-label="返回" onClick={() => popPage()}>
-          <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />
+          <img src={BACK_ARROW_IMAGE} width={24} height={24} alt="" />
         </button>
         <h1 style={medium}>按品牌筛选</h1>
         <span />
@@ -37,7 +38,7 @@ const SelectedBar = observer(function SelectedBar({ store }: { store: ChooseCond
       <ul className="qft-cbrand__chips" aria-label="已选品牌">
         {store.selectedList.map((brand, i) => (
           <li key={brand.masterId ?? `b${i}`} className="qft-cbrand__chip">
-            {brand.masterName ?? ""}
+            <span className="qft-cbrand__chip-name">{brand.masterName ?? ""}</span>
             <button
               type="button"
               aria-label={`移除${brand.masterName ?? "品牌"}`}

@@ -311,9 +311,8 @@ export const ChooseConditionPage = observer(function ChooseConditionPage(_: Page
       return store;
     },
     {
+      // Reported when first shown and, by the page base, again on every return from a page above.
       pageViewEvent: chooseConditionTracker.pageEvent,
-      // Reported whenever the page is shown, coming back from a page above included.
-      onNextPagePopped: () => {},
     },
   );
   const store = state.store;

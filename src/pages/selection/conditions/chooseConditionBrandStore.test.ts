@@ -1,13 +1,14 @@
 import { configure } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
 import type { SelectionApi } from "../api";
 import { readMasterBrand } from "../models/masterBrand";
 import { ChooseConditionBrandStore, sortBrandsByCount } from "./chooseConditionBrandStore";
-import { NETWORK_TOAST } from "./chooseConditionStore";
 
 configure({ enforceActions: "observed" });
+vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 interface B {
   masterId?: number;
@@ -19,13 +20,11 @@ const brand = (b: B) => ({ masterName: `品牌${b.masterId ?? "无"}`, ...b });
 const brands = (...list: B[]) => list.map((b) => readMasterBrand(brand(b))!);
 
 let fake: ReturnType<typeof fakeApi<SelectionApi>>;
-let toasts: string[];
 let store: ChooseConditionBrandStore;
 
 beforeEach(() => {
   fake = fakeApi<SelectionApi>();
-  toasts = [];
-  store = new ChooseConditionBrandStore(fake.api, (t) => toasts.push(t));
+  store = new ChooseConditionBrandStore(fake.api);
 });
 
 const ids = (list: ReadonlyArray<{ masterId?: number }>) => list.map((b) => b.masterId);
@@ -151,7 +150,16 @@ describe("brand answers that are not a list of brands", () => {
     ["a failed fresh answer shows the error view", [answers.missed(), answers.failed()], PageState.error],
     ["a failed cached answer is ignored", [answers.failed("cache")], PageState.busy],
     ["a cached answer that does not read is ignored", [answers.unreadable("cache")], PageState.busy],
-    ["a success without a data map changes nothing", [answers.fresh(null)], PageState.busy],
+    [
+      "a success without a data map, with nothing shown, shows the error view",
+      [answers.fresh(null)],
+      PageState.error,
+    ],
+    [
+      "a success without a data map keeps the brands shown",
+      [answers.cached(brands({ masterId: 1 })), answers.fresh(null)],
+      PageState.idle,
+    ],
     ["no brands show the empty view", [answers.fresh([])], PageState.empty],
     ["brands that do not read show the error view", [answers.unreadable()], PageState.error],
   ])("%s", (_n, fed, state) => {
@@ -159,10 +167,12 @@ describe("brand answers that are not a list of brands", () => {
     expect(store.pageState).toBe(state);
   });
 
-  it("keeps the brands shown with a toast when a fresh answer does not read, and the error view when it fails", () => {
+  it("keeps the brands shown without a toast when a fresh answer does not read, and the error view when it fails", () => {
+    vi.mocked(showToast).mockClear();
     fake.calls[0]!.emit(answers.cached(brands({ masterId: 1, count: 3 })));
     fake.calls[0]!.emit(answers.unreadable());
-    expect([store.pageState, store.list.length, toasts]).toEqual([PageState.idle, 1, [NETWORK_TOAST]]);
+    expect([store.pageState, ids(store.list)]).toEqual([PageState.idle, [1]]);
+    expect(showToast).not.toHaveBeenCalled();
     store.loadBrandConditionCounts();
     fake.calls[1]!.emit(answers.failed());
     expect(store.pageState).toBe(PageState.error);

@@ -3,10 +3,8 @@ import type { ApiResult } from "../../../net/apiResult";
 import { isJsonMap } from "../../../net/jsonValue";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
 import { appSelectionApi, type SelectionApi } from "../api";
 import type { MasterBrand } from "../models/masterBrand";
-import { NETWORK_TOAST } from "./chooseConditionStore";
 
 const NO_INITIAL = "#";
 
@@ -43,10 +41,7 @@ export class ChooseConditionBrandStore extends BaseStore {
   f: string | undefined = undefined;
   presetBrandIds: ReadonlySet<string> = new Set();
 
-  constructor(
-    private readonly api: Pick<SelectionApi, "brandConditionCounts"> = appSelectionApi,
-    private readonly notify: (text: string) => void = showToast,
-  ) {
+  constructor(private readonly api: Pick<SelectionApi, "brandConditionCounts"> = appSelectionApi) {
     super();
     makeObservable(
       this,
@@ -87,16 +82,17 @@ export class ChooseConditionBrandStore extends BaseStore {
 
   applyBrandConditionCounts(result: ApiResult<MasterBrand[] | null>): void {
     const fresh = result.source === "fresh";
-    if (!result.ok) {
-      if (!fresh) return;
-      // An answer that does not read keeps what is shown; a page with nothing yet shows the error.
-      if (result.kind === "unreadable" && this.pageState !== PageState.busy) this.notify(NETWORK_TOAST);
-      else this.setPageState(PageState.error);
+    if (!result.ok && result.kind !== "unreadable") {
+      if (fresh) this.setPageState(PageState.error);
       return;
     }
-    const brands = result.value;
-    // Data that is not a map changes nothing.
-    if (brands === null) return;
+    const brands = result.ok ? result.value : null;
+    if (brands === null) {
+      // Data that is not a map, or brands that do not read, keep what is shown; with nothing
+      // shown yet, the error view with its retry rather than busy for ever.
+      if (fresh && this.pageState === PageState.busy) this.setPageState(PageState.error);
+      return;
+    }
     sortBrandsByCount(brands);
     this.list = brands;
     if (brands.length === 0) {

@@ -4,13 +4,9 @@ import { pushNamedPage } from "../../../navigation/navigation";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice, type TestDevice } from "../../../testing/freshRun";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
 import type { SelectionApi } from "../api";
-import {
-  CHOOSE_CONDITION_BRAND_ROUTE,
-  ChooseConditionStore,
-  joinCodes,
-  NETWORK_TOAST,
-} from "./chooseConditionStore";
+import { CHOOSE_CONDITION_BRAND_ROUTE, ChooseConditionStore, joinCodes } from "./chooseConditionStore";
 import {
   conditionEnergyOptions,
   conditionLevelOptions,
@@ -19,6 +15,7 @@ import {
 import type { ConditionSerial } from "./models/conditionSerial";
 
 vi.mock("../../../navigation/navigation", () => ({ pushNamedPage: vi.fn(async () => undefined) }));
+vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 configure({ enforceActions: "observed" });
 
@@ -37,15 +34,14 @@ const price = (value: string) => conditionPriceOptions().find((o) => o.value ===
 
 let device: TestDevice;
 let fake: ReturnType<typeof fakeApi<SelectionApi>>;
-let toasts: string[];
 let store: ChooseConditionStore;
 
 beforeEach(() => {
   device = newTestDevice();
   freshRun(device);
   fake = fakeApi<SelectionApi>();
-  toasts = [];
-  store = new ChooseConditionStore(fake.api, (t) => toasts.push(t));
+  vi.mocked(showToast).mockClear();
+  store = new ChooseConditionStore(fake.api);
 });
 
 afterEach(() => {
@@ -212,17 +208,18 @@ describe("first-page answers", () => {
     expect(store.pageState).toBe(PageState.error);
   });
 
-  it("that do not read keep the rows shown and say so", () => {
+  it("that do not read keep the rows shown, without a toast", () => {
     fake.calls[0]!.emit(answers.fresh(page(1, [101])));
     store.loadConditionSerials();
     fake.calls[1]!.emit(answers.unreadable());
     expect([store.pageState, store.list.map((r) => r.serialId)]).toEqual([PageState.idle, [101]]);
-    expect(toasts).toEqual([NETWORK_TOAST]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it("that do not read with nothing shown yet show the error view", () => {
     fake.calls[0]!.emit(answers.unreadable());
-    expect([store.pageState, toasts]).toEqual([PageState.error, []]);
+    expect(store.pageState).toBe(PageState.error);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 
@@ -276,7 +273,7 @@ describe("loading more", () => {
   it.each([
     ["a failure", answers.failed()],
     ["a result list that does not read", answers.unreadable()],
-  ])("keeps rows and page on %s, offers a retry and says so", async (_n, answer) => {
+  ])("keeps rows and page on %s and offers a retry, without a toast", async (_n, answer) => {
     store.loadMoreConditionSerials();
     fake.calls[1]!.emit(answer);
     await vi.advanceTimersByTimeAsync(20);
@@ -285,7 +282,7 @@ describe("loading more", () => {
       1,
       20,
     ]);
-    expect(toasts).toEqual([NETWORK_TOAST]);
+    expect(showToast).not.toHaveBeenCalled();
     store.loadMoreConditionSerials();
     expect(query(2)).toMatchObject({ page: 2 });
   });

@@ -5,7 +5,6 @@ import { isJsonMap } from "../../../net/jsonValue";
 import { getLocalInt, setLocalInt } from "../../../storage/keyValueStore";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
 import {
   appSelectionApi,
@@ -25,7 +24,6 @@ import type { ConditionSerial } from "./models/conditionSerial";
 export const chooseConditionTracker = pageTracker("qft_chexingshaixuanye", "1.0.0.0");
 export const CHOOSE_CONDITION_BRAND_ROUTE = "choose_condition_brand_page";
 export const LIST_TYPE_KEY = "sp_list_type";
-export const NETWORK_TOAST = "网络异常，请稍后再试";
 const PRESET_DELAY_MS = 100;
 
 /** The view mode: large cards or plain list rows. */
@@ -88,7 +86,6 @@ export class ChooseConditionStore extends BaseStore {
 
   constructor(
     private readonly api: Pick<SelectionApi, "conditionSeriesPage" | "conditionSeriesRows"> = appSelectionApi,
-    private readonly notify: (text: string) => void = showToast,
   ) {
     super();
     makeObservable<ChooseConditionStore, "setOptionLists">(
@@ -271,9 +268,8 @@ export class ChooseConditionStore extends BaseStore {
     if (generation !== this.generation || page !== this.pageIndex + 1 || result.source !== "fresh") return;
     if (!result.ok) {
       // Failed or unreadable: the rows stay, and the footer offers a retry instead of
-      // pulling the same failure again and again.
+      // pulling the same failure again and again; no toast.
       this.refreshController.loadFailed();
-      this.notify(NETWORK_TOAST);
       return;
     }
     const rows = result.value;
@@ -288,9 +284,8 @@ export class ChooseConditionStore extends BaseStore {
   }
 
   private unreadableFirstPage(): void {
-    // Nothing on screen yet: the error view, not a blank page for ever.
+    // Nothing on screen yet: the error view, not a blank page for ever; else what is shown stays.
     if (this.pageState === PageState.busy) this.setPageState(PageState.error);
-    else this.notify(NETWORK_TOAST);
   }
 
   /** "大图" (1) or "列表" (2): every cell is drawn again, and the mode is kept for next time. */

@@ -29,7 +29,7 @@ const settled = { timeout: 10_000 };
 
 describe("choose by conditions on the sample API", () => {
   it("shows the sample data's SUVs of 8-15万, page by page", async () => {
-    const store = new ChooseConditionStore(undefined, () => {});
+    const store = new ChooseConditionStore();
     store.readConditionArguments({ price: "8-15" });
     store.selectConditionOption(
       conditionLevelOptions().find((o) => o.value === "8"),
@@ -49,7 +49,7 @@ describe("choose by conditions on the sample API", () => {
   });
 
   it("counts the brands' matching series for the brand page", async () => {
-    const store = new ChooseConditionBrandStore(undefined, () => {});
+    const store = new ChooseConditionBrandStore();
     store.readBrandConditionArguments({ level: "7,", energy: "16," });
     const total = matchingSeries({
       price: "",
@@ -65,7 +65,7 @@ describe("choose by conditions on the sample API", () => {
 
 describe("the sales ranking on the sample API", () => {
   it("asks the months, then ranks the first month; a month picked ranks that one", async () => {
-    const store = new RankSaleStore(undefined, () => {});
+    const store = new RankSaleStore();
     await store.initRankSale();
     const filter = { price: "", levels: [], energys: [], energyCodes: RANKING_ENERGY_CODES };
     await vi.waitFor(() => expect(store.rankList).toHaveLength(20), settled);
@@ -80,7 +80,7 @@ describe("the sales ranking on the sample API", () => {
 
   it("shows the error view when the months fail, and asks no ranking", async () => {
     await injectFault(holder.api, SALE_MONTHS_PATH, "http500", { count: 1 });
-    const store = new RankSaleStore(undefined, () => {});
+    const store = new RankSaleStore();
     await store.initRankSale();
     await vi.waitFor(() => expect(store.pageState).toBe(PageState.error), settled);
     expect(store.rankList).toEqual([]);

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { forwardRef, type Ref, useEffect, useRef } from "react";
+import { type Components, type ItemProps, type ListProps, Virtuoso } from "react-virtuoso";
 import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
@@ -15,13 +16,32 @@ import { KeywordHighlightText } from "../../../ui/views/KeywordHighlightText";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { appSelectionApi } from "../api";
 import { brandRowCorners } from "../brands/brandRows";
-import { SearchStatus } from "../models/searchSuggestion";
+import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
 import { PickerTitleBar } from "./PickerTitleBar";
 import { routePickerNavigator } from "./pickerChain";
 import { SeriesImage } from "./SeriesImage";
 import { PSEUDO_BRAND_TAG, SelectBrandStore } from "./selectBrandStore";
 import "../selection.css";
 import "./pickers.css";
+import { SEARCH_BOX_ICON, SEARCH_CLEAR_ICON } from "../searchBoxIcons";
+
+// The virtualised suggestions are still a list of items: a ul of li.
+const SUGGESTION_LIST: Components<SearchSuggestion> = {
+  List: forwardRef<HTMLDivElement, ListProps>(function SuggestionList(props, ref) {
+    return (
+      <ul
+        {...props}
+        ref={ref as unknown as Ref<HTMLUListElement>}
+        className="qft-pick-suggest__list"
+        aria-label="搜索建议"
+      />
+    );
+  }),
+  Item: (props: ItemProps<SearchSuggestion>) => {
+    const { item: _item, ...rest } = props;
+    return <li {...rest} className="qft-pick-suggest__row" />;
+  },
+};
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 const options = defaultIndexBarOptions();
@@ -112,20 +132,26 @@ const IndexLayer = observer(function IndexLayer({ store }: { store: SelectBrandS
 const SearchLayer = observer(function SearchLayer({ store }: { store: SelectBrandStore }) {
   if (store.searchHisList.length > 0) {
     const word = store.searchWord ?? "";
+    // Any number of suggestions may come: only the rows near the screen are built.
     return (
-      <ul className="qft-pick-suggest" aria-label="搜索建议" onScroll={() => store.listScrolled()}>
-        {store.searchHisList.map((s, i) => (
-          <li key={s.id ?? `s${i}`}>
-            <button type="button" onClick={() => void store.pickSuggestedSeries(s)}>
-              <KeywordHighlightText
-                text={s.showName ?? ""}
-                baseStyle={{ fontSize: 14, color: argb(0xff262626) }}
-                keywords={word ? [[word, { color: accent }]] : []}
-              />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <Virtuoso
+        className="qft-pick-suggest"
+        data={store.searchHisList}
+        computeItemKey={(i, s) => `${s.id ?? "s"}-${i}`}
+        components={SUGGESTION_LIST}
+        isScrolling={(scrolling) => {
+          if (scrolling) store.listScrolled();
+        }}
+        itemContent={(_i, s) => (
+          <button type="button" onClick={() => void store.pickSuggestedSeries(s)}>
+            <KeywordHighlightText
+              text={s.showName ?? ""}
+              baseStyle={{ fontSize: 14, color: argb(0xff262626) }}
+              keywords={word ? [[word, { color: accent }]] : []}
+            />
+          </button>
+        )}
+      />
     );
   }
   if (store.searchWord && store.showSearchCancel) {
@@ -170,7 +196,7 @@ const SearchBar = observer(function SearchBar({ store }: { store: SelectBrandSto
           input.current?.focus();
         }}
       >
-        <img src={assetImagePath("ic_search_grey.png")} width={16} height={16} alt="" />
+        <img src={SEARCH_BOX_ICON} width={16} height={16} alt="" />
         <input
           ref={input}
           type="search"
@@ -196,7 +222,7 @@ const SearchBar = observer(function SearchBar({ store }: { store: SelectBrandSto
               store.clearSearchText();
             }}
           >
-            <img src={assetImagePath("ic_search_clean.png")} width={18} height={18} alt="" />
+            <img src={SEARCH_CLEAR_ICON} width={18} height={18} alt="" />
           </button>
         )}
       </div>

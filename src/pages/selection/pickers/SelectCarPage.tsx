@@ -71,7 +71,7 @@ const CarArea = observer(function CarArea({ store }: { store: SelectCarStore }) 
         <section key={`${store.selectedItem?.year}-${g}`} className="qft-pick-cars__group">
           <h2 className="qft-pick-cars__head" style={mediumTextStyle()}>
             <span className="qft-pick-cars__mark" />
-            {group.groupName ?? ""}
+            <span className="qft-pick-cars__name">{group.groupName ?? ""}</span>
           </h2>
           {(group.carList ?? []).map((car, i) => (
             <CarRow key={car.carId ?? `c${i}`} store={store} car={car} />

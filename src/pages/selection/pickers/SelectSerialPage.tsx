@@ -4,10 +4,8 @@ import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
-import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
-import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { appSelectionApi } from "../api";
 import { SERIAL_ENTRY_HEADING, type SerialListEntry } from "./models/serialCategory";
 import { PickerTitleBar } from "./PickerTitleBar";
@@ -34,7 +32,7 @@ const GroupTabs = observer(function GroupTabs({ store }: { store: SelectSerialSt
             style={selected ? mediumTextStyle() : undefined}
             onClick={() => store.selectTab(i)}
           >
-            {group.groupName ?? ""}
+            <span className="qft-pick-tabs__name">{group.groupName ?? ""}</span>
             {selected && groups.length >= 2 && (
               <img
                 className="qft-pick-tabs__indicator"
@@ -159,22 +157,6 @@ const SeriesList = observer(function SeriesList({ store }: { store: SelectSerial
 const SpacedTop = () => <div className="qft-pick-series-list__top" />;
 const ListEnd = () => <div className="qft-pick-series-list__end" />;
 
-const Body = observer(function Body({ store }: { store: SelectSerialStore }) {
-  switch (store.pageState) {
-    case PageState.error:
-      return <LoadErrorView onRetry={() => void store.loadSelectSerials()} />;
-    case PageState.empty:
-      return <EmptyView />;
-    default:
-      return (
-        <>
-          <CategoryBar store={store} />
-          <SeriesList store={store} />
-        </>
-      );
-  }
-});
-
 /** The series picker (route "select_car_serial_page"): masterId, masterName, saleStatus, toPath, type, selectedIds. */
 export const SelectSerialPage = observer(function SelectSerialPage(_: PageProps) {
   const entry = useRouteEntry();
@@ -190,7 +172,9 @@ export const SelectSerialPage = observer(function SelectSerialPage(_: PageProps)
         <GroupTabs store={store} />
       </PickerTitleBar>
       <div className="qft-pick__body">
-        <Body store={store} />
+        {/* The lists show whatever the answers gave, empty until a usable one: no empty or error view. */}
+        <CategoryBar store={store} />
+        <SeriesList store={store} />
       </div>
     </div>,
   );

@@ -10,7 +10,7 @@ import { readMasterBrand } from "../models/masterBrand";
 import { SearchStatus } from "../models/searchSuggestion";
 import type { SerialItem } from "../models/serialItem";
 import { fakePickerNavigator } from "./fakePickerNavigator";
-import { NETWORK_ERROR_TEXT, SelectBrandStore } from "./selectBrandStore";
+import { SelectBrandStore } from "./selectBrandStore";
 
 vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
@@ -156,9 +156,12 @@ describe("brand answers", () => {
     expect(store.brandList).toEqual([]);
   });
 
-  it("keeps the list for a fresh answer whose data is not a list", () => {
+  it.each([
+    ["whose data is not a list", answers.fresh(null)],
+    ["whose brands do not read", answers.unreadable()],
+  ])("keeps the shown list for a fresh answer %s", (_name, answer) => {
     brandCall().emit(answers.cached(brands()));
-    brandCall().emit(answers.fresh(null));
+    brandCall().emit(answer);
     expect(store.pageState).toBe(PageState.idle);
     expect(store.brandList).toHaveLength(5);
   });
@@ -218,33 +221,29 @@ describe("searching", () => {
     expect(store.searchHisList.map((s) => s.id)).toEqual([15702]);
   });
 
-  it("ignores a cache miss, and empties the list with a toast when the fresh answer fails", () => {
+  it("ignores a cache miss, and empties the list without a toast when the fresh answer fails", () => {
     type("小舟");
     const call = suggestCalls()[0]!;
     call.emit(answers.cached([{ showName: "小舟Q1", id: 15702, type: 0 }]));
     call.emit(answers.failed());
     expect(store.searchHisList).toEqual([]);
-    expect(showToast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
-    vi.mocked(showToast).mockClear();
     type("小舟Q");
     suggestCalls()[1]!.emit(answers.missed());
+    expect(store.searchHisList).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([
-    ["data that is not a list", answers.fresh(null), false],
-    ["entries of the wrong kind", answers.unreadable(), true],
-  ])(
-    "empties the list for %s, with a toast only for an answer that does not read",
-    (_name, answer, toast) => {
-      type("小舟");
-      suggestCalls()[0]!.emit(answers.cached([{ showName: "小舟Q1", id: 15702, type: 0 }]));
-      vi.mocked(showToast).mockClear();
-      suggestCalls()[0]!.emit(answer);
-      expect(store.searchHisList).toEqual([]);
-      expect(vi.mocked(showToast).mock.calls.length > 0).toBe(toast);
-    },
-  );
+    ["data that is not a list", answers.fresh(null)],
+    ["entries of the wrong kind", answers.unreadable()],
+  ])("empties the list for %s, without a toast", (_name, answer) => {
+    type("小舟");
+    suggestCalls()[0]!.emit(answers.cached([{ showName: "小舟Q1", id: 15702, type: 0 }]));
+    vi.mocked(showToast).mockClear();
+    suggestCalls()[0]!.emit(answer);
+    expect(store.searchHisList).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
 
   it("cancel brings the brands back without leaving; clear keeps the search layer", () => {
     store.focusChanged(true);

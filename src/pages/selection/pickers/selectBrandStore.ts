@@ -4,7 +4,6 @@ import { asInt, isJsonMap } from "../../../net/jsonValue";
 import { isIos } from "../../../platform/platform";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
 import { FrameSteps } from "../../../ui/frameSteps";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
 import { ItemScrollController } from "../../../ui/indexList/itemScroll";
@@ -28,7 +27,6 @@ import {
 
 export const DEFAULT_SALE_STATUS = 11;
 export const PSEUDO_BRAND_TAG = "热";
-export const NETWORK_ERROR_TEXT = "网络异常，请稍后再试";
 const HISTORY_LIMIT = 10;
 const SINGLE_LINE_HEIGHT = 1.35;
 
@@ -158,22 +156,22 @@ export class SelectBrandStore extends BaseStore {
 
   private applyBrands(result: ApiResult<MasterBrand[] | null>): void {
     const fresh = result.source === "fresh";
-    if (result.ok) {
-      const brands = result.value;
-      if (brands && brands.length > 0) {
-        sortIndexItems(brands);
-        markIndexGroupHeads(brands);
-        this.setBrandList([pseudoBrand(), ...brands]);
-        this.setPageState(PageState.idle);
-        return;
-      }
-      if (brands) {
-        this.setPageState(PageState.empty);
-        return;
-      }
-      // Data that is not a list of brands changes nothing, unless the page would stay blank.
-      if (!(fresh && this.brandList.length === 0)) return;
+    const brands = result.ok ? result.value : null;
+    if (brands && brands.length > 0) {
+      sortIndexItems(brands);
+      markIndexGroupHeads(brands);
+      this.setBrandList([pseudoBrand(), ...brands]);
+      this.setPageState(PageState.idle);
+      return;
     }
+    if (brands) {
+      this.setPageState(PageState.empty);
+      return;
+    }
+    // Data that is not a list, or brands that do not read, change nothing, unless the page
+    // would stay blank.
+    const unread = result.ok || result.kind === "unreadable";
+    if (unread && !(fresh && this.brandList.length === 0)) return;
     // A failed fresh answer shows the error view, also over brands from the cache.
     if (fresh) this.setPageState(PageState.error);
   }
@@ -232,12 +230,9 @@ export class SelectBrandStore extends BaseStore {
     if (keyword !== this.searchWord) return;
     // A cache miss is no answer: the fresh one follows.
     if (!result.ok && result.kind === "missing") return;
-    // Data that is not a list is an answer without suggestions.
-    const answeredNone = result.ok && result.value === null;
+    // Data that is not a list, a failure or rows that do not read: no suggestions.
     const read = result.ok && this.searchWord.trim() !== "" ? (result.value ?? undefined) : undefined;
     this.setSearchHisList(read?.filter((s) => s.type === 0) ?? []);
-    // Without this the layer would tell a user whose network failed that nothing matched.
-    if (result.source === "fresh" && !read && !answeredNone) showToast(NETWORK_ERROR_TEXT);
   }
 
   configTextHeight(text: string): void {

@@ -55,10 +55,10 @@ describe("the arguments", () => {
     expect(call().args).toEqual([{ serialId: "101", saleStatus: null }]);
   });
 
-  it("asks nothing without an argument map, and shows the empty view", () => {
+  it("asks nothing without an argument map, and stays blank", () => {
     open(undefined);
     expect(fake.calls).toEqual([]);
-    expect(store.pageState).toBe(PageState.empty);
+    expect(store.pageState).toBe(PageState.busy);
   });
 });
 
@@ -137,12 +137,12 @@ describe("car answers", () => {
     expect([store.pageState, store.list.length]).toEqual([PageState.idle, 2]);
   });
 
-  it("keeps the cached years when the fresh answer fails, with a toast", () => {
+  it("keeps the cached years when the fresh answer fails, without a toast", () => {
     vi.mocked(showToast).mockClear();
     call().emit(answers.cached(cars(YEARS)));
     call().emit(answers.failed());
     expect([store.pageState, store.list.length]).toEqual([PageState.idle, 2]);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it("jumps the car area to its top on a year tap", () => {

@@ -3,14 +3,13 @@ import type { ApiResult } from "../../../net/apiResult";
 import { asInt, isJsonMap } from "../../../net/jsonValue";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
 import { appSelectionApi, type PickerCars, type SelectionApi } from "../api";
 import { freshWins } from "./answerOrder";
 import { BarScrollController, ListTopController } from "./barScroll";
 import type { CarItem } from "./models/carItem";
 import type { CarYearGroup } from "./models/carYearGroup";
 import { argumentText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
-import { DEFAULT_SALE_STATUS, NETWORK_ERROR_TEXT } from "./selectBrandStore";
+import { DEFAULT_SALE_STATUS } from "./selectBrandStore";
 import { BAR_SCROLL_DELAY_MS } from "./selectSerialStore";
 
 /** The non-empty pieces of "123,,456," as a set. */
@@ -86,13 +85,10 @@ export class SelectCarStore extends BaseStore {
 
   /**
    * The route arguments, read once after the first frame. Without a map there is no series
-   * to ask for: the empty view instead of a blank page.
+   * to ask for: nothing is asked and the page stays blank under its title bar.
    */
   readPickerArguments(args: unknown): void {
-    if (!isJsonMap(args)) {
-      this.setPageState(PageState.empty);
-      return;
-    }
+    if (!isJsonMap(args)) return;
     this.setSerialId(argumentText(args.serialId));
     this.setSerialName(argumentText(args.serialName));
     this.saleStatus = asInt(args.saleStatus) ?? null;
@@ -113,9 +109,8 @@ export class SelectCarStore extends BaseStore {
 
   private applyCarYears(result: ApiResult<PickerCars>): void {
     if (!result.ok) {
-      if (result.source !== "fresh") return;
-      if (this.list.length === 0) this.setPageState(PageState.error);
-      else showToast(NETWORK_ERROR_TEXT);
+      // A failed fresh answer over years already shown leaves them as they are.
+      if (result.source === "fresh" && this.list.length === 0) this.setPageState(PageState.error);
       return;
     }
     const { serialName, years } = result.value;

@@ -2,8 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { asInt, isJsonMap } from "../../../net/jsonValue";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
-import { AutoScrollPosition, PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
+import { AutoScrollPosition } from "../../../ui/enums";
 import { appSelectionApi, type SelectionApi } from "../api";
 import { freshWins } from "./answerOrder";
 import { BarScrollController, ListTopController } from "./barScroll";
@@ -15,7 +14,7 @@ import {
   type SerialListEntry,
 } from "./models/serialCategory";
 import { argumentText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
-import { DEFAULT_SALE_STATUS, NETWORK_ERROR_TEXT } from "./selectBrandStore";
+import { DEFAULT_SALE_STATUS } from "./selectBrandStore";
 
 export const BAR_SCROLL_DELAY_MS = 200;
 
@@ -143,22 +142,15 @@ export class SelectSerialStore extends BaseStore {
 
   private applySerialGroups(result: ApiResult<SerialCategoryGroup[]>): void {
     const groups = result.ok && result.value.length > 0 ? result.value : undefined;
-    if (!groups) {
-      // What was shown stays. With nothing shown the page says so rather than stay blank.
-      if (result.source !== "fresh") return;
-      const answeredEmpty = result.ok;
-      if (this.categoryList.length === 0)
-        this.setPageState(answeredEmpty ? PageState.empty : PageState.error);
-      else if (!answeredEmpty) showToast(NETWORK_ERROR_TEXT);
-      return;
-    }
+    // Any other answer leaves the page as it was: this picker has no empty or error view, and
+    // its page state is never used.
+    if (!groups) return;
     fillHeadingTexts(groups);
     this.setCategoryList(groups);
     this.setCategoryIndex(0);
     this.setButtonIdx(0);
     this.setSerialList(groupRows(groups[0]));
     this.applyStickyHeading();
-    this.setPageState(PageState.idle);
   }
 
   /** The rows of the selected tab, narrowed to the selected category's series. */

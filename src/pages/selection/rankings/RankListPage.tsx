@@ -7,6 +7,10 @@ import { RankHotPage } from "./RankHotPage";
 import { RankSalePage } from "./RankSalePage";
 import { initialRankIndex, RankStore, rankingsTracker, SALE_TAB_INDEX } from "./rankStore";
 import "./rankings.css";
+// The page's backdrop comes with its code: offline the rankings still look like themselves.
+import rankTopImage from "../../../../public/assets/images/bg_rank_top.png?inline";
+import rankCupImage from "../../../../public/assets/images/ic_rank_cup.png?inline";
+import { BACK_ARROW_IMAGE } from "../../../ui/bundledImages";
 
 function selectTab(store: RankStore, index: number): void {
   rankingsTracker.trackClick({
@@ -63,20 +67,19 @@ export const RankListPage = observer(function RankListPage({ args }: PageProps) 
       return store;
     },
     {
+      // Reported when first shown and, by the page base, again on every return from a page above.
       pageViewEvent: rankingsTracker.pageEvent,
-      // Reported whenever the page is shown, coming back from a page above included.
-      onNextPagePopped: () => {},
     },
   );
   const store = state.store;
   return buildBasePage(
     state,
     <div className="qft-rank">
-      <img className="qft-rank__bg" src={assetImagePath("bg_rank_top.png")} alt="" />
-      <img className="qft-rank__cup" src={assetImagePath("ic_rank_cup.png")} alt="" />
+      <img className="qft-rank__bg" src={rankTopImage} alt="" />
+      <img className="qft-rank__cup" src={rankCupImage} alt="" />
       <header className="qft-rank__header">
         <button type="button" className="qft-rank__back" aria-label="返回" onClick={() => popPage()}>
-          <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />
+          <img src={BACK_ARROW_IMAGE} width={24} height={24} alt="" />
         </button>
         <Tabs store={store} />
       </header>

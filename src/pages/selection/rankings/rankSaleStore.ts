@@ -36,8 +36,13 @@ export class RankSaleStore extends RankingStore {
 
   applySaleMonths(result: ApiResult<SaleMonths | null>): void {
     if (result.ok) {
-      // A success without data asks nothing; one without a month list keeps the months.
-      if (result.value === null) return;
+      if (result.value === null) {
+        // Nothing to show and nothing to ask with: the error view and its retry, not a blank tab.
+        if (result.source === "fresh" && this.pageState === PageState.busy)
+          this.setPageState(PageState.error);
+        return;
+      }
+      // One without a month list keeps the months.
       const { months } = result.value;
       if (months) {
         this.months = months;

@@ -2,6 +2,7 @@ import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
 import type { SelectionApi } from "../api";
 import { isLevelGroupKey, RankFilterKey, readSaleMonths } from "./models/rankFilter";
 import type { RankItem } from "./models/rankItem";
@@ -10,6 +11,7 @@ import { RankSaleStore } from "./rankSaleStore";
 import { initialRankIndex, RankStore } from "./rankStore";
 
 configure({ enforceActions: "observed" });
+vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 const row = (rank: number): RankItem => ({
   rank,
@@ -21,11 +23,10 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ro
 const months = (...texts: string[]) => ({ months: readSaleMonths(texts) });
 
 let fake: ReturnType<typeof fakeApi<SelectionApi>>;
-let toasts: string[];
 
 beforeEach(() => {
   fake = fakeApi<SelectionApi>();
-  toasts = [];
+  vi.mocked(showToast).mockClear();
 });
 
 afterEach(() => {
@@ -58,7 +59,7 @@ describe("the hot ranking's filters", () => {
   let store: RankHotStore;
 
   beforeEach(async () => {
-    store = new RankHotStore(fake.api, (t) => toasts.push(t));
+    store = new RankHotStore(fake.api);
     await store.initRankHot();
   });
 
@@ -124,7 +125,7 @@ describe("ranking pages", () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    store = new RankHotStore(fake.api, (t) => toasts.push(t));
+    store = new RankHotStore(fake.api);
     await store.initRankHot();
   });
 
@@ -166,7 +167,7 @@ describe("ranking pages", () => {
   it.each([
     ["a failed next page", answers.failed()],
     ["a next page that does not read", answers.unreadable()],
-  ])("%s keeps rows and page, offers a retry and says so", async (_n, answer) => {
+  ])("%s keeps rows and page and offers a retry, without a toast", async (_n, answer) => {
     fake.calls[0]!.emit(answers.fresh(rows(1, 20)));
     store.loadMoreHotRanking();
     last().emit(answer);
@@ -176,7 +177,7 @@ describe("ranking pages", () => {
       20,
       "failed",
     ]);
-    expect(toasts).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it("drops answers of older filters, first pages and next pages alike", () => {
@@ -197,7 +198,7 @@ describe("the sales ranking's months", () => {
   let store: RankSaleStore;
 
   beforeEach(async () => {
-    store = new RankSaleStore(fake.api, (t) => toasts.push(t));
+    store = new RankSaleStore(fake.api);
     await store.initRankSale();
   });
 
@@ -233,6 +234,23 @@ describe("the sales ranking's months", () => {
     store.retry();
     last().emit(answers.fresh({ months: null }));
     expect([store.months.length, store.date]).toEqual([1, "2024-05-01"]);
+  });
+
+  it("a month list without data, with nothing shown, gives the error view whose retry asks again", () => {
+    fake.calls[0]!.emit(answers.fresh(null));
+    expect([store.pageState, ranking().length]).toEqual([PageState.error, 0]);
+    store.retry();
+    last().emit(answers.fresh(months("2024-05-01")));
+    last().emit(answers.fresh(rows(1, 20)));
+    expect(store.pageState).toBe(PageState.idle);
+  });
+
+  it("a month list without data keeps the rows shown", () => {
+    fake.calls[0]!.emit(answers.fresh(months("2024-05-01")));
+    last().emit(answers.fresh(rows(1, 20)));
+    store.retry();
+    last().emit(answers.fresh(null));
+    expect([store.pageState, store.rankList.length]).toEqual([PageState.idle, 20]);
   });
 
   it("a failed fresh months answer shows the error view and asks no ranking; a cached one is ignored", () => {

@@ -3,11 +3,9 @@ import { action, observable, observableRef } from "mobx";
 import type { ApiResult, ApiStream } from "../../../net/apiResult";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { showToast } from "../../../ui/feedback";
 import { RefreshController } from "../../../ui/views/refreshController";
 import { appSelectionApi, type CacheChoice, type SelectionApi } from "../api";
 import type { ResultListScroller } from "../conditions/chooseConditionStore";
-import { NETWORK_TOAST } from "../conditions/chooseConditionStore";
 import {
   isLevelGroupKey,
   RankFilterKey,
@@ -51,10 +49,7 @@ export abstract class RankingStore extends BaseStore {
   // belong to the filters on screen and a late next page never lands in newer rows.
   protected generation = 0;
 
-  constructor(
-    protected readonly api: RankingApi = appSelectionApi,
-    protected readonly notify: (text: string) => void = showToast,
-  ) {
+  constructor(protected readonly api: RankingApi = appSelectionApi) {
     super();
   }
 
@@ -171,9 +166,7 @@ export abstract class RankingStore extends BaseStore {
     if (!result.ok && result.kind === "unreadable") {
       // A row that does not read (or a list of another kind, a failure rather than the end of the
       // list): the answer is not applied, and a page with nothing yet shows the error.
-      if (!fresh) return;
-      if (this.pageState === PageState.busy) this.setPageState(PageState.error);
-      else this.notify(NETWORK_TOAST);
+      if (fresh && this.pageState === PageState.busy) this.setPageState(PageState.error);
       return;
     }
     if (!result.ok) {
@@ -197,7 +190,6 @@ export abstract class RankingStore extends BaseStore {
     if (!result.ok) {
       // The rows stay; the footer offers a retry rather than pulling the failure again by itself.
       this.refreshController.loadFailed();
-      this.notify(NETWORK_TOAST);
       return;
     }
     const rows = result.value;

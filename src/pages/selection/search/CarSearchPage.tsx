@@ -1,13 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { buildBasePage, sendPageViewIfAny, useBasePageState } from "../../../ui/BasePage";
-import { argb, assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { argb, mediumTextStyle } from "../../../ui/layout";
 import { TopEmptyView } from "../../../ui/views/EmptyViews";
 import { KeyboardDismissArea } from "../../../ui/views/KeyboardDismissArea";
 import { KeywordHighlightText } from "../../../ui/views/KeywordHighlightText";
 import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
 import { SearchStore, searchTracker } from "./carSearchStore";
 import "../selection.css";
+import { SEARCH_BOX_ICON, SEARCH_CLEAR_ICON } from "../searchBoxIcons";
 
 const releaseFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -33,6 +34,8 @@ const HistoryBlock = observer(function HistoryBlock({ store }: { store: SearchSt
 });
 
 const highlight = argb(0xff4d4dff);
+/** The suggestions asked for are one page of ten; a longer answer shows its first ten. */
+const SUGGESTION_LIMIT = 10;
 
 const SuggestionLayer = observer(function SuggestionLayer({ store }: { store: SearchStore }) {
   if (store.searchHisList.length > 0) {
@@ -44,13 +47,14 @@ const SuggestionLayer = observer(function SuggestionLayer({ store }: { store: Se
         onScroll={() => store.suggestionsScrolled()}
         aria-label="搜索建议"
       >
-        {store.searchHisList.map((entry: SearchSuggestion, i) => (
+        {store.searchHisList.slice(0, SUGGESTION_LIMIT).map((entry: SearchSuggestion, i) => (
           <li key={entry.id ?? `s${i}`}>
             <button type="button" onClick={() => void store.openSearchedSerial(entry, i)}>
               <KeywordHighlightText
                 text={entry.showName ?? ""}
                 baseStyle={{ fontSize: 14, color: argb(0xff262626) }}
                 keywords={word ? [[word, { color: highlight }]] : []}
+                maxLines={1}
               />
             </button>
           </li>
@@ -90,7 +94,7 @@ const SearchBody = observer(function SearchBody({ store }: { store: SearchStore 
           {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the box focuses its field */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys */}
           <div className="qft-search__box" onClick={() => input.current?.focus()}>
-            <img src={assetImagePath("ic_search_grey.png")} width={16} height={16} alt="" />
+            <img src={SEARCH_BOX_ICON} width={16} height={16} alt="" />
             <input
               ref={input}
               type="search"
@@ -112,7 +116,7 @@ const SearchBody = observer(function SearchBody({ store }: { store: SearchStore 
                 className="qft-search__clear"
                 onClick={() => store.clearSearchText()}
               >
-                <img src={assetImagePath("ic_search_clean.png")} width={18} height={18} alt="" />
+                <img src={SEARCH_CLEAR_ICON} width={18} height={18} alt="" />
               </button>
             )}
           </div>

@@ -128,6 +128,8 @@ export class SearchStore extends BaseStore {
 
   /** The page's start and every return to it: the recent searches, then the focus into the box. */
   async loadSearchHistory(): Promise<void> {
+    // A pick saved just before reads back with the rest.
+    await saving;
     const stored = await readStoredSearches();
     if (stored) this.setHistoryList(stored.slice(0, HISTORY_LIMIT));
     this.listening = true;
@@ -169,7 +171,7 @@ export class SearchStore extends BaseStore {
 
   /** A tap on a recent-search chip or a suggestion row; index counts from 0. */
   async openSearchedSerial(entry: SearchSuggestion, index: number): Promise<void> {
-    void saveSearchHistory(entry);
+    const saved = saveSearchHistory(entry);
     const id = entry.id === undefined ? undefined : String(entry.id);
     searchTracker.trackClick({
       cid: id ?? null,
@@ -177,6 +179,10 @@ export class SearchStore extends BaseStore {
       dtype: "car_model",
     });
     await openSeriesPage({ serialId: id, serialName: entry.showName });
+    // The series page answered: popped, or never shown when its route is missing. Either way
+    // the pick stands first in the recent searches now, not only after the page is reopened.
+    await saved;
+    await this.loadSearchHistory();
   }
 
   /** The suggestions for searchWord; only the answer for the current word is shown. */

@@ -23,9 +23,13 @@ const seriesOf = (kind: string): string => {
 async function loadedStore(serialId: string): Promise<SerialMeasuredStore> {
   const store = new SerialMeasuredStore();
   store.loadMeasuredTest(serialId);
-  await vi.waitFor(async () => {
-    expect(await requestLog(server.api, EVALUATION_CATALOG_DETAIL_PATH)).toHaveLength(1);
-  });
+  // The first request of a run signs and opens the cache: under a full suite it can take a while.
+  await vi.waitFor(
+    async () => {
+      expect(await requestLog(server.api, EVALUATION_CATALOG_DETAIL_PATH)).toHaveLength(1);
+    },
+    { timeout: 10_000 },
+  );
   // The answer is read on the event loop after the request is logged.
   await new Promise((r) => setTimeout(r, 200));
   return store;

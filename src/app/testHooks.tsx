@@ -1,8 +1,22 @@
 import { pushNamedPage } from "../navigation/navigation";
-import { isRouteName } from "../navigation/routeTable";
+import type { PageProps } from "../navigation/navigator";
+import { isRouteName, type RouteList, setRouteTable } from "../navigation/routeTable";
+import { NavTitleBar } from "../ui/BasePage";
+import { CloseBtnType } from "../ui/enums";
+import { allPages } from "./pages";
+
+/** A page not built yet, standing in for it in the browser tests: a title bar and nothing else. */
+function StubPage(_: PageProps) {
+  return (
+    <div className="qft-page" data-stub>
+      <NavTitleBar title="" leftButtonType={CloseBtnType.arrow} />
+    </div>
+  );
+}
 
 // Only in builds made for the browser tests (VITE_QFT_TEST_HOOKS=1): lets a test open a
-// page by route name and read what it is popped with, as another page of the app would.
+// page by route name and read what it is popped with, as another page of the app would,
+// log in and out, and stand a blank page in for routes that have none yet.
 export function installTestHooks(): void {
   const w = window as unknown as { qftTest?: unknown };
   w.qftTest = {
@@ -21,5 +35,10 @@ export function installTestHooks(): void {
       return (await session.oneTapLogin()) !== null;
     },
     logout: async () => (await import("../session/loginSession")).clearLoginSession(),
+    stubRoutes: (names: string[]) => {
+      const stubs: RouteList = {};
+      for (const name of names) if (isRouteName(name)) stubs[name] = StubPage;
+      setRouteTable([...allPages, stubs]);
+    },
   };
 }

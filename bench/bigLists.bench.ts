@@ -1,0 +1,199 @@
+// The selection pages with list answers of 10^5 rows, beside the same pages with the sample
+// API's own answers: the longest main-thread task from the moment the page asks until it has
+// settled (budget: none over 200 ms), and the rows the page keeps in the DOM (budget: under
+// 200). Chromium at full speed; the answers of 10^5 rows are given by the bench itself.
+import { execFileSync } from "node:child_process";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { startSampleApi } from "../sample-api/server";
+import { findChromium } from "../scripts/chromium.mjs";
+import {
+  BRAND_SERIES_LIST_PATH,
+  CAR_SUGGEST_PATH,
+  HOME_HEAD_PATH,
+  SELECT_SUGGEST_PATH,
+} from "../src/net/hostTable";
+
+const OUT = "/tmp/qft-bench-big-lists";
+const TASK_BUDGET_MS = 200;
+const ROW_BUDGET = 200;
+const ROWS = 100_000;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+const serial = (i: number) => ({
+  serialId: 10_000 + i,
+  serialName: `晴川S${i}`,
+  whiteImg: "",
+  whiteImgWebp: "",
+  referPrice: "12.98-20.38万",
+  saleStatus: 1,
+  isNewEnergy: 0,
+});
+const brand = (i: number) => ({ masterId: i + 1, masterName: `品牌${i}`, initial: "A", logoUrl: "" });
+const suggestion = (i: number) => ({ showName: `小舟${i}`, id: i + 1, type: 0 });
+
+interface Road {
+  name: string;
+  path: string;
+  /** The data of an answer of 10^5 rows. */
+  bigData: () => unknown;
+  /** Every row the page may build for the answer. */
+  rows: string;
+  /** Up to the moment before the page asks. */
+  prepare: (page: Page) => Promise<void>;
+  /** What makes the page ask, and the wait for its first rows. */
+  run: (page: Page) => Promise<void>;
+}
+
+const push = (page: Page, name: string, args?: Record<string, unknown>) =>
+  page.evaluate(`window.qftTest.push(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)}); undefined`);
+
+const roads: Road[] = [
+  {
+    name: "choose-car tab (hot brands, hot series, viewed)",
+    path: HOME_HEAD_PATH,
+    bigData: () => {
+      const serials = range(ROWS).map(serial);
+      return {
+        hotBrands: range(ROWS).map(brand),
+        hotSerials: [{ tabCode: "car", serialList: serials }],
+        historySerials: serials,
+      };
+    },
+    rows: ".qft-cc__brand, .qft-cc__serial, .qft-cc__viewed",
+    prepare: async () => {},
+    run: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+    },
+  },
+  {
+    name: "a brand's series",
+    path: BRAND_SERIES_LIST_PATH,
+    bigData: () => ({ serialList: range(ROWS).map(serial) }),
+    rows: ".qft-series-row",
+    prepare: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+    },
+    run: async (page) => {
+      await push(page, "sub_brand_list_page", { brandId: 1, brandName: "晴川" });
+      await page.waitForSelector(".qft-series-row");
+    },
+  },
+  {
+    name: "car search suggestions",
+    path: CAR_SUGGEST_PATH,
+    bigData: () => range(ROWS).map(suggestion),
+    rows: ".qft-search__suggestions li",
+    prepare: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+      await push(page, "search_page");
+      await page.waitForSelector("input[type=search]");
+    },
+    run: async (page) => {
+      await page.locator("input[type=search]").pressSequentially("小");
+      await page.waitForSelector(".qft-search__suggestions li");
+    },
+  },
+  {
+    name: "brand picker search suggestions",
+    path: SELECT_SUGGEST_PATH,
+    bigData: () => range(ROWS).map(suggestion),
+    rows: ".qft-pick-suggest__row",
+    prepare: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+      await push(page, "select_car_brand_page");
+      await page.waitForSelector(".qft-pick input[type=search]");
+    },
+    run: async (page) => {
+      await page.locator(".qft-pick input[type=search]").pressSequentially("小");
+      await page.waitForSelector(".qft-pick-suggest__row");
+    },
+  },
+];
+
+interface Measure {
+  longestMs: number;
+  rows: number;
+}
+
+async function measure(browser: Browser, base: string, road: Road, big: string | null): Promise<Measure> {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    locale: "zh-CN",
+  });
+  try {
+    await context.addInitScript(`
+      localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
+      localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
+    `);
+    const page = await context.newPage();
+    if (big !== null) {
+      await page.route(
+        (url) => url.pathname.endsWith(`/${road.path}`),
+        (route) => route.fulfill({ body: big, contentType: "application/json; charset=utf-8" }),
+      );
+    }
+    await road.prepare(page);
+    await browser.startTracing(page, {
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"],
+    });
+    await road.run(page);
+    // The page settles: the answer's cache write, the rows' images, the first scroll measure.
+    await page.waitForTimeout(1500);
+    const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+    const rows = (await page.evaluate(
+      `document.querySelectorAll(${JSON.stringify(road.rows)}).length`,
+    )) as number;
+    const mainThreads = new Set(
+      trace.traceEvents
+        .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const tasks = trace.traceEvents.filter(
+      (e) => e.name === "RunTask" && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`),
+    );
+    return { longestMs: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)), rows };
+  } finally {
+    await context.close();
+  }
+}
+
+execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", OUT, "--emptyOutDir"], {
+  stdio: "inherit",
+  env: { ...process.env, VITE_QFT_TEST_HOOKS: "1" },
+});
+const server = await startSampleApi({ port: 0, staticDir: OUT });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
+});
+try {
+  for (const road of roads) {
+    const body = JSON.stringify({ status: 1, message: "", data: road.bigData() });
+    const normal = await measure(browser, server.url, road, null);
+    const big = await measure(browser, server.url, road, body);
+    const ok = big.longestMs <= TASK_BUDGET_MS && big.rows < ROW_BUDGET;
+    console.log(
+      `${road.name}: sample answer longest task ${normal.longestMs.toFixed(1)} ms, ${normal.rows} rows; ` +
+        `10^5 rows (${(body.length / 1e6).toFixed(1)} MB) longest task ${big.longestMs.toFixed(1)} ms ` +
+        `(budget ${TASK_BUDGET_MS}, ratio ${(big.longestMs / TASK_BUDGET_MS).toFixed(2)}), ${big.rows} rows ` +
+        `(budget < ${ROW_BUDGET}) ${ok ? "ok" : "OVER"}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
