@@ -2,31 +2,7 @@ import type { Page } from "@playwright/test";
 import { seriesWhere } from "../sample-api/data/seriesHead";
 import { CANCEL_COLLECT_PATH, CITY_BY_GPS_PATH, COLLECT_PATH, SERIES_HEAD_PATH } from "../src/net/hostTable";
 import { expect, loggedQueries, shoot, test } from "./fixtures";
-
-async function openWithConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-  });
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-}
-
-/** Opens a series page as a series card would, and leaves it open. */
-function openSeries(page: Page, serialId: number, serialName: string): void {
-  page
-    .evaluate(
-      (args) =>
-        (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest.push(
-          "serials_container_page",
-          args,
-        ),
-      { serialId, serialName },
-    )
-    .catch(() => {});
-}
-
-const seriesPage = (page: Page) => page.locator(".qft-series-page").last();
+import { openSeries, openWithConsent, seriesPage } from "./seriesPages";
 
 /** The current city as stored (the store keeps JSON text as a JSON string). */
 async function currentCity(page: Page): Promise<{ cityId?: number; locatedType?: string } | null> {
@@ -173,22 +149,4 @@ test("location denied: the backend's city, marked as placed without coordinates"
   await openWithConsent(page);
   openSeries(page, s.serialId, s.serialName);
   await expect.poll(async () => (await currentCity(page))?.locatedType, { timeout: 15000 }).toBe("2");
-});
-
-test("second open: cached content first; a failed fresh head shows the retry, which brings it back", async ({
-  page,
-  api,
-}) => {
-  const s = seriesWhere((t) => t.saleStatus === 1);
-  await openWithConsent(page);
-  openSeries(page, s.serialId, s.serialName);
-  await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(s.serialName);
-  await seriesPage(page).getByRole("button", { name: "返回" }).click();
-  await api.fault(SERIES_HEAD_PATH, "http500", { count: 1 });
-  openSeries(page, s.serialId, s.serialName);
-  const retry = seriesPage(page).getByText("点击重试");
-  await expect(retry).toBeVisible();
-  await shoot(page, "series-error");
-  await retry.click();
-  await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(s.serialName);
 });
