@@ -70,6 +70,8 @@ export interface Settings {
   proxyAddress: string;
   /** File name of the response-cache database. */
   cacheDbName: string;
+  /** Largest answer the response cache keeps: bytes of its data as UTF-8 JSON text. */
+  cacheEntryMaxBytes: number;
   /** Browser: time-out of one whole request, from sending to the whole answer, in ms. */
   requestTimeoutMs: number;
   /** Devices: longest wait for a connection, in ms. */
@@ -127,6 +129,7 @@ export const SETTING_NAMES = [
   "PLATFORM",
   "PROXY_ADDRESS",
   "CACHE_DB_NAME",
+  "CACHE_ENTRY_MAX_BYTES",
   "REQUEST_TIMEOUT_MS",
   "CONNECT_TIMEOUT_MS",
   "RECEIVE_TIMEOUT_MS",
@@ -177,6 +180,7 @@ export function buildSettings(env: Env): Settings {
     platform: platform === "ios" ? "ios" : "android",
     proxyAddress: get("PROXY_ADDRESS", ""),
     cacheDbName: get("CACHE_DB_NAME", "qft_net_cache.db"),
+    cacheEntryMaxBytes: Number.parseInt(get("CACHE_ENTRY_MAX_BYTES", "2097152"), 10) || 2_097_152,
     requestTimeoutMs: Number.parseInt(get("REQUEST_TIMEOUT_MS", "120000"), 10) || 120_000,
     connectTimeoutMs: Number.parseInt(get("CONNECT_TIMEOUT_MS", "20000"), 10) || 20_000,
     receiveTimeoutMs: Number.parseInt(get("RECEIVE_TIMEOUT_MS", "120000"), 10) || 120_000,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../settings";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import type { ApiResponse } from "./apiResponse";
-import { buildCacheKey, type ResponseCacheManager } from "./responseCache";
+import { buildCacheKey, jsonTextWithin, type ResponseCacheManager } from "./responseCache";
 
 const ok = (data: unknown): ApiResponse => ({ method: null, message: "ok", data, status: "1" });
 const MIN = 60_000;
@@ -16,9 +16,13 @@ beforeEach(() => {
   cache = freshRun(device);
 });
 
+const MAX_BYTES = settings.cacheEntryMaxBytes;
+
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   settings.appVersion = "1.0.0";
+  settings.cacheEntryMaxBytes = MAX_BYTES;
 });
 
 describe("cache key", () => {
@@ -90,6 +94,77 @@ describe("what is written", () => {
     await cache.writeCacheEntry("p", params, ok("safe"));
     expect((await cache.readFreshCacheEntry("p", params))?.response.data).toBe("safe");
     expect(await cache.rowCount()).toBe(1);
+  });
+});
+
+describe("size limit", () => {
+  // '"' + text + '"': a text of n ASCII characters is n + 2 bytes, each 中 three bytes.
+  it.each([
+    ["ASCII at the limit", "a".repeat(98), 100, true],
+    ["ASCII one byte over", "a".repeat(99), 100, false],
+    ["three bytes a character", "中".repeat(32), 98, true],
+    ["three bytes a character, over", "中".repeat(33), 100, false],
+    ["four bytes a surrogate pair", "😀".repeat(24), 98, true],
+    ["four bytes a surrogate pair, over", "😀".repeat(25), 100, false],
+  ])("%s", (_name, text, limit, kept) => {
+    expect(jsonTextWithin(text, limit)).toBe(kept ? JSON.stringify(text) : null);
+  });
+
+  it("serialises nested data as JSON does", () => {
+    const data = { a: [1, "x", null, { b: true, c: [] }], d: {}, e: -0, f: 1e21 };
+    expect(jsonTextWithin(data, 1000)).toBe(JSON.stringify(data));
+  });
+
+  it.each([
+    ["a long list", () => Array.from({ length: 200_000 }, (_, i) => ({ id: i, name: `S${i}` }))],
+    [
+      "a map with many keys",
+      () => Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`k${i}`, i])),
+    ],
+    ["deep nesting", () => Array.from({ length: 100_000 }).reduce<unknown>((inner) => [inner], 0)],
+  ])("gives up on %s without serialising it", (_name, make) => {
+    const data = make();
+    const stringify = vi.spyOn(JSON, "stringify");
+    expect(jsonTextWithin(data, 100_000)).toBeNull();
+    expect(stringify).not.toHaveBeenCalled();
+  });
+
+  it("an answer over the limit is not kept, and the key's older answer goes with it", async () => {
+    settings.cacheEntryMaxBytes = 1000;
+    expect(await cache.writeCacheEntry("p", null, ok({ small: 1 }))).toBe(true);
+    expect(await cache.writeCacheEntry("p", null, ok({ big: "x".repeat(1000) }))).toBe(false);
+    expect(await cache.readFreshCacheEntry("p", null)).toBeNull();
+    expect(await cache.rowCount()).toBe(0);
+    await cache.close();
+    cache = freshRun(device);
+    expect(await cache.readFreshCacheEntry("p", null)).toBeNull();
+  });
+});
+
+describe("writes not yet settled", () => {
+  it("a read right after a write it did not wait for sees the new answer", async () => {
+    await cache.writeCacheEntry("p", null, ok("old"));
+    const written = cache.writeCacheEntry("p", null, ok("new"));
+    expect((await cache.readFreshCacheEntry("p", null))?.response.data).toBe("new");
+    expect(await written).toBe(true);
+    expect(await cache.rowCount()).toBe(1);
+  });
+
+  it("clearing drops an answer still on its way in", async () => {
+    const written = cache.writeCacheEntry("p", null, ok("before logout"));
+    await cache.clear();
+    await written;
+    expect(await cache.readFreshCacheEntry("p", null)).toBeNull();
+    expect(await cache.rowCount()).toBe(0);
+  });
+
+  it("closing writes every answer handed in", async () => {
+    const writes = Array.from({ length: 20 }, (_, i) => cache.writeCacheEntry("p", { i }, ok(i)));
+    await cache.close();
+    await Promise.all(writes);
+    cache = freshRun(device);
+    expect((await cache.readFreshCacheEntry("p", { i: 19 }))?.response.data).toBe(19);
+    expect(await cache.rowCount()).toBe(20);
   });
 });
 

@@ -24,6 +24,55 @@ export function buildCacheKey(path: string, params: Record<string, unknown> | nu
   return key;
 }
 
+/** True as soon as a lower bound of the UTF-8 length of value's JSON text passes limit. */
+function jsonLengthExceeds(value: unknown, limit: number): boolean {
+  // Every value pushed has been paid for by at least one character, so the walk stops after
+  // about a limit's worth of the value, however large the value is.
+  let length = 0;
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (typeof v === "string") {
+      length += v.length + 2;
+    } else if (Array.isArray(v)) {
+      length += v.length + 1;
+      if (length > limit) return true;
+      for (const item of v) stack.push(item);
+    } else if (v !== null && typeof v === "object") {
+      const keys = Object.keys(v);
+      length += keys.length + 1;
+      if (length > limit) return true;
+      for (const k of keys) {
+        length += k.length + 3;
+        if (length > limit) return true;
+        stack.push((v as Record<string, unknown>)[k]);
+      }
+    } else {
+      length += 1;
+    }
+    if (length > limit) return true;
+  }
+  return false;
+}
+
+function utf8Length(text: string): number {
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // Two bytes up to U+07FF, three above, four for a surrogate pair (two units).
+    if (c >= 0x80) n += c >= 0x800 && (c < 0xd800 || c > 0xdfff) ? 2 : 1;
+  }
+  return n;
+}
+
+/** The JSON text of data, or null when its UTF-8 form is longer than maxBytes. */
+export function jsonTextWithin(data: unknown, maxBytes: number): string | null {
+  if (jsonLengthExceeds(data, maxBytes)) return null;
+  const text: string | undefined = JSON.stringify(data);
+  if (text === undefined) return null;
+  return text.length * 3 <= maxBytes || utf8Length(text) <= maxBytes ? text : null;
+}
+
 const CREATE_TABLE =
   "CREATE TABLE IF NOT EXISTS net_cache (key TEXT, subKey TEXT, timestamp INTEGER, method TEXT, message TEXT, data TEXT, status TEXT, PRIMARY KEY (key, subKey))";
 
@@ -39,20 +88,49 @@ interface Row {
   status: string | null;
 }
 
+/** An answer handed to the cache whose data is not serialised yet. */
+interface Queued {
+  response: ApiResponse;
+  timestamp: number;
+  /** Set once it went into the key's row. */
+  written: boolean;
+}
+
 const MEMORY_ROWS = 300;
+/** Text kept in memory at most, in UTF-16 units (about 16 MB). */
+const MEMORY_CHARS = 8_000_000;
+/** Text written to SQLite in one go before the page gets a turn. */
+const SLICE_CHARS = 1_000_000;
 const FLUSH_DELAY_MS = 50;
+
+/**
+ * Resolves when the page has nothing else to do, within half a second (a hidden page gets no
+ * idle time at all); on the next turn where there is no idle callback.
+ */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /**
  * The one response cache: API answers kept ten minutes in the SQLite table net_cache.
  * Recent rows are also kept in memory and writes reach SQLite in small batches, so a
- * request pays for a map look-up rather than two SQL statements.
+ * request pays for a map look-up rather than two SQL statements. An answer is serialised
+ * in idle time after it was handed on (readers build their own objects and leave the
+ * answer as it came), and one whose text is larger than `cacheEntryMaxBytes` is not kept.
  */
 export class ResponseCacheManager {
   private db: Promise<SqlDatabase> | null = null;
   private readonly memory = new Map<string, Row>();
-  private readonly pending = new Map<string, Row>();
+  private memoryChars = 0;
+  private readonly queued = new Map<string, Queued>();
+  /** Rows not yet in SQLite; null deletes the key's row. */
+  private readonly pending = new Map<string, Row | null>();
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private flushing: Promise<void> = Promise.resolve();
+  private watching = false;
 
   constructor(
     private readonly opener: SqlDatabaseOpener = webOpener,
@@ -61,6 +139,13 @@ export class ResponseCacheManager {
 
   private open(): Promise<SqlDatabase> {
     if (!this.db) {
+      if (!this.watching && typeof document !== "undefined") {
+        // Answers not yet in SQLite go in before the page is hidden and its file saved.
+        this.watching = true;
+        document.addEventListener("visibilitychange", () => {
+          if (document.visibilityState === "hidden" && this.db) void this.flush();
+        });
+      }
       this.db = this.openAndPrepare();
       this.db.catch(() => {
         this.db = null;
@@ -93,21 +178,32 @@ export class ResponseCacheManager {
   }
 
   private remember(key: string, row: Row): void {
-    this.memory.delete(key);
+    this.unremember(key);
     this.memory.set(key, row);
-    if (this.memory.size > MEMORY_ROWS) {
+    this.memoryChars += row.data.length;
+    while (this.memory.size > MEMORY_ROWS || (this.memoryChars > MEMORY_CHARS && this.memory.size > 1)) {
       const oldest = this.memory.keys().next().value;
-      if (oldest !== undefined) this.memory.delete(oldest);
+      if (oldest === undefined) break;
+      this.unremember(oldest);
     }
   }
 
-  private forget(key: string): void {
+  private unremember(key: string): void {
+    const row = this.memory.get(key);
+    if (!row) return;
+    this.memoryChars -= row.data.length;
     this.memory.delete(key);
+  }
+
+  private forget(key: string): void {
+    this.unremember(key);
     this.pending.delete(key);
   }
 
   private async loadRow(db: SqlDatabase, key: string): Promise<Row | null> {
-    const known = this.pending.get(key) ?? this.memory.get(key);
+    const waiting = this.pending.get(key);
+    if (waiting !== undefined) return waiting;
+    const known = this.memory.get(key);
     if (known) return known;
     const rows = await db.all(
       "SELECT timestamp, method, message, data, status FROM net_cache WHERE key = ? LIMIT 1",
@@ -136,6 +232,8 @@ export class ResponseCacheManager {
     if (key === "") return null;
     const db = await this.open().catch(() => null);
     if (!db) return null;
+    const queued = this.queued.get(key);
+    if (queued) this.settle(key, queued);
     const row = await this.loadRow(db, key);
     if (!row) return null;
     if (row.timestamp < Date.now() - CACHE_TTL_MS) {
@@ -152,7 +250,11 @@ export class ResponseCacheManager {
     return { key, subKey: null, response, timestamp: row.timestamp };
   }
 
-  /** Stores an envelope that carries data, whatever its status; one row per key. */
+  /**
+   * Stores an envelope that carries data, whatever its status; one row per key. Answers
+   * false when there is nothing to store, no store, the data's text is too large, or a
+   * later answer for the key or a clear() came first.
+   */
   async writeCacheEntry(
     path: string,
     params: Record<string, unknown> | null | undefined,
@@ -160,55 +262,99 @@ export class ResponseCacheManager {
   ): Promise<boolean> {
     const key = buildCacheKey(path, params);
     if (key === "" || response.data === null || response.data === undefined) return false;
+    // Queued at once, so a clear() from here on drops it.
+    const entry: Queued = { response, timestamp: Date.now(), written: false };
+    this.queued.set(key, entry);
     const db = await this.open().catch(() => null);
-    if (!db) return false;
+    if (!db) {
+      if (this.queued.get(key) === entry) this.queued.delete(key);
+      return false;
+    }
+    await nextIdle();
+    this.settle(key, entry);
+    return entry.written;
+  }
+
+  /** Serialises a queued answer into the key's row, or drops the key when it is too large. */
+  private settle(key: string, entry: Queued): void {
+    // Already settled, replaced by a later answer for the key, or cleared.
+    if (this.queued.get(key) !== entry) return;
+    this.queued.delete(key);
+    const { response } = entry;
+    const data = jsonTextWithin(response.data, settings.cacheEntryMaxBytes);
+    if (data === null) {
+      // The key's older answer goes too: a later visit must not show it as the last one.
+      this.unremember(key);
+      this.pending.set(key, null);
+      this.scheduleFlush();
+      return;
+    }
     const row: Row = {
-      timestamp: Date.now(),
+      timestamp: entry.timestamp,
       method: response.method,
       message: response.message,
-      data: JSON.stringify(response.data),
+      data,
       status: response.status,
     };
     this.remember(key, row);
     this.pending.set(key, row);
     this.scheduleFlush();
-    return true;
+    entry.written = true;
   }
 
   private scheduleFlush(): void {
-    if (!this.flushTimer) this.flushTimer = setTimeout(() => void this.flush(), FLUSH_DELAY_MS);
+    if (!this.flushTimer) this.flushTimer = setTimeout(() => void this.writePending(), FLUSH_DELAY_MS);
   }
 
   /**
    * Writes pending rows to SQLite: the key's rows are deleted, then the row is inserted,
-   * so a key never has two rows, also when another tab's file is merged in.
+   * so a key never has two rows, also when another tab's file is merged in. A row stays
+   * pending (and is read from there) until it is written; large rows are written one
+   * idle turn apart. The database saves its file on its own schedule.
    */
-  async flush(): Promise<void> {
+  private async writePending(): Promise<void> {
     if (this.flushTimer) {
       clearTimeout(this.flushTimer);
       this.flushTimer = null;
     }
     const batch = [...this.pending.entries()];
-    this.pending.clear();
     this.flushing = this.flushing.then(async () => {
       if (batch.length === 0 || !this.db) return;
       const db = await this.db;
+      let written = 0;
       for (const [key, r] of batch) {
+        if (written > SLICE_CHARS) {
+          await nextIdle();
+          written = 0;
+        }
+        if (this.pending.get(key) !== r) continue;
         await db.run("DELETE FROM net_cache WHERE key = ?", [key]);
-        await db.run(
-          "INSERT INTO net_cache (key, subKey, timestamp, method, message, data, status) VALUES (?, NULL, ?, ?, ?, ?, ?)",
-          [key, r.timestamp, r.method, r.message, r.data, r.status],
-        );
+        if (r) {
+          await db.run(
+            "INSERT INTO net_cache (key, subKey, timestamp, method, message, data, status) VALUES (?, NULL, ?, ?, ?, ?, ?)",
+            [key, r.timestamp, r.method, r.message, r.data, r.status],
+          );
+          written += r.data.length;
+        }
+        if (this.pending.get(key) === r) this.pending.delete(key);
       }
     });
     this.flushing = this.flushing.catch((e: unknown) => console.warn("cache write failed", e));
     await this.flushing;
+  }
+
+  /** Writes every answer handed in so far to SQLite and saves the file now. */
+  async flush(): Promise<void> {
+    for (const [key, entry] of [...this.queued]) this.settle(key, entry);
+    await this.writePending();
     if (this.db) await (await this.db).flush();
   }
 
   /** Empties the table (login and logout: one account never sees another's answers). */
   async clear(): Promise<void> {
     this.memory.clear();
+    this.memoryChars = 0;
+    this.queued.clear();
     this.pending.clear();
     try {
       const db = await this.open();
@@ -235,6 +381,7 @@ export class ResponseCacheManager {
     const db = this.db;
     this.db = null;
     this.memory.clear();
+    this.memoryChars = 0;
     await (await db).close();
   }
 }

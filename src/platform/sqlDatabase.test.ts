@@ -6,6 +6,7 @@ import {
   memoryLock,
   openSqlJsDatabase,
   type SqlDatabase,
+  sameBytes,
 } from "./sqlDatabase";
 
 let SQL: SqlJsStatic;
@@ -63,6 +64,49 @@ describe("an unreadable database file", () => {
     expect(db.created).toBe(false);
     expect(await db.all("SELECT COUNT(*) AS n FROM t")).toEqual([{ n: 3 }]);
     await db.close();
+  });
+});
+
+describe("saving", () => {
+  it("saves the file once for a burst of statements, not after each", async () => {
+    const store = memoryByteStore();
+    let saves = 0;
+    const counting: ByteStore = {
+      load: store.load,
+      save: async (name, bytes) => {
+        saves++;
+        await store.save(name, bytes);
+      },
+    };
+    const db = await openSqlJsDatabase(SQL, "c.db", counting, 0);
+    await db.run(TABLE);
+    for (let i = 0; i < 20; i++) await put(db, `k${i}`, "v");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(saves).toBe(1);
+    expect(await rowsOf(store, "c.db")).toHaveLength(20);
+    await db.close();
+  });
+
+  const file = Uint8Array.from({ length: 4099 }, (_, i) => (i * 7) % 251);
+  const changed = (at: number) => {
+    const copy = file.slice();
+    copy[at] = (copy[at]! + 1) % 256;
+    return copy;
+  };
+  const shifted = (bytes: Uint8Array) => {
+    const room = new Uint8Array(bytes.length + 1);
+    room.set(bytes, 1);
+    return room.subarray(1);
+  };
+  it.each([
+    ["the same bytes", file.slice(), true],
+    ["the same bytes at an odd offset", shifted(file), true],
+    ["a change in the first byte", changed(0), false],
+    ["a change in the last byte, after the last whole word", changed(4098), false],
+    ["a change at an odd offset", shifted(changed(2001)), false],
+    ["a shorter file", file.slice(0, 4096), false],
+  ])("tells another page's save by its bytes: %s", (_name, other, same) => {
+    expect(sameBytes(file, other)).toBe(same);
   });
 });
 

@@ -75,9 +75,18 @@ function openIntact(SQL: SqlJsStatic, bytes: Uint8Array): Database | null {
   return null;
 }
 
-function sameBytes(a: Uint8Array, b: Uint8Array | null): boolean {
+export function sameBytes(a: Uint8Array, b: Uint8Array | null): boolean {
   if (!b || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  let i = 0;
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    // Four bytes at a time: a file of 20 MiB compares within a frame rather than in 100 ms.
+    const words = a.length >>> 2;
+    const wa = new Int32Array(a.buffer, a.byteOffset, words);
+    const wb = new Int32Array(b.buffer, b.byteOffset, words);
+    for (; i < words; i++) if (wa[i] !== wb[i]) return false;
+    i = words << 2;
+  }
+  for (; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
 
@@ -176,6 +185,7 @@ export async function openSqlJsDatabase(
       .catch((e: unknown) => console.warn("database save failed", e));
     return saving;
   };
+  // Saving exports the whole file: at most once per delay, not after each statement.
   const schedule = () => {
     dirty = true;
     if (!timer) timer = setTimeout(() => void save(), persistDelayMs);
