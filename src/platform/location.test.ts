@@ -204,15 +204,27 @@ describe("the location service", () => {
     const calls: string[] = [];
     let listener: ((r: LocationResult) => void) | null = null;
     const kit: LocationKit = {
-      updatePrivacyAgree: async () => (calls.push("agree"), true),
+      updatePrivacyAgree: async () => {
+        calls.push("agree");
+        return true;
+      },
       setLocationListener: async (l) => {
         listener = l;
         calls.push("listener");
         return true;
       },
-      setLocationOption: async () => (calls.push("options"), true),
-      startLocation: async () => (calls.push("start"), true),
-      stopLocation: async () => (calls.push("stop"), true),
+      setLocationOption: async () => {
+        calls.push("options");
+        return true;
+      },
+      startLocation: async () => {
+        calls.push("start");
+        return true;
+      },
+      stopLocation: async () => {
+        calls.push("stop");
+        return true;
+      },
     };
     return { kit, calls, deliver: (r: LocationResult) => listener?.(r) };
   }

@@ -1,10 +1,11 @@
 import { configure } from "mobx";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { measuredSeries } from "../../../../sample-api/data/measured";
 import type { FaultKind } from "../../../../sample-api/faults";
 import { EVALUATION_CATALOG_DETAIL_PATH } from "../../../net/hostTable";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../../../testing/sampleApi";
+import { fetchMeasuredTest } from "../api";
 import { MEASURED_TAB_TEXTS, SerialMeasuredStore } from "./measuredStore";
 
 configure({ enforceActions: "observed" });
@@ -21,17 +22,23 @@ const seriesOf = (kind: string): string => {
 };
 
 async function loadedStore(serialId: string): Promise<SerialMeasuredStore> {
-  const store = new SerialMeasuredStore();
+  // The real request function, with a signal once its answer has been handed to the store.
+  let answered: () => void = () => {};
+  const done = new Promise<void>((r) => {
+    answered = r;
+  });
+  const store = new SerialMeasuredStore({
+    fetchMeasuredTest: (query) => ({
+      listen: (onData, onDone) =>
+        fetchMeasuredTest(query).listen((answer) => {
+          onData(answer);
+          answered();
+        }, onDone),
+    }),
+  });
   store.loadMeasuredTest(serialId);
-  // The first request of a run signs and opens the cache: under a full suite it can take a while.
-  await vi.waitFor(
-    async () => {
-      expect(await requestLog(server.api, EVALUATION_CATALOG_DETAIL_PATH)).toHaveLength(1);
-    },
-    { timeout: 10_000 },
-  );
-  // The answer is read on the event loop after the request is logged.
-  await new Promise((r) => setTimeout(r, 200));
+  await done;
+  expect(await requestLog(server.api, EVALUATION_CATALOG_DETAIL_PATH)).toHaveLength(1);
   return store;
 }
 
