@@ -5,19 +5,18 @@ import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
-import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
+import { useRouteArguments } from "../../../ui/helpers";
 import { AlphaIndexList } from "../../../ui/indexList/AlphaIndexList";
 import { defaultIndexBarOptions } from "../../../ui/indexList/indexBarOptions";
 import { indexLetters } from "../../../ui/indexList/indexListItem";
-import { argb, assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { argb, mediumTextStyle } from "../../../ui/layout";
 import { SearchStatus } from "../../../ui/searchBoxState";
 import { LoadErrorView, TopEmptyView } from "../../../ui/views/EmptyViews";
 import { KeyboardDismissArea } from "../../../ui/views/KeyboardDismissArea";
 import { KeywordHighlightText } from "../../../ui/views/KeywordHighlightText";
-import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { SearchBox } from "../../../ui/views/SearchBox";
 import { appSelectionApi } from "../api";
-import { brandRowCorners } from "../brands/brandRows";
+import { BrandRow } from "../brands/BrandRow";
 import type { SearchSuggestion } from "../models/searchSuggestion";
 import { PickerTitleBar } from "./PickerTitleBar";
 import { routePickerNavigator } from "./pickerChain";
@@ -106,23 +105,7 @@ const IndexLayer = observer(function IndexLayer({ store }: { store: SelectBrandS
           itemBuilder={(i) => {
             const brand = list[i]!;
             if (i === 0 && brand.indexTag === PSEUDO_BRAND_TAG) return <ViewedRow store={store} />;
-            const corners = brandRowCorners(brand, list[i + 1]);
-            return (
-              <button
-                type="button"
-                className={`qft-brand-row qft-brand-row--${corners}${i === list.length - 1 ? " qft-brand-row--last" : ""}`}
-                onClick={() => void store.openSeriesPicker(brand)}
-              >
-                <NetworkImageView
-                  url={sizedImageUrl(brand.logoUrlWp, brand.logoUrlWp, 100)}
-                  placeholder={assetImagePath("ic_zw_1_1.png")}
-                  width={32}
-                  height={32}
-                  fit="contain"
-                />
-                <span>{brand.masterName ?? ""}</span>
-              </button>
-            );
+            return <BrandRow list={list} index={i} onClick={() => void store.openSeriesPicker(brand)} />;
           }}
         />
       );
