@@ -3,29 +3,21 @@
 // settled (budget: none over 200 ms), and the rows the page keeps in the DOM (budget: under
 // 200). Chromium at full speed; the answers of 10^5 rows are given by the bench itself.
 import { execFileSync } from "node:child_process";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
-import { findChromium } from "../scripts/chromium.mjs";
 import {
   BRAND_SERIES_LIST_PATH,
   CAR_SUGGEST_PATH,
   HOME_HEAD_PATH,
   SELECT_SUGGEST_PATH,
 } from "../src/net/hostTable";
+import { launchChromium } from "./lib/chromium";
+import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-big-lists";
 const TASK_BUDGET_MS = 200;
 const ROW_BUDGET = 200;
 const ROWS = 100_000;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 const serial = (i: number) => ({
@@ -147,25 +139,15 @@ async function measure(browser: Browser, base: string, road: Road, big: string |
       );
     }
     await road.prepare(page);
-    await browser.startTracing(page, {
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"],
-    });
+    await startTaskTrace(browser, page);
     await road.run(page);
     // The page settles: the answer's cache write, the rows' images, the first scroll measure.
     await page.waitForTimeout(1500);
-    const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+    const tasks = await stopTaskTrace(browser);
     const rows = (await page.evaluate(
       `document.querySelectorAll(${JSON.stringify(road.rows)}).length`,
     )) as number;
-    const mainThreads = new Set(
-      trace.traceEvents
-        .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-        .map((e) => `${e.pid}:${e.tid}`),
-    );
-    const tasks = trace.traceEvents.filter(
-      (e) => e.name === "RunTask" && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`),
-    );
-    return { longestMs: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)), rows };
+    return { longestMs: longestOf(tasks), rows };
   } finally {
     await context.close();
   }
@@ -176,10 +158,7 @@ execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", OUT, "-
   env: { ...process.env, VITE_QFT_TEST_HOOKS: "1" },
 });
 const server = await startSampleApi({ port: 0, staticDir: OUT });
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-});
+const browser = await launchChromium();
 try {
   for (const road of roads) {
     const body = JSON.stringify({ status: 1, message: "", data: road.bigData() });

@@ -2,10 +2,10 @@
 // slowdown, held to the index list's budgets: fewer than 150 row nodes in the page, and no
 // main-thread task over 50 ms while a finger drags the letter bar from "顶" to "#".
 import { execFileSync } from "node:child_process";
-import { chromium } from "playwright-core";
 import { sampleCities } from "../sample-api/data/cities";
 import { startSampleApi } from "../sample-api/server";
-import { findChromium } from "../scripts/chromium.mjs";
+import { launchChromium } from "./lib/chromium";
+import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-city-page";
 const BUDGET_MS = 50;
@@ -17,20 +17,8 @@ execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", OUT, "-
   env: { ...process.env, VITE_QFT_TEST_HOOKS: "1" },
 });
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 const server = await startSampleApi({ port: 0, staticDir: OUT });
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-});
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -68,9 +56,7 @@ try {
   const last = cells[cells.length - 1]!;
 
   await page.evaluate("window.__longTasks = []");
-  await browser.startTracing(page, {
-    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"],
-  });
+  await startTaskTrace(browser, page);
   let maxRows = rowsAtStart;
   await page.mouse.move(first.x, first.y);
   await page.mouse.down();
@@ -86,7 +72,7 @@ try {
   }
   await page.mouse.up();
   await page.waitForTimeout(800);
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+  const tasks = await stopTaskTrace(browser);
   const longTasks = (await page.evaluate("window.__longTasks")) as number[];
   maxRows = Math.max(maxRows, await countRows());
   const topRow = await page.evaluate(`(function () {
@@ -95,15 +81,7 @@ try {
     return top ? top.textContent : null;
   })()`);
 
-  const mainThreads = new Set(
-    trace.traceEvents
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = trace.traceEvents.filter(
-    (e) => e.name === "RunTask" && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`),
-  );
-  const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+  const longest = longestOf(tasks);
   const over = longTasks.filter((d) => d > BUDGET_MS);
 
   console.log(

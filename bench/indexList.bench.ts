@@ -8,6 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
 import { launchChromium } from "./lib/chromium";
 import { RUNS, ratio, summary } from "./lib/report";
+import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-index-list";
 const BUDGET_MS = 50;
@@ -33,15 +34,6 @@ execFileSync(
 mkdirSync(`${OUT}/assets/images`, { recursive: true });
 copyFileSync("public/assets/images/bg_index_bubble.png", `${OUT}/assets/images/bg_index_bubble.png`);
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 const MOVES_PER_LETTER = 4;
 
 async function openList(browser: Browser, url: string): Promise<Page> {
@@ -60,21 +52,10 @@ const countRows = (page: Page) =>
 
 /** The longest main-thread task, in ms, while `act` runs. */
 async function longestTask(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, {
-    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"],
-  });
+  await startTaskTrace(browser, page);
   await act();
   await page.waitForTimeout(800);
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    trace.traceEvents
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = trace.traceEvents.filter(
-    (e) => e.name === "RunTask" && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`),
-  );
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+  return longestOf(await stopTaskTrace(browser));
 }
 
 interface DragRun {

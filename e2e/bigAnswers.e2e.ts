@@ -11,7 +11,7 @@ import {
   SELECT_SUGGEST_PATH,
   SERIES_CAR_PICKER_LIST_PATH,
 } from "../src/net/hostTable";
-import { expect, shoot, test } from "./fixtures";
+import { expect, openWithConsent, shoot, test } from "./fixtures";
 
 // Answers far larger than the sample data: 10^5 rows, and names of 100,000 characters. They
 // are given by the test in place of the sample API's.
@@ -42,16 +42,6 @@ async function answer(page: Page, path: string, data: unknown): Promise<void> {
     (url) => url.pathname.endsWith(`/${path}`),
     (route) => route.fulfill({ body, contentType: "application/json; charset=utf-8" }),
   );
-}
-
-async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((items) => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, stored);
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
 }
 
 function push(page: Page, name: string, args?: Record<string, unknown>): void {
@@ -99,7 +89,7 @@ test.describe("answers of 10^5 rows", () => {
       hotSerials: [{ tabCode: "car", serialList: serials }],
       historySerials: serials,
     });
-    await openApp(page);
+    await openWithConsent(page);
     const tab = page.locator(".qft-home__page--current");
     await expect(tab.locator(".qft-cc__brand").first()).toBeVisible();
     const cells = await tab.locator(".qft-cc__brand, .qft-cc__serial, .qft-cc__viewed").count();
@@ -109,7 +99,7 @@ test.describe("answers of 10^5 rows", () => {
 
   test("a brand's series page builds only the rows near the screen", async ({ page }) => {
     await answer(page, BRAND_SERIES_LIST_PATH, { serialList: range(MANY).map((i) => serial(i)) });
-    await openApp(page);
+    await openWithConsent(page);
     push(page, "sub_brand_list_page", { brandId: 1, brandName: "晴川" });
     await expect(current(page).locator(".qft-series-row").first()).toBeVisible();
     expect(await count(page, ".qft-series-row")).toBeLessThan(200);
@@ -126,7 +116,7 @@ test.describe("answers of 10^5 rows", () => {
     const many = range(MANY).map((i) => ({ showName: `小舟${i}`, id: i + 1, type: 0 }));
     await answer(page, CAR_SUGGEST_PATH, many);
     await answer(page, SELECT_SUGGEST_PATH, many);
-    await openApp(page);
+    await openWithConsent(page);
     await page.locator(".qft-home__page--current").getByRole("button", { name: "搜索" }).click();
     await page.getByRole("searchbox", { name: "输入车型名称" }).pressSequentially("小");
     const suggestions = page.getByRole("list", { name: "搜索建议" });
@@ -153,7 +143,7 @@ test.describe("names of 100,000 characters", () => {
     await answer(page, BRAND_SERIES_LIST_PATH, { serialList: [{ ...serial(0, LONG), referPrice: LONG }] });
     await answer(page, CAR_SUGGEST_PATH, [{ showName: `小${LONG}`, id: 1, type: 0 }]);
     const history = JSON.stringify([{ showName: LONG, id: 7, type: 0 }]);
-    await openApp(page, { search_his_key: JSON.stringify(history) });
+    await openWithConsent(page, { search_his_key: JSON.stringify(history) });
     const tab = page.locator(".qft-home__page--current");
     await expect(tab.locator(".qft-cc__serial-name").first()).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
@@ -189,7 +179,7 @@ test.describe("names of 100,000 characters", () => {
     await answer(page, POPULAR_RANKING_PATH, {
       list: [{ rank: 1, serialId: 1, serialName: LONG, referPrice: LONG }],
     });
-    await openApp(page);
+    await openWithConsent(page);
     push(page, "choose_condition_page", { price: "", level: "", energy: "" });
     await expect(current(page).locator(".qft-cond__name").first()).toBeVisible();
     for (const s of [".qft-cond__name", ".qft-cond__tags"]) await expectCut(page, s);
@@ -238,7 +228,7 @@ test.describe("names of 100,000 characters", () => {
       ],
     });
     const viewed = JSON.stringify([serial(0, LONG)]);
-    await openApp(page, { sp_his_serial_list: JSON.stringify(viewed) });
+    await openWithConsent(page, { sp_his_serial_list: JSON.stringify(viewed) });
     push(page, "select_car_brand_page");
     await expect(current(page).locator(".qft-brand-row").first()).toBeVisible();
     for (const s of [".qft-brand-row > span:last-child >> nth=0", ".qft-pick-viewed__name"])

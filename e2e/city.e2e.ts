@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { CITY_BY_GPS_PATH, CITY_LIST_PATH } from "../src/net/hostTable";
-import { expect, ofKind, shoot, test } from "./fixtures";
+import { expect, ofKind, openWithConsent, shoot, test } from "./fixtures";
 
 // A WGS-84 position in the middle of 北京; the app sends it on as BD-09.
 const IN_BEIJING = { latitude: 39.9087, longitude: 116.3975 };
@@ -8,15 +8,6 @@ const IN_BEIJING = { latitude: 39.9087, longitude: 116.3975 };
 interface Logged {
   query: Record<string, unknown>;
   decrypted: Record<string, string>;
-}
-
-async function openWithConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-  });
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
 }
 
 async function grantLocation(context: BrowserContext): Promise<void> {

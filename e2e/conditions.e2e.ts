@@ -15,17 +15,16 @@ import {
   SALE_RANKING_PATH,
   SELECT_CAR_PATH,
 } from "../src/net/hostTable";
-import { expect, loggedQueries, ofKind, pageEvents, shoot, startOnChooseCarTab, test } from "./fixtures";
-
-async function openWithConsent(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((items) => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, extra);
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-}
+import {
+  expect,
+  loggedQueries,
+  ofKind,
+  openWithConsent,
+  pageEvents,
+  shoot,
+  startOnChooseCarTab,
+  test,
+} from "./fixtures";
 
 interface Filters {
   price?: string;

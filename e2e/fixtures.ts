@@ -42,6 +42,19 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** Starts the app with the privacy consent given and, in `stored`, other keys as the app stores them. */
+export async function openWithConsent(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((items) => {
+    // Init scripts run in frames too; a page's web or VR frame has no storage of the app.
+    if (window !== window.top) return;
+    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
+    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, stored);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+}
+
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }

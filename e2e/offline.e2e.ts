@@ -1,17 +1,8 @@
 import type { Page } from "@playwright/test";
 import { MASTER_BRAND_LIST_PATH } from "../src/net/hostTable";
-import { expect, shoot, test } from "./fixtures";
+import { expect, openWithConsent, shoot, test } from "./fixtures";
 
 const current = (page: Page) => page.locator(".qft-route:not(.qft-route--leaving)").last();
-
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-  });
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-}
 
 /** Whether an image has been drawn from real picture data (not a broken image). */
 const drawn = (page: Page, selector: string) =>
@@ -28,7 +19,7 @@ test("a page whose code could not be fetched offline loads on the next push, and
   page,
   context,
 }) => {
-  await openApp(page);
+  await openWithConsent(page);
   await context.setOffline(true);
   await page.getByRole("button", { name: /全部品牌/ }).click();
   await expect(page.getByText("页面出错了")).toBeVisible();
@@ -53,7 +44,7 @@ test("offline, the error view, the rankings' backdrop and the search icons still
   page,
   context,
 }) => {
-  await openApp(page);
+  await openWithConsent(page);
   // Open each page once, so its code is there, then go offline.
   await page.getByRole("button", { name: /全部品牌/ }).click();
   await expect(page.locator(".qft-brand-row").first()).toBeVisible();

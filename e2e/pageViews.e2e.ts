@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, pageEvents, startOnChooseCarTab, test } from "./fixtures";
+import { expect, openWithConsent, pageEvents, startOnChooseCarTab, test } from "./fixtures";
 
 // The series overview is not built yet: the tests stand a blank page in for it, so that a
 // tap on a series pushes a page and its back comes back to the page below.
@@ -13,11 +13,7 @@ const current = (page: Page) => page.locator(".qft-route:not(.qft-route--leaving
 const back = (page: Page) => current(page).getByRole("button", { name: "返回" }).first().click();
 
 async function openTab(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-  });
-  await page.goto("/");
+  await openWithConsent(page);
   await expect(
     page.locator(".qft-home__page--current").getByRole("heading", { name: "热门品牌" }),
   ).toBeVisible();

@@ -1,19 +1,8 @@
 import type { Page, Request } from "@playwright/test";
 import { ALBUM_PHOTO_PATH, COLOR_LIST_PATH } from "../src/net/hostTable";
-import { type AppEvent, expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
+import { type AppEvent, expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
 
 const SERIES = { serialId: 15703, serialName: "小舟S7 EV" };
-
-async function openWithConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // Init scripts run in frames too; the VR frame has no storage.
-    if (window !== window.top) return;
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-  });
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-}
 
 /** Opens a route as another page of the app would (the overview's head picture); not awaited. */
 function push(page: Page, name: string, args?: Record<string, unknown>): void {

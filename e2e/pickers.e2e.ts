@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { SERIES_CAR_PICKER_LIST_PATH } from "../src/net/hostTable";
-import { expect, shoot, test } from "./fixtures";
+import { expect, openWithConsent, shoot, test } from "./fixtures";
 
 // Two viewed series as the history keeps them; 15703 is a new-energy one.
 const viewed = [
@@ -23,16 +23,6 @@ const viewed = [
     isNewEnergy: 1,
   },
 ];
-
-async function openWithConsent(page: Page): Promise<void> {
-  await page.addInitScript((history) => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-    localStorage.setItem("CapacitorStorage.sp_his_serial_list", JSON.stringify(JSON.stringify(history)));
-  }, viewed);
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-}
 
 /** Opens a route as another page of the app would; the promise holds what it pops with. */
 function push(page: Page, name: string, args?: Record<string, unknown>): Promise<unknown> {
@@ -75,7 +65,7 @@ async function pickFirstEnabledCar(page: Page): Promise<string> {
 
 test.beforeEach(async ({ api, page }) => {
   await api.reset();
-  await openWithConsent(page);
+  await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
 });
 
 test("toPath serial: a brand's series, a viewed series and a suggestion come back as serialItem", async ({

@@ -1,6 +1,14 @@
-import type { Page } from "@playwright/test";
 import { HOME_HEAD_PATH, MASTER_BRAND_LIST_PATH } from "../src/net/hostTable";
-import { expect, loggedQueries, ofKind, pageEvents, shoot, startOnChooseCarTab, test } from "./fixtures";
+import {
+  expect,
+  loggedQueries,
+  ofKind,
+  openWithConsent,
+  pageEvents,
+  shoot,
+  startOnChooseCarTab,
+  test,
+} from "./fixtures";
 
 // A SerialItem as the viewed-series history keeps it; the store keeps texts as JSON text.
 const viewed = [
@@ -14,16 +22,6 @@ const viewed = [
     isNewEnergy: 0,
   },
 ];
-
-async function openWithConsent(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((items) => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, extra);
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-}
 
 test.beforeEach(async ({ api }) => {
   await api.reset();

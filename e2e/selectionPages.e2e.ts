@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { MASTER_BRAND_LIST_PATH, SELECT_SERIES_LIST_PATH } from "../src/net/hostTable";
-import { expect, shoot, test } from "./fixtures";
+import { expect, openWithConsent, shoot, test } from "./fixtures";
 
 // Where a road only needs some page above, a blank one stands in for the series overview (test hooks).
 const SERIES_ROUTE = "serials_container_page";
@@ -8,11 +8,7 @@ const SERIES_ROUTE = "serials_container_page";
 const current = (page: Page) => page.locator(".qft-route:not(.qft-route--leaving)").last();
 
 async function openApp(page: Page, { stub = true } = {}): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-  });
-  await page.goto("/");
+  await openWithConsent(page);
   await expect(
     page.locator(".qft-home__page--current").getByRole("heading", { name: "热门品牌" }),
   ).toBeVisible();

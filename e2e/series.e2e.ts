@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { seriesWhere } from "../sample-api/data/seriesHead";
 import { CANCEL_COLLECT_PATH, CITY_BY_GPS_PATH, COLLECT_PATH, SERIES_HEAD_PATH } from "../src/net/hostTable";
-import { expect, loggedQueries, shoot, test } from "./fixtures";
-import { openSeries, openWithConsent, seriesPage } from "./seriesPages";
+import { expect, loggedQueries, openWithConsent, shoot, test } from "./fixtures";
+import { openSeries, seriesPage } from "./seriesPages";
 
 /** The current city as stored (the store keeps JSON text as a JSON string). */
 async function currentCity(page: Page): Promise<{ cityId?: number; locatedType?: string } | null> {

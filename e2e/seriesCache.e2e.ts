@@ -8,8 +8,8 @@ import {
   SERIES_HEAD_PATH,
   SPECIALITY_NEWS_PATH,
 } from "../src/net/hostTable";
-import { expect, loggedQueries, shoot, test } from "./fixtures";
-import { nextFrames, openSeries, openWithConsent, seriesOf, seriesPage } from "./seriesPages";
+import { expect, loggedQueries, openWithConsent, shoot, test } from "./fixtures";
+import { nextFrames, openSeries, seriesOf, seriesPage } from "./seriesPages";
 
 // The head of a series page: its cached answer first, then the fresh one, and what a bad fresh one does.
 

@@ -2,8 +2,8 @@ import type { Locator, Page } from "@playwright/test";
 import { catalog } from "../sample-api/data/catalog";
 import { measuredData } from "../sample-api/data/measured";
 import { EVALUATION_CATALOG_DETAIL_PATH, SERIES_HEAD_PATH } from "../src/net/hostTable";
-import { expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
-import { nextFrames, openSeries, openWithConsent, seriesOf, seriesPage } from "./seriesPages";
+import { expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { nextFrames, openSeries, seriesOf, seriesPage } from "./seriesPages";
 
 // The "塔文实测" card on the overview page, over the sample API's measured series.
 

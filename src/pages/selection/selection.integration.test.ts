@@ -157,7 +157,7 @@ describe("car search on the sample API", () => {
     const store = new SearchStore(tap.api);
     await store.loadSearchHistory();
     const done = tap.ended();
-    store.textChanged(" 毓羽 ");
+    store.search.textChanged(" 毓羽 ");
     await done;
     const sent = (await requestLog(api, CAR_SUGGEST_PATH)).at(-1)?.query;
     expect(sent).toMatchObject({ keyword: "毓羽", pageSize: 10 });

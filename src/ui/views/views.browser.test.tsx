@@ -5,15 +5,19 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { clearWebFiles, setFileKit, webFileKit } from "../../platform/files";
+import { BaseStore } from "../baseStore";
 import { AvatarCachePath, fileIsExist, saveImage } from "../files";
+import { SearchBoxState, SearchStatus } from "../searchBoxState";
 import { nextFrames, pictureUrl, renderInPhoneFrame } from "../testing/phoneFrame";
 import { EmptyView, LoadErrorView, TopEmptyView } from "./EmptyViews";
+import { KeyboardDismissArea } from "./KeyboardDismissArea";
 import { KeywordHighlightText } from "./KeywordHighlightText";
 import { LoadMoreEndFooter } from "./LoadMoreFooter";
 import { avatarImage, NetworkImageView } from "./NetworkImageView";
 import { RefreshHeader } from "./RefreshHeader";
 import { RefreshListView } from "./RefreshListView";
 import { RefreshController } from "./refreshController";
+import { SearchBox } from "./SearchBox";
 
 afterEach(() => {
   cleanup();
@@ -160,6 +164,41 @@ describe("the refresh header and the pull-to-refresh list", () => {
     list.scrollTop = list.scrollHeight;
     list.dispatchEvent(new Event("scroll"));
     await vi.waitFor(() => expect(document.querySelector(".qft-footer")!.textContent).toBe("- 没有更多了 -"));
+  });
+});
+
+describe("the search box on a page that closes the keyboard on taps", () => {
+  it.each(["search", "done"] as const)("with Enter %s keeps the focus on taps in the box", async (hint) => {
+    const search = vi.fn();
+    const box = new SearchBoxState(new BaseStore(), { search, clearResults: vi.fn() }, { name: "_Test" });
+    box.listen();
+    renderInPhoneFrame(
+      <KeyboardDismissArea>
+        <div style={{ height: 844 }}>
+          <SearchBox box={box} className="qft-test-search" placeholder="搜索" enterKeyHint={hint} />
+        </div>
+      </KeyboardDismissArea>,
+    );
+    const field = page.getByRole("searchbox", { name: "搜索" });
+    await userEvent.click(document.querySelector(".qft-search__box > img")!);
+    await expect.element(field).toHaveFocus();
+    expect(box.searchStatus).toBe(SearchStatus.searching);
+    await userEvent.type(field, "小舟");
+    // The word follows the text a frame later.
+    await vi.waitFor(() => expect(box.searchWord).toBe("小舟"));
+    expect(search).toHaveBeenCalled();
+    await userEvent.click(page.getByRole("button", { name: "清除" }));
+    await expect.element(field).toHaveFocus();
+    await expect.element(field).toHaveValue("");
+    expect(box.searchWord).toBe("");
+    await userEvent.type(field, "晴");
+    await userEvent.keyboard("{Enter}");
+    if (hint === "done") await expect.element(field).not.toHaveFocus();
+    else await expect.element(field).toHaveFocus();
+    await userEvent.click(page.getByRole("button", { name: "取消" }));
+    await expect.element(field).not.toHaveFocus();
+    expect(box.searchStatus).toBe(SearchStatus.normal);
+    expect(document.querySelector(".qft-search__cancel")).toBeNull();
   });
 });
 

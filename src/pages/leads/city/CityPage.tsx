@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { type CityModel, DEFAULT_CITY_NAME } from "../../../net/city";
 import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType, PageState } from "../../../ui/enums";
@@ -7,9 +7,10 @@ import { AlphaIndexList } from "../../../ui/indexList/AlphaIndexList";
 import { defaultIndexBarOptions } from "../../../ui/indexList/indexBarOptions";
 import { indexLetters } from "../../../ui/indexList/indexListItem";
 import { argb, assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { SearchStatus } from "../../../ui/searchBoxState";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { KeyboardDismissArea } from "../../../ui/views/KeyboardDismissArea";
-import { SearchStatus } from "../../selection/models/searchSuggestion";
+import { SearchBox } from "../../../ui/views/SearchBox";
 import {
   CityRegion,
   CityStore,
@@ -170,9 +171,9 @@ function HighlightedName({ name, word }: { name: string; word: string }) {
 
 const SearchLayer = observer(function SearchLayer({ store }: { store: CityStore }) {
   if (store.searchHisList.length > 0) {
-    const word = store.searchWord ?? "";
+    const word = store.search.searchWord ?? "";
     return (
-      <ul className="qft-city-results" aria-label="搜索结果" onScroll={() => store.releaseSearchFocus()}>
+      <ul className="qft-city-results" aria-label="搜索结果" onScroll={() => store.search.releaseFocus()}>
         {store.searchHisList.map((city, i) => (
           <li key={city.cityId ?? `r${i}`}>
             <button type="button" onClick={() => store.pickCity(city, null)}>
@@ -183,68 +184,14 @@ const SearchLayer = observer(function SearchLayer({ store }: { store: CityStore 
       </ul>
     );
   }
-  if (store.searchWord) {
+  if (store.search.searchWord) {
     return (
-      <div className="qft-city-results__empty" onPointerDown={() => store.releaseSearchFocus()}>
+      <div className="qft-city-results__empty" onPointerDown={() => store.search.releaseFocus()}>
         <EmptyView message="请修改搜索条件后再重试" />
       </div>
     );
   }
   return <div className="qft-city__blank" />;
-});
-
-const SearchBar = observer(function SearchBar({ store }: { store: CityStore }) {
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    store.attachSearchBox({
-      blur: () => input.current?.blur(),
-      hasFocus: () => document.activeElement === input.current,
-      setText: (text) => {
-        if (input.current) input.current.value = text;
-      },
-    });
-    return () => store.attachSearchBox(null);
-  }, [store]);
-  const searching = store.searchStatus !== SearchStatus.normal;
-  return (
-    <div className="qft-city-search">
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the box focuses its field */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys */}
-      <div className="qft-city-search__box" onClick={() => input.current?.focus()}>
-        <img src={assetImagePath("ic_search_grey.png")} width={16} height={16} alt="" />
-        <input
-          ref={input}
-          type="search"
-          enterKeyHint="done"
-          placeholder="请输入城市名称查询"
-          aria-label="请输入城市名称查询"
-          style={{ lineHeight: store.textHeight ?? undefined }}
-          onInput={(e) => store.textChanged(e.currentTarget.value, (e.nativeEvent as InputEvent).isComposing)}
-          onCompositionEnd={(e) => store.textChanged(e.currentTarget.value, false)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") e.currentTarget.blur();
-          }}
-          onFocus={() => store.focusChanged(true)}
-          onBlur={() => store.focusChanged(false)}
-        />
-        {searching && store.showSearchCancel && (
-          <button
-            type="button"
-            aria-label="清除"
-            className="qft-city-search__clear"
-            onClick={() => store.clearSearchText()}
-          >
-            <img src={assetImagePath("ic_search_clean.png")} width={18} height={18} alt="" />
-          </button>
-        )}
-      </div>
-      {searching && (
-        <button type="button" className="qft-city-search__cancel" onClick={() => store.cancelSearch()}>
-          取消
-        </button>
-      )}
-    </div>
-  );
 });
 
 const PermissionBanner = observer(function PermissionBanner({ store }: { store: CityStore }) {
@@ -268,9 +215,14 @@ const CityBody = observer(function CityBody({ store }: { store: CityStore }) {
     <KeyboardDismissArea>
       <div className="qft-city">
         <NavTitleBar title="选择城市" leftButtonType={CloseBtnType.x} />
-        <SearchBar store={store} />
+        <SearchBox
+          box={store.search}
+          className="qft-city-search"
+          placeholder="请输入城市名称查询"
+          enterKeyHint="done"
+        />
         <div className="qft-city__body">
-          {store.searchStatus === SearchStatus.normal ? (
+          {store.search.searchStatus === SearchStatus.normal ? (
             <ContentLayer store={store} />
           ) : (
             <SearchLayer store={store} />

@@ -20,7 +20,7 @@ import {
 } from "../../../testing/fakeStreams";
 import { freshRun, newTestDevice, type TestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
-import { SearchStatus } from "../../selection/models/searchSuggestion";
+import { SearchStatus } from "../../../ui/searchBoxState";
 import { CityRegion, CityStore, highlightCityName, LocationStatus } from "./cityStore";
 
 vi.mock("../../../analytics/trackers", () => ({ trackClick: vi.fn() }));
@@ -384,21 +384,21 @@ describe("the search", () => {
   });
 
   const type = (text: string, composing = false) => {
-    store.textChanged(text, composing);
+    store.search.textChanged(text, composing);
     vi.runOnlyPendingTimers();
   };
 
   it("lists the cities whose name holds the trimmed word, in list order, after the frame", () => {
-    store.textChanged(" 京 ");
+    store.search.textChanged(" 京 ");
     expect(store.searchHisList).toEqual([]);
     vi.runOnlyPendingTimers();
-    expect(store.searchWord).toBe("京");
+    expect(store.search.searchWord).toBe("京");
     expect(store.searchHisList.map((c) => c.shortName)).toEqual(["北京", "南京"]);
   });
 
   it("waits while the input method composes", () => {
     type("bei", true);
-    expect(store.searchWord).toBeNull();
+    expect(store.search.searchWord).toBeNull();
     type("北", false);
     expect(store.searchHisList.map((c) => c.shortName)).toEqual(["北京", "北海"]);
   });
@@ -406,28 +406,28 @@ describe("the search", () => {
   it("matches by name only, case-sensitive, and never the top entry", () => {
     type("顶");
     expect(store.searchHisList).toEqual([]);
-    expect(store.searchWord).toBe("顶");
+    expect(store.search.searchWord).toBe("顶");
   });
 
   it("clears with the clear icon and leaves with 取消", () => {
-    const box = { blur: vi.fn(), hasFocus: () => true, setText: vi.fn() };
-    store.attachSearchBox(box);
-    store.focusChanged(true);
+    const box = { focus: vi.fn(), blur: vi.fn(), hasFocus: () => true, setText: vi.fn() };
+    store.search.attach(box);
+    store.search.focusChanged(true);
     type("京");
-    expect(store.showSearchCancel).toBe(true);
-    store.clearSearchText();
+    expect(store.search.showSearchCancel).toBe(true);
+    store.search.clearText();
     expect(box.setText).toHaveBeenLastCalledWith("");
     expect(store.searchHisList).toEqual([]);
-    expect(store.searchWord).toBe("");
+    expect(store.search.searchWord).toBe("");
     type("海");
-    store.cancelSearch();
-    expect(store.searchStatus).toBe(SearchStatus.normal);
-    expect(store.searchWord).toBe("");
+    store.search.cancel();
+    expect(store.search.searchStatus).toBe(SearchStatus.normal);
+    expect(store.search.searchWord).toBe("");
     expect(box.blur).toHaveBeenCalled();
     // Focusing the empty field again shows a blank layer, not the empty result.
-    store.focusChanged(true);
-    expect(store.searchStatus).toBe(SearchStatus.searching);
-    expect(store.searchWord).toBe("");
+    store.search.focusChanged(true);
+    expect(store.search.searchStatus).toBe(SearchStatus.searching);
+    expect(store.search.searchWord).toBe("");
   });
 
   it.each([

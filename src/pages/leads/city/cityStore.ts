@@ -24,14 +24,12 @@ import {
 import { isIos } from "../../../platform/platform";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { FrameSteps } from "../../../ui/frameSteps";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
-import { SearchStatus } from "../../selection/models/searchSuggestion";
+import { SearchBoxState } from "../../../ui/searchBoxState";
 import { type CityListData, cityByGps, fetchCityList, fetchNearCities } from "../api";
 
 export const CITY_PAGE_ID = "qft_xuanzechengshiye";
 const TRACK_VERSION = "1.1.0";
-const SINGLE_LINE_HEIGHT = 1.35;
 
 export const LocationStatus = {
   normal: "LocationStatus.normal",
@@ -57,14 +55,6 @@ export const TOP_ENTRY_TAG = "顶";
 export const isTopEntry = (city: CityModel | undefined): boolean =>
   city !== undefined && city.initial === TOP_ENTRY_TAG && city.cityId === undefined;
 const topEntry = (): CityModel => makeCity({ initial: TOP_ENTRY_TAG, locatedType: "0" });
-
-/** The search field as the store drives it; the view attaches it when the input is mounted. */
-export interface CitySearchBox {
-  blur(): void;
-  hasFocus(): boolean;
-  /** Replaces the field's text without a change callback. */
-  setText(text: string): void;
-}
 
 export interface CityStoreDeps {
   requester?: StreamRequester;
@@ -104,17 +94,14 @@ export class CityStore extends BaseStore {
   selctedCity: CityModel | null = null;
   allCitys: CityModel[] = [];
   historyCitys: CityModel[] = [];
-  searchWord: string | null = null;
   searchHisList: CityModel[] = [];
-  searchStatus: SearchStatus = SearchStatus.normal;
-  showSearchCancel = false;
-  textHeight: number | null = isIos() ? null : SINGLE_LINE_HEIGHT;
+  readonly search = new SearchBoxState(
+    this,
+    { search: () => this.runCitySearch(), clearResults: () => this.setSearchHisList([]) },
+    { name: "_CityStore", listening: true },
+  );
 
-  searchBox: CitySearchBox | null = null;
-  private boxText = "";
-  private composing = false;
   private disposed = false;
-  private readonly steps = new FrameSteps(this);
   private readonly requester: StreamRequester;
   private readonly service: LocationService;
   private readonly showPermissionDialog: () => Disposer | undefined;
@@ -125,7 +112,7 @@ export class CityStore extends BaseStore {
     this.requester = deps.requester ?? appRequester;
     this.service = deps.service ?? locationService();
     this.showPermissionDialog = deps.showPermissionDialog ?? (() => undefined);
-    makeObservable<CityStore, "onBoxText" | "applyCityList" | "onCityByGpsAnswer">(
+    makeObservable<CityStore, "applyCityList" | "onCityByGpsAnswer">(
       this,
       {
         gpsCity: observableRef,
@@ -136,12 +123,7 @@ export class CityStore extends BaseStore {
         selctedCity: observableRef,
         allCitys: observableRef,
         historyCitys: observableRef,
-        searchWord: observable,
         searchHisList: observableRef,
-        searchStatus: observable,
-        showSearchCancel: observable,
-        textHeight: observable,
-        configTextHeight: action("_CityStore.configTextHeight"),
         setGpsCity: action,
         setNearCitys: action,
         setLocationStatus: action,
@@ -150,10 +132,7 @@ export class CityStore extends BaseStore {
         setSelctedCity: action,
         setAllCitys: action,
         setHistoryCitys: action,
-        setSearchWord: action,
         setSearchHisList: action,
-        setSearchStatus: action,
-        onBoxText: action,
         applyCityList: action,
         onCityByGpsAnswer: action,
       },
@@ -162,7 +141,7 @@ export class CityStore extends BaseStore {
     // Runs first on dispose: the field lets the focus go, and the location slot forgets this page.
     this.addDisposer(() => {
       this.disposed = true;
-      if (this.searchBox?.hasFocus()) this.searchBox.blur();
+      this.search.releaseFocus();
       if (this.service.fixCallback === this.onFix) this.service.fixCallback = null;
     });
   }
@@ -192,19 +171,9 @@ export class CityStore extends BaseStore {
   setHistoryCitys(list: CityModel[]): void {
     if (list !== this.historyCitys) this.historyCitys = list;
   }
-  setSearchWord(word: string | null): void {
-    if (word !== this.searchWord) this.searchWord = word;
-  }
   setSearchHisList(list: CityModel[]): void {
     if (list.length === 0 && this.searchHisList.length === 0) return;
     if (list !== this.searchHisList) this.searchHisList = list;
-  }
-  setSearchStatus(status: SearchStatus): void {
-    if (status !== this.searchStatus) this.searchStatus = status;
-  }
-
-  attachSearchBox(box: CitySearchBox | null): void {
-    this.searchBox = box;
   }
 
   /** The page's start: the stored current and visited cities, then location and the list side by side. */
@@ -377,37 +346,8 @@ export class CityStore extends BaseStore {
 
   // ---- search
 
-  /** The field gained or lost the focus. */
-  focusChanged(hasFocus: boolean): void {
-    const searching = hasFocus || this.boxText.trim() !== "";
-    this.setSearchStatus(searching ? SearchStatus.searching : SearchStatus.normal);
-  }
-
-  /** The user changed the field; composing while an input method is still at work. */
-  textChanged(text: string, composing = false): void {
-    this.composing = composing;
-    this.onBoxText(text);
-    this.steps.schedule(() => {
-      // The change that ends the composition schedules its own step.
-      if (this.composing) return;
-      this.applyCitySearchText(text);
-      this.configTextHeight(text);
-    });
-  }
-
-  applyCitySearchText(text: string): void {
-    const word = text.trim();
-    if (word !== "") {
-      this.setSearchWord(word);
-      this.runCitySearch();
-    } else {
-      this.setSearchWord("");
-      this.setSearchHisList([]);
-    }
-  }
-
   runCitySearch(): void {
-    const word = this.searchWord?.trim() ?? "";
+    const word = this.search.searchWord?.trim() ?? "";
     if (word === "") {
       this.setSearchHisList([]);
       return;
@@ -415,44 +355,6 @@ export class CityStore extends BaseStore {
     this.setSearchHisList(
       this.allCitys.filter((c) => !isTopEntry(c) && c.shortName !== undefined && c.shortName.includes(word)),
     );
-  }
-
-  configTextHeight(text: string): void {
-    if (isIos()) return;
-    const height = text === "" || text === " " ? SINGLE_LINE_HEIGHT : null;
-    if (height !== this.textHeight) this.textHeight = height;
-  }
-
-  /** The clear icon. */
-  clearSearchText(): void {
-    this.setBoxText("");
-    this.setSearchWord("");
-  }
-
-  /** "取消". */
-  cancelSearch(): void {
-    this.setBoxText("");
-    this.setSearchWord("");
-    this.setSearchStatus(SearchStatus.normal);
-    if (this.searchBox?.hasFocus()) this.searchBox.blur();
-  }
-
-  /** The result list scrolled, or the empty result was tapped: the keyboard goes. */
-  releaseSearchFocus(): void {
-    if (this.searchBox?.hasFocus()) this.searchBox.blur();
-  }
-
-  // The field's listener: runs for typed and for set text alike.
-  private onBoxText(text: string): void {
-    this.boxText = text;
-    const filled = text.trim() !== "";
-    if (filled !== this.showSearchCancel) this.showSearchCancel = filled;
-    if (!filled) this.setSearchHisList([]);
-  }
-
-  private setBoxText(text: string): void {
-    this.searchBox?.setText(text);
-    this.onBoxText(text);
   }
 
   override toString(): string {
@@ -465,11 +367,11 @@ export class CityStore extends BaseStore {
       ["selctedCity", this.selctedCity],
       ["allCitys", this.allCitys],
       ["historyCitys", this.historyCitys],
-      ["searchWord", this.searchWord],
+      ["searchWord", this.search.searchWord],
       ["searchHisList", this.searchHisList],
-      ["searchStatus", this.searchStatus],
-      ["showSearchCancel", this.showSearchCancel],
-      ["textHeight", this.textHeight],
+      ["searchStatus", this.search.searchStatus],
+      ["showSearchCancel", this.search.showSearchCancel],
+      ["textHeight", this.search.textHeight],
     ]);
   }
 }

@@ -2,17 +2,15 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
-import { sizedImageUrl } from "../../../ui/helpers";
 import { AlphaIndexList } from "../../../ui/indexList/AlphaIndexList";
 import { defaultIndexBarOptions } from "../../../ui/indexList/indexBarOptions";
 import { indexLetters } from "../../../ui/indexList/indexListItem";
-import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { mediumTextStyle } from "../../../ui/layout";
 import { LoadErrorView } from "../../../ui/views/EmptyViews";
-import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import type { MasterBrand } from "../models/masterBrand";
 import { SelectionTopBar } from "../SelectionTopBar";
+import { BrandRow } from "./BrandRow";
 import { AllBrandStore, brandListTracker } from "./brandListStore";
-import { brandRowCorners } from "./brandRows";
 import "../selection.css";
 import { openSubBrandListPage } from "../routes";
 
@@ -47,23 +45,7 @@ const Body = observer(function Body({ store }: { store: AllBrandStore }) {
       )}
       itemBuilder={(i) => {
         const brand = list[i]!;
-        const corners = brandRowCorners(brand, list[i + 1]);
-        return (
-          <button
-            type="button"
-            className={`qft-brand-row qft-brand-row--${corners}${i === list.length - 1 ? " qft-brand-row--last" : ""}`}
-            onClick={() => openBrand(brand, i + 1)}
-          >
-            <NetworkImageView
-              url={sizedImageUrl(brand.logoUrlWp, brand.logoUrlWp, 100)}
-              placeholder={assetImagePath("ic_zw_1_1.png")}
-              width={32}
-              height={32}
-              fit="contain"
-            />
-            <span>{brand.masterName ?? ""}</span>
-          </button>
-        );
+        return <BrandRow list={list} index={i} onClick={() => openBrand(brand, i + 1)} />;
       }}
     />
   );

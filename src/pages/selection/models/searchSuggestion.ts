@@ -11,10 +11,3 @@ const searchSuggestion = model({
 export type SearchSuggestion = ModelType<typeof searchSuggestion>;
 
 export const { read: readSearchSuggestion, write: writeSearchSuggestion } = searchSuggestion;
-
-/** Which layer a search page shows: the recent searches, or the suggestions while typing. */
-export const SearchStatus = {
-  normal: "SearchStatus.normal",
-  searching: "SearchStatus.searching",
-} as const;
-export type SearchStatus = (typeof SearchStatus)[keyof typeof SearchStatus];

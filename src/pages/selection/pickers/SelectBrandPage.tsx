@@ -1,29 +1,29 @@
 import { observer } from "mobx-react-lite";
-import { forwardRef, type Ref, useEffect, useRef } from "react";
+import { forwardRef, type Ref } from "react";
 import { type Components, type ItemProps, type ListProps, Virtuoso } from "react-virtuoso";
 import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
-import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
+import { useRouteArguments } from "../../../ui/helpers";
 import { AlphaIndexList } from "../../../ui/indexList/AlphaIndexList";
 import { defaultIndexBarOptions } from "../../../ui/indexList/indexBarOptions";
 import { indexLetters } from "../../../ui/indexList/indexListItem";
-import { argb, assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { argb, mediumTextStyle } from "../../../ui/layout";
+import { SearchStatus } from "../../../ui/searchBoxState";
 import { LoadErrorView, TopEmptyView } from "../../../ui/views/EmptyViews";
 import { KeyboardDismissArea } from "../../../ui/views/KeyboardDismissArea";
 import { KeywordHighlightText } from "../../../ui/views/KeywordHighlightText";
-import { NetworkImageView } from "../../../ui/views/NetworkImageView";
+import { SearchBox } from "../../../ui/views/SearchBox";
 import { appSelectionApi } from "../api";
-import { brandRowCorners } from "../brands/brandRows";
-import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
+import { BrandRow } from "../brands/BrandRow";
+import type { SearchSuggestion } from "../models/searchSuggestion";
 import { PickerTitleBar } from "./PickerTitleBar";
 import { routePickerNavigator } from "./pickerChain";
 import { SeriesImage } from "./SeriesImage";
 import { PSEUDO_BRAND_TAG, SelectBrandStore } from "./selectBrandStore";
 import "../selection.css";
 import "./pickers.css";
-import { SEARCH_BOX_ICON, SEARCH_CLEAR_ICON } from "../searchBoxIcons";
 
 // The virtualised suggestions are still a list of items: a ul of li.
 const SUGGESTION_LIST: Components<SearchSuggestion> = {
@@ -54,7 +54,7 @@ const ViewedRow = observer(function ViewedRow({ store }: { store: SelectBrandSto
   return (
     <section className="qft-pick-viewed" aria-label="最近看过">
       <h2 style={mediumTextStyle()}>最近看过</h2>
-      <div className="qft-pick-viewed__cards" onScroll={() => store.listScrolled()}>
+      <div className="qft-pick-viewed__cards" onScroll={() => store.search.releaseFocus()}>
         {list.map((item, i) => (
           <button
             type="button"
@@ -105,23 +105,7 @@ const IndexLayer = observer(function IndexLayer({ store }: { store: SelectBrandS
           itemBuilder={(i) => {
             const brand = list[i]!;
             if (i === 0 && brand.indexTag === PSEUDO_BRAND_TAG) return <ViewedRow store={store} />;
-            const corners = brandRowCorners(brand, list[i + 1]);
-            return (
-              <button
-                type="button"
-                className={`qft-brand-row qft-brand-row--${corners}${i === list.length - 1 ? " qft-brand-row--last" : ""}`}
-                onClick={() => void store.openSeriesPicker(brand)}
-              >
-                <NetworkImageView
-                  url={sizedImageUrl(brand.logoUrlWp, brand.logoUrlWp, 100)}
-                  placeholder={assetImagePath("ic_zw_1_1.png")}
-                  width={32}
-                  height={32}
-                  fit="contain"
-                />
-                <span>{brand.masterName ?? ""}</span>
-              </button>
-            );
+            return <BrandRow list={list} index={i} onClick={() => void store.openSeriesPicker(brand)} />;
           }}
         />
       );
@@ -131,7 +115,7 @@ const IndexLayer = observer(function IndexLayer({ store }: { store: SelectBrandS
 
 const SearchLayer = observer(function SearchLayer({ store }: { store: SelectBrandStore }) {
   if (store.searchHisList.length > 0) {
-    const word = store.searchWord ?? "";
+    const word = store.search.searchWord ?? "";
     // Any number of suggestions may come: only the rows near the screen are built.
     return (
       <Virtuoso
@@ -140,7 +124,7 @@ const SearchLayer = observer(function SearchLayer({ store }: { store: SelectBran
         computeItemKey={(i, s) => `${s.id ?? "s"}-${i}`}
         components={SUGGESTION_LIST}
         isScrolling={(scrolling) => {
-          if (scrolling) store.listScrolled();
+          if (scrolling) store.search.releaseFocus();
         }}
         itemContent={(_i, s) => (
           <button type="button" onClick={() => void store.pickSuggestedSeries(s)}>
@@ -154,7 +138,7 @@ const SearchLayer = observer(function SearchLayer({ store }: { store: SelectBran
       />
     );
   }
-  if (store.searchWord && store.showSearchCancel) {
+  if (store.search.searchWord && store.search.showSearchCancel) {
     return (
       // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the empty view only closes the keyboard
       // biome-ignore lint/a11y/useKeyWithClickEvents: keys keep the focus where it is
@@ -166,77 +150,8 @@ const SearchLayer = observer(function SearchLayer({ store }: { store: SelectBran
   return null;
 });
 
-const SearchBar = observer(function SearchBar({ store }: { store: SelectBrandStore }) {
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    store.attachSearchBox({
-      focus: () => input.current?.focus(),
-      blur: () => input.current?.blur(),
-      hasFocus: () => document.activeElement === input.current,
-      setText: (text) => {
-        if (input.current) input.current.value = text;
-      },
-    });
-    return () => {
-      // Leaving the page takes the focus (and the keyboard) with it.
-      input.current?.blur();
-      store.attachSearchBox(null);
-    };
-  }, [store]);
-  const searching = store.searchStatus === SearchStatus.searching;
-  return (
-    <div className="qft-pick-search">
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the box focuses its field */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys */}
-      <div
-        className="qft-pick-search__box"
-        onClick={(e) => {
-          // Taken here: the page's keyboard area would take the focus straight away again.
-          e.stopPropagation();
-          input.current?.focus();
-        }}
-      >
-        <img src={SEARCH_BOX_ICON} width={16} height={16} alt="" />
-        <input
-          ref={input}
-          type="search"
-          enterKeyHint="done"
-          placeholder="输入车型名称"
-          aria-label="输入车型名称"
-          style={{ lineHeight: store.textHeight ?? undefined }}
-          onInput={(e) => store.textChanged(e.currentTarget.value, (e.nativeEvent as InputEvent).isComposing)}
-          onCompositionEnd={(e) => store.textChanged(e.currentTarget.value, false)}
-          onFocus={() => store.focusChanged(true)}
-          onBlur={() => store.focusChanged(false)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") e.currentTarget.blur();
-          }}
-        />
-        {searching && store.showSearchCancel && (
-          <button
-            type="button"
-            aria-label="清除"
-            className="qft-pick-search__clear"
-            onClick={(e) => {
-              e.stopPropagation();
-              store.clearSearchText();
-            }}
-          >
-            <img src={SEARCH_CLEAR_ICON} width={18} height={18} alt="" />
-          </button>
-        )}
-      </div>
-      {searching && (
-        <button type="button" className="qft-pick-search__cancel" onClick={() => store.cancelSearch()}>
-          取消
-        </button>
-      )}
-    </div>
-  );
-});
-
 const Layers = observer(function Layers({ store }: { store: SelectBrandStore }) {
-  const searching = store.searchStatus !== SearchStatus.normal;
+  const searching = store.search.searchStatus !== SearchStatus.normal;
   return (
     <div className="qft-pick__layers">
       {/* Both layers stay mounted, so the brand list keeps its place while the user searches. */}
@@ -275,7 +190,12 @@ export const SelectBrandPage = observer(function SelectBrandPage(_: PageProps) {
         <PickerTitleBar onBack={() => store.goBack()}>
           <h1 style={mediumTextStyle()}>选择品牌</h1>
         </PickerTitleBar>
-        <SearchBar store={store} />
+        <SearchBox
+          box={store.search}
+          className="qft-pick-search"
+          placeholder="输入车型名称"
+          enterKeyHint="done"
+        />
         <Layers store={store} />
       </div>
     </KeyboardDismissArea>,

@@ -69,7 +69,7 @@ describe("the brand picker on the sample API", () => {
     store.readPickerArguments(undefined);
     await tap.ended();
     const done = tap.ended();
-    store.applySearchText(" 小舟 ");
+    store.search.applyText(" 小舟 ");
     await done;
     expect((await requestLog(holder.api, SELECT_SUGGEST_PATH)).at(-1)?.query).toMatchObject({
       keyword: "小舟",

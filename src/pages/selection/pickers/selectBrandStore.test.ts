@@ -5,9 +5,9 @@ import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
+import { SearchStatus } from "../../../ui/searchBoxState";
 import type { SelectionApi } from "../api";
 import { readMasterBrand } from "../models/masterBrand";
-import { SearchStatus } from "../models/searchSuggestion";
 import type { SerialItem } from "../models/serialItem";
 import { fakePickerNavigator } from "./fakePickerNavigator";
 import { SelectBrandStore } from "./selectBrandStore";
@@ -41,13 +41,13 @@ function open(args: unknown, history: SerialItem[] = []): void {
   nav = fakePickerNavigator();
   store = new SelectBrandStore(fake.api, nav.navigator);
   focused = false;
-  store.attachSearchBox({
+  store.search.attach({
     focus: () => {
       focused = true;
     },
     blur: () => {
       focused = false;
-      store.focusChanged(false);
+      store.search.focusChanged(false);
     },
     hasFocus: () => focused,
     setText: vi.fn(),
@@ -61,7 +61,7 @@ const settle = () => new Promise((r) => setImmediate(r));
 
 /** Types the text; the step one frame later runs. */
 function type(text: string, composing = false): void {
-  store.textChanged(text, composing);
+  store.search.textChanged(text, composing);
   vi.runOnlyPendingTimers();
 }
 
@@ -188,10 +188,10 @@ describe("searching", () => {
   beforeEach(() => open(undefined));
 
   it("asks for the trimmed word, and lists series suggestions only", () => {
-    store.focusChanged(true);
-    expect(store.searchStatus).toBe(SearchStatus.searching);
+    store.search.focusChanged(true);
+    expect(store.search.searchStatus).toBe(SearchStatus.searching);
     type("  小舟 ");
-    expect(store.showSearchCancel).toBe(true);
+    expect(store.search.showSearchCancel).toBe(true);
     expect(suggestCalls().map((c) => c.args)).toEqual([[{ keyword: "小舟" }]]);
     suggestCalls()[0]!.emit(
       answers.fresh([
@@ -209,7 +209,7 @@ describe("searching", () => {
   ])("sends nothing for %s", (_name, text, composing) => {
     type(text, composing);
     expect(suggestCalls()).toHaveLength(0);
-    if (!composing) expect(store.searchWord).toBe("");
+    if (!composing) expect(store.search.searchWord).toBe("");
   });
 
   it("drops an answer for a word the user has typed past", () => {
@@ -246,18 +246,18 @@ describe("searching", () => {
   });
 
   it("cancel brings the brands back without leaving; clear keeps the search layer", () => {
-    store.focusChanged(true);
+    store.search.focusChanged(true);
     focused = true;
     type("小舟");
-    store.clearSearchText();
-    expect([store.searchWord, store.showSearchCancel, store.searchStatus]).toEqual([
+    store.search.clearText();
+    expect([store.search.searchWord, store.search.showSearchCancel, store.search.searchStatus]).toEqual([
       "",
       false,
       SearchStatus.searching,
     ]);
     type("小");
-    store.cancelSearch();
-    expect([store.searchStatus, store.showSearchCancel, focused]).toEqual([
+    store.search.cancel();
+    expect([store.search.searchStatus, store.search.showSearchCancel, focused]).toEqual([
       SearchStatus.normal,
       false,
       false,
@@ -273,9 +273,9 @@ describe("searching", () => {
   ])("sets the line height on %s for %j", (platform, text, height) => {
     settings.platform = platform as typeof settings.platform;
     open(undefined);
-    store.configTextHeight("x");
-    store.configTextHeight(text);
-    expect(store.textHeight).toBe(height);
+    store.search.configTextHeight("x");
+    store.search.configTextHeight(text);
+    expect(store.search.textHeight).toBe(height);
   });
 });
 

@@ -1,19 +1,17 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { asInt, isJsonMap } from "../../../net/jsonValue";
-import { isIos } from "../../../platform/platform";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { FrameSteps } from "../../../ui/frameSteps";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
 import { ItemScrollController } from "../../../ui/indexList/itemScroll";
+import { SearchBoxState } from "../../../ui/searchBoxState";
 import { appSelectionApi, type SelectionApi } from "../api";
 import { sortIndexItems } from "../brands/brandIndex";
 import type { MasterBrand } from "../models/masterBrand";
-import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
+import type { SearchSuggestion } from "../models/searchSuggestion";
 import { SerialHistory } from "../models/serialHistory";
 import type { SerialItem } from "../models/serialItem";
-import type { SearchBoxHandle } from "../search/carSearchStore";
 import { freshWins } from "./answerOrder";
 import type { SerialCard } from "./models/serialCard";
 import {
@@ -28,7 +26,6 @@ import {
 export const DEFAULT_SALE_STATUS = 11;
 export const PSEUDO_BRAND_TAG = "热";
 const HISTORY_LIMIT = 10;
-const SINGLE_LINE_HEIGHT = 1.35;
 
 /** The brand standing for the recently-viewed row: initial "热", nothing else. */
 export const pseudoBrand = (): MasterBrand => ({
@@ -39,13 +36,9 @@ export const pseudoBrand = (): MasterBrand => ({
 
 /** The brand picker (route "select_car_brand_page"): brands A to Z, recently viewed series, a search. */
 export class SelectBrandStore extends BaseStore {
-  textHeight: number | null = isIos() ? null : SINGLE_LINE_HEIGHT;
   brandList: MasterBrand[] = [];
   searchHisList: SearchSuggestion[] = [];
   serialHistoryList: SerialItem[] = [];
-  showSearchCancel = false;
-  searchStatus: SearchStatus = SearchStatus.normal;
-  searchWord: string | null = null;
 
   saleStatus = DEFAULT_SALE_STATUS;
   type: string | null = "pv";
@@ -54,14 +47,14 @@ export class SelectBrandStore extends BaseStore {
   readonly serialHistory = new SerialHistory();
   readonly indexListController = new ItemScrollController();
   readonly chain: PickerChain;
-  searchBox: SearchBoxHandle | null = null;
+  readonly search = new SearchBoxState(
+    this,
+    { search: () => void this.fetchSelectSuggestions(), clearResults: () => this.setSearchHisList([]) },
+    { name: "_SelectBrandStore" },
+  );
 
-  private boxText = "";
-  private composing = false;
-  private listening = false;
   private brandLoad: Disposer | null = null;
   private suggestLoad: Disposer | null = null;
-  private readonly steps = new FrameSteps(this);
 
   constructor(
     private readonly api: Pick<SelectionApi, "masterBrands" | "selectSuggestions"> = appSelectionApi,
@@ -69,26 +62,17 @@ export class SelectBrandStore extends BaseStore {
   ) {
     super();
     this.chain = new PickerChain(navigator);
-    makeObservable<SelectBrandStore, "applyBrands" | "applySuggestions" | "onBoxText">(
+    makeObservable<SelectBrandStore, "applyBrands" | "applySuggestions">(
       this,
       {
-        textHeight: observable,
         brandList: observableRef,
         searchHisList: observableRef,
         serialHistoryList: observableRef,
-        showSearchCancel: observable,
-        searchStatus: observable,
-        searchWord: observable,
-        configTextHeight: action("_SelectBrandStore.configTextHeight"),
         setBrandList: action,
         setSearchHisList: action,
         setSerialHistoryList: action,
-        setShowSearchCancel: action,
-        setSearchStatus: action,
-        setSearchWord: action,
         applyBrands: action,
         applySuggestions: action,
-        onBoxText: action,
       },
       { name: "_SelectBrandStore" },
     );
@@ -108,22 +92,6 @@ export class SelectBrandStore extends BaseStore {
     if (list !== this.serialHistoryList) this.serialHistoryList = list;
   }
 
-  setShowSearchCancel(show: boolean): void {
-    if (show !== this.showSearchCancel) this.showSearchCancel = show;
-  }
-
-  setSearchStatus(status: SearchStatus): void {
-    if (status !== this.searchStatus) this.searchStatus = status;
-  }
-
-  setSearchWord(word: string | null): void {
-    if (word !== this.searchWord) this.searchWord = word;
-  }
-
-  attachSearchBox(box: SearchBoxHandle | null): void {
-    this.searchBox = box;
-  }
-
   /**
    * The route arguments, read once after the first frame. toPath and type count only with a
    * saleStatus above 0; selectedIds always. Then the load and the search listeners.
@@ -139,7 +107,7 @@ export class SelectBrandStore extends BaseStore {
       this.selectedIds = argumentText(args.selectedIds);
     }
     void this.loadSelectBrands();
-    this.attachSearchListeners();
+    this.search.listen();
   }
 
   /** The brands (cached first, then fresh) and the recently viewed series; also the retry. */
@@ -176,48 +144,9 @@ export class SelectBrandStore extends BaseStore {
     if (fresh) this.setPageState(PageState.error);
   }
 
-  /** Attaches the box's listeners: from now on focus and text changes drive the layers. */
-  attachSearchListeners(): void {
-    this.listening = true;
-  }
-
-  /** The box gained or lost the focus. */
-  focusChanged(hasFocus: boolean): void {
-    if (!this.listening) return;
-    const searching = hasFocus || this.boxText.trim() !== "";
-    this.setSearchStatus(searching ? SearchStatus.searching : SearchStatus.normal);
-  }
-
-  /** The user changed the box's text; composing while an input method is still at work. */
-  textChanged(text: string, composing = false): void {
-    this.composing = composing;
-    this.onBoxText(text);
-    this.scheduleStep(text);
-  }
-
-  /** The recently-viewed row or the suggestion list scrolled: the keyboard goes. */
-  listScrolled(): void {
-    if (this.listening && this.searchBox?.hasFocus()) this.searchBox.blur();
-  }
-
-  /** The text step, one frame after a change: asks for suggestions for the trimmed text. */
-  applySearchText(text: string): void {
-    // The change that ends the composition schedules its own step.
-    if (this.composing) return;
-    const word = text.trim();
-    if (word !== "") {
-      this.setSearchWord(word);
-      void this.fetchSelectSuggestions();
-    } else {
-      this.setSearchWord("");
-      this.setSearchHisList([]);
-    }
-    this.configTextHeight(text);
-  }
-
   /** The suggestions for searchWord; answers for a word the user has typed past are dropped. */
   async fetchSelectSuggestions(): Promise<void> {
-    const keyword = this.searchWord;
+    const keyword = this.search.searchWord;
     if (!keyword) return;
     this.suggestLoad?.();
     const stream = this.api.selectSuggestions({ keyword });
@@ -227,31 +156,12 @@ export class SelectBrandStore extends BaseStore {
   }
 
   private applySuggestions(keyword: string, result: ApiResult<SearchSuggestion[] | null>): void {
-    if (keyword !== this.searchWord) return;
+    if (keyword !== this.search.searchWord) return;
     // A cache miss is no answer: the fresh one follows.
     if (!result.ok && result.kind === "missing") return;
     // Data that is not a list, a failure or rows that do not read: no suggestions.
-    const read = result.ok && this.searchWord.trim() !== "" ? (result.value ?? undefined) : undefined;
+    const read = result.ok && keyword.trim() !== "" ? (result.value ?? undefined) : undefined;
     this.setSearchHisList(read?.filter((s) => s.type === 0) ?? []);
-  }
-
-  configTextHeight(text: string): void {
-    if (isIos()) return;
-    const height = text === "" || text === " " ? SINGLE_LINE_HEIGHT : null;
-    if (height !== this.textHeight) this.textHeight = height;
-  }
-
-  /** "取消": the text goes, the index layer comes back, the keyboard goes; the picker stays. */
-  cancelSearch(): void {
-    this.setBoxText("");
-    this.setSearchStatus(SearchStatus.normal);
-    if (this.searchBox?.hasFocus()) this.searchBox.blur();
-  }
-
-  /** The clear icon: the text and the search word go; the box keeps the focus. */
-  clearSearchText(): void {
-    this.setBoxText("");
-    this.setSearchWord("");
   }
 
   /** A brand row: its series picker; a map from it closes this picker with both keys. */
@@ -295,33 +205,15 @@ export class SelectBrandStore extends BaseStore {
     this.chain.close();
   }
 
-  // The text controller's listener: runs for typed and for set text alike.
-  private onBoxText(text: string): void {
-    this.boxText = text;
-    if (!this.listening) return;
-    const filled = text.trim() !== "";
-    this.setShowSearchCancel(filled);
-    if (!filled) this.setSearchHisList([]);
-  }
-
-  private setBoxText(text: string): void {
-    this.searchBox?.setText(text);
-    this.onBoxText(text);
-  }
-
-  private scheduleStep(text: string): void {
-    this.steps.schedule(() => this.applySearchText(text));
-  }
-
   override toString(): string {
     return debugText([
-      ["textHeight", this.textHeight],
+      ["textHeight", this.search.textHeight],
       ["brandList", this.brandList],
       ["searchHisList", this.searchHisList],
       ["serialHistoryList", this.serialHistoryList],
-      ["showSearchCancel", this.showSearchCancel],
-      ["searchStatus", this.searchStatus],
-      ["searchWord", this.searchWord],
+      ["showSearchCancel", this.search.showSearchCancel],
+      ["searchStatus", this.search.searchStatus],
+      ["searchWord", this.search.searchWord],
     ]);
   }
 }

@@ -5,8 +5,9 @@ import { popPage, pushNamedPage } from "../../../navigation/navigation";
 import { settings } from "../../../settings";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice, type TestDevice } from "../../../testing/freshRun";
+import { SearchStatus } from "../../../ui/searchBoxState";
 import type { SelectionApi } from "../api";
-import { SearchStatus, type SearchSuggestion } from "../models/searchSuggestion";
+import type { SearchSuggestion } from "../models/searchSuggestion";
 import { SEARCH_HISTORY_KEY, SearchStore, saveSearchHistory } from "./carSearchStore";
 
 vi.mock("../../../analytics/pageBookkeeping", async (original) => ({
@@ -39,7 +40,7 @@ const box = {
 
 /** Types the text; the step after the next frame runs. */
 function type(text: string, composing = false): void {
-  store.textChanged(text, composing);
+  store.search.textChanged(text, composing);
   vi.runOnlyPendingTimers();
 }
 
@@ -56,7 +57,7 @@ beforeEach(async () => {
   focused = false;
   fake = fakeApi<SelectionApi>();
   store = new SearchStore(fake.api);
-  store.attachSearchBox(box);
+  store.search.attach(box);
   await store.loadSearchHistory();
 });
 
@@ -68,7 +69,7 @@ afterEach(() => {
 describe("typing asks for suggestions", () => {
   it("sends the trimmed word", () => {
     type("  晴川 ");
-    expect(store.searchWord).toBe("晴川");
+    expect(store.search.searchWord).toBe("晴川");
     expect(fake.calls.map((c) => [c.name, c.args])).toEqual([
       ["carSuggestions", [{ keyword: "晴川", pageSize: 10 }]],
     ]);
@@ -77,8 +78,8 @@ describe("typing asks for suggestions", () => {
   it("sends nothing for spaces only", () => {
     type("   ");
     expect(fake.calls).toHaveLength(0);
-    expect(store.searchWord).toBe("");
-    expect(store.showSearchCancel).toBe(false);
+    expect(store.search.searchWord).toBe("");
+    expect(store.search.showSearchCancel).toBe(false);
   });
 
   it("sends nothing while an input method is composing, then the committed text", () => {
@@ -89,7 +90,7 @@ describe("typing asks for suggestions", () => {
   });
 
   it("sends nothing once the page is gone", () => {
-    store.textChanged("晴");
+    store.search.textChanged("晴");
     store.disposeReactions();
     vi.runOnlyPendingTimers();
     expect(fake.calls).toHaveLength(0);
@@ -115,10 +116,10 @@ describe("suggestion answers", () => {
 
   it("that arrive after the box was cleared leave the list empty", () => {
     type("晴");
-    store.clearSearchText();
+    store.search.clearText();
     fake.calls[0]!.emit(answers.fresh([suggestion(1)]));
     expect(store.searchHisList).toEqual([]);
-    expect(store.searchWord).toBe("");
+    expect(store.search.searchWord).toBe("");
     expect(box.setText).toHaveBeenCalledWith("");
   });
 
@@ -173,25 +174,25 @@ describe("the search history", () => {
 describe("the box", () => {
   it("takes the focus at the start and shows the suggestion layer while focused or filled", () => {
     expect(box.focus).toHaveBeenCalled();
-    store.focusChanged(true);
-    expect(store.searchStatus).toBe(SearchStatus.searching);
-    store.textChanged("晴");
-    store.focusChanged(false);
-    expect(store.searchStatus).toBe(SearchStatus.searching);
-    store.textChanged(" ");
-    store.focusChanged(false);
-    expect(store.searchStatus).toBe(SearchStatus.normal);
+    store.search.focusChanged(true);
+    expect(store.search.searchStatus).toBe(SearchStatus.searching);
+    store.search.textChanged("晴");
+    store.search.focusChanged(false);
+    expect(store.search.searchStatus).toBe(SearchStatus.searching);
+    store.search.textChanged(" ");
+    store.search.focusChanged(false);
+    expect(store.search.searchStatus).toBe(SearchStatus.normal);
   });
 
   it("cancel empties the box, leaves the suggestion layer and pops the page", () => {
     focused = true;
-    store.textChanged("晴");
-    store.focusChanged(true);
+    store.search.textChanged("晴");
+    store.search.focusChanged(true);
     store.cancelSearch();
     expect(box.setText).toHaveBeenCalledWith("");
     expect(box.blur).toHaveBeenCalled();
-    expect(store.searchStatus).toBe(SearchStatus.normal);
-    expect(store.showSearchCancel).toBe(false);
+    expect(store.search.searchStatus).toBe(SearchStatus.normal);
+    expect(store.search.showSearchCancel).toBe(false);
     expect(popPage).toHaveBeenCalledOnce();
   });
 
@@ -203,9 +204,9 @@ describe("the box", () => {
   ] as const)("on %s sets the line height for %j to %s", (platform, text, height) => {
     settings.platform = platform;
     const s = new SearchStore(fake.api);
-    s.configTextHeight("晴");
-    s.configTextHeight(text);
-    expect(s.textHeight).toBe(height);
+    s.search.configTextHeight("晴");
+    s.search.configTextHeight(text);
+    expect(s.search.textHeight).toBe(height);
   });
 
   it("reports the line-height action under its own name", () => {
@@ -213,7 +214,7 @@ describe("the box", () => {
     const stop = spy((e) => {
       if (e.type === "action") names.push(e.name);
     });
-    store.configTextHeight("晴");
+    store.search.configTextHeight("晴");
     stop();
     expect(names).toEqual(["_SearchStore.configTextHeight"]);
   });
