@@ -233,7 +233,10 @@ for (const kind of ["http500", "malformed", "wrongTypes"]) {
     await openList(page);
     await expect(list(page).getByText("加载失败，请重试")).toBeVisible();
     if (kind === "http500") await shoot(page, "photo-list-error");
-    const asked = (await loggedQueries(page, ALBUM_PHOTO_PATH)).length;
+    // The list asks for the album twice on opening (before and after the colours arrive):
+    // both broken answers are used up before the retry, whatever order they land in.
+    await expect.poll(async () => (await loggedQueries(page, ALBUM_PHOTO_PATH)).length).toBe(2);
+    const asked = 2;
     await list(page)
       .getByRole("button", { name: /点击重试/ })
       .click();
