@@ -14,6 +14,8 @@ export async function openCityPage(): Promise<CityModel | null> {
 /** The ask-lowest-price sheet's argument: the series, 0 when the opener has none. */
 export interface AskPriceSheetArgs {
   serialId: number;
+  /** Set when the user picks a car in the sheet. */
+  carId?: number;
 }
 
 /** The check-price-list sheet's arguments. */
