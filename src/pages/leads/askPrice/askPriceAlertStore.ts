@@ -22,7 +22,7 @@ import {
   type EnquiryInfoWindowRequest,
 } from "../../series/api";
 import { appLeadsApi, cityByGps, type DeviceCheckResult, type LeadsApi, type SaveClueOutcome } from "../api";
-import type { AskPriceSheetArgs } from "../routes";
+import type { AskPriceSheetArgs } from "../sheetOpeners";
 import {
   buildAskPriceBody,
   cacheLeadName,
@@ -325,6 +325,11 @@ export class AskPriceAlertStore extends BaseStore {
     this.blurInputs();
     const city = await openCity();
     if (city && this.mounted) this.changeAskSheetCity(city);
+  }
+
+  openChooseDealerPage(): void {
+    this.blurInputs();
+    if (this.hasDealers) void pushNamedPage("choose_dealer_page", { askPriceAlertStore: this });
   }
 
   /** The choose-dealer page's write-back. */
