@@ -1,7 +1,14 @@
 import type { Page } from "@playwright/test";
 import { cityJson, cityNamed, IP_CITY_NAME } from "../sample-api/data/cities";
+import { seriesWhere } from "../sample-api/data/seriesHead";
 import { smsCodeFor } from "../sample-api/routes/leads";
-import { SAVE_CLUE_PATH, SEND_CODE_PATH } from "../src/net/hostTable";
+import {
+  DEALER_LIST_PATH,
+  ENQUIRY_INFO_WINDOW_PATH,
+  SAVE_CLUE_PATH,
+  SEND_CODE_PATH,
+  VERIFY_DEVICE_PATH,
+} from "../src/net/hostTable";
 import { expect, shoot, test } from "./fixtures";
 
 const PHONE = "13912345678";
@@ -76,3 +83,137 @@ test("a lead with a verified phone: code step, success page; the next lead needs
   expect(await logged(page, SAVE_CLUE_PATH)).toHaveLength(3);
   expect(await logged(page, SEND_CODE_PATH)).toHaveLength(1);
 });
+
+/** Opens a series page as a series card would, then its sheet. */
+async function openSeriesSheet(page: Page, serialId: number, serialName: string) {
+  await page.evaluate(
+    (args) => {
+      void (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest
+        .push("serials_container_page", args)
+        .catch(() => {});
+    },
+    { serialId, serialName },
+  );
+  const series = page.locator(".qft-series-page").last();
+  await series.locator(".qft-head-card__lead").click();
+  return page.locator(".qft-ask-sheet");
+}
+
+async function typeLead(page: Page, sheet: ReturnType<Page["locator"]>, phone = PHONE) {
+  await sheet.getByLabel("手机号").fill(phone);
+  await sheet.getByLabel("手机号").blur();
+}
+
+test("the code step: 60 s then resend, wrong and expired codes keep it; back clears it", async ({ page }) => {
+  await page.clock.install();
+  await openWithCity(page);
+  const sheet = await openSheet(page);
+  await typeLead(page, sheet);
+  await sheet.locator(".qft-ask-button").click();
+  const step = page.getByTestId("code-step");
+  await expect(step.getByText("60s后重新发送")).toBeVisible();
+  await page.clock.runFor(60_000);
+  await expect(step.getByText("点击重新发送")).toBeVisible();
+  await step.getByRole("button", { name: /点击重新发送/ }).click();
+  await expect(step.getByText("60s后重新发送")).toBeVisible();
+  await expect.poll(async () => (await logged(page, SEND_CODE_PATH)).length).toBe(2);
+  const code = step.getByLabel("验证码");
+  await code.fill("000000");
+  await expect(page.getByText("验证码错误")).toBeVisible();
+  await expect(code).toHaveValue("000000");
+  await code.fill(smsCodeFor(PHONE, 1));
+  await expect(page.getByText("验证码已过期")).toBeVisible();
+  await expect(step).toBeVisible();
+  await step.locator(".qft-code-step__back").click();
+  await expect(step).toHaveCount(0);
+  await sheet.locator(".qft-ask-button").click();
+  await expect(page.getByTestId("code-step").getByLabel("验证码")).toHaveValue("");
+  await page.getByTestId("code-step").getByLabel("验证码").fill(smsCodeFor(PHONE, 3));
+  await expect(page.getByText("询价成功").first()).toBeVisible();
+});
+
+test("a slow save_clue and two taps send one lead", async ({ page, api }) => {
+  await openWithCity(page);
+  const sheet = await openSheet(page);
+  await typeLead(page, sheet);
+  await api.fault(SAVE_CLUE_PATH, "delay", { ms: 1500, count: 1 });
+  await sheet.locator(".qft-ask-button").click();
+  await sheet.locator(".qft-ask-button").click();
+  await expect(page.getByTestId("code-step")).toBeVisible();
+  expect(await logged(page, SAVE_CLUE_PATH)).toHaveLength(1);
+});
+
+const manyDealers = seriesWhere(
+  (t, s) => t.saleStatus === 1 && t.dealerRange && !t.emptyWindow && s.serialId % 4 === 3,
+);
+
+test("choose-dealer: five at most, one at least, the sheet's count follows", async ({ page }) => {
+  await openWithCity(page);
+  const sheet = await openSeriesSheet(page, manyDealers.serialId, manyDealers.serialName);
+  await expect(sheet.getByText("已选择2家经销商")).toBeVisible();
+  await sheet.getByText("已选择2家经销商").click();
+  const dealers = page.locator(".qft-dealers");
+  await expect(page.getByText("选择经销商")).toBeVisible();
+  const rows = dealers.locator(".qft-dealer");
+  await expect(rows).toHaveCount(6);
+  for (const i of [2, 3, 4]) await rows.nth(i).click();
+  await rows.nth(5).click();
+  await expect(page.getByText("最多可勾选5家经销商")).toBeVisible();
+  await expect(rows.nth(5)).toHaveAttribute("aria-pressed", "false");
+  await shoot(page, "leads-choose-dealer");
+  for (const i of [0, 1, 2, 3]) await rows.nth(i).click();
+  await rows.nth(4).click();
+  await expect(page.getByText("请至少选择一家经销商")).toBeVisible();
+  await expect(rows.nth(4)).toHaveAttribute("aria-pressed", "true");
+  await page.goBack();
+  await expect(sheet.getByText("已选择1家经销商")).toBeVisible();
+});
+
+test("默认 tapped while 距离最近 loads keeps the default rows", async ({ page, context, api }) => {
+  await context.grantPermissions(["geolocation"]);
+  await openWithCity(page);
+  const sheet = await openSeriesSheet(page, manyDealers.serialId, manyDealers.serialName);
+  await sheet.getByText(/已选择\d家经销商/).click();
+  const dealers = page.locator(".qft-dealers");
+  const rows = dealers.locator(".qft-dealer");
+  await expect(rows).toHaveCount(6);
+  const firstDefault = await rows.first().textContent();
+  await api.fault(DEALER_LIST_PATH, "delay", { ms: 1500, count: 1 });
+  await dealers.getByRole("button", { name: "距离最近" }).click();
+  await expect.poll(async () => (await logged(page, DEALER_LIST_PATH)).length).toBe(1);
+  await dealers.getByRole("button", { name: "默认" }).click();
+  await page.waitForTimeout(2000);
+  await expect(rows.first()).toHaveText(firstDefault ?? "");
+  await expect(dealers.getByRole("button", { name: "默认" })).toHaveAttribute("data-selected", "true");
+  const query = (await logged(page, DEALER_LIST_PATH))[0]!.query;
+  expect(query).toMatchObject({ serialId: manyDealers.serialId, orderType: 1 });
+});
+
+for (const kind of ["http500", "malformed", "wrongTypes"]) {
+  test(`a ${kind} window shows the retry, which reloads it and checks the device again`, async ({
+    page,
+    api,
+  }) => {
+    await openWithCity(page);
+    const s = manyDealers;
+    await page.evaluate(
+      (args) => {
+        void (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest
+          .push("serials_container_page", args)
+          .catch(() => {});
+      },
+      { serialId: s.serialId, serialName: s.serialName },
+    );
+    const series = page.locator(".qft-series-page").last();
+    await expect(series.locator(".qft-head-card__lead")).toBeVisible();
+    await page.waitForTimeout(500);
+    await api.fault(ENQUIRY_INFO_WINDOW_PATH, kind, { count: 1 });
+    await series.locator(".qft-head-card__lead").click();
+    const sheet = page.locator(".qft-ask-sheet");
+    await expect(sheet.getByText("加载失败，请重试")).toBeVisible();
+    await expect.poll(async () => (await logged(page, VERIFY_DEVICE_PATH)).length).toBe(1);
+    await sheet.getByRole("button", { name: "点击重试" }).click();
+    await expect(sheet.getByText(/已选择\d家经销商/)).toBeVisible();
+    await expect.poll(async () => (await logged(page, VERIFY_DEVICE_PATH)).length).toBe(2);
+  });
+}
