@@ -99,7 +99,7 @@ async function openSeriesSheet(page: Page, serialId: number, serialName: string)
   return page.locator(".qft-ask-sheet");
 }
 
-async function typeLead(page: Page, sheet: ReturnType<Page["locator"]>, phone = PHONE) {
+async function typeLead(sheet: ReturnType<Page["locator"]>, phone = PHONE) {
   await sheet.getByLabel("手机号").fill(phone);
   await sheet.getByLabel("手机号").blur();
 }
@@ -108,7 +108,7 @@ test("the code step: 60 s then resend, wrong and expired codes keep it; back cle
   await page.clock.install();
   await openWithCity(page);
   const sheet = await openSheet(page);
-  await typeLead(page, sheet);
+  await typeLead(sheet);
   await sheet.locator(".qft-ask-button").click();
   const step = page.getByTestId("code-step");
   await expect(step.getByText("60s后重新发送")).toBeVisible();
@@ -135,7 +135,7 @@ test("the code step: 60 s then resend, wrong and expired codes keep it; back cle
 test("a slow save_clue and two taps send one lead", async ({ page, api }) => {
   await openWithCity(page);
   const sheet = await openSheet(page);
-  await typeLead(page, sheet);
+  await typeLead(sheet);
   await api.fault(SAVE_CLUE_PATH, "delay", { ms: 1500, count: 1 });
   await sheet.locator(".qft-ask-button").click();
   await sheet.locator(".qft-ask-button").click();
