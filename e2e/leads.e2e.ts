@@ -84,8 +84,8 @@ test("a lead with a verified phone: code step, success page; the next lead needs
   expect(await logged(page, SEND_CODE_PATH)).toHaveLength(1);
 });
 
-/** Opens a series page as a series card would, then its sheet. */
-async function openSeriesSheet(page: Page, serialId: number, serialName: string) {
+/** Opens a series page as a series card would. */
+async function pushSeries(page: Page, serialId: number, serialName: string) {
   await page.evaluate(
     (args) => {
       void (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest
@@ -94,7 +94,12 @@ async function openSeriesSheet(page: Page, serialId: number, serialName: string)
     },
     { serialId, serialName },
   );
-  const series = page.locator(".qft-series-page").last();
+  return page.locator(".qft-series-page").last();
+}
+
+/** A series page, then its sheet. */
+async function openSeriesSheet(page: Page, serialId: number, serialName: string) {
+  const series = await pushSeries(page, serialId, serialName);
   await series.locator(".qft-head-card__lead").click();
   return page.locator(".qft-ask-sheet");
 }
@@ -195,16 +200,7 @@ for (const kind of ["http500", "malformed", "wrongTypes"]) {
     api,
   }) => {
     await openWithCity(page);
-    const s = manyDealers;
-    await page.evaluate(
-      (args) => {
-        void (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest
-          .push("serials_container_page", args)
-          .catch(() => {});
-      },
-      { serialId: s.serialId, serialName: s.serialName },
-    );
-    const series = page.locator(".qft-series-page").last();
+    const series = await pushSeries(page, manyDealers.serialId, manyDealers.serialName);
     await expect(series.locator(".qft-head-card__lead")).toBeVisible();
     await page.waitForTimeout(500);
     await api.fault(ENQUIRY_INFO_WINDOW_PATH, kind, { count: 1 });
