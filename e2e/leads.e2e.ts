@@ -9,7 +9,7 @@ import {
   SEND_CODE_PATH,
   VERIFY_DEVICE_PATH,
 } from "../src/net/hostTable";
-import { expect, shoot, test } from "./fixtures";
+import { expect, ofKind, shoot, test } from "./fixtures";
 
 const PHONE = "13912345678";
 const city = cityJson(cityNamed(IP_CITY_NAME));
@@ -48,6 +48,7 @@ test.beforeEach(async ({ api }) => {
 
 test("a lead with a verified phone: code step, success page; the next lead needs no code", async ({
   page,
+  api,
 }) => {
   await openWithCity(page);
   const sheet = await openSheet(page);
@@ -70,6 +71,19 @@ test("a lead with a verified phone: code step, success page; the next lead needs
   expect(calls[1]!.decrypted.mobile).toBe(PHONE);
   expect(calls[1]!.query).toMatchObject({ code: smsCodeFor(PHONE, 1), csId: expect.any(Number) });
   expect(String(calls[1]!.query.dealerIds)).toMatch(/^\d+(,\d+)*$/);
+  await expect
+    .poll(async () =>
+      ofKind(await api.events(), "view")
+        .filter((v) => v.ptitle === "qft_chexingzongshuxunjiatanceng")
+        .map((v) => v.opav),
+    )
+    .toEqual(["1.2.0.0"]);
+  const click = ofKind(await api.events(), "click").find((c) => c.ctitle === "xunjia");
+  expect(click).toMatchObject({
+    ptitle: "qft_chexingzongshuxunjiatanceng",
+    opav: "1.1.4.0",
+    reftype: "car_model",
+  });
 
   // Back on the series page, a second lead with the remembered phone goes straight through.
   await page.goBack();
