@@ -87,14 +87,16 @@ test("a lead with a verified phone: code step, success page; the next lead needs
 
   // Back on the series page, a second lead with the remembered phone goes straight through.
   await page.goBack();
+  await expect(page.getByText("询价成功")).toHaveCount(0);
   const series = page.locator(".qft-series-page").last();
   await series.locator(".qft-head-card__lead").click();
   const again = page.locator(".qft-ask-sheet");
   await expect(again.getByLabel("手机号")).toHaveValue("139****5678");
   await expect(again.getByPlaceholder("请输入称呼（必填）")).toHaveValue("王先生");
   await again.locator(".qft-ask-button").click();
+  await expect.poll(async () => (await logged(page, SAVE_CLUE_PATH)).length).toBe(3);
   await expect(page.getByText("询价成功").first()).toBeVisible();
-  expect(await logged(page, SAVE_CLUE_PATH)).toHaveLength(3);
+  await expect(page.getByTestId("code-step")).toHaveCount(0);
   expect(await logged(page, SEND_CODE_PATH)).toHaveLength(1);
 });
 
