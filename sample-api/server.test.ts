@@ -58,7 +58,13 @@ const NEW_USER: AppCall = {
 const SAVE_CLUE: AppCall = {
   method: "POST",
   path: SAVE_CLUE_PATH,
-  body: { carId: 7, mobile: encryptField("13800138000"), name: "张先生" },
+  body: {
+    platFormId: settings.leadPlatformId,
+    clueTypeId: settings.leadClueTypeId,
+    carId: 7,
+    mobile: encryptField("13800138000"),
+    name: encryptField("张先生"),
+  },
   sign: "param_sign",
 };
 const MATERIAL: AppCall = {
@@ -83,7 +89,7 @@ describe("the API gate", () => {
   it.each<[string, AppCall, Record<string, unknown>]>([
     ["a param_sign GET", NEW_USER, { status: 1, data: { newUserFlag: 1 } }],
     ["a param_sign GET from iOS", { ...NEW_USER, platform: "ios" }, { status: 1 }],
-    ["a param_sign POST", SAVE_CLUE, { status: 1, data: { received: SAVE_CLUE.body } }],
+    ["a param_sign POST", SAVE_CLUE, { status: 1, data: expect.objectContaining({ showCode: 1 }) }],
     ["an unsigned gateway GET", MATERIAL, { status: 1 }],
     ["a user without consent", { ...NEW_USER, headers: appHeaders("") }, { status: 1 }],
     ["a form POST", LOGIN("sample-one-tap-a"), { status: 1 }],

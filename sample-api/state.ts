@@ -100,6 +100,41 @@ export class SeriesState implements Slice {
   }
 }
 
+/** One lead the sample backend took. */
+export interface SampleLead {
+  csId: unknown;
+  name: string;
+  mobile: string;
+  dealerIds: string;
+  cityId: unknown;
+  carId?: unknown;
+  deviceId: string;
+}
+
+/** Leads, the SMS codes sent per phone (newest last) and the verified phones. */
+export class LeadsState implements Slice {
+  leads: SampleLead[] = [];
+  codes = new Map<string, string[]>();
+  verified = new Set<string>();
+  /** What verify_device answers; tests choose it. */
+  deviceCheck: Record<string, unknown> = { checkResult: true, criticalValue: false, passReason: 1 };
+
+  sendCode(phone: string, code: string): void {
+    this.codes.set(phone, [...(this.codes.get(phone) ?? []), code]);
+  }
+
+  hasLeadFrom(deviceId: string): boolean {
+    return this.leads.some((l) => l.deviceId === deviceId);
+  }
+
+  reset(): void {
+    this.leads = [];
+    this.codes.clear();
+    this.verified.clear();
+    this.deviceCheck = { checkResult: true, criticalValue: false, passReason: 1 };
+  }
+}
+
 export class SampleState {
   /** What the app sent; test controls read it. */
   readonly log = new RequestLog();
@@ -108,6 +143,7 @@ export class SampleState {
   readonly analytics = new AnalyticsState();
   readonly account = new AccountState();
   readonly series = new SeriesState();
+  readonly leads = new LeadsState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();

@@ -89,6 +89,12 @@ export interface Settings {
   /** The online customer-service page and hotline named in the welcome dialog. */
   serviceUrl: string;
   serviceHotline: string;
+  /** Platform id sent with every lead and order check. */
+  leadPlatformId: number;
+  /** Lead type id sent with every lead. */
+  leadClueTypeId: number;
+  /** Prefix of the once-per-tab flags of the retain offer. */
+  retainOnceKeyPrefix: string;
   /** Hosts of the app's own web pages, which alone may use the camera or microphone in the web page. */
   appWebHosts: string[];
 }
@@ -190,6 +196,9 @@ export function buildSettings(env: Env): Settings {
     agreementHost: get("AGREEMENT_HOST", "/web").replace(/\/+$/, ""),
     serviceUrl: get("SERVICE_URL", "https://kefu.qft-app.example/online"),
     serviceHotline: get("SERVICE_HOTLINE", "400-820-8686"),
+    leadPlatformId: Number.parseInt(get("LEAD_PLATFORM_ID", "92"), 10) || 92,
+    leadClueTypeId: Number.parseInt(get("LEAD_CLUE_TYPE_ID", "37"), 10) || 37,
+    retainOnceKeyPrefix: get("RETAIN_ONCE_KEY_PREFIX", "retainHasShownKey"),
     appWebHosts: get("APP_WEB_HOSTS", "kefu.qft-app.example,m.qft-app.example")
       .split(",")
       .map((h) => h.trim().toLowerCase())

@@ -1,7 +1,19 @@
-// Price leads and the cities they are asked in. Saving a lead echoes what arrived so tests can
-// check the decoded fields; the city paths answer from data/cities.ts.
-import { CITY_BY_GPS_PATH, CITY_LIST_PATH, SAVE_CLUE_PATH } from "../../src/net/hostTable";
+// Price leads and the cities they are asked in. A lead's phone needs one SMS code the first
+// time; the city paths answer from data/cities.ts, the dealers from data/dealers.ts.
+import { createHash } from "node:crypto";
+import {
+  CHECK_DEVICE_HAS_CREATE_ORDER_PATH,
+  CITY_BY_GPS_PATH,
+  CITY_LIST_PATH,
+  DEALER_LIST_PATH,
+  SAVE_CLUE_PATH,
+  SEND_CODE_PATH,
+  VERIFY_DEVICE_PATH,
+} from "../../src/net/hostTable";
+import { settings } from "../../src/settings";
+import { catalog } from "../data/catalog";
 import { cityJson, cityNamed, IP_CITY_NAME, nearCities, nearestCity, sampleCities } from "../data/cities";
+import { dealerListJson } from "../data/dealers";
 import { decryptParam } from "../verify";
 import type { ParamReader } from "./paramReader";
 import { fail, get, post, type RouteDef } from "./route";
@@ -15,8 +27,63 @@ function coordinate(params: ParamReader, name: string): number | null | undefine
   return Number.isFinite(n) ? n : null;
 }
 
+/** The nth code (from 1) sent to a phone: six digits tests can work out themselves. */
+export function smsCodeFor(phone: string, nth: number): string {
+  const n = createHash("sha256").update(`${phone}:${nth}`).digest().readUInt32BE(0);
+  return String(n % 1_000_000).padStart(6, "0");
+}
+
+const PHONE = /^1\d{10}$/;
+
 export const leadRoutes: RouteDef[] = [
-  post(SAVE_CLUE_PATH, (params) => ({ received: params.all })),
+  post(SAVE_CLUE_PATH, (params, ctx) => {
+    if (
+      params.int("platFormId") !== settings.leadPlatformId ||
+      params.int("clueTypeId") !== settings.leadClueTypeId
+    ) {
+      return fail("来源错误");
+    }
+    const mobile = decryptParam(params.value("mobile")) ?? "";
+    const name = decryptParam(params.value("name")) ?? "";
+    if (!PHONE.test(mobile) || name === "") return fail("手机号或称呼错误");
+    const leads = ctx.state.leads;
+    const code = params.text("code");
+    if (!leads.verified.has(mobile)) {
+      if (code === "") return { showCode: 1, codeType: 1, mobileCheckResult: 0 };
+      const sent = leads.codes.get(mobile) ?? [];
+      if (sent.at(-1) !== code)
+        return { showCode: sent.includes(code) ? 3 : 2, codeType: 1, mobileCheckResult: 0 };
+      leads.verified.add(mobile);
+    }
+    leads.leads.push({
+      csId: params.value("csId"),
+      name,
+      mobile,
+      dealerIds: params.text("dealerIds"),
+      cityId: params.value("cityId"),
+      carId: params.value("carId"),
+      deviceId: params.text("deviceId"),
+    });
+    return { showCode: 0, codeType: 0, mobileCheckResult: 1 };
+  }),
+  post(SEND_CODE_PATH, (params, ctx) => {
+    const phone = decryptParam(params.value("phone")) ?? "";
+    if (!PHONE.test(phone)) return fail("手机号错误");
+    const leads = ctx.state.leads;
+    const code = smsCodeFor(phone, (leads.codes.get(phone)?.length ?? 0) + 1);
+    leads.sendCode(phone, code);
+    return { sent: true };
+  }),
+  get(VERIFY_DEVICE_PATH, (_params, ctx) => ctx.state.leads.deviceCheck),
+  get(DEALER_LIST_PATH, (params) => {
+    const id = params.int("serialId");
+    const s = id === null ? undefined : catalog().seriesById.get(id);
+    if (!s) return fail("车系不存在");
+    return { dealerList: dealerListJson(s, params.int("cityId") ?? 201, params.int("orderType") ?? 0) };
+  }),
+  get(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, (params, ctx) =>
+    ctx.state.leads.hasLeadFrom(params.text("deviceId")) ? 1 : 0,
+  ),
   get(CITY_LIST_PATH, (params) => {
     if (params.value("cityId") === undefined) return { allCitys: sampleCities().map(cityJson) };
     const cityId = params.int("cityId");

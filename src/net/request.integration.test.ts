@@ -46,7 +46,13 @@ describe("signed requests are accepted by the backend", () => {
 
   it("POST with param_sign sends an enciphered phone the backend can read", async () => {
     const r = await postJson(cache, SAVE_CLUE, {
-      body: { mobile: encryptField("13912345678"), serialId: 7 },
+      body: {
+        platFormId: settings.leadPlatformId,
+        clueTypeId: settings.leadClueTypeId,
+        mobile: encryptField("13912345678"),
+        name: encryptField("询价用户"),
+        csId: 7,
+      },
     });
     expect(isApiSuccess(r)).toBe(true);
     const entry = await last(SAVE_CLUE);

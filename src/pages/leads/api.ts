@@ -1,11 +1,26 @@
+import { type ApiResponse, isApiSuccess } from "../../net/apiResponse";
 import { type ApiResult, type ApiStream, readStream } from "../../net/apiResult";
 import { type CityModel, readCityModel } from "../../net/city";
+import { getDeviceIdDigest } from "../../net/deviceIdentity";
 import { encryptField } from "../../net/fieldCipher";
-import { CITY_BY_GPS_PATH, CITY_LIST_PATH } from "../../net/hostTable";
-import { asList, isJsonMap } from "../../net/jsonValue";
+import {
+  CITY_BY_GPS_PATH,
+  CITY_LIST_PATH,
+  DEALER_LIST_PATH,
+  SAVE_CLUE_PATH,
+  SEND_CODE_PATH,
+  VERIFY_DEVICE_PATH,
+} from "../../net/hostTable";
+import { asInt, asList, isJsonMap, type JsonMap } from "../../net/jsonValue";
+import { bool, int, type ModelType, model } from "../../net/modelFields";
 import { readEach } from "../../net/modelReaders";
+import { signedOptions } from "../../net/options";
+import { getJson, postJson, type QueryMap } from "../../net/request";
 import { appRequester, type StreamRequester } from "../../net/requester";
+import { getResponseCache } from "../../net/responseCache";
+import { readLoginToken } from "../../session/loginSession";
 import type { Disposer } from "../../ui/baseStore";
+import { type DealerModel, readDealerModel } from "../series/api";
 
 // A listed city whose fields have the wrong kinds is left out; the others stay.
 const readCityList = (v: unknown): CityModel[] | undefined => {
@@ -67,3 +82,102 @@ export function cityByGps(
   const withCoordinates = Boolean(latitude && longitude);
   return fetchCityByGps(latitude, longitude, requester).listen((answer) => onAnswer(answer, withCoordinates));
 }
+
+// Leads. save_clue, send_code and verify_device never touch the response cache (their
+// keys would hold the enciphered phone): the request layer's private path list sees to it.
+
+/** How a lead answer ends. */
+export type SaveClueStatus = "success" | "showCode" | "codeError" | "codeExpired" | "netError";
+
+/**
+ * A lead answer as the forms read it: a status, or "none" for a success whose showCode is
+ * absent or has no meaning. A failure, no data or data of the wrong shape is a network failure.
+ */
+export type SaveClueOutcome = SaveClueStatus | "none";
+
+const SHOW_CODE_STATUS: Record<number, SaveClueStatus> = {
+  0: "success",
+  1: "showCode",
+  2: "codeError",
+  3: "codeExpired",
+};
+
+const saveClueResultModel = model({ showCode: int, codeType: int, mobileCheckResult: int });
+export type SaveClueResult = ModelType<typeof saveClueResultModel>;
+
+const isIntOrAbsent = (v: unknown) => v === undefined || v === null || asInt(v) !== undefined;
+
+export function readSaveClueOutcome(response: ApiResponse): SaveClueOutcome {
+  const data = response.data;
+  if (!isApiSuccess(response) || !isJsonMap(data)) return "netError";
+  if (!["showCode", "codeType", "mobileCheckResult"].every((k) => isIntOrAbsent(data[k]))) return "netError";
+  const result = saveClueResultModel.read(data);
+  const showCode = result?.showCode;
+  return (showCode !== undefined && SHOW_CODE_STATUS[showCode]) || "none";
+}
+
+export const deviceCheckResultModel = model({
+  criticalValue: bool,
+  noPassReason: int,
+  passReason: int,
+  checkResult: bool,
+});
+export type DeviceCheckResult = ModelType<typeof deviceCheckResultModel>;
+export const { read: readDeviceCheckResult, write: writeDeviceCheckResult } = deviceCheckResultModel;
+
+/** The nearest-first (or default) dealer query, in the backend's order. */
+export interface DealerListQuery {
+  serialId: number | null;
+  cityId: number;
+  orderType: number;
+  latitude: string;
+  longitude: string;
+  carId?: number | null;
+}
+
+/** What the lead forms ask the backend. */
+export interface LeadsApi {
+  saveClue(body: JsonMap): Promise<SaveClueOutcome>;
+  /** Not read: a failed send is not reported. */
+  sendCode(phone: string): Promise<void>;
+  /** The device check; null on any failure. */
+  verifyDevice(): Promise<DeviceCheckResult | null>;
+  /** The dealers of a query; null when the answer has no "dealerList". */
+  dealerList(query: DealerListQuery): Promise<DealerModel[] | null>;
+}
+
+const cookieHeader = async () => ({ cookie: (await readLoginToken()) ?? "" });
+
+export const appLeadsApi: LeadsApi = {
+  saveClue: async (body) => {
+    const options = signedOptions({}, await cookieHeader());
+    return readSaveClueOutcome(await postJson(getResponseCache(), SAVE_CLUE_PATH, { body, options }));
+  },
+  sendCode: async (phone) => {
+    const options = signedOptions({}, { encryptType: "2" });
+    await postJson(getResponseCache(), SEND_CODE_PATH, { body: { phone: encryptField(phone) }, options });
+  },
+  verifyDevice: async () => {
+    try {
+      const query = { deviceId: await getDeviceIdDigest() };
+      const options = signedOptions({}, await cookieHeader());
+      const r = await getJson(getResponseCache(), VERIFY_DEVICE_PATH, { query, options });
+      return isApiSuccess(r) && isJsonMap(r.data) ? readDeviceCheckResult(r.data) : null;
+    } catch {
+      return null;
+    }
+  },
+  dealerList: async (q) => {
+    const query: QueryMap = {
+      serialId: q.serialId,
+      cityId: q.cityId,
+      orderType: q.orderType,
+      latitude: q.latitude,
+      longitude: q.longitude,
+    };
+    if (q.carId !== undefined && q.carId !== null) query.carId = q.carId;
+    const r = await getJson(getResponseCache(), DEALER_LIST_PATH, { query });
+    const list = isApiSuccess(r) && isJsonMap(r.data) ? asList(r.data.dealerList) : undefined;
+    return list ? list.flatMap((d) => readDealerModel(d) ?? []) : null;
+  },
+};

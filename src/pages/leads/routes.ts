@@ -1,20 +1,6 @@
-import { pushNamedPage } from "../../navigation/navigation";
-import type { CityModel } from "../../net/city";
-import { isJsonMap } from "../../net/jsonValue";
+import type { AskPriceSheetArgs } from "./sheetOpeners";
 
-const isCityModel = (v: unknown): v is CityModel => isJsonMap(v) && typeof v.locatedType === "string";
-
-/** The city page; answers the city picked, or null when the page was left without one. */
-export async function openCityPage(): Promise<CityModel | null> {
-  const result = await pushNamedPage("city_page");
-  const city = isJsonMap(result) ? result.city : undefined;
-  return isCityModel(city) ? city : null;
-}
-
-/** The ask-lowest-price sheet's argument: the series, 0 when the opener has none. */
-export interface AskPriceSheetArgs {
-  serialId: number;
-}
+export { type AskPriceSheetArgs, openCityPage } from "./sheetOpeners";
 
 /** The check-price-list sheet's arguments. */
 export interface AskPricePopupArgs {
@@ -24,8 +10,10 @@ export interface AskPricePopupArgs {
   elementId?: string;
 }
 
-/** The ask-lowest-price sheet; onClosed runs when it closes. Opens nothing until the sheet is built. */
-export function showAskPriceSheet(_args: AskPriceSheetArgs, _onClosed?: () => void): void {}
+/** The ask-lowest-price sheet; onClosed runs when it closes. */
+export function showAskPriceSheet(args: AskPriceSheetArgs, onClosed?: () => void): void {
+  void import("./askPrice/showAskPriceSheet").then((m) => m.showAskPriceSheetNow(args, onClosed));
+}
 
 /** The check-price-list sheet. Opens nothing until the sheet is built. */
 export function showAskPricePopup(_args: AskPricePopupArgs): void {}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import { encryptField } from "../../src/net/fieldCipher";
+import {
+  CHECK_DEVICE_HAS_CREATE_ORDER_PATH,
+  DEALER_LIST_PATH,
+  SAVE_CLUE_PATH,
+  SEND_CODE_PATH,
+} from "../../src/net/hostTable";
+import { settings } from "../../src/settings";
+import { catalog } from "../data/catalog";
+import { dealersOf, isAllProposedSeries } from "../data/dealers";
+import { SampleState } from "../state";
+import { answerOf } from "./answerOf";
+import { smsCodeFor } from "./leads";
+import { Reply } from "./route";
+
+const PHONE = "13812345678";
+const lead = (extra: Record<string, unknown> = {}) => ({
+  platFormId: settings.leadPlatformId,
+  clueTypeId: settings.leadClueTypeId,
+  csId: 501,
+  name: encryptField("王先生"),
+  mobile: encryptField(PHONE),
+  dealerIds: "1,2",
+  deviceId: "d".repeat(32),
+  ...extra,
+});
+
+describe("save_clue", () => {
+  it("asks an unverified phone for a code; the last code verifies it, an older one is expired, another wrong", () => {
+    const state = new SampleState();
+    expect(answerOf(SAVE_CLUE_PATH, lead(), state)).toMatchObject({ showCode: 1 });
+    answerOf(SEND_CODE_PATH, { phone: encryptField(PHONE) }, state);
+    answerOf(SEND_CODE_PATH, { phone: encryptField(PHONE) }, state);
+    expect(state.leads.codes.get(PHONE)).toEqual([smsCodeFor(PHONE, 1), smsCodeFor(PHONE, 2)]);
+    expect(answerOf(SAVE_CLUE_PATH, lead({ code: smsCodeFor(PHONE, 1) }), state)).toMatchObject({
+      showCode: 3,
+    });
+    expect(answerOf(SAVE_CLUE_PATH, lead({ code: "000000" }), state)).toMatchObject({ showCode: 2 });
+    expect(answerOf(SAVE_CLUE_PATH, lead({ code: smsCodeFor(PHONE, 2) }), state)).toMatchObject({
+      showCode: 0,
+    });
+    expect(state.leads.leads).toEqual([
+      expect.objectContaining({ name: "王先生", mobile: PHONE, dealerIds: "1,2" }),
+    ]);
+    expect(answerOf(SAVE_CLUE_PATH, lead(), state)).toMatchObject({ showCode: 0 });
+    expect(answerOf(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, { deviceId: "d".repeat(32) }, state)).toBe(1);
+  });
+
+  it.each([
+    ["another platform id", { platFormId: 1 }],
+    ["another lead type", { clueTypeId: 1 }],
+    ["a plain phone", { mobile: PHONE }],
+  ])("refuses %s", (_name, extra) => {
+    expect(answerOf(SAVE_CLUE_PATH, lead(extra))).toBeInstanceOf(Reply);
+  });
+});
+
+describe("the dealers", () => {
+  const all = [...catalog().seriesById.values()];
+  it("nearest first sorts by distance; some series propose more than five", () => {
+    const s = all.find(isAllProposedSeries)!;
+    expect(dealersOf(s, 201).filter((d) => d.selected === 1).length).toBeGreaterThan(5);
+    const answer = answerOf(DEALER_LIST_PATH, { serialId: s.serialId, cityId: 201, orderType: 1 }) as {
+      dealerList: Array<{ id: number }>;
+    };
+    const km = new Map(dealersOf(s, 201).map((d) => [d.id, d.km]));
+    const order = answer.dealerList.map((d) => km.get(d.id)!);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(answer.dealerList.some((d) => !("distanceStr" in d))).toBe(true);
+  });
+});

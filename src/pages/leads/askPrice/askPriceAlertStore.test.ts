@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { popPage, pushNamedPage } from "../../../navigation/navigation";
+import { makeCity } from "../../../net/city";
+import { answers, fakeApi } from "../../../testing/fakeApi";
+import { freshRun, newTestDevice } from "../../../testing/freshRun";
+import { PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
+import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
+import type { LeadsApi, SaveClueOutcome } from "../api";
+import { readCachedLeadPhone } from "../submission/leadBodies";
+import { AskPriceAlertStore, type AskSheetDeps, maskedPhoneText } from "./askPriceAlertStore";
+
+vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
+vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn() }));
+vi.mock("../../../net/attributionReports", () => ({ reportKeyBehaviourOnce: vi.fn(async () => {}) }));
+
+const city = makeCity({ cityId: 2101, shortName: "晴川", locatedType: "0" } as Parameters<
+  typeof makeCity
+>[0]);
+const windowOf = (ids: number[], selected: number[] = ids): EnquiryInfoWindowModel =>
+  ({
+    dealerList: ids.map((id) => ({
+      id,
+      selected: selected.includes(id) ? 1 : 0,
+      recData: id === 2 ? "r2" : undefined,
+    })),
+  }) as EnquiryInfoWindowModel;
+
+function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
+  const series = fakeApi<SeriesApi>();
+  const leads: LeadsApi = {
+    saveClue: vi.fn(async () => saveAnswers.shift() ?? "success"),
+    sendCode: vi.fn(async () => {}),
+    verifyDevice: vi.fn(async () => null),
+    dealerList: vi.fn(async () => null),
+  };
+  const deps: AskSheetDeps = {
+    leads,
+    enquiryWindow: async (r) => series.api.enquiryWindow(r),
+    location: vi.fn() as unknown as AskSheetDeps["location"],
+    cityByGps: vi.fn(() => () => {}),
+  };
+  const store = new AskPriceAlertStore(deps);
+  store.sheetArgs = { serialId: 501 };
+  return { store, series, leads };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  freshRun(newTestDevice());
+  vi.mocked(showToast).mockClear();
+  vi.mocked(popPage).mockClear();
+  vi.mocked(pushNamedPage).mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the enquiry window", () => {
+  it("shows the cached window and drops the fresh one unless forced", async () => {
+    const { store, series } = setup();
+    await store.fetchAskSheetWindow();
+    const call = series.calls[0]!;
+    call.emit(answers.cached(windowOf([1, 2], [1])));
+    expect(store.pageState).toBe(PageState.idle);
+    expect(store.selectedDealerIds).toEqual([1]);
+    expect(store.recData).toBe("r2");
+    call.emit(answers.fresh(windowOf([3])));
+    expect(store.selectDealerNum).toBe(1);
+    await store.fetchAskSheetWindow({ force: true });
+    series.calls[1]!.emit(answers.cached(windowOf([3])));
+    series.calls[1]!.emit(answers.fresh(windowOf([4, 5])));
+    expect(store.selectedDealerIds).toEqual([4, 5]);
+    expect(store.recData).toBe("r2");
+  });
+
+  it.each([["failed"], ["unreadable"]] as const)(
+    "a %s fresh answer with nothing shown is an error",
+    async (kind) => {
+      const { store, series } = setup();
+      await store.fetchAskSheetWindow();
+      series.calls[0]!.emit(answers.missed());
+      expect(store.pageState).toBe(PageState.busy);
+      series.calls[0]!.emit(answers[kind]());
+      expect(store.pageState).toBe(PageState.error);
+    },
+  );
+
+  it("a city change reloads by force and drops the nearest dealers", async () => {
+    const { store, series } = setup();
+    store.nearestDealerCache = [{ id: 1 } as never];
+    store.changeAskSheetCity(city);
+    await flush();
+    expect(store.nearestDealerCache).toEqual([]);
+    expect(series.calls[0]!.args[0]).toMatchObject({ serialId: 501, cityId: 2101, queryType: 0 });
+    store.changeAskSheetCity({ ...city });
+    await flush();
+    expect(series.calls).toHaveLength(1);
+  });
+
+  it("late answers are ignored once the sheet has gone", async () => {
+    const { store, series } = setup();
+    await store.fetchAskSheetWindow();
+    store.disposeReactions();
+    series.calls[0]!.emit(answers.fresh(windowOf([1])));
+    expect(store.pageInfo).toBeNull();
+  });
+});
+
+describe("the phone field", () => {
+  it.each([
+    ["13812345678", "138****5678"],
+    ["1381234567", null],
+    ["138123456789", null],
+  ])("%s masks to %s", (phone, masked) => {
+    expect(maskedPhoneText(phone)).toBe(masked);
+  });
+
+  it("shows the digits while focused and the mask otherwise; userPhone keeps the digits", () => {
+    const { store } = setup();
+    store.onPhoneTyped("13812345678");
+    store.onPhoneFocus(false);
+    expect(store.phoneText).toBe("138****5678");
+    expect(store.userPhone).toBe("13812345678");
+    expect(store.showDeletePhoneBtn).toBe(false);
+    store.onPhoneFocus(true);
+    expect(store.phoneText).toBe("13812345678");
+    expect(store.showDeletePhoneBtn).toBe(true);
+  });
+
+  it("the call name takes at most 12 characters", () => {
+    const { store } = setup();
+    store.setUserName("一二三四五六七八九十壹贰叁");
+    expect(store.userName).toHaveLength(12);
+  });
+});
+
+async function readyStore(saveAnswers?: SaveClueOutcome[]) {
+  const s = setup(saveAnswers);
+  await s.store.fetchAskSheetWindow();
+  s.series.calls[0]!.emit(answers.fresh(windowOf([1, 2])));
+  s.store.set({ selectCity: city });
+  s.store.onPhoneTyped("13812345678");
+  return s;
+}
+
+describe("submitting", () => {
+  it("a validation failure toasts and sends nothing", async () => {
+    const { store, leads } = await readyStore();
+    store.setUserName("王");
+    await store.submitAskPriceLead();
+    expect(showToast).toHaveBeenCalledWith("称呼要求2-12个字");
+    expect(leads.saveClue).not.toHaveBeenCalled();
+  });
+
+  it("sends one lead while one is under way", async () => {
+    const { store, leads } = await readyStore();
+    let release: (v: SaveClueOutcome) => void = () => {};
+    vi.mocked(leads.saveClue).mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const first = store.submitAskPriceLead();
+    await store.submitAskPriceLead();
+    await flush();
+    release("success");
+    await first;
+    expect(leads.saveClue).toHaveBeenCalledTimes(1);
+  });
+
+  it("an accepted lead remembers the phone, closes the sheet and opens the success page", async () => {
+    const { store } = await readyStore();
+    await store.submitAskPriceLead();
+    expect(popPage).toHaveBeenCalledTimes(1);
+    expect(pushNamedPage).toHaveBeenCalledWith("ask_price_success_page", { serialId: 501 });
+    await flush();
+    expect(await readCachedLeadPhone()).toBe("13812345678");
+  });
+
+  it.each([
+    ["netError", "网络异常，请稍后再试"],
+    ["codeError", "验证码错误"],
+    ["codeExpired", "验证码已过期"],
+  ] as const)("%s toasts %s", async (outcome, toast) => {
+    const { store } = await readyStore([outcome]);
+    await store.submitAskPriceLead();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(popPage).not.toHaveBeenCalled();
+  });
+
+  it("no outcome does nothing; a gone sheet opens nothing", async () => {
+    const { store } = await readyStore(["none", "success"]);
+    await store.submitAskPriceLead();
+    expect(showToast).not.toHaveBeenCalled();
+    const pending = store.submitAskPriceLead();
+    store.disposeReactions();
+    await pending;
+    expect(pushNamedPage).not.toHaveBeenCalled();
+  });
+
+  it("the button ignores taps without dealers", async () => {
+    const { store, leads } = setup();
+    store.onSubmitTapped();
+    await flush();
+    expect(leads.saveClue).not.toHaveBeenCalled();
+  });
+});
+
+describe("the SMS-code step", () => {
+  it("opens with one send_code, focuses at 200 ms, scrolls at 500 ms; six digits resubmit with the code", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { store, leads } = await readyStore(["showCode", "codeError", "success"]);
+    const focus = vi.fn();
+    store.codeInput = { focus, blur: vi.fn(), focused: false };
+    store.scrollToEnd = vi.fn();
+    await store.submitAskPriceLead();
+    expect(store.showPhoneCode).toBe(true);
+    expect(leads.sendCode).toHaveBeenCalledWith("13812345678");
+    vi.advanceTimersByTime(199);
+    expect(focus).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(focus).toHaveBeenCalled();
+    vi.advanceTimersByTime(300);
+    expect(store.scrollToEnd).toHaveBeenCalled();
+    store.onCodeTyped("12345");
+    expect(leads.saveClue).toHaveBeenCalledTimes(1);
+    store.onCodeTyped("123456");
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith("验证码错误"));
+    expect(store.showPhoneCode).toBe(true);
+    expect(store.phoneCodeValue).toBe("123456");
+    store.onCodeTyped("12345");
+    store.onCodeTyped("123457");
+    await vi.waitFor(() => expect(popPage).toHaveBeenCalled());
+    const body = vi.mocked(leads.saveClue).mock.calls[2]![0];
+    expect(body.code).toBe("123457");
+  });
+
+  it("closing clears the code", () => {
+    const { store } = setup();
+    store.showAskSheetCodeStep();
+    store.onCodeTyped("12");
+    store.closeAskSheetCodeStep();
+    expect(store.showPhoneCode).toBe(false);
+    expect(store.phoneCodeValue).toBe("");
+    store.disposeReactions();
+  });
+});

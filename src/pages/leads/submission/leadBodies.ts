@@ -1,0 +1,194 @@
+import { type CityModel, getStoredLatitude, getStoredLongitude, readGpsCity } from "../../../net/city";
+import { getDeviceIdDigest } from "../../../net/deviceIdentity";
+import { encryptField } from "../../../net/fieldCipher";
+import type { JsonMap } from "../../../net/jsonValue";
+import { isIos } from "../../../platform/platform";
+import { readUserPhone } from "../../../session/loginSession";
+import { settings } from "../../../settings";
+import { readPrefString, setLocalBool, setLocalString } from "../../../storage/keyValueStore";
+import type { DeviceCheckResult } from "../api";
+
+// The two save_clue bodies and what they share. Keys are written in the backend's order;
+// an entry whose condition fails is left out.
+
+export const CACHE_PHONE_KEY = "AskPriceCache.cachePhoneKey";
+export const CACHE_NAME_KEY = "AskPriceCache.cacheNameKey";
+export const VERIFIED_PHONE_KEY = "_kClueSuccessPhoneKey";
+/** The call name of the phone-only forms. */
+export const DEFAULT_LEAD_NAME = "询价用户";
+
+/** The input of the phone-only forms' body. */
+export interface SaveClueParams {
+  phone: string;
+  cityId?: number | null;
+  serialId: string;
+  carId?: string | null;
+  code: string;
+  ptitle?: string | null;
+  crgn?: string | null;
+}
+
+/** What the ask-lowest-price body takes from its sheet. */
+export interface AskPriceBodyInput {
+  userName: string;
+  userPhone: string;
+  city: CityModel | null;
+  serialId: number;
+  carId?: number | null;
+  dealerIds: readonly number[];
+  code: string;
+  recData: string;
+}
+
+const nonEmpty = async (read: () => Promise<string | null>): Promise<string> => {
+  try {
+    return (await read()) ?? "";
+  } catch {
+    return "";
+  }
+};
+
+const verifiedPhone = () => nonEmpty(() => readPrefString(VERIFIED_PHONE_KEY));
+
+/** 1 when the phone is the user's own or the verified lead phone. */
+export async function appCheckResultFor(phone: string): Promise<1 | 0> {
+  const [user, verified] = await Promise.all([nonEmpty(readUserPhone), verifiedPhone()]);
+  return (user !== "" && user === phone) || (verified !== "" && verified === phone) ? 1 : 0;
+}
+
+/** "A" the user's own phone, "C" the verified lead phone, "D" any other. */
+export async function mobileTypeFor(phone: string): Promise<"A" | "C" | "D"> {
+  const [user, verified] = await Promise.all([nonEmpty(readUserPhone), verifiedPhone()]);
+  if (user !== "" && user === phone) return "A";
+  return verified !== "" && verified === phone ? "C" : "D";
+}
+
+async function readLocatedCity(): Promise<CityModel | null> {
+  try {
+    return await readGpsCity();
+  } catch {
+    return null;
+  }
+}
+
+/** "otherParam": the located city's part, then the mobile type. */
+export function otherParamText(located: CityModel | null, mobileType: string): string {
+  if (!located) return `mobileType:${mobileType}`;
+  const prefix = located.locatedType === "1" ? "gpsCityId:" : "ipCityId:";
+  return `${prefix}${located.cityId};mobileType:${mobileType}`;
+}
+
+const sameId = (a: number | null | undefined, b: number | null | undefined) => (a ?? null) === (b ?? null);
+
+async function commonEntries(phone: string, isPositioningCity: (located: CityModel | null) => boolean) {
+  const [located, mobileType, longitude, latitude] = await Promise.all([
+    readLocatedCity(),
+    mobileTypeFor(phone),
+    nonEmpty(getStoredLongitude),
+    nonEmpty(getStoredLatitude),
+  ]);
+  const out: JsonMap = {
+    otherParam: otherParamText(located, mobileType),
+    isPositioningCity: isPositioningCity(located),
+    locatedCityId: located?.cityId ?? null,
+    locationType: located ? located.locatedType : null,
+  };
+  if (longitude !== "") out.longitude = encryptField(longitude);
+  if (latitude !== "") out.latitude = encryptField(latitude);
+  return out;
+}
+
+const plat = () => (isIos() ? "ios" : "android");
+
+/** The ask-lowest-price sheet's body. */
+export async function buildAskPriceBody(input: AskPriceBodyInput): Promise<JsonMap> {
+  const phone = input.userPhone;
+  const [deviceId, appCheckResult, common] = await Promise.all([
+    getDeviceIdDigest(),
+    appCheckResultFor(phone),
+    commonEntries(phone, (located) => sameId(input.city?.cityId, located?.cityId)),
+  ]);
+  const body: JsonMap = {
+    plat: plat(),
+    platFormId: settings.leadPlatformId,
+    clueTypeId: settings.leadClueTypeId,
+    cityId: input.city?.cityId ?? null,
+    csId: input.serialId,
+    name: encryptField(input.userName),
+    mobile: encryptField(phone),
+    dealerIds: input.dealerIds.join(","),
+    deviceId,
+    appCheckResult,
+  };
+  if (input.carId !== undefined && input.carId !== null) body.carId = input.carId;
+  if (input.code !== "") body.code = input.code;
+  if (input.recData !== "") body.recData = input.recData;
+  return { ...body, ...common };
+}
+
+/** The body of the phone-only forms (check-price list, retain offer). */
+export async function buildSaveClueBody(params: SaveClueParams): Promise<JsonMap> {
+  const phone = params.phone;
+  const [deviceId, appCheckResult, common] = await Promise.all([
+    getDeviceIdDigest(),
+    appCheckResultFor(phone),
+    commonEntries(
+      phone,
+      (located) => params.cityId !== undefined && params.cityId !== null && params.cityId === located?.cityId,
+    ),
+  ]);
+  const body: JsonMap = {
+    plat: plat(),
+    platFormId: settings.leadPlatformId,
+    clueTypeId: settings.leadClueTypeId,
+    deviceId,
+    cityId: params.cityId ?? 201,
+    csId: params.serialId,
+    mobile: encryptField(phone),
+    appCheckResult,
+    name: encryptField(DEFAULT_LEAD_NAME),
+  };
+  if (params.ptitle) body.ptitle = params.ptitle;
+  if (params.crgn) body.crgn = params.crgn;
+  if (params.carId) body.carId = params.carId;
+  if (params.code !== "") body.code = params.code;
+  return { ...body, ...common };
+}
+
+/** Whether an accepted lead's phone becomes the verified lead phone. */
+export function shouldSaveVerifiedPhone(
+  stored: string,
+  check: DeviceCheckResult | null | undefined,
+  code: string,
+  phone: string,
+): boolean {
+  if (phone === "") return false;
+  if (stored !== "") return true;
+  if (check?.checkResult !== false) return false;
+  if (check.criticalValue === true) return true;
+  return code !== "" && (check.noPassReason === 3 || check.noPassReason === 4);
+}
+
+export function saveVerifiedPhone(phone: string): void {
+  if (phone !== "") void setLocalString(VERIFIED_PHONE_KEY, phone);
+}
+
+export const readVerifiedPhone = verifiedPhone;
+
+/** Applies the verified-phone rule with a device check. */
+export async function rememberVerifiedPhone(
+  check: DeviceCheckResult | null | undefined,
+  code: string,
+  phone: string,
+): Promise<void> {
+  if (shouldSaveVerifiedPhone(await verifiedPhone(), check, code, phone)) saveVerifiedPhone(phone);
+}
+
+export const cacheLeadPhone = (phone: string): void => void setLocalString(CACHE_PHONE_KEY, phone);
+export const cacheLeadName = (name: string): void => void setLocalString(CACHE_NAME_KEY, name);
+export const readCachedLeadPhone = (): Promise<string | null> => readPrefString(CACHE_PHONE_KEY);
+export const readCachedLeadName = (): Promise<string | null> => readPrefString(CACHE_NAME_KEY);
+
+/** Keeps the series page's retain offer away after a lead. */
+export const markSerialDetailLead = (): void =>
+  void setLocalBool(`${settings.retainOnceKeyPrefix}serialDetail`, true);
