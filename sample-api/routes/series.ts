@@ -1,13 +1,17 @@
-// The series overview: head data, collect state, the enquiry window.
+// The series overview: head data, collect state, the enquiry window and the sections.
 import {
   CANCEL_COLLECT_PATH,
   CHECK_FAVOURITE_SERIES_PATH,
   COLLECT_PATH,
   ENQUIRY_INFO_WINDOW_PATH,
+  SALER_TEL_PATH,
+  SALES_CONSULT_LIST_PATH,
+  SERIES_CAR_LIST_PATH,
   SERIES_HEAD_PATH,
 } from "../../src/net/hostTable";
 import { catalog } from "../data/catalog";
 import { enquiryWindow, seriesHead } from "../data/seriesHead";
+import { carList, salerTel, salesConsultants } from "../data/seriesSections";
 import type { ParamReader } from "./paramReader";
 import { fail, get, post, type RouteContext, type RouteDef } from "./route";
 
@@ -40,4 +44,13 @@ export const seriesRoutes: RouteDef[] = [
     if (!s) return fail("车系不存在");
     return enquiryWindow(s, params.int("cityId") ?? 201);
   }),
+  get(SERIES_CAR_LIST_PATH, (params) => {
+    const s = seriesOf(params);
+    return s ? carList(s, params.int("cityId") ?? 201) : fail("车系不存在");
+  }),
+  get(SALES_CONSULT_LIST_PATH, (params) => {
+    const s = seriesOf(params);
+    return s ? salesConsultants(s) : fail("车系不存在");
+  }),
+  post(SALER_TEL_PATH, (params) => ({ retValue: salerTel(params.int("salerId")) })),
 ];

@@ -11,18 +11,16 @@ import { showAskPricePopup, showAskPriceSheet } from "../../leads/routes";
 import { openParamsPage } from "../../params/routes";
 import { openVideoManualPage } from "../../video/routes";
 import { MeasuredCard } from "../measured/measuredSlot";
+import { LocalLowestPriceBar, SalesConsultants } from "../sections/ConsultantViews";
 import {
   CompetitorList,
   CompetitorTitle,
   FloatingLiveWindow,
-  LocalLowestPriceBar,
   NewsSection,
   QuestionSection,
   ReviewCard,
-  SalesConsultants,
-  TrimCards,
-  TrimTitle,
 } from "../sections/SectionViews";
+import { TrimCards, TrimTitle } from "../sections/TrimViews";
 import { headTexts, paramsSerialId } from "./headTexts";
 import { PictureArea } from "./PictureArea";
 import type { SerialsContainerStore } from "./serialsContainerStore";
@@ -200,10 +198,10 @@ const Column = observer(function Column({ store }: { store: SerialsContainerStor
       <HeadCard store={store} />
       <Separator show={t.showAiCard} />
       {t.showAiCard && <AiCard title={t.aiTitle} comment={t.aiComment} />}
-      <NewsSection />
+      <NewsSection store={store} />
       <Separator show={hasReviews} />
-      {hasTrims && <TrimTitle />}
-      <TrimCards />
+      {hasTrims && <TrimTitle store={store} />}
+      <TrimCards store={store} />
       {hasTrims && (
         <button type="button" className="qft-more-params" onClick={() => openParams(store)}>
           <span>更多参数配置</span>
@@ -211,15 +209,15 @@ const Column = observer(function Column({ store }: { store: SerialsContainerStor
         </button>
       )}
       <MeasuredCard store={store.measuredStore} />
-      <SalesConsultants />
+      <SalesConsultants store={store} />
       <Separator show={hasTrims} />
-      <ReviewCard />
+      <ReviewCard store={store} />
       <Separator show={store.list.length > 0} />
-      <QuestionSection />
+      <QuestionSection store={store} />
       <Separator show={store.competitorList.length > 0} />
-      <LocalLowestPriceBar />
-      <CompetitorTitle />
-      <CompetitorList />
+      <LocalLowestPriceBar store={store} />
+      <CompetitorTitle store={store} />
+      <CompetitorList store={store} />
     </div>
   );
 });
@@ -231,7 +229,7 @@ export const SeriesBody = observer(function SeriesBody({ store }: { store: Seria
       return (
         <div className="qft-series-content">
           <Column store={store} />
-          {store.liveInfoModel !== null && store.carList.length > 0 && <FloatingLiveWindow />}
+          {store.liveInfoModel !== null && store.carList.length > 0 && <FloatingLiveWindow store={store} />}
         </div>
       );
     case PageState.error:

@@ -12,7 +12,9 @@ import type { SerialItem } from "../../selection/models/serialItem";
 import { appSeriesApi, type CityIdParam, type SeriesApi } from "../api";
 import { createMeasuredStore, type MeasuredStore } from "../measured/measuredSlot";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
+import type { SalesConsultantModel } from "../models/salesConsultant";
 import type { SerialHeadModel } from "../models/serialHead";
+import type { SerialCarModel } from "../models/trims";
 import type { SeriesSectionHost } from "../sections/sectionHost";
 import * as sectionCalls from "../sections/sections";
 import { type CityCallback, type NoticeCallback, runLocationStep } from "./locationStep";
@@ -87,10 +89,10 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   commentModel: JsonMap | null = null;
   list: readonly unknown[] = [];
   newsList: readonly unknown[] = [];
-  salesList: readonly unknown[] = [];
+  salesList: readonly SalesConsultantModel[] = [];
   videoNewsData: readonly unknown[] = [];
   competitorList: readonly unknown[] = [];
-  carList: readonly unknown[] = [];
+  carList: readonly SerialCarModel[] = [];
   collected = false;
   showPermissionAlert = false;
   showCheckPriceBtn = false;
@@ -185,7 +187,7 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   setNewsList(v: readonly unknown[]): void {
     if (v !== this.newsList) this.newsList = v;
   }
-  setSalesList(v: readonly unknown[]): void {
+  setSalesList(v: readonly SalesConsultantModel[]): void {
     if (v !== this.salesList) this.salesList = v;
   }
   setVideoNewsData(v: readonly unknown[]): void {
@@ -194,7 +196,7 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   setCompetitorList(v: readonly unknown[]): void {
     if (v !== this.competitorList) this.competitorList = v;
   }
-  setCarList(v: readonly unknown[]): void {
+  setCarList(v: readonly SerialCarModel[]): void {
     if (v !== this.carList) this.carList = v;
   }
   setCollected(v: boolean): void {

@@ -1,33 +1,25 @@
 // The section views of the overview column; each decides by itself whether it shows anything.
-// Until their sections are built they show nothing.
+// Sections still to come show nothing yet.
+import "./sections.css";
+import type { SeriesSectionHost } from "./sectionHost";
 
-export function NewsSection() {
+type SectionProps = { store: SeriesSectionHost };
+
+export function NewsSection(_props: SectionProps) {
   return null;
 }
-export function TrimTitle() {
+export function ReviewCard(_props: SectionProps) {
   return null;
 }
-export function TrimCards() {
+export function QuestionSection(_props: SectionProps) {
   return null;
 }
-export function SalesConsultants() {
+export function CompetitorTitle(_props: SectionProps) {
   return null;
 }
-export function ReviewCard() {
+export function CompetitorList(_props: SectionProps) {
   return null;
 }
-export function QuestionSection() {
-  return null;
-}
-export function LocalLowestPriceBar() {
-  return null;
-}
-export function CompetitorTitle() {
-  return null;
-}
-export function CompetitorList() {
-  return null;
-}
-export function FloatingLiveWindow() {
+export function FloatingLiveWindow(_props: SectionProps) {
   return null;
 }

@@ -2,6 +2,9 @@ import type { CityModel } from "../../../net/city";
 import type { Disposer } from "../../../ui/baseStore";
 import type { CityIdParam } from "../api";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
+import type { SalesConsultantModel } from "../models/salesConsultant";
+import type { SerialHeadModel } from "../models/serialHead";
+import type { SerialCarModel } from "../models/trims";
 
 /** What the page's sections read of the overview store and write through its setters. */
 export interface SeriesSectionHost {
@@ -9,17 +12,24 @@ export interface SeriesSectionHost {
   readonly serialName: string;
   pkCarId: string;
   readonly currentCity: CityModel | null;
+  readonly headModel: SerialHeadModel | null;
+  readonly carList: readonly SerialCarModel[];
+  readonly itemkey: readonly string[];
+  readonly height: number;
+  readonly salesList: readonly SalesConsultantModel[];
+  readonly localLowestPrice: string;
+  readonly showCheckPriceBtn: boolean;
   /** "cityId" of the section requests: the city's id, or "201". */
   cityIdParam(): CityIdParam;
   addDisposer(disposer: Disposer): void;
-  setCarList(list: readonly unknown[]): void;
+  setCarList(list: readonly SerialCarModel[]): void;
   setItemkey(keys: readonly string[]): void;
   setHeight(height: number): void;
   setList(list: readonly unknown[]): void;
   setCompetitorList(list: readonly unknown[]): void;
   setNewsList(list: readonly unknown[]): void;
   setVideoNewsData(list: readonly unknown[]): void;
-  setSalesList(list: readonly unknown[]): void;
+  setSalesList(list: readonly SalesConsultantModel[]): void;
   setLocalLowestPrice(text: string): void;
   setLiveInfoModel(model: unknown): void;
 }

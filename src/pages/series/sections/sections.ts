@@ -1,11 +1,18 @@
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
+import {
+  fetchSalesConsultants as loadConsultants,
+  onLocalLowestPriceAnswer as takeLowestPrice,
+} from "./consultants";
 import type { ReviewAnswerHandler, SeriesSectionHost } from "./sectionHost";
+import { loadCarList as loadTrims } from "./trimList";
 
 // The section requests of the overview. Each one fills its own observables through the host's
 // setters; they are filled by the later sections, the loader already starts them in order.
 
 /** The trims of the current city. */
-export function loadCarList(_host: SeriesSectionHost): void {}
+export function loadCarList(host: SeriesSectionHost): void {
+  loadTrims(host);
+}
 
 /** The questions of the series. */
 export function loadQuestionList(_host: SeriesSectionHost): void {}
@@ -20,10 +27,14 @@ export function loadSpecialityNews(_host: SeriesSectionHost): void {}
 export function fetchReviewOverviewCard(_host: SeriesSectionHost, _onAnswer: ReviewAnswerHandler): void {}
 
 /** The sales consultants of the city. */
-export function fetchSalesConsultants(_host: SeriesSectionHost): void {}
+export function fetchSalesConsultants(host: SeriesSectionHost): void {
+  void loadConsultants(host).catch(() => {});
+}
 
 /** The local lowest price from an enquiry window. */
-export function onLocalLowestPriceAnswer(_host: SeriesSectionHost, _window: EnquiryInfoWindowModel): void {}
+export function onLocalLowestPriceAnswer(host: SeriesSectionHost, window: EnquiryInfoWindowModel): void {
+  takeLowestPrice(host, window);
+}
 
 /** The live room of the floating window. */
 export function queryLiveRoom(_host: SeriesSectionHost): void {}

@@ -1,0 +1,124 @@
+import type { Page } from "@playwright/test";
+import { headTraits } from "../sample-api/data/seriesHead";
+import { sectionSeriesWhere } from "../sample-api/data/seriesSections";
+import { SALES_CONSULT_LIST_PATH, SERIES_CAR_LIST_PATH } from "../src/net/hostTable";
+import { expect, ofKind, shoot, test } from "./fixtures";
+
+async function openWithConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
+    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
+    // The dialler is caught, not opened.
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+}
+
+function openSeries(page: Page, serialId: number, serialName: string): void {
+  page
+    .evaluate(
+      (args) =>
+        (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest.push(
+          "serials_container_page",
+          args,
+        ),
+      { serialId, serialName },
+    )
+    .catch(() => {});
+}
+
+const seriesPage = (page: Page) => page.locator(".qft-series-page").last();
+
+/** A series on sale with trims and five consultants. */
+const full = () =>
+  sectionSeriesWhere((t, s) => !t.noTrims && t.consultants === 5 && headTraits(s).saleStatus === 1);
+
+test.beforeEach(async ({ api }) => {
+  await api.reset();
+});
+
+test("trims sit side by side, equally tall once measured; the price link sends its click", async ({
+  page,
+  api,
+}) => {
+  const s = full();
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const series = seriesPage(page);
+  await expect(series.locator(".qft-trim-title")).toHaveText("不同车款的主要差异");
+  const cards = series.locator(".qft-trim-card");
+  await expect(cards.first()).toBeVisible();
+  const row = series.locator(".qft-trim-row");
+  // Measured: the row is as tall as the tallest content, every card as tall as the row.
+  await expect
+    .poll(async () =>
+      row.evaluate((el) => {
+        const contents = [...el.querySelectorAll(".qft-trim-card__content")].map(
+          (c) => c.getBoundingClientRect().height,
+        );
+        const heights = [...el.querySelectorAll(".qft-trim-card")].map(
+          (c) => c.getBoundingClientRect().height,
+        );
+        const max = Math.max(...contents);
+        return (
+          Math.abs(el.getBoundingClientRect().height - max) < 1 && heights.every((h) => Math.abs(h - max) < 1)
+        );
+      }),
+    )
+    .toBe(true);
+  expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  await shoot(page, "series2-trims");
+  const link = series.getByRole("button", { name: "查报价单>>" }).first();
+  await link.click();
+  await expect
+    .poll(async () => ofKind(await api.events(), "click").map((c) => `${c.ctitle}/${c.crgn}`))
+    .toContain("xundijia/chekuanliebiao");
+  await expect(series.getByRole("button", { name: "更多参数配置" })).toBeVisible();
+});
+
+test("consultants: three rows, the phone dials, a consultant without a number gives the toast", async ({
+  page,
+}) => {
+  const s = full();
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const series = seriesPage(page);
+  const rows = series.locator(".qft-consultant");
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first().locator(".qft-consultant__name")).toHaveText("林晓");
+  // The second has no distance: no separator.
+  await expect(rows.nth(1).locator(".qft-consultant__bar")).toHaveCount(0);
+  await rows.first().scrollIntoViewIfNeeded();
+  await shoot(page, "series2-consultants");
+  await rows.first().getByRole("button", { name: "电话" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+    .toEqual(["tel:13800007100"]);
+  await rows.nth(2).getByRole("button", { name: "电话" }).click();
+  await expect(page.getByText("手机号获取失败")).toBeVisible();
+  // The lowest-price bar of a series on sale.
+  const bar = series.locator(".qft-lowest-bar");
+  await expect(bar.locator(".qft-lowest-bar__price")).toHaveText(/^\d*\?\.\d\d万$/);
+});
+
+for (const kind of ["http500", "malformed", "wrongTypes"]) {
+  test(`${kind} on the trims and consultants hides both; the page goes on`, async ({ page, api }) => {
+    const s = full();
+    await api.fault(SERIES_CAR_LIST_PATH, kind);
+    await api.fault(SALES_CONSULT_LIST_PATH, kind);
+    await openWithConsent(page);
+    openSeries(page, s.serialId, s.serialName);
+    const series = seriesPage(page);
+    await expect(series.locator(".qft-head-card__title")).toHaveText(s.serialName);
+    await expect(series.locator(".qft-lowest-bar")).toBeVisible();
+    await expect(series.locator(".qft-trim-card")).toHaveCount(0);
+    await expect(series.locator(".qft-consultant")).toHaveCount(0);
+  });
+}

@@ -1,0 +1,107 @@
+// The sections of the series overview, derived from the catalog: trims with their price and
+// chip groups, and the sales consultants of a few invented dealers. The mix covers what the
+// page must show (a series without trims, a trim coming to market, trims without a dealer
+// price, consultants without a distance or an avatar template, one without a number).
+import { encryptField } from "../../src/net/fieldCipher";
+import { settings } from "../../src/settings";
+import { catalog, type SampleSeries, trimsOf } from "./catalog";
+import { headTraits } from "./seriesHead";
+
+export interface SectionTraits {
+  /** The trim list answers with an empty list. */
+  noTrims: boolean;
+  /** The number of consultants: 5, 1 or 0. */
+  consultants: number;
+}
+
+export function sectionTraits(s: SampleSeries): SectionTraits {
+  const k = s.serialId % 10;
+  return {
+    noTrims: k === 7,
+    consultants: k === 3 ? 1 : k === 8 ? 0 : 5,
+  };
+}
+
+/** The first series (by id) whose traits match; tests pick series by it. */
+export function sectionSeriesWhere(match: (t: SectionTraits, s: SampleSeries) => boolean): SampleSeries {
+  const found = [...catalog().series]
+    .sort((a, b) => a.serialId - b.serialId)
+    .find((s) => match(sectionTraits(s), s));
+  if (!found) throw new Error("no sample series matches");
+  return found;
+}
+
+const FEATURES = ["全景天窗", "自适应巡航", "座椅加热", "360影像", "无线充电", "HUD抬头显示", "电动尾门"];
+
+/** The trims of a series as the trim cards read them; the newest three model years. */
+export function carList(s: SampleSeries, cityId: number): Record<string, unknown> {
+  if (sectionTraits(s).noTrims) return { list: [] };
+  const years = [...new Set(trimsOf(s).map((t) => t.year))].slice(0, 3);
+  const coming = headTraits(s).saleStatus === 8;
+  const list = trimsOf(s)
+    .filter((t) => years.includes(t.year))
+    .slice(0, 8)
+    .map((t, i) => {
+      const gear = t.carName.split(" ")[1] ?? "自动";
+      // Fewer features on some trims, so the cards differ in height.
+      const features = FEATURES.slice(0, 1 + ((t.carId + cityId) % FEATURES.length));
+      return {
+        carId: t.carId,
+        year: t.year,
+        carName: t.carName,
+        localMinPrice: t.dealerPrice ? t.dealerPrice.replace("万", "") : "",
+        saleStatus: coming && i === 0 ? 8 : t.saleStatus,
+        paramList: [
+          {
+            groupType: 1,
+            groupName: "价格",
+            subParamList: [
+              { paramName: "厂商指导价", paramValue: t.referPrice },
+              { paramName: "百公里油耗", paramValue: t.oilFuelTypeInt === 16 ? "" : "6.1L" },
+            ],
+          },
+          {
+            groupType: 2,
+            groupName: "动力",
+            subParamList: [
+              { paramName: "动力", paramValue: t.engine },
+              { paramName: "变速箱", paramValue: gear },
+            ],
+          },
+          {
+            groupType: 3,
+            groupName: "亮点配置",
+            subParamList: features.map((f) => ({ paramName: "配置", paramValue: f })),
+          },
+          { groupType: 4, groupName: "空组", subParamList: [] },
+        ],
+      };
+    });
+  return { list };
+}
+
+const DEALERS = ["晴川汽车城", "远帆4S店", "澄湖汽车销售服务有限公司", "北岸名车广场", "东篱汽车体验中心"];
+const NAMES = ["林晓", "周一帆", "陈墨", "许安然", "宋知行"];
+
+export const CONSULTANT_ID_BASE = 7100;
+/** The consultant whose number comes back empty. */
+export const NO_TEL_CONSULTANT = CONSULTANT_ID_BASE + 2;
+
+export function salesConsultants(s: SampleSeries): Record<string, unknown> {
+  const n = sectionTraits(s).consultants;
+  const saleList = Array.from({ length: n }, (_, i) => ({
+    scId: CONSULTANT_ID_BASE + i,
+    scName: encryptField(NAMES[i] ?? "销售顾问", settings.fieldKey),
+    vendorId: 900 + i,
+    shop: DEALERS[i] ?? "",
+    salerAvatar: i === 4 ? "" : `/static/img/avatar-${i % 3}.png`,
+    dealerName: DEALERS[i] ?? "",
+    salerAvatarWebp: i === 1 || i === 4 ? "" : `/static/img/avatar-${i % 3}-{0}.png`,
+    distance: i === 1 ? "" : `${(1.2 + i * 2.3).toFixed(1)}km`,
+  }));
+  return { saleList };
+}
+
+/** A consultant's number; the one without a number answers "". */
+export const salerTel = (salerId: number | null): string =>
+  salerId === NO_TEL_CONSULTANT ? "" : `1380000${String(salerId ?? 0).padStart(4, "0")}`;
