@@ -1,7 +1,12 @@
 import type { Page } from "@playwright/test";
 import { headTraits } from "../sample-api/data/seriesHead";
 import { sectionSeriesWhere } from "../sample-api/data/seriesSections";
-import { SALES_CONSULT_LIST_PATH, SERIES_CAR_LIST_PATH } from "../src/net/hostTable";
+import {
+  COMPETITOR_LIST_PATH,
+  QUESTION_LIST_PATH,
+  SALES_CONSULT_LIST_PATH,
+  SERIES_CAR_LIST_PATH,
+} from "../src/net/hostTable";
 import { expect, ofKind, shoot, test } from "./fixtures";
 
 async function openWithConsent(page: Page): Promise<void> {
@@ -37,7 +42,9 @@ const seriesPage = (page: Page) => page.locator(".qft-series-page").last();
 
 /** A series on sale with trims and five consultants. */
 const full = () =>
-  sectionSeriesWhere((t, s) => !t.noTrims && t.consultants === 5 && headTraits(s).saleStatus === 1);
+  sectionSeriesWhere(
+    (t, s) => !t.noTrims && t.consultants === 5 && t.questions === 5 && headTraits(s).saleStatus === 1,
+  );
 
 test.beforeEach(async ({ api }) => {
   await api.reset();
@@ -108,11 +115,38 @@ test("consultants: three rows, the phone dials, a consultant without a number gi
   await expect(bar.locator(".qft-lowest-bar__price")).toHaveText(/^\d*\?\.\d\d万$/);
 });
 
+test("questions: five rows and the more row; same-level series at the end, one without a price", async ({
+  page,
+  api,
+}) => {
+  const s = full();
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const series = seriesPage(page);
+  await expect(series.locator(".qft-question")).toHaveCount(5);
+  await expect(series.getByRole("button", { name: "查看更多问答" })).toBeVisible();
+  await expect(series.locator(".qft-competitor-title")).toHaveText("同级别车型推荐");
+  const cells = series.locator(".qft-competitor");
+  await expect(cells.first().locator(".qft-competitor__price")).toHaveText(/^\d+\.\d\d起$/);
+  await expect(cells.nth(1).locator(".qft-competitor__price")).toHaveText("");
+  await series.locator(".qft-overview-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await shoot(page, "series2-questions");
+  await series.locator(".qft-lowest-bar").click();
+  await expect
+    .poll(async () => ofKind(await api.events(), "click").map((c) => `${c.ctitle}/${c.crgn}`))
+    .toContain("xundijia/dibu");
+});
+
 for (const kind of ["http500", "malformed", "wrongTypes"]) {
-  test(`${kind} on the trims and consultants hides both; the page goes on`, async ({ page, api }) => {
+  test(`${kind} on the section paths hides those sections; the page goes on`, async ({ page, api }) => {
     const s = full();
-    await api.fault(SERIES_CAR_LIST_PATH, kind);
-    await api.fault(SALES_CONSULT_LIST_PATH, kind);
+    for (const path of [
+      SERIES_CAR_LIST_PATH,
+      SALES_CONSULT_LIST_PATH,
+      QUESTION_LIST_PATH,
+      COMPETITOR_LIST_PATH,
+    ])
+      await api.fault(path, kind);
     await openWithConsent(page);
     openSeries(page, s.serialId, s.serialName);
     const series = seriesPage(page);
@@ -120,5 +154,7 @@ for (const kind of ["http500", "malformed", "wrongTypes"]) {
     await expect(series.locator(".qft-lowest-bar")).toBeVisible();
     await expect(series.locator(".qft-trim-card")).toHaveCount(0);
     await expect(series.locator(".qft-consultant")).toHaveCount(0);
+    await expect(series.locator(".qft-question")).toHaveCount(0);
+    await expect(series.locator(".qft-competitor")).toHaveCount(0);
   });
 }

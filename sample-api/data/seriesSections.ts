@@ -4,7 +4,7 @@
 // price, consultants without a distance or an avatar template, one without a number).
 import { encryptField } from "../../src/net/fieldCipher";
 import { settings } from "../../src/settings";
-import { catalog, type SampleSeries, trimsOf } from "./catalog";
+import { catalog, type SampleSeries, seriesImageTemplate, seriesPlainImage, trimsOf } from "./catalog";
 import { headTraits } from "./seriesHead";
 
 export interface SectionTraits {
@@ -12,6 +12,8 @@ export interface SectionTraits {
   noTrims: boolean;
   /** The number of consultants: 5, 1 or 0. */
   consultants: number;
+  /** The number of questions: 5 or 0. */
+  questions: number;
 }
 
 export function sectionTraits(s: SampleSeries): SectionTraits {
@@ -19,6 +21,7 @@ export function sectionTraits(s: SampleSeries): SectionTraits {
   return {
     noTrims: k === 7,
     consultants: k === 3 ? 1 : k === 8 ? 0 : 5,
+    questions: k === 4 ? 0 : 5,
   };
 }
 
@@ -105,3 +108,42 @@ export function salesConsultants(s: SampleSeries): Record<string, unknown> {
 /** A consultant's number; the one without a number answers "". */
 export const salerTel = (salerId: number | null): string =>
   salerId === NO_TEL_CONSULTANT ? "" : `1380000${String(salerId ?? 0).padStart(4, "0")}`;
+
+const QUESTIONS = [
+  "这车保养一次大概多少钱？",
+  "后排坐三个成年人挤不挤？",
+  "冬天续航或油耗会差多少？",
+  "车机支持手机互联吗？",
+  "首保需要注意什么？",
+];
+
+export function questionList(s: SampleSeries): Record<string, unknown> {
+  const n = sectionTraits(s).questions;
+  return {
+    list: QUESTIONS.slice(0, n).map((title, i) => ({
+      id: s.serialId * 10 + i + 1,
+      title: `${s.serialName}${title}`,
+      content: "车主和顾问的回答汇总。",
+      createTime: `2025-0${1 + i}-1${i} 10:00:00`,
+    })),
+  };
+}
+
+/** Other series of the same level; the second one has no price. */
+export function competitorList(s: SampleSeries): Record<string, unknown> {
+  const same = catalog()
+    .series.filter((x) => x.level === s.level && x.serialId !== s.serialId)
+    .slice(0, 6);
+  return {
+    list: same.map((x, i) => {
+      const row: Record<string, unknown> = {
+        serialName: x.serialName,
+        serialId: x.serialId,
+        whiteImgWebp: x.hasWebp ? seriesImageTemplate(x.serialId) : "",
+        whiteImg: seriesPlainImage(x.serialId),
+      };
+      if (i !== 1) row.minReferPrice = (8 + (x.serialId % 30)).toFixed(2);
+      return row;
+    }),
+  };
+}

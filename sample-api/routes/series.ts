@@ -3,7 +3,9 @@ import {
   CANCEL_COLLECT_PATH,
   CHECK_FAVOURITE_SERIES_PATH,
   COLLECT_PATH,
+  COMPETITOR_LIST_PATH,
   ENQUIRY_INFO_WINDOW_PATH,
+  QUESTION_LIST_PATH,
   SALER_TEL_PATH,
   SALES_CONSULT_LIST_PATH,
   SERIES_CAR_LIST_PATH,
@@ -11,7 +13,7 @@ import {
 } from "../../src/net/hostTable";
 import { catalog } from "../data/catalog";
 import { enquiryWindow, seriesHead } from "../data/seriesHead";
-import { carList, salerTel, salesConsultants } from "../data/seriesSections";
+import { carList, competitorList, questionList, salerTel, salesConsultants } from "../data/seriesSections";
 import type { ParamReader } from "./paramReader";
 import { fail, get, post, type RouteContext, type RouteDef } from "./route";
 
@@ -51,6 +53,14 @@ export const seriesRoutes: RouteDef[] = [
   get(SALES_CONSULT_LIST_PATH, (params) => {
     const s = seriesOf(params);
     return s ? salesConsultants(s) : fail("车系不存在");
+  }),
+  get(COMPETITOR_LIST_PATH, (params) => {
+    const s = seriesOf(params);
+    return s ? competitorList(s) : fail("车系不存在");
+  }),
+  get(QUESTION_LIST_PATH, (params) => {
+    const s = seriesOf(params);
+    return s ? questionList(s) : fail("车系不存在");
   }),
   post(SALER_TEL_PATH, (params) => ({ retValue: salerTel(params.int("salerId")) })),
 ];

@@ -11,9 +11,11 @@ import {
   CANCEL_COLLECT_PATH,
   CHECK_FAVOURITE_SERIES_PATH,
   COLLECT_PATH,
+  COMPETITOR_LIST_PATH,
   ENQUIRY_INFO_WINDOW_PATH,
   EVALUATION_CATALOG_DETAIL_PATH,
   INSTRUCTION_VIDEOS_PATH,
+  QUESTION_LIST_PATH,
   SALER_TEL_PATH,
   SALES_CONSULT_LIST_PATH,
   SERIES_CAR_LIST_PATH,
@@ -25,7 +27,9 @@ import { getJson, postJson, postStream, type QueryMap } from "../../net/request"
 import { appRequester, type StreamRequester } from "../../net/requester";
 import { getResponseCache } from "../../net/responseCache";
 import { type ResultStream, streamOfPromises } from "../../net/stream";
+import { type QuestionModel, questionModel } from "../content/models/question";
 import { type MeasuredModel, readMeasuredModel } from "./measured/models/measuredModel";
+import { type CompetitorSerialModel, competitorSerialModel } from "./models/competitor";
 import {
   type EnquiryInfoWindowModel,
   type EnquiryInfoWindowRequest,
@@ -208,6 +212,28 @@ function readWholeList<T>(value: unknown, read: (json: unknown) => T | null): T[
   return out;
 }
 
+/** The elements that read, up to the first that does not; a value that is not a list gives none. */
+function readListPrefix<T>(value: unknown, read: (json: unknown) => T | null): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: T[] = [];
+  for (const element of value) {
+    const item = read(element);
+    if (item === null) break;
+    out.push(item);
+  }
+  return out;
+}
+
+/** The same-level series read before the first that does not. */
+export const readCompetitors: DataReader<CompetitorSerialModel[]> = (data) =>
+  isJsonMap(data) ? readListPrefix(data.list, competitorSerialModel.read) : undefined;
+
+/** The questions; a success without a list is none. One that does not read drops the answer. */
+export const readQuestions: DataReader<QuestionModel[]> = (data) => {
+  if (!isJsonMap(data) || !Array.isArray(data.list)) return [];
+  return readWholeList(data.list, questionModel.read);
+};
+
 /** The trims: a non-empty "list" whose every trim reads. */
 export const readCarList: DataReader<SerialCarModel[]> = (data) => {
   if (!isJsonMap(data)) return undefined;
@@ -247,9 +273,18 @@ export interface SeriesSectionApi {
   carList(query: { serialId: string; cityId: CityIdParam }): ApiStream<SerialCarModel[]>;
   salesConsultants(query: SalesConsultQuery): ApiStream<SalesConsultantModel[]>;
   salerTel(body: SalerTelBody): ApiStream<string>;
+  competitors(query: { serialId: string; cityId: CityIdParam }): ApiStream<CompetitorSerialModel[]>;
+  /** Cached, then fresh. */
+  questions(serialId: string): ApiStream<QuestionModel[]>;
 }
 
-export const appSectionApi: SeriesSectionApi = {
+export const seriesSectionApi = (requester: StreamRequester = appRequester): SeriesSectionApi => ({
+  competitors: (query) => freshGet(COMPETITOR_LIST_PATH, query, readCompetitors),
+  questions: (serialId) =>
+    readStream(
+      requester(QUESTION_LIST_PATH, { query: { serialId, currentPage: 1, pageSize: 5 } }),
+      readQuestions,
+    ),
   carList: (query) => freshGet(SERIES_CAR_LIST_PATH, query, readCarList),
   // None values go as the request layer sends them: empty.
   salesConsultants: (q) =>
@@ -269,4 +304,6 @@ export const appSectionApi: SeriesSectionApi = {
         },
       }).then((response) => readResponse("fresh", response, readSalerTel)),
     ]),
-};
+});
+
+export const appSectionApi: SeriesSectionApi = seriesSectionApi();

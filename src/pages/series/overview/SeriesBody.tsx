@@ -12,14 +12,8 @@ import { openParamsPage } from "../../params/routes";
 import { openVideoManualPage } from "../../video/routes";
 import { MeasuredCard } from "../measured/measuredSlot";
 import { LocalLowestPriceBar, SalesConsultants } from "../sections/ConsultantViews";
-import {
-  CompetitorList,
-  CompetitorTitle,
-  FloatingLiveWindow,
-  NewsSection,
-  QuestionSection,
-  ReviewCard,
-} from "../sections/SectionViews";
+import { CompetitorList, CompetitorTitle, QuestionSection } from "../sections/QuestionViews";
+import { FloatingLiveWindow, NewsSection, ReviewCard } from "../sections/SectionViews";
 import { TrimCards, TrimTitle } from "../sections/TrimViews";
 import { headTexts, paramsSerialId } from "./headTexts";
 import { PictureArea } from "./PictureArea";

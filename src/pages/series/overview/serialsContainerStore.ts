@@ -7,10 +7,12 @@ import { readLoginToken } from "../../../session/loginSession";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { screenMetrics } from "../../../ui/screenMetrics";
+import type { QuestionModel } from "../../content/models/question";
 import { SerialHistory } from "../../selection/models/serialHistory";
 import type { SerialItem } from "../../selection/models/serialItem";
 import { appSeriesApi, type CityIdParam, type SeriesApi } from "../api";
 import { createMeasuredStore, type MeasuredStore } from "../measured/measuredSlot";
+import type { CompetitorSerialModel } from "../models/competitor";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
 import type { SalesConsultantModel } from "../models/salesConsultant";
 import type { SerialHeadModel } from "../models/serialHead";
@@ -87,11 +89,11 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   headModel: SerialHeadModel | null = null;
   /** The owner-review summary; its own section reads it. */
   commentModel: JsonMap | null = null;
-  list: readonly unknown[] = [];
+  list: readonly QuestionModel[] = [];
   newsList: readonly unknown[] = [];
   salesList: readonly SalesConsultantModel[] = [];
   videoNewsData: readonly unknown[] = [];
-  competitorList: readonly unknown[] = [];
+  competitorList: readonly CompetitorSerialModel[] = [];
   carList: readonly SerialCarModel[] = [];
   collected = false;
   showPermissionAlert = false;
@@ -181,7 +183,7 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   setCommentModel(v: JsonMap | null): void {
     if (v !== this.commentModel) this.commentModel = v;
   }
-  setList(v: readonly unknown[]): void {
+  setList(v: readonly QuestionModel[]): void {
     if (v !== this.list) this.list = v;
   }
   setNewsList(v: readonly unknown[]): void {
@@ -193,7 +195,7 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   setVideoNewsData(v: readonly unknown[]): void {
     if (v !== this.videoNewsData) this.videoNewsData = v;
   }
-  setCompetitorList(v: readonly unknown[]): void {
+  setCompetitorList(v: readonly CompetitorSerialModel[]): void {
     if (v !== this.competitorList) this.competitorList = v;
   }
   setCarList(v: readonly SerialCarModel[]): void {

@@ -11,15 +11,6 @@ export function NewsSection(_props: SectionProps) {
 export function ReviewCard(_props: SectionProps) {
   return null;
 }
-export function QuestionSection(_props: SectionProps) {
-  return null;
-}
-export function CompetitorTitle(_props: SectionProps) {
-  return null;
-}
-export function CompetitorList(_props: SectionProps) {
-  return null;
-}
 export function FloatingLiveWindow(_props: SectionProps) {
   return null;
 }

@@ -1,6 +1,8 @@
 import type { CityModel } from "../../../net/city";
 import type { Disposer } from "../../../ui/baseStore";
+import type { QuestionModel } from "../../content/models/question";
 import type { CityIdParam } from "../api";
+import type { CompetitorSerialModel } from "../models/competitor";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
 import type { SalesConsultantModel } from "../models/salesConsultant";
 import type { SerialHeadModel } from "../models/serialHead";
@@ -18,6 +20,8 @@ export interface SeriesSectionHost {
   readonly height: number;
   readonly salesList: readonly SalesConsultantModel[];
   readonly localLowestPrice: string;
+  readonly list: readonly QuestionModel[];
+  readonly competitorList: readonly CompetitorSerialModel[];
   readonly showCheckPriceBtn: boolean;
   /** "cityId" of the section requests: the city's id, or "201". */
   cityIdParam(): CityIdParam;
@@ -25,8 +29,8 @@ export interface SeriesSectionHost {
   setCarList(list: readonly SerialCarModel[]): void;
   setItemkey(keys: readonly string[]): void;
   setHeight(height: number): void;
-  setList(list: readonly unknown[]): void;
-  setCompetitorList(list: readonly unknown[]): void;
+  setList(list: readonly QuestionModel[]): void;
+  setCompetitorList(list: readonly CompetitorSerialModel[]): void;
   setNewsList(list: readonly unknown[]): void;
   setVideoNewsData(list: readonly unknown[]): void;
   setSalesList(list: readonly SalesConsultantModel[]): void;

@@ -3,6 +3,7 @@ import {
   fetchSalesConsultants as loadConsultants,
   onLocalLowestPriceAnswer as takeLowestPrice,
 } from "./consultants";
+import { loadCompetitorList as loadCompetitors, loadQuestionList as loadQuestions } from "./questions";
 import type { ReviewAnswerHandler, SeriesSectionHost } from "./sectionHost";
 import { loadCarList as loadTrims } from "./trimList";
 
@@ -15,10 +16,14 @@ export function loadCarList(host: SeriesSectionHost): void {
 }
 
 /** The questions of the series. */
-export function loadQuestionList(_host: SeriesSectionHost): void {}
+export function loadQuestionList(host: SeriesSectionHost): void {
+  loadQuestions(host);
+}
 
 /** The same-level series. */
-export function loadCompetitorList(_host: SeriesSectionHost): void {}
+export function loadCompetitorList(host: SeriesSectionHost): void {
+  loadCompetitors(host);
+}
 
 /** Professional news and videos. */
 export function loadSpecialityNews(_host: SeriesSectionHost): void {}
