@@ -6,8 +6,9 @@ import {
   QUESTION_LIST_PATH,
   SALES_CONSULT_LIST_PATH,
   SERIES_CAR_LIST_PATH,
+  SPECIALITY_NEWS_PATH,
 } from "../src/net/hostTable";
-import { expect, ofKind, shoot, test } from "./fixtures";
+import { expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
 
 async function openWithConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -137,24 +138,59 @@ test("questions: five rows and the more row; same-level series at the end, one w
     .toContain("xundijia/dibu");
 });
 
+test("news: two video cards side by side and three rows; a series with one video shows none", async ({
+  page,
+  api,
+}) => {
+  const s = full();
+  const one = sectionSeriesWhere((t) => t.news === "oneVideo");
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const series = seriesPage(page);
+  const cards = series.locator(".qft-video-card");
+  await expect(cards).toHaveCount(2);
+  await expect(series.locator(".qft-news__row")).toHaveCount(3);
+  const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+  expect(Math.round(b!.x - a!.x - a!.width)).toBe(15);
+  await series.locator(".qft-news").scrollIntoViewIfNeeded();
+  await shoot(page, "series2-news");
+  await series.locator(".qft-news__row").first().click();
+  await expect
+    .poll(async () => ofKind(await api.events(), "click").map((c) => `${c.crgn}/${c.dtype}/${c.cpos}`))
+    .toContain("wenzhangmokuai/news/1");
+  openSeries(page, one.serialId, one.serialName);
+  await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(one.serialName);
+  await expect(seriesPage(page).locator(".qft-news")).toHaveCount(0);
+});
+
+const SECTION_PATHS = [
+  SERIES_CAR_LIST_PATH,
+  SALES_CONSULT_LIST_PATH,
+  QUESTION_LIST_PATH,
+  COMPETITOR_LIST_PATH,
+  SPECIALITY_NEWS_PATH,
+];
+
 for (const kind of ["http500", "malformed", "wrongTypes"]) {
   test(`${kind} on the section paths hides those sections; the page goes on`, async ({ page, api }) => {
     const s = full();
-    for (const path of [
-      SERIES_CAR_LIST_PATH,
-      SALES_CONSULT_LIST_PATH,
-      QUESTION_LIST_PATH,
-      COMPETITOR_LIST_PATH,
-    ])
-      await api.fault(path, kind);
+    for (const path of SECTION_PATHS) await api.fault(path, kind);
     await openWithConsent(page);
     openSeries(page, s.serialId, s.serialName);
     const series = seriesPage(page);
     await expect(series.locator(".qft-head-card__title")).toHaveText(s.serialName);
     await expect(series.locator(".qft-lowest-bar")).toBeVisible();
+    // Every section has had its answer.
+    await expect
+      .poll(async () =>
+        (await Promise.all(SECTION_PATHS.map((p) => loggedQueries(page, p)))).every((l) => l.length > 0),
+      )
+      .toBe(true);
+    await page.waitForTimeout(300);
     await expect(series.locator(".qft-trim-card")).toHaveCount(0);
     await expect(series.locator(".qft-consultant")).toHaveCount(0);
     await expect(series.locator(".qft-question")).toHaveCount(0);
     await expect(series.locator(".qft-competitor")).toHaveCount(0);
+    await expect(series.locator(".qft-news")).toHaveCount(0);
   });
 }

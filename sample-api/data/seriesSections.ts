@@ -14,6 +14,8 @@ export interface SectionTraits {
   consultants: number;
   /** The number of questions: 5 or 0. */
   questions: number;
+  /** Professional content: five videos and three news, two videos only, or one video only. */
+  news: "full" | "twoVideos" | "oneVideo";
 }
 
 export function sectionTraits(s: SampleSeries): SectionTraits {
@@ -22,6 +24,7 @@ export function sectionTraits(s: SampleSeries): SectionTraits {
     noTrims: k === 7,
     consultants: k === 3 ? 1 : k === 8 ? 0 : 5,
     questions: k === 4 ? 0 : 5,
+    news: k === 1 ? "twoVideos" : k === 2 ? "oneVideo" : "full",
   };
 }
 
@@ -146,4 +149,37 @@ export function competitorList(s: SampleSeries): Record<string, unknown> {
       return row;
     }),
   };
+}
+
+const VIDEO_TITLES = ["静态体验", "城市试驾", "高速实测", "底盘解析", "车机上手"];
+const NEWS = [
+  { type: 20, title: "新款上市，配置全面升级" },
+  { type: 21, title: "车主用车一年后的真实感受" },
+  { type: 4, title: "十分钟看懂这台车的亮点" },
+];
+
+/** The professional news of a series: videos of types 2 and 4, articles of 20 and 21. */
+export function specialityNews(s: SampleSeries): Record<string, unknown> {
+  const kind = sectionTraits(s).news;
+  const videoCount = kind === "full" ? 5 : kind === "twoVideos" ? 2 : 1;
+  const videoList = VIDEO_TITLES.slice(0, videoCount).map((title, i) => ({
+    id: String(s.serialId * 100 + i + 1),
+    type: i % 2 === 0 ? 2 : 4,
+    title: `${s.serialName}${title}`,
+    duration: `0${3 + i}:2${i}`,
+    coverList: [
+      { imageUrl: `/static/img/video-${i % 3}.png`, imageUrlWp: `/static/img/video-${i % 3}-{0}.png` },
+    ],
+  }));
+  const list =
+    kind === "full"
+      ? NEWS.map((n, i) => ({
+          id: String(s.serialId * 1000 + i + 1),
+          title: `${s.serialName}${n.title}`,
+          type: n.type,
+          userId: 5000 + i,
+          summary: "",
+        }))
+      : [];
+  return { list, videoList };
 }

@@ -10,10 +10,18 @@ import {
   SALES_CONSULT_LIST_PATH,
   SERIES_CAR_LIST_PATH,
   SERIES_HEAD_PATH,
+  SPECIALITY_NEWS_PATH,
 } from "../../src/net/hostTable";
 import { catalog } from "../data/catalog";
 import { enquiryWindow, seriesHead } from "../data/seriesHead";
-import { carList, competitorList, questionList, salerTel, salesConsultants } from "../data/seriesSections";
+import {
+  carList,
+  competitorList,
+  questionList,
+  salerTel,
+  salesConsultants,
+  specialityNews,
+} from "../data/seriesSections";
 import type { ParamReader } from "./paramReader";
 import { fail, get, post, type RouteContext, type RouteDef } from "./route";
 
@@ -61,6 +69,10 @@ export const seriesRoutes: RouteDef[] = [
   get(QUESTION_LIST_PATH, (params) => {
     const s = seriesOf(params);
     return s ? questionList(s) : fail("车系不存在");
+  }),
+  get(SPECIALITY_NEWS_PATH, (params) => {
+    const s = seriesOf(params);
+    return s ? specialityNews(s) : fail("车系不存在");
   }),
   post(SALER_TEL_PATH, (params) => ({ retValue: salerTel(params.int("salerId")) })),
 ];

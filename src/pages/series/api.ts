@@ -20,6 +20,7 @@ import {
   SALES_CONSULT_LIST_PATH,
   SERIES_CAR_LIST_PATH,
   SERIES_HEAD_PATH,
+  SPECIALITY_NEWS_PATH,
 } from "../../net/hostTable";
 import { asInt, asText, isJsonMap } from "../../net/jsonValue";
 import { type HttpCallOptions, signedOptions } from "../../net/options";
@@ -27,6 +28,7 @@ import { getJson, postJson, postStream, type QueryMap } from "../../net/request"
 import { appRequester, type StreamRequester } from "../../net/requester";
 import { getResponseCache } from "../../net/responseCache";
 import { type ResultStream, streamOfPromises } from "../../net/stream";
+import { type NewsListItem, newsListItemModel } from "../content/models/newsListItem";
 import { type QuestionModel, questionModel } from "../content/models/question";
 import { type MeasuredModel, readMeasuredModel } from "./measured/models/measuredModel";
 import { type CompetitorSerialModel, competitorSerialModel } from "./models/competitor";
@@ -35,6 +37,7 @@ import {
   type EnquiryInfoWindowRequest,
   readEnquiryInfoWindowModel,
 } from "./models/enquiryWindow";
+import { type SerialNewsItem, serialNewsItemModel } from "./models/news";
 import { readSalesConsultant, type SalesConsultantModel } from "./models/salesConsultant";
 import { readSerialHeadModel, type SerialHeadModel } from "./models/serialHead";
 import { type SerialCarModel, serialCarModel } from "./models/trims";
@@ -234,6 +237,20 @@ export const readQuestions: DataReader<QuestionModel[]> = (data) => {
   return readWholeList(data.list, questionModel.read);
 };
 
+/** The professional news and videos, each read up to its first element that does not. */
+export interface SpecialityNews {
+  news: SerialNewsItem[];
+  videos: NewsListItem[];
+}
+
+export const readSpecialityNews: DataReader<SpecialityNews> = (data) => {
+  if (!isJsonMap(data)) return undefined;
+  return {
+    news: readListPrefix(data.list, serialNewsItemModel.read) ?? [],
+    videos: readListPrefix(data.videoList, newsListItemModel.read) ?? [],
+  };
+};
+
 /** The trims: a non-empty "list" whose every trim reads. */
 export const readCarList: DataReader<SerialCarModel[]> = (data) => {
   if (!isJsonMap(data)) return undefined;
@@ -276,10 +293,12 @@ export interface SeriesSectionApi {
   competitors(query: { serialId: string; cityId: CityIdParam }): ApiStream<CompetitorSerialModel[]>;
   /** Cached, then fresh. */
   questions(serialId: string): ApiStream<QuestionModel[]>;
+  specialityNews(serialId: string): ApiStream<SpecialityNews>;
 }
 
 export const seriesSectionApi = (requester: StreamRequester = appRequester): SeriesSectionApi => ({
   competitors: (query) => freshGet(COMPETITOR_LIST_PATH, query, readCompetitors),
+  specialityNews: (serialId) => onceGet(SPECIALITY_NEWS_PATH, { serialId }, readSpecialityNews),
   questions: (serialId) =>
     readStream(
       requester(QUESTION_LIST_PATH, { query: { serialId, currentPage: 1, pageSize: 5 } }),

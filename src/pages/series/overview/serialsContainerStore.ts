@@ -7,6 +7,7 @@ import { readLoginToken } from "../../../session/loginSession";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { screenMetrics } from "../../../ui/screenMetrics";
+import type { NewsListItem } from "../../content/models/newsListItem";
 import type { QuestionModel } from "../../content/models/question";
 import { SerialHistory } from "../../selection/models/serialHistory";
 import type { SerialItem } from "../../selection/models/serialItem";
@@ -14,6 +15,7 @@ import { appSeriesApi, type CityIdParam, type SeriesApi } from "../api";
 import { createMeasuredStore, type MeasuredStore } from "../measured/measuredSlot";
 import type { CompetitorSerialModel } from "../models/competitor";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
+import type { SerialNewsItem } from "../models/news";
 import type { SalesConsultantModel } from "../models/salesConsultant";
 import type { SerialHeadModel } from "../models/serialHead";
 import type { SerialCarModel } from "../models/trims";
@@ -90,9 +92,9 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   /** The owner-review summary; its own section reads it. */
   commentModel: JsonMap | null = null;
   list: readonly QuestionModel[] = [];
-  newsList: readonly unknown[] = [];
+  newsList: readonly SerialNewsItem[] = [];
   salesList: readonly SalesConsultantModel[] = [];
-  videoNewsData: readonly unknown[] = [];
+  videoNewsData: readonly NewsListItem[] = [];
   competitorList: readonly CompetitorSerialModel[] = [];
   carList: readonly SerialCarModel[] = [];
   collected = false;
@@ -186,13 +188,13 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   setList(v: readonly QuestionModel[]): void {
     if (v !== this.list) this.list = v;
   }
-  setNewsList(v: readonly unknown[]): void {
+  setNewsList(v: readonly SerialNewsItem[]): void {
     if (v !== this.newsList) this.newsList = v;
   }
   setSalesList(v: readonly SalesConsultantModel[]): void {
     if (v !== this.salesList) this.salesList = v;
   }
-  setVideoNewsData(v: readonly unknown[]): void {
+  setVideoNewsData(v: readonly NewsListItem[]): void {
     if (v !== this.videoNewsData) this.videoNewsData = v;
   }
   setCompetitorList(v: readonly CompetitorSerialModel[]): void {

@@ -1,9 +1,11 @@
 import type { CityModel } from "../../../net/city";
 import type { Disposer } from "../../../ui/baseStore";
+import type { NewsListItem } from "../../content/models/newsListItem";
 import type { QuestionModel } from "../../content/models/question";
 import type { CityIdParam } from "../api";
 import type { CompetitorSerialModel } from "../models/competitor";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
+import type { SerialNewsItem } from "../models/news";
 import type { SalesConsultantModel } from "../models/salesConsultant";
 import type { SerialHeadModel } from "../models/serialHead";
 import type { SerialCarModel } from "../models/trims";
@@ -22,6 +24,8 @@ export interface SeriesSectionHost {
   readonly localLowestPrice: string;
   readonly list: readonly QuestionModel[];
   readonly competitorList: readonly CompetitorSerialModel[];
+  readonly newsList: readonly SerialNewsItem[];
+  readonly videoNewsData: readonly NewsListItem[];
   readonly showCheckPriceBtn: boolean;
   /** "cityId" of the section requests: the city's id, or "201". */
   cityIdParam(): CityIdParam;
@@ -31,8 +35,8 @@ export interface SeriesSectionHost {
   setHeight(height: number): void;
   setList(list: readonly QuestionModel[]): void;
   setCompetitorList(list: readonly CompetitorSerialModel[]): void;
-  setNewsList(list: readonly unknown[]): void;
-  setVideoNewsData(list: readonly unknown[]): void;
+  setNewsList(list: readonly SerialNewsItem[]): void;
+  setVideoNewsData(list: readonly NewsListItem[]): void;
   setSalesList(list: readonly SalesConsultantModel[]): void;
   setLocalLowestPrice(text: string): void;
   setLiveInfoModel(model: unknown): void;

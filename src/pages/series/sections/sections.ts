@@ -3,6 +3,7 @@ import {
   fetchSalesConsultants as loadConsultants,
   onLocalLowestPriceAnswer as takeLowestPrice,
 } from "./consultants";
+import { loadSpecialityNews as loadNews } from "./news";
 import { loadCompetitorList as loadCompetitors, loadQuestionList as loadQuestions } from "./questions";
 import type { ReviewAnswerHandler, SeriesSectionHost } from "./sectionHost";
 import { loadCarList as loadTrims } from "./trimList";
@@ -26,7 +27,9 @@ export function loadCompetitorList(host: SeriesSectionHost): void {
 }
 
 /** Professional news and videos. */
-export function loadSpecialityNews(_host: SeriesSectionHost): void {}
+export function loadSpecialityNews(host: SeriesSectionHost): void {
+  loadNews(host);
+}
 
 /** The owner-review card; the answer goes to the handler. */
 export function fetchReviewOverviewCard(_host: SeriesSectionHost, _onAnswer: ReviewAnswerHandler): void {}
