@@ -4,6 +4,7 @@ import { sectionSeriesWhere } from "../sample-api/data/seriesSections";
 import {
   COMPETITOR_LIST_PATH,
   QUESTION_LIST_PATH,
+  REVIEW_OVERVIEW_CARD_PATH,
   SALES_CONSULT_LIST_PATH,
   SERIES_CAR_LIST_PATH,
   SPECIALITY_NEWS_PATH,
@@ -163,12 +164,37 @@ test("news: two video cards side by side and three rows; a series with one video
   await expect(seriesPage(page).locator(".qft-news")).toHaveCount(0);
 });
 
+test("owner reviews: tags of the id-0 group, deciphered texts without keycaps, the more row", async ({
+  page,
+}) => {
+  const s = sectionSeriesWhere((t, x) => t.reviews === 3 && t.rated && headTraits(x).saleStatus === 1);
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const series = seriesPage(page);
+  const section = series.locator(".qft-series-reviews");
+  await expect(section.locator(".qft-tag-chip")).toHaveText([
+    "空间大 12",
+    "油耗低 9",
+    "内饰一般 3",
+    "操控好",
+  ]);
+  await expect(section.locator(".qft-review__text").first()).toHaveText(
+    "空间够用，油耗也低，开了1年很满意。",
+  );
+  await expect(section.locator(".qft-series-review")).toHaveCount(3);
+  await expect(section.locator(".qft-series-review").first().locator(".qft-stars__star")).toHaveCount(5);
+  await expect(series.getByRole("button", { name: "查看更多真实车主的点评" })).toBeVisible();
+  await section.scrollIntoViewIfNeeded();
+  await shoot(page, "series2-reviews");
+});
+
 const SECTION_PATHS = [
   SERIES_CAR_LIST_PATH,
   SALES_CONSULT_LIST_PATH,
   QUESTION_LIST_PATH,
   COMPETITOR_LIST_PATH,
   SPECIALITY_NEWS_PATH,
+  REVIEW_OVERVIEW_CARD_PATH,
 ];
 
 for (const kind of ["http500", "malformed", "wrongTypes"]) {
@@ -192,5 +218,6 @@ for (const kind of ["http500", "malformed", "wrongTypes"]) {
     await expect(series.locator(".qft-question")).toHaveCount(0);
     await expect(series.locator(".qft-competitor")).toHaveCount(0);
     await expect(series.locator(".qft-news")).toHaveCount(0);
+    await expect(series.locator(".qft-series-reviews")).toHaveCount(0);
   });
 }

@@ -69,8 +69,7 @@ await writeSvgImages(OUT, [
   ["ic_question.png", question, 32, 32],
   ["icon_video_news_play.png", play, 32, 32],
   ["ic_zw_4_3.png", placeholder43, 192, 144],
-  ["ic_star_full.png", star("#FFB020"), 32, 32],
-  ["ic_star_half.png", halfStar, 32, 32],
-  ["ic_star_empty.png", star("#E5E6EB"), 32, 32],
+  ["ic_dpxq_xx.png", star("#FFB020"), 32, 32],
+  ["ic_dpxq_half.png", halfStar, 32, 32],
   ["ic_live_close.png", close, 40, 40],
 ]);

@@ -16,6 +16,10 @@ export interface SectionTraits {
   questions: number;
   /** Professional content: five videos and three news, two videos only, or one video only. */
   news: "full" | "twoVideos" | "oneVideo";
+  /** Reviews in the summary: a number, or none for a summary without "reviewList". */
+  reviews: number | null;
+  /** The summary carries a rating (and so its tags). */
+  rated: boolean;
 }
 
 export function sectionTraits(s: SampleSeries): SectionTraits {
@@ -25,6 +29,8 @@ export function sectionTraits(s: SampleSeries): SectionTraits {
     consultants: k === 3 ? 1 : k === 8 ? 0 : 5,
     questions: k === 4 ? 0 : 5,
     news: k === 1 ? "twoVideos" : k === 2 ? "oneVideo" : "full",
+    reviews: k === 5 ? null : k === 6 ? 0 : k === 9 ? 1 : 3,
+    rated: k !== 4,
   };
 }
 
@@ -182,4 +188,55 @@ export function specialityNews(s: SampleSeries): Record<string, unknown> {
         }))
       : [];
   return { list, videoList };
+}
+
+const REVIEWS = [
+  { score: "4.5", text: "空间够用，油耗也低，开了1\ufe0f\u20e3年很满意。" },
+  { score: "3.8", text: "隔音一般，高速有风噪；车机流畅，#\ufe0f\u20e3导航好用。" },
+  { score: "5", text: "外观耐看，后排宽敞，带娃出行方便。" },
+];
+
+/** The owner-review summary; texts enciphered under the review key. */
+export function reviewOverview(s: SampleSeries): Record<string, unknown> {
+  const t = sectionTraits(s);
+  const data: Record<string, unknown> = {
+    serialId: s.serialId,
+    serialName: s.serialName,
+    topicCount: 120,
+    authorCount: 80,
+    percent: 92,
+    percentText: "92%车主推荐",
+    tagList: [
+      { id: 3, name: "不满意", secUnSatisfied: [{ name: "风噪大", topicCount: 4, id: 31, quality: 2 }] },
+      {
+        id: 0,
+        name: "满意",
+        secUnSatisfied: [
+          { name: "空间大", topicCount: 12, id: 1, quality: 1 },
+          { name: "油耗低", topicCount: 9, id: 2, quality: 0 },
+          { name: "内饰一般", topicCount: 3, id: 3, quality: 2 },
+          { name: "操控好", id: 4 },
+        ],
+      },
+    ],
+    scoreList: [{ value: "4.5", title: "外观" }],
+  };
+  if (t.rated) data.rating = "4.3";
+  if (t.reviews !== null) {
+    data.reviewList = REVIEWS.slice(0, t.reviews).map((r, i) => ({
+      id: s.serialId * 10 + i + 1,
+      score: r.score,
+      content: encryptField(r.text, settings.reviewKey),
+      createTime: `2025-0${i + 3}-0${i + 1} 12:30:00`,
+      carYear: "2024",
+      carStyleName: `${s.serialName} 舒适型`,
+      isAuthen: i === 0 ? 1 : 0,
+      user: {
+        uid: 8800 + i,
+        showname: NAMES[i] ?? "车主",
+        avatarpath: `//localhost/static/img/avatar-${i}-{0}.png`,
+      },
+    }));
+  }
+  return data;
 }

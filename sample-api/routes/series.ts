@@ -6,6 +6,7 @@ import {
   COMPETITOR_LIST_PATH,
   ENQUIRY_INFO_WINDOW_PATH,
   QUESTION_LIST_PATH,
+  REVIEW_OVERVIEW_CARD_PATH,
   SALER_TEL_PATH,
   SALES_CONSULT_LIST_PATH,
   SERIES_CAR_LIST_PATH,
@@ -18,6 +19,7 @@ import {
   carList,
   competitorList,
   questionList,
+  reviewOverview,
   salerTel,
   salesConsultants,
   specialityNews,
@@ -73,6 +75,10 @@ export const seriesRoutes: RouteDef[] = [
   get(SPECIALITY_NEWS_PATH, (params) => {
     const s = seriesOf(params);
     return s ? specialityNews(s) : fail("车系不存在");
+  }),
+  get(REVIEW_OVERVIEW_CARD_PATH, (params) => {
+    const s = seriesOf(params);
+    return s ? reviewOverview(s) : fail("车系不存在");
   }),
   post(SALER_TEL_PATH, (params) => ({ retValue: salerTel(params.int("salerId")) })),
 ];

@@ -16,6 +16,7 @@ import {
   EVALUATION_CATALOG_DETAIL_PATH,
   INSTRUCTION_VIDEOS_PATH,
   QUESTION_LIST_PATH,
+  REVIEW_OVERVIEW_CARD_PATH,
   SALER_TEL_PATH,
   SALES_CONSULT_LIST_PATH,
   SERIES_CAR_LIST_PATH,
@@ -28,6 +29,7 @@ import { getJson, postJson, postStream, type QueryMap } from "../../net/request"
 import { appRequester, type StreamRequester } from "../../net/requester";
 import { getResponseCache } from "../../net/responseCache";
 import { type ResultStream, streamOfPromises } from "../../net/stream";
+import { type CommentOverviewModel, commentOverviewModel } from "../../ui/reviews/reviewModels";
 import { type NewsListItem, newsListItemModel } from "../content/models/newsListItem";
 import { type QuestionModel, questionModel } from "../content/models/question";
 import { type MeasuredModel, readMeasuredModel } from "./measured/models/measuredModel";
@@ -294,10 +296,13 @@ export interface SeriesSectionApi {
   /** Cached, then fresh. */
   questions(serialId: string): ApiStream<QuestionModel[]>;
   specialityNews(serialId: string): ApiStream<SpecialityNews>;
+  reviewOverview(query: { serialId: string; cityId: CityIdParam }): ApiStream<CommentOverviewModel>;
 }
 
 export const seriesSectionApi = (requester: StreamRequester = appRequester): SeriesSectionApi => ({
   competitors: (query) => freshGet(COMPETITOR_LIST_PATH, query, readCompetitors),
+  reviewOverview: (query) =>
+    onceGet(REVIEW_OVERVIEW_CARD_PATH, query, (data) => commentOverviewModel.read(data) ?? undefined),
   specialityNews: (serialId) => onceGet(SPECIALITY_NEWS_PATH, { serialId }, readSpecialityNews),
   questions: (serialId) =>
     readStream(

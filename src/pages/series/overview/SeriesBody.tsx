@@ -5,6 +5,7 @@ import { PageState } from "../../../ui/enums";
 import { ExpandableText } from "../../../ui/expandableText/ExpandableText";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { CustomPaint, TagLabelPainter } from "../../../ui/painters/painters";
+import { StarRow } from "../../../ui/reviews/ReviewViews";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import { LoadErrorView, TopEmptyView } from "../../../ui/views/EmptyViews";
 import { showAskPricePopup, showAskPriceSheet } from "../../leads/routes";
@@ -14,7 +15,8 @@ import { MeasuredCard } from "../measured/measuredSlot";
 import { LocalLowestPriceBar, SalesConsultants } from "../sections/ConsultantViews";
 import { NewsSection } from "../sections/NewsViews";
 import { CompetitorList, CompetitorTitle, QuestionSection } from "../sections/QuestionViews";
-import { FloatingLiveWindow, ReviewCard } from "../sections/SectionViews";
+import { ReviewCard } from "../sections/ReviewViews";
+import { FloatingLiveWindow } from "../sections/SectionViews";
 import { TrimCards, TrimTitle } from "../sections/TrimViews";
 import { headTexts, paramsSerialId } from "./headTexts";
 import { PictureArea } from "./PictureArea";
@@ -67,8 +69,11 @@ const PriceButton = observer(function PriceButton({ store }: { store: SerialsCon
 
 function Stars({ rating }: { rating: string }) {
   if (rating === "0") return <span className="qft-head-info__value">__</span>;
-  // The star counts come with the owner-review pieces; until then an empty row.
-  return <span className="qft-head-info__value qft-head-info__stars" />;
+  return (
+    <span className="qft-head-info__value qft-head-info__stars">
+      <StarRow rating={rating} showText={false} />
+    </span>
+  );
 }
 
 const HeadCard = observer(function HeadCard({ store }: { store: SerialsContainerStore }) {

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviorsOnce } from "../../../net/attributionReports";
 import { type CityModel, readSelectedCity, readSelectedCityId } from "../../../net/city";
-import { isJsonMap, type JsonMap } from "../../../net/jsonValue";
 import { readLoginToken } from "../../../session/loginSession";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
+import type { CommentOverviewModel } from "../../../ui/reviews/reviewModels";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import type { NewsListItem } from "../../content/models/newsListItem";
 import type { QuestionModel } from "../../content/models/question";
@@ -90,7 +90,7 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   height = 1696;
   headModel: SerialHeadModel | null = null;
   /** The owner-review summary; its own section reads it. */
-  commentModel: JsonMap | null = null;
+  commentModel: CommentOverviewModel | null = null;
   list: readonly QuestionModel[] = [];
   newsList: readonly SerialNewsItem[] = [];
   salesList: readonly SalesConsultantModel[] = [];
@@ -182,7 +182,7 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   setHeadModel(v: SerialHeadModel | null): void {
     if (v !== this.headModel) this.headModel = v;
   }
-  setCommentModel(v: JsonMap | null): void {
+  setCommentModel(v: CommentOverviewModel | null): void {
     if (v !== this.commentModel) this.commentModel = v;
   }
   setList(v: readonly QuestionModel[]): void {
@@ -297,13 +297,13 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
     sections.fetchSalesConsultants(this);
     sections.loadSpecialityNews(this);
     this.measuredStore.loadMeasuredTest(this.serialId);
-    sections.fetchReviewOverviewCard(this, (data) => this.onReviewAnswer(data));
+    sections.fetchReviewOverviewCard(this, (model) => this.onReviewAnswer(model));
     sections.loadCompetitorList(this);
   }
 
   /** The owner-review summary; its section reads the model. */
-  onReviewAnswer(data: unknown): void {
-    if (isJsonMap(data)) this.setCommentModel(data);
+  onReviewAnswer(model: CommentOverviewModel): void {
+    this.setCommentModel(model);
   }
 
   async loadCollectState(serialId: string): Promise<void> {

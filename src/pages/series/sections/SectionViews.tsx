@@ -5,9 +5,6 @@ import type { SeriesSectionHost } from "./sectionHost";
 
 type SectionProps = { store: SeriesSectionHost };
 
-export function ReviewCard(_props: SectionProps) {
-  return null;
-}
 export function FloatingLiveWindow(_props: SectionProps) {
   return null;
 }

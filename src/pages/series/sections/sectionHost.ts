@@ -1,5 +1,6 @@
 import type { CityModel } from "../../../net/city";
 import type { Disposer } from "../../../ui/baseStore";
+import type { CommentOverviewModel } from "../../../ui/reviews/reviewModels";
 import type { NewsListItem } from "../../content/models/newsListItem";
 import type { QuestionModel } from "../../content/models/question";
 import type { CityIdParam } from "../api";
@@ -26,6 +27,7 @@ export interface SeriesSectionHost {
   readonly competitorList: readonly CompetitorSerialModel[];
   readonly newsList: readonly SerialNewsItem[];
   readonly videoNewsData: readonly NewsListItem[];
+  readonly commentModel: CommentOverviewModel | null;
   readonly showCheckPriceBtn: boolean;
   /** "cityId" of the section requests: the city's id, or "201". */
   cityIdParam(): CityIdParam;
@@ -42,8 +44,8 @@ export interface SeriesSectionHost {
   setLiveInfoModel(model: unknown): void;
 }
 
-/** The owner-review answer as the overview hands it on: its data, already checked for success. */
-export type ReviewAnswerHandler = (data: unknown) => void;
+/** The owner-review summary of a successful answer. */
+export type ReviewAnswerHandler = (model: CommentOverviewModel) => void;
 
 /** The enquiry-window answer of the local lowest price. */
 export type WindowCallback = (host: SeriesSectionHost, window: EnquiryInfoWindowModel) => void;

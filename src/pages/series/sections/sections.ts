@@ -5,6 +5,7 @@ import {
 } from "./consultants";
 import { loadSpecialityNews as loadNews } from "./news";
 import { loadCompetitorList as loadCompetitors, loadQuestionList as loadQuestions } from "./questions";
+import { fetchReviewOverviewCard as loadReviews } from "./reviews";
 import type { ReviewAnswerHandler, SeriesSectionHost } from "./sectionHost";
 import { loadCarList as loadTrims } from "./trimList";
 
@@ -32,7 +33,9 @@ export function loadSpecialityNews(host: SeriesSectionHost): void {
 }
 
 /** The owner-review card; the answer goes to the handler. */
-export function fetchReviewOverviewCard(_host: SeriesSectionHost, _onAnswer: ReviewAnswerHandler): void {}
+export function fetchReviewOverviewCard(host: SeriesSectionHost, onAnswer: ReviewAnswerHandler): void {
+  loadReviews(host, onAnswer);
+}
 
 /** The sales consultants of the city. */
 export function fetchSalesConsultants(host: SeriesSectionHost): void {
