@@ -188,6 +188,37 @@ test("owner reviews: tags of the id-0 group, deciphered texts without keycaps, t
   await shoot(page, "series2-reviews");
 });
 
+test("live window: muted video, its bubble once a day; × closes it with its click", async ({ page, api }) => {
+  const s = sectionSeriesWhere(
+    (t, x) => x.serialId % 10 === 0 && !t.noTrims && headTraits(x).saleStatus === 1,
+  );
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.is.newuser.key", "false"));
+  await openWithConsent(page);
+  // The stored flag is read in the start-up step after consent.
+  await page.waitForTimeout(6000);
+  openSeries(page, s.serialId, s.serialName);
+  const series = seriesPage(page);
+  const live = series.locator(".qft-live");
+  await expect(live).toBeVisible();
+  await expect(live.locator(".qft-live__bubble")).toHaveText(`主播正在聊${s.serialName}提车底价`);
+  expect(await live.locator("video").evaluate((v) => (v as HTMLVideoElement).muted)).toBe(true);
+  await shoot(page, "series2-live");
+  await expect(live.locator(".qft-live__bubble")).toHaveCount(0, { timeout: 4000 });
+  await series.getByRole("button", { name: "返回" }).click();
+  openSeries(page, s.serialId, s.serialName);
+  const again = seriesPage(page).locator(".qft-live");
+  await expect(again).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(again.locator(".qft-live__bubble")).toHaveCount(0);
+  await again.getByRole("button", { name: "关闭直播", exact: true }).click();
+  await expect(again).toHaveCount(0);
+  await expect
+    .poll(async () => ofKind(await api.events(), "click").map((c) => c.ctitle))
+    .toContain("youshangjiaoguanbi");
+  await page.waitForTimeout(500);
+  await expect(seriesPage(page).locator(".qft-live")).toHaveCount(0);
+});
+
 const SECTION_PATHS = [
   SERIES_CAR_LIST_PATH,
   SALES_CONSULT_LIST_PATH,

@@ -55,9 +55,10 @@ const halfStar = svg(
   <path d="M12 2.5 L14.8 8.6 L21.5 9.3 L16.4 13.8 L17.9 20.4 L12 17 L6.1 20.4 L7.6 13.8 L2.5 9.3 L9.2 8.6 Z" fill="#E5E6EB"/>
   <path clip-path="url(#h)" d="M12 2.5 L14.8 8.6 L21.5 9.3 L16.4 13.8 L17.9 20.4 L12 17 L6.1 20.4 L7.6 13.8 L2.5 9.3 L9.2 8.6 Z" fill="#FFB020"/>`,
 );
-const close = svg(
-  "0 0 20 20",
-  `<circle cx="10" cy="10" r="10" fill="#000000" fill-opacity="0.4"/><path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+// Three bars of a level meter: the room is on air.
+const live = svg(
+  "0 0 15 15",
+  `<rect x="2" y="6" width="2.5" height="7" rx="1" fill="#FF4D4F"/><rect x="6.25" y="2" width="2.5" height="11" rx="1" fill="#FF4D4F"/><rect x="10.5" y="4.5" width="2.5" height="8.5" rx="1" fill="#FF4D4F"/>`,
 );
 
 await writeSvgImages(OUT, [
@@ -71,5 +72,5 @@ await writeSvgImages(OUT, [
   ["ic_zw_4_3.png", placeholder43, 192, 144],
   ["ic_dpxq_xx.png", star("#FFB020"), 32, 32],
   ["ic_dpxq_half.png", halfStar, 32, 32],
-  ["ic_live_close.png", close, 40, 40],
+  ["live_icon.png", live, 30, 30],
 ]);

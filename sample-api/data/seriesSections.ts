@@ -240,3 +240,18 @@ export function reviewOverview(s: SampleSeries): Record<string, unknown> {
   }
   return data;
 }
+
+/** The live room of a series, if one is on air: some with a stream, one without, one under status 0. */
+export function liveRoom(s: SampleSeries): { data: Record<string, unknown>; status: number } | null {
+  const k = s.serialId % 10;
+  if (k !== 0 && k !== 6 && k !== 9) return null;
+  const data: Record<string, unknown> = {
+    liveId: `live-${s.serialId}`,
+    liveName: `${s.serialName}直播看车`,
+    serialName: "直播间自带的车系名",
+    accountName: "直播间自带的用户名",
+    serialId: "0",
+  };
+  if (k !== 9) data.pullSite = `/static/live/${s.serialId}.m3u8`;
+  return { data, status: k === 6 ? 0 : 1 };
+}

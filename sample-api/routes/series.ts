@@ -5,6 +5,7 @@ import {
   COLLECT_PATH,
   COMPETITOR_LIST_PATH,
   ENQUIRY_INFO_WINDOW_PATH,
+  LIVE_QUERY_PATH,
   QUESTION_LIST_PATH,
   REVIEW_OVERVIEW_CARD_PATH,
   SALER_TEL_PATH,
@@ -13,11 +14,14 @@ import {
   SERIES_HEAD_PATH,
   SPECIALITY_NEWS_PATH,
 } from "../../src/net/hostTable";
+import { hexDigest } from "../../src/net/digest";
+import { settings } from "../../src/settings";
 import { catalog } from "../data/catalog";
 import { enquiryWindow, seriesHead } from "../data/seriesHead";
 import {
   carList,
   competitorList,
+  liveRoom,
   questionList,
   reviewOverview,
   salerTel,
@@ -25,7 +29,7 @@ import {
   specialityNews,
 } from "../data/seriesSections";
 import type { ParamReader } from "./paramReader";
-import { fail, get, post, type RouteContext, type RouteDef } from "./route";
+import { fail, get, post, Reply, type RouteContext, type RouteDef } from "./route";
 
 const seriesOf = (params: ParamReader, name = "serialId") => {
   const id = params.int(name);
@@ -79,6 +83,15 @@ export const seriesRoutes: RouteDef[] = [
   get(REVIEW_OVERVIEW_CARD_PATH, (params) => {
     const s = seriesOf(params);
     return s ? reviewOverview(s) : fail("车系不存在");
+  }),
+  // The token is the digest of the salt followed by the body exactly as sent.
+  post(LIVE_QUERY_PATH, (params, ctx) => {
+    const token = ctx.headers.apptoken ?? ctx.headers.appToken ?? "";
+    if (token !== hexDigest(settings.liveSalt + JSON.stringify(params.all))) return fail("签名错误", 403);
+    const s = seriesOf(params);
+    const room = s ? liveRoom(s) : null;
+    if (!room) return new Reply({ status: 1, message: "无直播" });
+    return new Reply({ status: room.status, message: room.status === 1 ? "成功" : "直播状态未知", data: room.data });
   }),
   post(SALER_TEL_PATH, (params) => ({ retValue: salerTel(params.int("salerId")) })),
 ];

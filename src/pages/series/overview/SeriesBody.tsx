@@ -13,11 +13,12 @@ import { openParamsPage } from "../../params/routes";
 import { openVideoManualPage } from "../../video/routes";
 import { MeasuredCard } from "../measured/measuredSlot";
 import { LocalLowestPriceBar, SalesConsultants } from "../sections/ConsultantViews";
+import { FloatingLiveWindow } from "../sections/LiveViews";
 import { NewsSection } from "../sections/NewsViews";
 import { CompetitorList, CompetitorTitle, QuestionSection } from "../sections/QuestionViews";
 import { ReviewCard } from "../sections/ReviewViews";
-import { FloatingLiveWindow } from "../sections/SectionViews";
 import { TrimCards, TrimTitle } from "../sections/TrimViews";
+import "../sections/sections.css";
 import { headTexts, paramsSerialId } from "./headTexts";
 import { PictureArea } from "./PictureArea";
 import type { SerialsContainerStore } from "./serialsContainerStore";
@@ -229,7 +230,7 @@ export const SeriesBody = observer(function SeriesBody({ store }: { store: Seria
       return (
         <div className="qft-series-content">
           <Column store={store} />
-          {store.liveInfoModel !== null && store.carList.length > 0 && <FloatingLiveWindow store={store} />}
+          <FloatingLiveWindow store={store} />
         </div>
       );
     case PageState.error:

@@ -11,6 +11,7 @@ import type { NewsListItem } from "../../content/models/newsListItem";
 import type { QuestionModel } from "../../content/models/question";
 import { SerialHistory } from "../../selection/models/serialHistory";
 import type { SerialItem } from "../../selection/models/serialItem";
+import type { LiveInfoModel } from "../../video/live/liveInfoModel";
 import { appSeriesApi, type CityIdParam, type SeriesApi } from "../api";
 import { createMeasuredStore, type MeasuredStore } from "../measured/measuredSlot";
 import type { CompetitorSerialModel } from "../models/competitor";
@@ -101,7 +102,7 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   showPermissionAlert = false;
   showCheckPriceBtn = false;
   localLowestPrice = "";
-  liveInfoModel: unknown = null;
+  liveInfoModel: LiveInfoModel | null = null;
 
   serialId = "";
   serialName = "";
@@ -215,7 +216,7 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   setLocalLowestPrice(v: string): void {
     if (v !== this.localLowestPrice) this.localLowestPrice = v;
   }
-  setLiveInfoModel(v: unknown): void {
+  setLiveInfoModel(v: LiveInfoModel | null): void {
     if (v !== this.liveInfoModel) this.liveInfoModel = v;
   }
 

@@ -3,6 +3,7 @@ import type { Disposer } from "../../../ui/baseStore";
 import type { CommentOverviewModel } from "../../../ui/reviews/reviewModels";
 import type { NewsListItem } from "../../content/models/newsListItem";
 import type { QuestionModel } from "../../content/models/question";
+import type { LiveInfoModel } from "../../video/live/liveInfoModel";
 import type { CityIdParam } from "../api";
 import type { CompetitorSerialModel } from "../models/competitor";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
@@ -28,6 +29,7 @@ export interface SeriesSectionHost {
   readonly newsList: readonly SerialNewsItem[];
   readonly videoNewsData: readonly NewsListItem[];
   readonly commentModel: CommentOverviewModel | null;
+  readonly liveInfoModel: LiveInfoModel | null;
   readonly showCheckPriceBtn: boolean;
   /** "cityId" of the section requests: the city's id, or "201". */
   cityIdParam(): CityIdParam;
@@ -41,7 +43,7 @@ export interface SeriesSectionHost {
   setVideoNewsData(list: readonly NewsListItem[]): void;
   setSalesList(list: readonly SalesConsultantModel[]): void;
   setLocalLowestPrice(text: string): void;
-  setLiveInfoModel(model: unknown): void;
+  setLiveInfoModel(model: LiveInfoModel | null): void;
 }
 
 /** The owner-review summary of a successful answer. */

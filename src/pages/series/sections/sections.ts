@@ -3,6 +3,7 @@ import {
   fetchSalesConsultants as loadConsultants,
   onLocalLowestPriceAnswer as takeLowestPrice,
 } from "./consultants";
+import { queryLiveRoom as askLiveRoom } from "./live";
 import { loadSpecialityNews as loadNews } from "./news";
 import { loadCompetitorList as loadCompetitors, loadQuestionList as loadQuestions } from "./questions";
 import { fetchReviewOverviewCard as loadReviews } from "./reviews";
@@ -48,4 +49,6 @@ export function onLocalLowestPriceAnswer(host: SeriesSectionHost, window: Enquir
 }
 
 /** The live room of the floating window. */
-export function queryLiveRoom(_host: SeriesSectionHost): void {}
+export function queryLiveRoom(host: SeriesSectionHost): void {
+  void askLiveRoom(host).catch((e: unknown) => console.warn("直播间查询失败", e));
+}
