@@ -1,4 +1,6 @@
 // The series overview: head data, collect state, the enquiry window and the sections.
+
+import { hexDigest } from "../../src/net/digest";
 import {
   CANCEL_COLLECT_PATH,
   CHECK_FAVOURITE_SERIES_PATH,
@@ -14,7 +16,6 @@ import {
   SERIES_HEAD_PATH,
   SPECIALITY_NEWS_PATH,
 } from "../../src/net/hostTable";
-import { hexDigest } from "../../src/net/digest";
 import { settings } from "../../src/settings";
 import { catalog } from "../data/catalog";
 import { enquiryWindow, seriesHead } from "../data/seriesHead";
@@ -91,7 +92,11 @@ export const seriesRoutes: RouteDef[] = [
     const s = seriesOf(params);
     const room = s ? liveRoom(s) : null;
     if (!room) return new Reply({ status: 1, message: "无直播" });
-    return new Reply({ status: room.status, message: room.status === 1 ? "成功" : "直播状态未知", data: room.data });
+    return new Reply({
+      status: room.status,
+      message: room.status === 1 ? "成功" : "直播状态未知",
+      data: room.data,
+    });
   }),
   post(SALER_TEL_PATH, (params) => ({ retValue: salerTel(params.int("salerId")) })),
 ];

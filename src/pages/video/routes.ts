@@ -1,5 +1,5 @@
 import { pushNamedPage } from "../../navigation/navigation";
-import type { LiveInfoModel } from "./live/liveInfoModel";
+import type { LiveInfoModel } from "./live/models/liveInfoModel";
 
 /** The video manual of a series. */
 export function openVideoManualPage({

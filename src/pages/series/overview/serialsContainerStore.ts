@@ -11,7 +11,7 @@ import type { NewsListItem } from "../../content/models/newsListItem";
 import type { QuestionModel } from "../../content/models/question";
 import { SerialHistory } from "../../selection/models/serialHistory";
 import type { SerialItem } from "../../selection/models/serialItem";
-import type { LiveInfoModel } from "../../video/live/liveInfoModel";
+import type { LiveInfoModel } from "../../video/live/models/liveInfoModel";
 import { appSeriesApi, type CityIdParam, type SeriesApi } from "../api";
 import { createMeasuredStore, type MeasuredStore } from "../measured/measuredSlot";
 import type { CompetitorSerialModel } from "../models/competitor";

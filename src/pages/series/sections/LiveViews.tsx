@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { DEFAULT_LIVE_PLAY_CONFIG, livePlayerFactory } from "../../../platform/livePlayer";
 import { ExposureDetector } from "../../../ui/ExposureDetector";
 import { assetImagePath } from "../../../ui/layout";
-import type { LiveInfoModel } from "../../video/live/liveInfoModel";
+import type { LiveInfoModel } from "../../video/live/models/liveInfoModel";
 import { BUBBLE_MS, closeLiveWindow, openLiveRoom, takeLiveBubble, trackLiveShown } from "./live";
 import type { SeriesSectionHost } from "./sectionHost";
 

@@ -9,7 +9,7 @@ import { getResponseCache } from "../../../net/responseCache";
 import { loadStoredUserInfo } from "../../../session/loginSession";
 import { settings } from "../../../settings";
 import { getLocalInt, readPrefString, setLocalInt, setLocalString } from "../../../storage/keyValueStore";
-import { type LiveInfoModel, liveInfoModel } from "../../video/live/liveInfoModel";
+import { type LiveInfoModel, liveInfoModel } from "../../video/live/models/liveInfoModel";
 import { openLivePage } from "../../video/routes";
 import type { SeriesSectionHost } from "./sectionHost";
 

@@ -3,7 +3,7 @@ import type { Disposer } from "../../../ui/baseStore";
 import type { CommentOverviewModel } from "../../../ui/reviews/reviewModels";
 import type { NewsListItem } from "../../content/models/newsListItem";
 import type { QuestionModel } from "../../content/models/question";
-import type { LiveInfoModel } from "../../video/live/liveInfoModel";
+import type { LiveInfoModel } from "../../video/live/models/liveInfoModel";
 import type { CityIdParam } from "../api";
 import type { CompetitorSerialModel } from "../models/competitor";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";

@@ -1,4 +1,4 @@
-import { type ModelType, model, text } from "../../../net/modelFields";
+import { type ModelType, model, text } from "../../../../net/modelFields";
 
 /** A live room, as the live page takes it. */
 export const liveInfoModel = model({
