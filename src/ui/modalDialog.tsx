@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { pushBuiltRoute } from "../navigation/navigation";
+import type { PageProps } from "../navigation/navigator";
 import "./modalDialog.css";
 
 /**
@@ -7,12 +8,13 @@ import "./modalDialog.css";
  * does not close it; the back key pops it like any route. Resolves when it is popped.
  */
 export function showModalDialog(name: string, dialog: ReactNode): Promise<unknown> {
-  function ModalDialog() {
-    return (
-      <div className="qft-modal-dialog">
-        <div className="qft-modal-dialog__body">{dialog}</div>
-      </div>
-    );
-  }
-  return pushBuiltRoute(name, ModalDialog, undefined, { transition: "fade", opaque: false });
+  return pushBuiltRoute(name, ModalDialog, { dialog }, { transition: "fade", opaque: false });
+}
+
+function ModalDialog({ args }: PageProps) {
+  return (
+    <div className="qft-modal-dialog">
+      <div className="qft-modal-dialog__body">{(args as { dialog?: ReactNode } | undefined)?.dialog}</div>
+    </div>
+  );
 }

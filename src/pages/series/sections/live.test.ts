@@ -94,11 +94,21 @@ describe("the bubble, once per series and day", () => {
     const store: BubbleStore = {
       now: () => now,
       readHistory: async () => history,
-      writeHistory: async (ids) => void (history = ids),
+      writeHistory: async (ids) => {
+        history = ids;
+      },
       readLastModify: async () => last,
-      writeLastModify: async (ms) => void (last = ms),
+      writeLastModify: async (ms) => {
+        last = ms;
+      },
     };
-    return { store, history: () => history, nextDay: () => void (now += 24 * 3600 * 1000) };
+    return {
+      store,
+      history: () => history,
+      nextDay: () => {
+        now += 24 * 3600 * 1000;
+      },
+    };
   }
   const day = new Date(2026, 4, 1, 10, 0).getTime();
   const settle = () => new Promise((r) => setTimeout(r, 0));
