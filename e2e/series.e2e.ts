@@ -57,7 +57,7 @@ test("a stopped series shows its badge, no AI card, no price list, a white box f
   await expect(series.locator(".qft-head-card__badge")).toHaveText("停售");
   await expect(series.locator(".qft-head-card__lead-blank")).toBeVisible();
   await expect(series.locator(".qft-ai-card")).toHaveCount(0);
-  await expect(series.getByRole("button", { name: "报价单" })).toHaveCount(0);
+  await expect(series.getByRole("button", { name: "报价单", exact: true })).toHaveCount(0);
   await shoot(page, "series-stopped");
 });
 
@@ -72,7 +72,7 @@ test("an on-sale series: AI card, price list button, lead button; scrolled 44 th
   const series = seriesPage(page);
   await expect(series.locator(".qft-head-card__label")).toHaveText("经销商报价");
   await expect(series.locator(".qft-ai-card")).toBeVisible();
-  await expect(series.getByRole("button", { name: "报价单" })).toBeVisible();
+  await expect(series.getByRole("button", { name: "报价单", exact: true })).toBeVisible();
   await expect(series.getByRole("button", { name: "车型详解" })).toBeVisible();
   // The remote lead texts name the button.
   await expect(series.locator(".qft-head-card__lead")).toHaveText("询底价");

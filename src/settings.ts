@@ -50,6 +50,8 @@ export interface Settings {
   reviewKey: string;
   /** Salt of the salted digest: 16 characters. */
   deviceSalt: string;
+  /** Salt of the live-room query and live socket tokens: 20 lower-case hex. */
+  liveSalt: string;
   /** Scrambling table of the scrambled device id: 128 upper-case hex characters. */
   scrambleTable: string;
   /** Initial value of the dvid_first marker. */
@@ -169,6 +171,7 @@ export function buildSettings(env: Env): Settings {
     fieldKey: get("FIELD_KEY", "mu674zm251zrhohn"),
     reviewKey: get("REVIEW_KEY", "fb7a772474"),
     deviceSalt: get("DEVICE_SALT", "7mGGe87IAY8E1YhL"),
+    liveSalt: get("LIVE_SALT", "3f9a0c7e5b21d4a86e0f"),
     scrambleTable: get(
       "SCRAMBLE_TABLE",
       "CD3884D971A38DCF1DBDF07BE292DC034E8EBCE8CCA02DAF6D73310FA64D564E2A8C5DC6D33EE8F935D13A9FBD36845D07EC53D330277873DCAAD81EB1C57E3C",

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { checkNewUser, isNewUser } from "../net/remoteFlags";
 import { privateChannelServices } from "../platform/privateChannel";
 import { settings } from "../settings";
 import { privacyConsentGiven } from "../storage/consent";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import { checkNewUser, initAfterConsent, isNewUser, secondsUntilDailyStart, storeOaid } from "./startup";
+import { initAfterConsent, secondsUntilDailyStart, storeOaid } from "./startup";
 
 const calls = vi.hoisted(() => ({ start: [] as string[], clicks: [] as unknown[], newUser: 0, flag: 1 }));
 

@@ -3,11 +3,8 @@ import { trackAppStart, trackClick } from "../analytics/trackers";
 import { LAST_TIME_KEY, reportActivationOnce } from "../analytics/usageReports";
 import { buildCommonHeaders, getDeviceId, OAID_KEY, readIdfa } from "../net/deviceIdentity";
 import { encryptField } from "../net/fieldCipher";
-import { NEW_USER_PATH } from "../net/hostTable";
 import { getHttpClient } from "../net/httpClient";
-import { loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
-import { getJson } from "../net/request";
-import { getResponseCache } from "../net/responseCache";
+import { checkNewUser, loadRemoteFlags, loadRemoteTexts, resetNewUserCheck } from "../net/remoteFlags";
 import { reportError, vendorServices } from "../platform/analyticsVendor";
 import { oneTapServices } from "../platform/oneTapLogin";
 import { currentPlatform } from "../platform/platform";
@@ -16,24 +13,19 @@ import { applyStatusBarAndOrientation } from "../platform/statusBar";
 import { settings } from "../settings";
 import { AGREE_PRIVACY_KEY, hasAgreedPrivacy, setPrivacyConsentGiven } from "../storage/consent";
 import {
-  getLocalBool,
   getLocalInt,
   openPreferences,
   readPrefString,
   removePref,
-  setLocalBool,
   setLocalString,
 } from "../storage/keyValueStore";
 
-export const NEW_USER_KEY = "is.newuser.key";
 const START_TASK_DELAY_MS = 5000;
 
 // Once-per-run state.
 let initDone = false;
 let pendingStartTasks: (() => void) | null = null;
 let startEventsSent = false;
-let newUserChecked = false;
-let newUser = true;
 let oaidHandlerInstalled = false;
 let startTimer: ReturnType<typeof setTimeout> | null = null;
 let dailyTimer: ReturnType<typeof setTimeout> | null = null;
@@ -43,18 +35,12 @@ export function resetStartup(): void {
   initDone = false;
   pendingStartTasks = null;
   startEventsSent = false;
-  newUserChecked = false;
-  newUser = true;
+  resetNewUserCheck();
   oaidHandlerInstalled = false;
   if (startTimer) clearTimeout(startTimer);
   if (dailyTimer) clearTimeout(dailyTimer);
   startTimer = null;
   dailyTimer = null;
-}
-
-/** True until the backend said this device is not a new user. */
-export function isNewUser(): boolean {
-  return newUser;
 }
 
 export async function getOaid(): Promise<string> {
@@ -169,25 +155,6 @@ export function secondsUntilDailyStart(now: Date = new Date()): number {
 
 function scheduleDailyStartEvent(): void {
   dailyTimer = setTimeout(() => void trackAppStart({ kind: "day" }), secondsUntilDailyStart() * 1000);
-}
-
-export async function checkNewUser(): Promise<void> {
-  try {
-    if ((await getLocalBool(NEW_USER_KEY)) === false) {
-      newUser = false;
-      return;
-    }
-    if (newUserChecked) return;
-    newUserChecked = true;
-    const r = await getJson(getResponseCache(), NEW_USER_PATH, { query: { appType: 3 } });
-    const data = r.data;
-    if (typeof data === "object" && data !== null && (data as Record<string, unknown>).newUserFlag === 2) {
-      newUser = false;
-      await setLocalBool(NEW_USER_KEY, false);
-    }
-  } catch {
-    // The check is repeated at the next start.
-  }
 }
 
 /** The pre-run step: every step started, none awaited, each swallowing its errors. */

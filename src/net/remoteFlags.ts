@@ -1,7 +1,8 @@
 import { isIos } from "../platform/platform";
+import { getLocalBool, setLocalBool } from "../storage/keyValueStore";
 import { isApiSuccess } from "./apiResponse";
 import { getAppVersion } from "./deviceIdentity";
-import { MATERIAL_GROUPS_PATH } from "./hostTable";
+import { MATERIAL_GROUPS_PATH, NEW_USER_PATH } from "./hostTable";
 import { asList, isJsonMap, readJsonValue } from "./jsonValue";
 import { getJson } from "./request";
 import { getResponseCache } from "./responseCache";
@@ -88,5 +89,40 @@ export async function loadRemoteTexts(): Promise<void> {
     remoteTexts = next;
   } catch (e) {
     console.warn("远程文案读取失败", e);
+  }
+}
+
+// Whether this device is a new user: true until the backend says otherwise, once per run.
+export const NEW_USER_KEY = "is.newuser.key";
+let newUserChecked = false;
+let newUser = true;
+
+/** True until the backend said this device is not a new user. */
+export function isNewUser(): boolean {
+  return newUser;
+}
+
+export function resetNewUserCheck(): void {
+  newUserChecked = false;
+  newUser = true;
+}
+
+/** A stored "not new" is final; otherwise the backend is asked once per run. Errors are dropped. */
+export async function checkNewUser(): Promise<void> {
+  try {
+    if ((await getLocalBool(NEW_USER_KEY)) === false) {
+      newUser = false;
+      return;
+    }
+    if (newUserChecked) return;
+    newUserChecked = true;
+    const r = await getJson(getResponseCache(), NEW_USER_PATH, { query: { appType: 3 } });
+    const data = r.data;
+    if (isJsonMap(data) && data.newUserFlag === 2) {
+      newUser = false;
+      await setLocalBool(NEW_USER_KEY, false);
+    }
+  } catch {
+    // The check is repeated at the next start.
   }
 }

@@ -11,24 +11,38 @@ import {
   CANCEL_COLLECT_PATH,
   CHECK_FAVOURITE_SERIES_PATH,
   COLLECT_PATH,
+  COMPETITOR_LIST_PATH,
   ENQUIRY_INFO_WINDOW_PATH,
   EVALUATION_CATALOG_DETAIL_PATH,
   INSTRUCTION_VIDEOS_PATH,
+  QUESTION_LIST_PATH,
+  REVIEW_OVERVIEW_CARD_PATH,
+  SALER_TEL_PATH,
+  SALES_CONSULT_LIST_PATH,
+  SERIES_CAR_LIST_PATH,
   SERIES_HEAD_PATH,
+  SPECIALITY_NEWS_PATH,
 } from "../../net/hostTable";
-import { asInt, isJsonMap } from "../../net/jsonValue";
+import { asInt, asText, isJsonMap } from "../../net/jsonValue";
 import { type HttpCallOptions, signedOptions } from "../../net/options";
-import { getJson, postStream, type QueryMap } from "../../net/request";
+import { getJson, postJson, postStream, type QueryMap } from "../../net/request";
 import { appRequester, type StreamRequester } from "../../net/requester";
 import { getResponseCache } from "../../net/responseCache";
 import { type ResultStream, streamOfPromises } from "../../net/stream";
+import { type CommentOverviewModel, commentOverviewModel } from "../../ui/reviews/reviewModels";
+import { type NewsListItem, newsListItemModel } from "../content/models/newsListItem";
+import { type QuestionModel, questionModel } from "../content/models/question";
 import { type MeasuredModel, readMeasuredModel } from "./measured/models/measuredModel";
+import { type CompetitorSerialModel, competitorSerialModel } from "./models/competitor";
 import {
   type EnquiryInfoWindowModel,
   type EnquiryInfoWindowRequest,
   readEnquiryInfoWindowModel,
 } from "./models/enquiryWindow";
+import { type SerialNewsItem, serialNewsItemModel } from "./models/news";
+import { readSalesConsultant, type SalesConsultantModel } from "./models/salesConsultant";
 import { readSerialHeadModel, type SerialHeadModel } from "./models/serialHead";
+import { type SerialCarModel, serialCarModel } from "./models/trims";
 
 export type { DealerModel, EnquiryInfoWindowModel, EnquiryInfoWindowRequest } from "./models/enquiryWindow";
 export {
@@ -172,3 +186,148 @@ export function fetchMeasuredTest(query: MeasuredTestQuery): ApiStream<MeasuredM
     ),
   ]);
 }
+
+// The sections of the overview
+
+/** The fresh answer of a GET without the cache, once. */
+function freshGet<T>(path: string, query: QueryMap, read: DataReader<T>): ApiStream<T> {
+  return streamOfPromises(() => [
+    getJson(getResponseCache(), path, { query, useCache: false }).then((response) =>
+      readResponse("fresh", response, read),
+    ),
+  ]);
+}
+
+/** The fresh answer of a GET (the cache is written, not read), once. */
+function onceGet<T>(path: string, query: QueryMap, read: DataReader<T>): ApiStream<T> {
+  return streamOfPromises(() => [
+    getJson(getResponseCache(), path, { query }).then((response) => readResponse("fresh", response, read)),
+  ]);
+}
+
+/** A list of every element read in order; one that does not read and the whole list does not. */
+function readWholeList<T>(value: unknown, read: (json: unknown) => T | null): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: T[] = [];
+  for (const element of value) {
+    const item = read(element);
+    if (item === null) return undefined;
+    out.push(item);
+  }
+  return out;
+}
+
+/** The elements that read, up to the first that does not; a value that is not a list gives none. */
+function readListPrefix<T>(value: unknown, read: (json: unknown) => T | null): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: T[] = [];
+  for (const element of value) {
+    const item = read(element);
+    if (item === null) break;
+    out.push(item);
+  }
+  return out;
+}
+
+/** The same-level series read before the first that does not. */
+export const readCompetitors: DataReader<CompetitorSerialModel[]> = (data) =>
+  isJsonMap(data) ? readListPrefix(data.list, competitorSerialModel.read) : undefined;
+
+/** The questions; a success without a list is none. One that does not read drops the answer. */
+export const readQuestions: DataReader<QuestionModel[]> = (data) => {
+  if (!isJsonMap(data) || !Array.isArray(data.list)) return [];
+  return readWholeList(data.list, questionModel.read);
+};
+
+/** The professional news and videos, each read up to its first element that does not. */
+export interface SpecialityNews {
+  news: SerialNewsItem[];
+  videos: NewsListItem[];
+}
+
+export const readSpecialityNews: DataReader<SpecialityNews> = (data) => {
+  if (!isJsonMap(data)) return undefined;
+  return {
+    news: readListPrefix(data.list, serialNewsItemModel.read) ?? [],
+    videos: readListPrefix(data.videoList, newsListItemModel.read) ?? [],
+  };
+};
+
+/** The trims: a non-empty "list" whose every trim reads. */
+export const readCarList: DataReader<SerialCarModel[]> = (data) => {
+  if (!isJsonMap(data)) return undefined;
+  const list = readWholeList(data.list, serialCarModel.read);
+  return list && list.length > 0 ? list : undefined;
+};
+
+/** The consultants: a non-empty "saleList" whose every consultant reads. */
+export const readSalesList: DataReader<SalesConsultantModel[]> = (data) => {
+  if (!isJsonMap(data)) return undefined;
+  const list = readWholeList(data.saleList, readSalesConsultant);
+  return list && list.length > 0 ? list : undefined;
+};
+
+/** The number of a consultant: a non-empty "retValue" text. */
+export const readSalerTel: DataReader<string> = (data) => {
+  const tel = isJsonMap(data) ? asText(data.retValue) : undefined;
+  return tel === undefined || tel === "" ? undefined : tel;
+};
+
+export interface SalesConsultQuery {
+  cityId: number | null;
+  serialId: string;
+  latitude: string | null;
+  longitude: string | null;
+}
+
+export interface SalerTelBody {
+  dealerId: number | null;
+  salerId: number | null;
+  serialId: string;
+  cityId: string | null;
+}
+
+/** What the overview's sections ask the backend. */
+export interface SeriesSectionApi {
+  carList(query: { serialId: string; cityId: CityIdParam }): ApiStream<SerialCarModel[]>;
+  salesConsultants(query: SalesConsultQuery): ApiStream<SalesConsultantModel[]>;
+  salerTel(body: SalerTelBody): ApiStream<string>;
+  competitors(query: { serialId: string; cityId: CityIdParam }): ApiStream<CompetitorSerialModel[]>;
+  /** Cached, then fresh. */
+  questions(serialId: string): ApiStream<QuestionModel[]>;
+  specialityNews(serialId: string): ApiStream<SpecialityNews>;
+  reviewOverview(query: { serialId: string; cityId: CityIdParam }): ApiStream<CommentOverviewModel>;
+}
+
+export const seriesSectionApi = (requester: StreamRequester = appRequester): SeriesSectionApi => ({
+  competitors: (query) => freshGet(COMPETITOR_LIST_PATH, query, readCompetitors),
+  reviewOverview: (query) =>
+    onceGet(REVIEW_OVERVIEW_CARD_PATH, query, (data) => commentOverviewModel.read(data) ?? undefined),
+  specialityNews: (serialId) => onceGet(SPECIALITY_NEWS_PATH, { serialId }, readSpecialityNews),
+  questions: (serialId) =>
+    readStream(
+      requester(QUESTION_LIST_PATH, { query: { serialId, currentPage: 1, pageSize: 5 } }),
+      readQuestions,
+    ),
+  carList: (query) => freshGet(SERIES_CAR_LIST_PATH, query, readCarList),
+  // None values go as the request layer sends them: empty.
+  salesConsultants: (q) =>
+    onceGet(
+      SALES_CONSULT_LIST_PATH,
+      { type: 1, cityId: q.cityId, serialId: q.serialId, latitude: q.latitude, longitude: q.longitude },
+      readSalesList,
+    ),
+  salerTel: (body) =>
+    streamOfPromises(() => [
+      postJson(getResponseCache(), SALER_TEL_PATH, {
+        body: {
+          dealerId: body.dealerId,
+          salerId: body.salerId,
+          serialId: body.serialId,
+          cityId: body.cityId,
+        },
+      }).then((response) => readResponse("fresh", response, readSalerTel)),
+    ]),
+});
+
+export const appSectionApi: SeriesSectionApi = seriesSectionApi();

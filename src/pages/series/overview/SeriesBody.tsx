@@ -5,24 +5,20 @@ import { PageState } from "../../../ui/enums";
 import { ExpandableText } from "../../../ui/expandableText/ExpandableText";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { CustomPaint, TagLabelPainter } from "../../../ui/painters/painters";
+import { StarRow } from "../../../ui/reviews/ReviewViews";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import { LoadErrorView, TopEmptyView } from "../../../ui/views/EmptyViews";
 import { showAskPricePopup, showAskPriceSheet } from "../../leads/routes";
 import { openParamsPage } from "../../params/routes";
 import { openVideoManualPage } from "../../video/routes";
 import { MeasuredCard } from "../measured/measuredSlot";
-import {
-  CompetitorList,
-  CompetitorTitle,
-  FloatingLiveWindow,
-  LocalLowestPriceBar,
-  NewsSection,
-  QuestionSection,
-  ReviewCard,
-  SalesConsultants,
-  TrimCards,
-  TrimTitle,
-} from "../sections/SectionViews";
+import { LocalLowestPriceBar, SalesConsultants } from "../sections/ConsultantViews";
+import { FloatingLiveWindow } from "../sections/LiveViews";
+import { NewsSection } from "../sections/NewsViews";
+import { CompetitorList, CompetitorTitle, QuestionSection } from "../sections/QuestionViews";
+import { ReviewCard } from "../sections/ReviewViews";
+import { TrimCards, TrimTitle } from "../sections/TrimViews";
+import "../sections/sections.css";
 import { headTexts, paramsSerialId } from "./headTexts";
 import { PictureArea } from "./PictureArea";
 import type { SerialsContainerStore } from "./serialsContainerStore";
@@ -74,8 +70,11 @@ const PriceButton = observer(function PriceButton({ store }: { store: SerialsCon
 
 function Stars({ rating }: { rating: string }) {
   if (rating === "0") return <span className="qft-head-info__value">__</span>;
-  // The star counts come with the owner-review pieces; until then an empty row.
-  return <span className="qft-head-info__value qft-head-info__stars" />;
+  return (
+    <span className="qft-head-info__value qft-head-info__stars">
+      <StarRow rating={rating} showText={false} />
+    </span>
+  );
 }
 
 const HeadCard = observer(function HeadCard({ store }: { store: SerialsContainerStore }) {
@@ -200,10 +199,10 @@ const Column = observer(function Column({ store }: { store: SerialsContainerStor
       <HeadCard store={store} />
       <Separator show={t.showAiCard} />
       {t.showAiCard && <AiCard title={t.aiTitle} comment={t.aiComment} />}
-      <NewsSection />
+      <NewsSection store={store} />
       <Separator show={hasReviews} />
-      {hasTrims && <TrimTitle />}
-      <TrimCards />
+      {hasTrims && <TrimTitle store={store} />}
+      <TrimCards store={store} />
       {hasTrims && (
         <button type="button" className="qft-more-params" onClick={() => openParams(store)}>
           <span>更多参数配置</span>
@@ -211,15 +210,15 @@ const Column = observer(function Column({ store }: { store: SerialsContainerStor
         </button>
       )}
       <MeasuredCard store={store.measuredStore} />
-      <SalesConsultants />
+      <SalesConsultants store={store} />
       <Separator show={hasTrims} />
-      <ReviewCard />
+      <ReviewCard store={store} />
       <Separator show={store.list.length > 0} />
-      <QuestionSection />
+      <QuestionSection store={store} />
       <Separator show={store.competitorList.length > 0} />
-      <LocalLowestPriceBar />
-      <CompetitorTitle />
-      <CompetitorList />
+      <LocalLowestPriceBar store={store} />
+      <CompetitorTitle store={store} />
+      <CompetitorList store={store} />
     </div>
   );
 });
@@ -231,7 +230,7 @@ export const SeriesBody = observer(function SeriesBody({ store }: { store: Seria
       return (
         <div className="qft-series-content">
           <Column store={store} />
-          {store.liveInfoModel !== null && store.carList.length > 0 && <FloatingLiveWindow />}
+          <FloatingLiveWindow store={store} />
         </div>
       );
     case PageState.error:

@@ -2,17 +2,24 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviorsOnce } from "../../../net/attributionReports";
 import { type CityModel, readSelectedCity, readSelectedCityId } from "../../../net/city";
-import { isJsonMap, type JsonMap } from "../../../net/jsonValue";
 import { readLoginToken } from "../../../session/loginSession";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
+import type { CommentOverviewModel } from "../../../ui/reviews/reviewModels";
 import { screenMetrics } from "../../../ui/screenMetrics";
+import type { NewsListItem } from "../../content/models/newsListItem";
+import type { QuestionModel } from "../../content/models/question";
 import { SerialHistory } from "../../selection/models/serialHistory";
 import type { SerialItem } from "../../selection/models/serialItem";
+import type { LiveInfoModel } from "../../video/live/models/liveInfoModel";
 import { appSeriesApi, type CityIdParam, type SeriesApi } from "../api";
 import { createMeasuredStore, type MeasuredStore } from "../measured/measuredSlot";
+import type { CompetitorSerialModel } from "../models/competitor";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
+import type { SerialNewsItem } from "../models/news";
+import type { SalesConsultantModel } from "../models/salesConsultant";
 import type { SerialHeadModel } from "../models/serialHead";
+import type { SerialCarModel } from "../models/trims";
 import type { SeriesSectionHost } from "../sections/sectionHost";
 import * as sectionCalls from "../sections/sections";
 import { type CityCallback, type NoticeCallback, runLocationStep } from "./locationStep";
@@ -84,18 +91,18 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   height = 1696;
   headModel: SerialHeadModel | null = null;
   /** The owner-review summary; its own section reads it. */
-  commentModel: JsonMap | null = null;
-  list: readonly unknown[] = [];
-  newsList: readonly unknown[] = [];
-  salesList: readonly unknown[] = [];
-  videoNewsData: readonly unknown[] = [];
-  competitorList: readonly unknown[] = [];
-  carList: readonly unknown[] = [];
+  commentModel: CommentOverviewModel | null = null;
+  list: readonly QuestionModel[] = [];
+  newsList: readonly SerialNewsItem[] = [];
+  salesList: readonly SalesConsultantModel[] = [];
+  videoNewsData: readonly NewsListItem[] = [];
+  competitorList: readonly CompetitorSerialModel[] = [];
+  carList: readonly SerialCarModel[] = [];
   collected = false;
   showPermissionAlert = false;
   showCheckPriceBtn = false;
   localLowestPrice = "";
-  liveInfoModel: unknown = null;
+  liveInfoModel: LiveInfoModel | null = null;
 
   serialId = "";
   serialName = "";
@@ -176,25 +183,25 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   setHeadModel(v: SerialHeadModel | null): void {
     if (v !== this.headModel) this.headModel = v;
   }
-  setCommentModel(v: JsonMap | null): void {
+  setCommentModel(v: CommentOverviewModel | null): void {
     if (v !== this.commentModel) this.commentModel = v;
   }
-  setList(v: readonly unknown[]): void {
+  setList(v: readonly QuestionModel[]): void {
     if (v !== this.list) this.list = v;
   }
-  setNewsList(v: readonly unknown[]): void {
+  setNewsList(v: readonly SerialNewsItem[]): void {
     if (v !== this.newsList) this.newsList = v;
   }
-  setSalesList(v: readonly unknown[]): void {
+  setSalesList(v: readonly SalesConsultantModel[]): void {
     if (v !== this.salesList) this.salesList = v;
   }
-  setVideoNewsData(v: readonly unknown[]): void {
+  setVideoNewsData(v: readonly NewsListItem[]): void {
     if (v !== this.videoNewsData) this.videoNewsData = v;
   }
-  setCompetitorList(v: readonly unknown[]): void {
+  setCompetitorList(v: readonly CompetitorSerialModel[]): void {
     if (v !== this.competitorList) this.competitorList = v;
   }
-  setCarList(v: readonly unknown[]): void {
+  setCarList(v: readonly SerialCarModel[]): void {
     if (v !== this.carList) this.carList = v;
   }
   setCollected(v: boolean): void {
@@ -209,7 +216,7 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   setLocalLowestPrice(v: string): void {
     if (v !== this.localLowestPrice) this.localLowestPrice = v;
   }
-  setLiveInfoModel(v: unknown): void {
+  setLiveInfoModel(v: LiveInfoModel | null): void {
     if (v !== this.liveInfoModel) this.liveInfoModel = v;
   }
 
@@ -291,13 +298,13 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
     sections.fetchSalesConsultants(this);
     sections.loadSpecialityNews(this);
     this.measuredStore.loadMeasuredTest(this.serialId);
-    sections.fetchReviewOverviewCard(this, (data) => this.onReviewAnswer(data));
+    sections.fetchReviewOverviewCard(this, (model) => this.onReviewAnswer(model));
     sections.loadCompetitorList(this);
   }
 
   /** The owner-review summary; its section reads the model. */
-  onReviewAnswer(data: unknown): void {
-    if (isJsonMap(data)) this.setCommentModel(data);
+  onReviewAnswer(model: CommentOverviewModel): void {
+    this.setCommentModel(model);
   }
 
   async loadCollectState(serialId: string): Promise<void> {

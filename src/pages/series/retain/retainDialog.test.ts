@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from "vitest";
+import type { ApiResponse } from "../../../net/apiResponse";
+import { CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH } from "../../../net/hostTable";
+import { leadPlatformId, retainOnceKey } from "../models/retain";
+import { type RetainDeps, showRetainPriceDialogOnce } from "./retainDialog";
+
+const answer = (data: unknown, status = "1"): ApiResponse => ({ method: null, message: null, data, status });
+const WINDOW = { calculatorPrice: { carPrice: 100000 } };
+
+function setUp(over: Partial<RetainDeps> & { order?: ApiResponse; window?: ApiResponse } = {}) {
+  const paths: string[] = [];
+  const stored = new Map<string, boolean>();
+  const deps: RetainDeps = {
+    platform: () => "android",
+    getBool: async (k) => stored.get(k) ?? null,
+    setBool: async (k, v) => void stored.set(k, v),
+    get: async (path, query) => {
+      paths.push(path);
+      if (path === CHECK_DEVICE_HAS_CREATE_ORDER_PATH) {
+        expect(query).toMatchObject({ platformId: leadPlatformId });
+        return over.order ?? answer({ hasOrder: 0 });
+      }
+      return over.window ?? answer(WINDOW);
+    },
+    deviceId: async () => "device",
+    newestViewedSeriesId: async () => 77,
+    cityId: async () => undefined,
+    show: vi.fn(),
+    contentIsStub: false,
+    ...over,
+  };
+  return { deps, paths, stored, show: deps.show as ReturnType<typeof vi.fn> };
+}
+
+describe("offering the retain pop-up", () => {
+  it.each([
+    ["on iOS", { platform: () => "ios" }, [], false],
+    ["with an order", { order: answer({ hasOrder: 1 }) }, [CHECK_DEVICE_HAS_CREATE_ORDER_PATH], false],
+    [
+      "with a failed order check",
+      { order: answer(undefined, "") },
+      [CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH],
+      true,
+    ],
+    ["without an order", {}, [CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH], true],
+    [
+      "with an empty window",
+      { window: answer({}) },
+      [CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH],
+      false,
+    ],
+    [
+      "with a failed window",
+      { window: answer(WINDOW, "0") },
+      [CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH],
+      false,
+    ],
+    [
+      "with no viewed series on the tab",
+      { newestViewedSeriesId: async () => undefined },
+      [CHECK_DEVICE_HAS_CREATE_ORDER_PATH],
+      false,
+    ],
+  ])("%s", async (_name, over, paths, shown) => {
+    const t = setUp(over as Partial<RetainDeps>);
+    const callback = vi.fn();
+    await showRetainPriceDialogOnce("carTab", () => true, callback, undefined, t.deps);
+    expect(t.paths).toEqual(paths);
+    expect(t.show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(t.stored.get(retainOnceKey("carTab"))).toBe(shown ? true : undefined);
+    expect(callback).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it("asks for the newest viewed series, once per tab", async () => {
+    const t = setUp();
+    await showRetainPriceDialogOnce(
+      "carTab",
+      () => true,
+      () => {},
+      undefined,
+      t.deps,
+    );
+    expect(t.show.mock.calls[0]?.[0]).toMatchObject({
+      serialId: "77",
+      eventArea: "chachengjiaojiawanliutanceng",
+    });
+    t.paths.length = 0;
+    await showRetainPriceDialogOnce(
+      "carTab",
+      () => true,
+      () => {},
+      undefined,
+      t.deps,
+    );
+    expect(t.paths).toEqual([]);
+  });
+
+  it("shows nothing once the page has gone, and keeps the offer while the content is a stand-in", async () => {
+    const gone = setUp();
+    await showRetainPriceDialogOnce(
+      "serialDetail",
+      () => false,
+      () => {},
+      "5",
+      gone.deps,
+    );
+    expect(gone.show).not.toHaveBeenCalled();
+    const stub = setUp({ contentIsStub: true });
+    await showRetainPriceDialogOnce(
+      "serialDetail",
+      () => true,
+      () => {},
+      "5",
+      stub.deps,
+    );
+    expect(stub.show.mock.calls[0]?.[0]).toMatchObject({ serialId: "5", eventArea: undefined });
+    expect(stub.stored.size).toBe(0);
+  });
+});

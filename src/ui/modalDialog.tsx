@@ -1,0 +1,20 @@
+import type { ReactNode } from "react";
+import { pushBuiltRoute } from "../navigation/navigation";
+import type { PageProps } from "../navigation/navigator";
+import "./modalDialog.css";
+
+/**
+ * Shows a dialog on its own see-through route over the current page. A tap on the barrier
+ * does not close it; the back key pops it like any route. Resolves when it is popped.
+ */
+export function showModalDialog(name: string, dialog: ReactNode): Promise<unknown> {
+  return pushBuiltRoute(name, ModalDialog, { dialog }, { transition: "fade", opaque: false });
+}
+
+function ModalDialog({ args }: PageProps) {
+  return (
+    <div className="qft-modal-dialog">
+      <div className="qft-modal-dialog__body">{(args as { dialog?: ReactNode } | undefined)?.dialog}</div>
+    </div>
+  );
+}
