@@ -1,6 +1,8 @@
 // Everything the sample API remembers during a run, one slice per concern; /__test/reset
 // clears every slice. A subsystem that keeps something (leads, likes, comments, posts) adds
 // its slice here as a field: reset finds it by itself.
+
+import { saltedDigest } from "../src/net/digest";
 import { FaultList } from "./faults";
 import { appendCapped, RequestLog } from "./requestLog";
 
@@ -125,6 +127,11 @@ export class LeadsState implements Slice {
 
   hasLeadFrom(deviceId: string): boolean {
     return this.leads.some((l) => l.deviceId === deviceId);
+  }
+
+  /** Whether a lead came from the device whose id has this salted digest. */
+  hasLeadFromDigest(dvid: string): boolean {
+    return dvid !== "" && this.leads.some((l) => saltedDigest(l.deviceId, 64) === dvid);
   }
 
   reset(): void {

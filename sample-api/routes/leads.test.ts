@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { saltedDigest } from "../../src/net/digest";
 import { encryptField } from "../../src/net/fieldCipher";
 import {
   CHECK_DEVICE_HAS_CREATE_ORDER_PATH,
@@ -44,7 +45,14 @@ describe("save_clue", () => {
       expect.objectContaining({ name: "王先生", mobile: PHONE, dealerIds: "1,2" }),
     ]);
     expect(answerOf(SAVE_CLUE_PATH, lead(), state)).toMatchObject({ showCode: 0 });
-    expect(answerOf(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, { deviceId: "d".repeat(32) }, state)).toBe(1);
+    // The order check knows the device by the salted digest the app sends.
+    const dvid = saltedDigest("d".repeat(32), 64);
+    expect(answerOf(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, { platformId: 92, dvid }, state)).toEqual({
+      hasOrder: 1,
+    });
+    expect(answerOf(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, { platformId: 92, dvid: "x" }, state)).toEqual({
+      hasOrder: 0,
+    });
   });
 
   it.each([

@@ -81,9 +81,10 @@ export const leadRoutes: RouteDef[] = [
     if (!s) return fail("车系不存在");
     return { dealerList: dealerListJson(s, params.int("cityId") ?? 201, params.int("orderType") ?? 0) };
   }),
-  get(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, (params, ctx) =>
-    ctx.state.leads.hasLeadFrom(params.text("deviceId")) ? 1 : 0,
-  ),
+  // The app asks with the 64-character salted digest of its device id ("dvid").
+  get(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, (params, ctx) => ({
+    hasOrder: ctx.state.leads.hasLeadFromDigest(params.text("dvid")) ? 1 : 0,
+  })),
   get(CITY_LIST_PATH, (params) => {
     if (params.value("cityId") === undefined) return { allCitys: sampleCities().map(cityJson) };
     const cityId = params.int("cityId");

@@ -3,7 +3,6 @@
 import { hexDigest } from "../../src/net/digest";
 import {
   CANCEL_COLLECT_PATH,
-  CHECK_DEVICE_HAS_CREATE_ORDER_PATH,
   CHECK_FAVOURITE_SERIES_PATH,
   COLLECT_PATH,
   COMPETITOR_LIST_PATH,
@@ -99,7 +98,5 @@ export const seriesRoutes: RouteDef[] = [
       data: room.data,
     });
   }),
-  // No lead is kept here yet, so no device has an order.
-  get(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, () => ({ hasOrder: 0 })),
   post(SALER_TEL_PATH, (params) => ({ retValue: salerTel(params.int("salerId")) })),
 ];

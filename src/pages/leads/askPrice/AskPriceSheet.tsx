@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { getRemoteTexts, iosLimit } from "../../../net/remoteFlags";
 import { isIos } from "../../../platform/platform";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
-import { closeSheet } from "../../../ui/bottomSheet";
+import { useCloseSheet } from "../../../ui/bottomSheet";
 import { PageState } from "../../../ui/enums";
 import { charBreakText, sizedImageUrl } from "../../../ui/helpers";
 import { keyboardLift, useKeyboardHeight } from "../../../ui/keyboardLift";
@@ -23,10 +23,11 @@ const KEYBOARD_FREE_BELOW = 50;
 
 /** The sheet's header: the centred title and a close icon that pops the sheet. */
 export function SheetTitleBar({ title }: { title: string }) {
+  const close = useCloseSheet();
   return (
     <div className="qft-sheet-title">
       <span className="qft-sheet-title__text">{title}</span>
-      <button type="button" className="qft-sheet-title__close" aria-label="关闭" onClick={closeSheet}>
+      <button type="button" className="qft-sheet-title__close" aria-label="关闭" onClick={close}>
         ×
       </button>
     </div>
