@@ -216,7 +216,7 @@ test("a text serialId in the record's head: no card, the page otherwise whole", 
   await openAndSettle(page, s);
   await expect(card(page)).toHaveCount(0);
   await expect(seriesPage(page).locator(".qft-ai-card")).toBeVisible();
-  await expect(seriesPage(page).getByRole("button", { name: "参数配置" })).toBeVisible();
+  await expect(seriesPage(page).getByRole("button", { name: "参数配置", exact: true })).toBeVisible();
   expect(reports.join("\n")).toContain("measured test answer does not read");
   await shoot(page, "measured-bad-head");
 });
