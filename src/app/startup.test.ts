@@ -12,7 +12,7 @@ vi.mock("../analytics/trackers", async (original) => ({
   trackAppStart: async ({ kind = "normal" }: { kind?: string } = {}) => void calls.start.push(kind),
   trackClick: (_v: string, fields: unknown) => void calls.clicks.push(fields),
 }));
-vi.mock("./usageReports", async (original) => ({
+vi.mock("../analytics/usageReports", async (original) => ({
   ...(await original<object>()),
   reportActivationOnce: async () => {},
 }));

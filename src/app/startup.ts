@@ -1,5 +1,6 @@
 import { setForegroundStartTime, setLastRunForegroundSeconds } from "../analytics/runValues";
 import { trackAppStart, trackClick } from "../analytics/trackers";
+import { LAST_TIME_KEY, reportActivationOnce } from "../analytics/usageReports";
 import { buildCommonHeaders, getDeviceId, OAID_KEY, readIdfa } from "../net/deviceIdentity";
 import { encryptField } from "../net/fieldCipher";
 import { NEW_USER_PATH } from "../net/hostTable";
@@ -23,7 +24,6 @@ import {
   setLocalBool,
   setLocalString,
 } from "../storage/keyValueStore";
-import { LAST_TIME_KEY, reportActivationOnce } from "./usageReports";
 
 export const NEW_USER_KEY = "is.newuser.key";
 const START_TASK_DELAY_MS = 5000;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { reportActivationOnce, reportKeyBehaviorsOnce } from "../analytics/usageReports";
 import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH, MATERIAL_GROUPS_PATH } from "../net/hostTable";
 import { getRemoteTexts, iosLimit, loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
-import { reportActivationOnce, reportKeyBehaviorsOnce } from "./usageReports";
 
 const sample = sampleApiForFile();
 let device: TestDevice;

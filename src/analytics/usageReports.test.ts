@@ -1,9 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  getLastRunForegroundSeconds,
-  setForegroundStartTime,
-  setLastRunForegroundSeconds,
-} from "../analytics/runValues";
 import { type ApiResponse, emptyApiResponse } from "../net/apiResponse";
 import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH } from "../net/hostTable";
 import { postJson } from "../net/request";
@@ -11,6 +6,11 @@ import type { AppLifecycleState } from "../platform/lifecycle";
 import { settings } from "../settings";
 import { getLocalInt, removePref } from "../storage/keyValueStore";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
+import {
+  getLastRunForegroundSeconds,
+  setForegroundStartTime,
+  setLastRunForegroundSeconds,
+} from "./runValues";
 import {
   LAST_TIME_KEY,
   onAppLifecycleChange,

@@ -1,4 +1,3 @@
-import { getForegroundStartTime, setForegroundStartTime } from "../analytics/runValues";
 import { isApiSuccess } from "../net/apiResponse";
 import {
   getDeviceId,
@@ -14,6 +13,7 @@ import { getResponseCache } from "../net/responseCache";
 import type { AppLifecycleState } from "../platform/lifecycle";
 import { isIos } from "../platform/platform";
 import { getLocalInt, readPrefString, setLocalInt, setLocalString } from "../storage/keyValueStore";
+import { getForegroundStartTime, setForegroundStartTime } from "./runValues";
 
 export const LAST_TIME_KEY = "local_last_time";
 export const ACTIVATE_KEY = "Key_Activate";
