@@ -5,6 +5,7 @@ import { hostTable } from "../../src/net/hostTable";
 import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
 import { leadRoutes } from "./leads";
+import { paramsRoutes } from "./params";
 import type { RouteDef } from "./route";
 import { selectionRoutes } from "./selection";
 import { shareRoutes } from "./share";
@@ -17,6 +18,7 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...leadRoutes,
   ...analyticsRoutes,
   ...shareRoutes,
+  ...paramsRoutes,
 ];
 
 /** Whether the app's host table sends this path to this host kind. */
