@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from "react";
 import type { PageComponent, PageProps } from "../navigation/navigator";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
+import { paramsPages } from "../pages/params/pages";
 import { selectionPages } from "../pages/selection/pages";
 import { seriesPages } from "../pages/series/pages";
 import { uiPages } from "../ui/pages";
@@ -57,4 +58,11 @@ const appPages: RouteList = {
 };
 
 /** Every subsystem's pages, joined by the app root. */
-export const allPages: readonly RouteList[] = [appPages, uiPages, selectionPages, seriesPages, accountPages];
+export const allPages: readonly RouteList[] = [
+  appPages,
+  uiPages,
+  selectionPages,
+  seriesPages,
+  paramsPages,
+  accountPages,
+];
