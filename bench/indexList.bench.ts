@@ -7,6 +7,7 @@ import { copyFileSync, mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
 import { launchChromium } from "./lib/chromium";
+import { longestTask } from "./lib/longestTask";
 import { RUNS, ratio, summary } from "./lib/report";
 
 const OUT = "/tmp/qft-bench-index-list";
@@ -33,15 +34,6 @@ execFileSync(
 mkdirSync(`${OUT}/assets/images`, { recursive: true });
 copyFileSync("public/assets/images/bg_index_bubble.png", `${OUT}/assets/images/bg_index_bubble.png`);
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 const MOVES_PER_LETTER = 4;
 
 async function openList(browser: Browser, url: string): Promise<Page> {
@@ -57,25 +49,6 @@ async function openList(browser: Browser, url: string): Promise<Page> {
 
 const countRows = (page: Page) =>
   page.evaluate("document.querySelectorAll('[data-index]').length") as Promise<number>;
-
-/** The longest main-thread task, in ms, while `act` runs. */
-async function longestTask(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, {
-    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"],
-  });
-  await act();
-  await page.waitForTimeout(800);
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    trace.traceEvents
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = trace.traceEvents.filter(
-    (e) => e.name === "RunTask" && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`),
-  );
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-}
 
 interface DragRun {
   longest: number;
