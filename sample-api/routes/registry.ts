@@ -6,6 +6,7 @@ import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
 import { leadRoutes } from "./leads";
 import { measuredRoutes } from "./measured";
+import { paramsRoutes } from "./params";
 import { photoRoutes } from "./photos";
 import type { RouteDef } from "./route";
 import { selectionRoutes } from "./selection";
@@ -25,6 +26,7 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...analyticsRoutes,
   ...shareRoutes,
   ...measuredRoutes,
+  ...paramsRoutes,
 ];
 
 /** Whether the app's host table sends this path to this host kind. */

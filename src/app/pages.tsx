@@ -3,7 +3,7 @@ import type { PageComponent, PageProps } from "../navigation/navigator";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
 import { leadsPages } from "../pages/leads/pages";
-import { photosPages } from "../pages/params/pages";
+import { paramsPages, photosPages } from "../pages/params/pages";
 import { selectionPages } from "../pages/selection/pages";
 import { seriesPages } from "../pages/series/pages";
 import { uiPages } from "../ui/pages";
@@ -66,5 +66,6 @@ export const allPages: readonly RouteList[] = [
   seriesPages,
   leadsPages,
   photosPages,
+  paramsPages,
   accountPages,
 ];

@@ -1,5 +1,10 @@
-// Photos
 import { lazyPage, type RouteList } from "../../navigation/routeTable";
+
+export const paramsPages: RouteList = {
+  params_config_page: lazyPage(() => import("./table/ParamConfigPage").then((m) => m.ParamConfigPage)),
+};
+
+// Photos
 
 export const photosPages: RouteList = {
   photo_list_page: lazyPage(() => import("./photos/list/PhotoListPage").then((m) => m.PhotoListPage)),

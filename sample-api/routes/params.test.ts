@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { PARAM_DETAILS_PATH } from "../../src/net/hostTable";
+import { readParamPageModel } from "../../src/pages/params/table/models/paramPage";
+import { BENCH_SERIES_ID, NO_TABLE_SERIES_ID, ONE_CAR_SERIES_ID } from "../data/params";
+import { answerOf } from "./answerOf";
+
+const table = (params: Record<string, unknown>) => readParamPageModel(answerOf(PARAM_DETAILS_PATH, params))!;
+const rowCount = (params: Record<string, unknown>) =>
+  table(params).paramList.reduce((n, g) => n + g.items.length, 0);
+const carIdsOf = (params: Record<string, unknown>) =>
+  table(params).paramList[0]!.items[0]!.paramValues.map((v) => v.id);
+const rows = (params: Record<string, unknown>) => table(params).paramList.flatMap((g) => g.items);
+
+describe("the sample parameter tables", () => {
+  const SERIES = { serialId: 2303, saleStatus: 9, cityId: "201" };
+
+  it("a series: 基本信息 first with the car heads, about 250 rows, read by the app's model", () => {
+    const t = table(SERIES);
+    expect(t.paramList[0]!.name).toBe("基本信息");
+    expect(t.paramList[0]!.items[0]!.paramValues.map((v) => v.baseInfo?.serialName)).toEqual(
+      Array(6).fill("屹羽M5L"),
+    );
+    expect(rowCount(SERIES)).toBeGreaterThanOrEqual(240);
+    expect(t.extList[0]!.items.map((r) => r.type)).toEqual([3, 4]);
+  });
+
+  it("holds the cases the table shows: 8 colours and none, options with and without prices, ●, descriptions and links", () => {
+    const all = rows(SERIES);
+    const colours = all.find((r) => r.name === "外观颜色")!.paramValues.map((v) => v.subList.length);
+    expect(colours).toContain(8);
+    expect(colours).toContain(0);
+    const options = all.filter((r) => r.type === 0).flatMap((r) => r.paramValues.flatMap((v) => v.subList));
+    expect(options.some((o) => o.price)).toBe(true);
+    expect(options.some((o) => !o.price)).toBe(true);
+    expect(all.some((r) => r.paramValues.some((v) => v.value === "●"))).toBe(true);
+    expect(all.some((r) => r.desc) && all.some((r) => r.encyclopediaId)).toBe(true);
+    const same = table(SERIES).paramList.filter((g) => g.items.every((r) => r.sameType === 1));
+    expect(same.map((g) => g.name)).toContain("保修政策");
+  });
+
+  it("a comparison lists the cars in the order asked, unknown ones left out", () => {
+    expect(carIdsOf({ carId: "230303,999999,230301,abc", cityId: "201" })).toEqual([230303, 230301]);
+    expect(answerOf(PARAM_DETAILS_PATH, { carId: "", cityId: "201" })).toEqual({});
+  });
+
+  it("a car reads the same in its series and in a comparison", () => {
+    const inSeries = rows(SERIES).find((r) => r.name === "最大功率(kW)")!.paramValues[1]!.value;
+    const compared = rows({ carId: "230302" }).find((r) => r.name === "最大功率(kW)")!.paramValues[0]!.value;
+    expect(compared).toBe(inSeries);
+  });
+
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ["one car", { serialId: ONE_CAR_SERIES_ID, saleStatus: 9 }, 1, 248],
+    ["the benchmark's series", { serialId: BENCH_SERIES_ID, saleStatus: 9 }, 10, 400],
+  ])("%s", (_name, params, cars, count) => {
+    expect(carIdsOf(params)).toHaveLength(cars);
+    expect(rowCount(params)).toBe(count);
+  });
+
+  it.each([NO_TABLE_SERIES_ID, 0, 999999])("series %i answers {}", (serialId) => {
+    expect(answerOf(PARAM_DETAILS_PATH, { serialId, saleStatus: 9 })).toEqual({});
+  });
+
+  it("saleStatus 2 lists the stopped cars, any other the cars on sale", () => {
+    const stopped = carIdsOf({ serialId: 12213, saleStatus: 2 });
+    const onSale = carIdsOf({ serialId: 12213, saleStatus: 9 });
+    expect([stopped.length, onSale.length]).toEqual([3, 5]);
+    expect(stopped.filter((id) => onSale.includes(id))).toEqual([]);
+  });
+});
