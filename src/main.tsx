@@ -1,6 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { holdEventSends } from "./analytics/transport";
 import { AppRoot, preloadLaunchRoad, pushLaunchPage } from "./app/AppRoot";
+import { afterLaunchScreen, holdUntilLaunchScreen } from "./app/launchGate";
 import { main } from "./app/startup";
 import { preloadToast } from "./ui/feedback";
 import "./ui/base.css";
@@ -8,6 +10,17 @@ import "./app/app.css";
 // The launch screen's first step reads the stored consent: the preferences' web
 // implementation comes with this chunk rather than one round trip later.
 import "@capacitor/preferences/dist/esm/web.js";
+
+// Requests, analytics sends and whatever the launch screen does not show wait for its first
+// paint. Then, within the splash's second and ahead of the start-up requests, come the pages
+// after it, SQLite (WebAssembly) for the response cache and the toast component.
+holdUntilLaunchScreen();
+holdEventSends(afterLaunchScreen());
+void afterLaunchScreen().then(() => {
+  void preloadLaunchRoad().catch(() => {});
+  void import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs()).catch(() => {});
+  void preloadToast().catch(() => {});
+});
 
 void main(() => {
   const root = document.getElementById("root");
@@ -21,14 +34,4 @@ void main(() => {
       <AppRoot />
     </StrictMode>,
   );
-  // What the launch screen does not show loads once it has settled, never in the way of
-  // its first frames: the pages after it, SQLite (WebAssembly) for the response cache and
-  // the toast component.
-  const preload = () => {
-    void preloadLaunchRoad().catch(() => {});
-    void import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs()).catch(() => {});
-    void preloadToast().catch(() => {});
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(preload, { timeout: 3000 });
-  else setTimeout(preload, 1500);
 });

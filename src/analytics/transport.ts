@@ -1,8 +1,3 @@
-import { EVENT_AGENT_PATH } from "../net/hostTable";
-import { getJson } from "../net/request";
-import { getResponseCache } from "../net/responseCache";
-import { settings } from "../settings";
-import { commonEventFields } from "./commonFields";
 import type { EventMap, StatisticsType } from "./trackEvent";
 
 // Events are built one after the other so that they leave in the order they were
@@ -11,14 +6,30 @@ import type { EventMap, StatisticsType } from "./trackEvent";
 let chain: Promise<void> = Promise.resolve();
 const inFlight = new Set<Promise<unknown>>();
 
-async function buildQuery(kind: StatisticsType, payload: EventMap): Promise<Record<string, unknown>> {
-  const log = { ...(await commonEventFields()), sa_type: settings.analyticsSaType, lg_vl: payload };
-  return {
-    appkey: settings.analyticsAppKey,
-    ltype: kind,
-    enc: settings.analyticsEnc,
-    tn_log: JSON.stringify(log),
-  };
+// The sender brings the request layer and its ciphers: it is fetched with the first event,
+// once whatever holds the sends (the launch screen's first paint) has let them go.
+type EventSender = typeof import("./eventSender");
+let released: Promise<unknown> = Promise.resolve();
+let sender: Promise<EventSender> | null = null;
+
+/** Events sent before `until` settles wait for it, in order, before anything is built. */
+export function holdEventSends(until: Promise<unknown>): void {
+  released = until;
+}
+
+/** The sender module, fetched once; a tracker that needs the request layer's readers takes them from it. */
+export function loadEventSender(): Promise<EventSender> {
+  if (!sender) {
+    const loading = released.then(
+      () => import("./eventSender"),
+      () => import("./eventSender"),
+    );
+    sender = loading;
+    loading.catch(() => {
+      if (sender === loading) sender = null;
+    });
+  }
+  return sender;
 }
 
 /** Sends one event as one GET; never fails its caller. */
@@ -26,12 +37,9 @@ export function sendEventAgent(kind: StatisticsType, payload: EventMap): void {
   const snapshot = { ...payload };
   chain = chain.then(async () => {
     try {
-      const query = await buildQuery(kind, snapshot);
-      const request = getJson(getResponseCache(), EVENT_AGENT_PATH, {
-        query,
-        useCache: false,
-        addCver: false,
-      }).catch((e: unknown) => console.warn("埋点发送失败", kind, e));
+      const { buildEventQuery, sendEventQuery } = await loadEventSender();
+      const query = await buildEventQuery(kind, snapshot);
+      const request = sendEventQuery(query).catch((e: unknown) => console.warn("埋点发送失败", kind, e));
       trackPendingEvent(request);
     } catch (e) {
       console.warn("埋点生成失败", kind, e);

@@ -15,7 +15,7 @@ import { allPages } from "./pages";
 
 export { preloadLaunchRoad } from "./pages";
 
-import { onAppLifecycleChange } from "./usageReports";
+import { onAppLifecycleChange } from "./usageTime";
 
 configure({ enforceActions: "observed" });
 

@@ -1,4 +1,4 @@
-import { popPage, pushBuiltRoute } from "../navigation/navigation";
+import { popPage } from "../navigation/navigation";
 import { appNavigator, type PageProps } from "../navigation/navigator";
 import { assetImagePath } from "../ui/layout";
 import { openBasicModePage } from "./routes";

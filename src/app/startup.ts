@@ -1,12 +1,5 @@
 import { setForegroundStartTime, setLastRunForegroundSeconds } from "../analytics/runValues";
 import { trackAppStart, trackClick } from "../analytics/trackers";
-import { buildCommonHeaders, getDeviceId, OAID_KEY, readIdfa } from "../net/deviceIdentity";
-import { encryptField } from "../net/fieldCipher";
-import { NEW_USER_PATH } from "../net/hostTable";
-import { getHttpClient } from "../net/httpClient";
-import { loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
-import { getJson } from "../net/request";
-import { getResponseCache } from "../net/responseCache";
 import { reportError, vendorServices } from "../platform/analyticsVendor";
 import { oneTapServices } from "../platform/oneTapLogin";
 import { currentPlatform } from "../platform/platform";
@@ -21,12 +14,29 @@ import {
   readPrefString,
   removePref,
   setLocalBool,
-  setLocalString,
 } from "../storage/keyValueStore";
-import { LAST_TIME_KEY, reportActivationOnce } from "./usageReports";
+import { afterLaunchScreen } from "./launchGate";
+import { LAST_TIME_KEY } from "./usageTime";
 
 export const NEW_USER_KEY = "is.newuser.key";
 const START_TASK_DELAY_MS = 5000;
+
+// The network side of start-up comes after the launch screen has painted. Kept once loaded:
+// a second import() of a loaded module still waits for a task, and start-up's requests would
+// fall behind the home frame's.
+type StartupNetwork = typeof import("./startupNetwork");
+let networkModule: Promise<StartupNetwork> | null = null;
+
+function network(): Promise<StartupNetwork> {
+  if (!networkModule) {
+    const loading = afterLaunchScreen().then(() => import("./startupNetwork"));
+    networkModule = loading;
+    loading.catch(() => {
+      if (networkModule === loading) networkModule = null;
+    });
+  }
+  return networkModule;
+}
 
 // Once-per-run state.
 let initDone = false;
@@ -60,7 +70,7 @@ export function isNewUser(): boolean {
 export async function getOaid(): Promise<string> {
   if (!(await hasAgreedPrivacy())) return "";
   try {
-    return (await readPrefString(OAID_KEY)) ?? "";
+    return await (await network()).readStoredOaid();
   } catch {
     return "";
   }
@@ -70,7 +80,7 @@ export async function getOaid(): Promise<string> {
 export async function storeOaid(oaid: string): Promise<void> {
   try {
     if ((await getOaid()) !== "") return;
-    await setLocalString(OAID_KEY, oaid);
+    await (await network()).storeOaidText(oaid);
     if (oaid !== "" && pendingStartTasks) {
       const tasks = pendingStartTasks;
       pendingStartTasks = null;
@@ -101,10 +111,9 @@ export async function initAfterConsent(): Promise<void> {
   setPrivacyConsentGiven(value === 1);
   if (value !== 1 || initDone) return;
   initDone = true;
+  const net = network();
   try {
-    const client = await getHttpClient();
-    const headers = await buildCommonHeaders();
-    if (headers) client.defaultHeaders = headers;
+    await (await net).applyCommonHeaders();
   } catch {
     // The headers are rebuilt before later requests.
   }
@@ -125,13 +134,12 @@ export async function initAfterConsent(): Promise<void> {
     await vendor.startVendor({ android: settings.umengAppKeyAndroid, ios: settings.umengAppKeyIos }, "Umeng");
     await vendor.setManualPageMode();
   })().catch((e: unknown) => reportError(e));
-  void loadRemoteTexts();
-  void loadRemoteFlags();
+  void net.then((n) => n.loadRemoteConfig()).catch(() => {});
 }
 
 /** The activation report, the start events and the new-user check; none awaited. */
 export function runStartTasks(): void {
-  void reportActivationOnce().catch(() => {});
+  void import("./usageReports").then((m) => m.reportActivationOnce()).catch(() => {});
   sendStartEventsOnce();
   void checkNewUser();
 }
@@ -146,17 +154,8 @@ function sendStartEventsOnce(): void {
 
 async function sendDeviceTokenClick(): Promise<void> {
   try {
-    const [id, oaid, idfa] = await Promise.all([
-      getDeviceId(),
-      getOaid(),
-      currentPlatform() === "ios" ? readIdfa() : Promise.resolve(""),
-    ]);
-    trackClick("1.1.0", {
-      ctitle: "tarventokenkey",
-      crgn: encryptField(id),
-      pfrom_type: encryptField(oaid),
-      reftype: encryptField(idfa),
-    });
+    const fields = await (await network()).deviceTokenFields(getOaid, currentPlatform() === "ios");
+    trackClick("1.1.0", { ctitle: "tarventokenkey", ...fields });
   } catch (e) {
     reportError(e);
   }
@@ -179,8 +178,7 @@ export async function checkNewUser(): Promise<void> {
     }
     if (newUserChecked) return;
     newUserChecked = true;
-    const r = await getJson(getResponseCache(), NEW_USER_PATH, { query: { appType: 3 } });
-    const data = r.data;
+    const data = await (await network()).fetchNewUserFlag();
     if (typeof data === "object" && data !== null && (data as Record<string, unknown>).newUserFlag === 2) {
       newUser = false;
       await setLocalBool(NEW_USER_KEY, false);
@@ -211,6 +209,8 @@ export function preRun(): void {
   else setTimeout(loadFolder, 0);
   void initAfterConsent();
   void readPrefString("user_phone").catch(() => null);
+  // Ready by the time consent is given on the welcome dialog.
+  void network().catch(() => {});
 }
 
 /** The entry point: the crash wrapper with the app's identity, then the pre-run step and the root. */

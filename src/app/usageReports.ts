@@ -1,4 +1,3 @@
-import { getForegroundStartTime, setForegroundStartTime } from "../analytics/runValues";
 import { isApiSuccess } from "../net/apiResponse";
 import {
   getDeviceId,
@@ -11,29 +10,13 @@ import {
 import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH } from "../net/hostTable";
 import { postJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
-import type { AppLifecycleState } from "../platform/lifecycle";
 import { isIos } from "../platform/platform";
-import { getLocalInt, readPrefString, setLocalInt, setLocalString } from "../storage/keyValueStore";
+import { readPrefString, setLocalString } from "../storage/keyValueStore";
 
-export const LAST_TIME_KEY = "local_last_time";
+// Reports to the attribution backend; start-up fetches this module with its first report.
+
 export const ACTIVATE_KEY = "Key_Activate";
 export const BEHAVIORS_KEY = "Key_Behaviors";
-
-/** Sums the seconds spent in the foreground under `local_last_time`. */
-export async function onAppLifecycleChange(state: AppLifecycleState): Promise<void> {
-  try {
-    if (state === "resumed") {
-      setForegroundStartTime(Date.now());
-    } else if (state === "paused") {
-      const end = Date.now();
-      const stored = (await getLocalInt(LAST_TIME_KEY)) ?? 0;
-      const sum = Math.max(0, stored + Math.round((end - getForegroundStartTime()) / 1000));
-      await setLocalInt(LAST_TIME_KEY, sum);
-    }
-  } catch {
-    // Usage time is best effort.
-  }
-}
 
 // An error while making the id does not stop a report; an empty id (no consent) does.
 async function deviceIdMissing(): Promise<boolean> {
