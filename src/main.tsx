@@ -1,7 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { holdEventSends } from "./analytics/transport";
-import { AppRoot, preloadLaunchRoad, pushLaunchPage } from "./app/AppRoot";
+import { AppRoot, preloadLaunchRoad } from "./app/AppRoot";
+import { openLaunchRoad } from "./app/LaunchPage";
 import { afterLaunchScreen, holdUntilLaunchScreen } from "./app/launchGate";
 import { main } from "./app/startup";
 import { preloadToast } from "./ui/feedback";
@@ -25,13 +26,15 @@ void afterLaunchScreen().then(() => {
 void main(() => {
   const root = document.getElementById("root");
   if (!root) return;
-  pushLaunchPage();
   if (import.meta.env.VITE_QFT_TEST_HOOKS === "1") {
     void import("./app/testHooks").then((m) => m.installTestHooks());
   }
-  createRoot(root).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
+  // The root's first frame shows where the launch road goes: the splash, or the welcome dialog.
+  void openLaunchRoad().then(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    ),
   );
 });

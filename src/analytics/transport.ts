@@ -1,3 +1,5 @@
+import { settings } from "../settings";
+import { hasAgreedPrivacy } from "../storage/consent";
 import type { EventMap, StatisticsType } from "./trackEvent";
 
 // Events are built one after the other so that they leave in the order they were
@@ -6,24 +8,29 @@ import type { EventMap, StatisticsType } from "./trackEvent";
 let chain: Promise<void> = Promise.resolve();
 const inFlight = new Set<Promise<unknown>>();
 
-// The sender brings the request layer and its ciphers: it is fetched with the first event,
-// once whatever holds the sends (the launch screen's first paint) has let them go.
+// The request layer and the common fields (device identity and its ciphers) are fetched
+// once whatever holds the sends (the launch screen's first paint) lets them go. An event
+// is built as before, in its turn in the chain: only the sending waits, and an event before
+// consent needs neither module to be built.
 type EventSender = typeof import("./eventSender");
+type CommonFields = typeof import("./commonFields");
 let released: Promise<unknown> = Promise.resolve();
 let sender: Promise<EventSender> | null = null;
+let commonFields: Promise<CommonFields> | null = null;
 
-/** Events sent before `until` settles wait for it, in order, before anything is built. */
+/** Sends made before `until` settles leave once it has. */
 export function holdEventSends(until: Promise<unknown>): void {
   released = until;
+}
+
+function afterRelease<T>(load: () => Promise<T>): Promise<T> {
+  return released.then(load, load);
 }
 
 /** The sender module, fetched once; a tracker that needs the request layer's readers takes them from it. */
 export function loadEventSender(): Promise<EventSender> {
   if (!sender) {
-    const loading = released.then(
-      () => import("./eventSender"),
-      () => import("./eventSender"),
-    );
+    const loading = afterRelease(() => import("./eventSender"));
     sender = loading;
     loading.catch(() => {
       if (sender === loading) sender = null;
@@ -32,14 +39,37 @@ export function loadEventSender(): Promise<EventSender> {
   return sender;
 }
 
+function loadCommonFields(): Promise<CommonFields> {
+  if (!commonFields) {
+    const loading = afterRelease(() => import("./commonFields"));
+    commonFields = loading;
+    loading.catch(() => {
+      if (commonFields === loading) commonFields = null;
+    });
+  }
+  return commonFields;
+}
+
+async function buildQuery(kind: StatisticsType, payload: EventMap): Promise<Record<string, unknown>> {
+  const common = (await hasAgreedPrivacy()) ? await (await loadCommonFields()).consentedEventFields() : {};
+  const log = { ...common, sa_type: settings.analyticsSaType, lg_vl: payload };
+  return {
+    appkey: settings.analyticsAppKey,
+    ltype: kind,
+    enc: settings.analyticsEnc,
+    tn_log: JSON.stringify(log),
+  };
+}
+
 /** Sends one event as one GET; never fails its caller. */
 export function sendEventAgent(kind: StatisticsType, payload: EventMap): void {
   const snapshot = { ...payload };
   chain = chain.then(async () => {
     try {
-      const { buildEventQuery, sendEventQuery } = await loadEventSender();
-      const query = await buildEventQuery(kind, snapshot);
-      const request = sendEventQuery(query).catch((e: unknown) => console.warn("埋点发送失败", kind, e));
+      const query = await buildQuery(kind, snapshot);
+      const request = loadEventSender()
+        .then((s) => s.sendEventQuery(query))
+        .catch((e: unknown) => console.warn("埋点发送失败", kind, e));
       trackPendingEvent(request);
     } catch (e) {
       console.warn("埋点生成失败", kind, e);
