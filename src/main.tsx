@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { holdEventSends } from "./analytics/transport";
-import { AppRoot, preloadLaunchRoad } from "./app/AppRoot";
+import { AppRoot, preloadBasicGuide, preloadHomeFrame } from "./app/AppRoot";
 import { openLaunchRoad } from "./app/LaunchPage";
 import { afterLaunchScreen, holdUntilLaunchScreen } from "./app/launchGate";
 import { main } from "./app/startup";
@@ -13,14 +13,20 @@ import "./app/app.css";
 import "@capacitor/preferences/dist/esm/web.js";
 
 // Requests, analytics sends and whatever the launch screen does not show wait for its first
-// paint. Then, within the splash's second and ahead of the start-up requests, come the pages
-// after it, SQLite (WebAssembly) for the response cache and the toast component.
+// paint. Then, within the splash's second and ahead of the start-up requests, come the home
+// frame and SQLite (WebAssembly) for the response cache; the basic-mode guide and the toast
+// component when the page is idle after that.
 holdUntilLaunchScreen();
 holdEventSends(afterLaunchScreen());
 void afterLaunchScreen().then(() => {
-  void preloadLaunchRoad().catch(() => {});
+  void preloadHomeFrame().catch(() => {});
   void import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs()).catch(() => {});
-  void preloadToast().catch(() => {});
+  const whenIdle = () => {
+    void preloadBasicGuide().catch(() => {});
+    void preloadToast().catch(() => {});
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(whenIdle, { timeout: 3000 });
+  else setTimeout(whenIdle, 1500);
 });
 
 void main(() => {

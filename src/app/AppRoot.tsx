@@ -12,7 +12,7 @@ import { lifecycleServices } from "../platform/lifecycle";
 import { clearToast } from "../ui/feedback";
 import { allPages } from "./pages";
 
-export { preloadLaunchRoad } from "./pages";
+export { preloadBasicGuide, preloadHomeFrame } from "./pages";
 
 import { onAppLifecycleChange } from "./usageTime";
 
