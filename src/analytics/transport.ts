@@ -67,7 +67,7 @@ export function sendEventAgent(kind: StatisticsType, payload: EventMap): void {
   chain = chain.then(async () => {
     try {
       const query = await buildQuery(kind, snapshot);
-      const request = loadEventSender()
+      const request = afterRelease(loadEventSender)
         .then((s) => s.sendEventQuery(query))
         .catch((e: unknown) => console.warn("埋点发送失败", kind, e));
       trackPendingEvent(request);

@@ -6,6 +6,7 @@ const FALLBACK_MS = 3000;
 
 let gate: Promise<void> = Promise.resolve();
 let release: (() => void) | null = null;
+let held = false;
 
 /** Resolves once the first screen has painted (at once when nothing holds it). */
 export function afterLaunchScreen(): Promise<void> {
@@ -14,7 +15,8 @@ export function afterLaunchScreen(): Promise<void> {
 
 /** Holds the work behind `afterLaunchScreen` until the first screen says it painted, or a few seconds at most. */
 export function holdUntilLaunchScreen(): void {
-  if (release) return;
+  if (held) return;
+  held = true;
   gate = new Promise<void>((resolve) => {
     release = resolve;
     setTimeout(resolve, FALLBACK_MS);
@@ -25,6 +27,7 @@ export function holdUntilLaunchScreen(): void {
 export function launchScreenShown(): void {
   const open = release;
   if (!open) return;
+  release = null;
   // A callback of the next frame runs before that frame is painted; a task queued from it runs after.
   requestAnimationFrame(() => setTimeout(open, 0));
 }
