@@ -18,9 +18,10 @@ let released: Promise<unknown> = Promise.resolve();
 let sender: Promise<EventSender> | null = null;
 let commonFields: Promise<CommonFields> | null = null;
 
-/** Sends made before `until` settles leave once it has. */
+/** Sends made before `until` settles leave once it has; then both modules are fetched, ready for the first event after consent. */
 export function holdEventSends(until: Promise<unknown>): void {
   released = until;
+  void until.then(() => Promise.all([loadEventSender(), loadCommonFields()])).catch(() => {});
 }
 
 function afterRelease<T>(load: () => Promise<T>): Promise<T> {
