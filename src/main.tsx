@@ -14,13 +14,19 @@ import "@capacitor/preferences/dist/esm/web.js";
 
 // Requests, analytics sends and whatever the launch screen does not show wait for its first
 // paint. Then, within the splash's second and ahead of the start-up requests, come the home
-// frame and SQLite (WebAssembly) for the response cache; the basic-mode guide and the toast
-// component when the page is idle after that.
+// frame and SQLite (WebAssembly) with the response cache's database; the basic-mode guide and
+// the toast component when the page is idle after that.
 holdUntilLaunchScreen();
 holdEventSends(afterLaunchScreen());
 void afterLaunchScreen().then(() => {
   void preloadHomeFrame().catch(() => {});
-  void import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs()).catch(() => {});
+  // The first cache use opens the database, a long task on a slow phone: it comes now,
+  // well before the splash's second ends, rather than with whichever answer arrives first.
+  void import("./platform/sqlDatabaseWeb")
+    .then((m) => m.preloadSqlJs())
+    .then(() => import("./net/responseCache"))
+    .then((m) => m.getResponseCache().prepare())
+    .catch(() => {});
   const whenIdle = () => {
     void preloadBasicGuide().catch(() => {});
     void preloadToast().catch(() => {});

@@ -8,7 +8,7 @@ const SPLASH_MS = 1000;
 
 /** One second of the start-up image, then the home frame. */
 export function SplashPage() {
-  useEffect(launchScreenShown, []);
+  useEffect(() => launchScreenShown("frame"), []);
   useEffect(() => {
     const timer = setTimeout(() => {
       popPage();

@@ -54,7 +54,7 @@ export interface ConsentCallbacks {
 function WelcomeDialog({ args }: PageProps) {
   const { onAgree, onDisagree } = args as unknown as ConsentCallbacks;
   const once = useOnce();
-  useEffect(launchScreenShown, []);
+  useEffect(() => launchScreenShown("content"), []);
   const clickLink = (word: string, ctitle: string, open: () => void) => () => {
     console.info(word);
     open();

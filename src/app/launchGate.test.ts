@@ -21,15 +21,19 @@ async function heldWork(): Promise<{ gate: typeof import("./launchGate"); starte
 }
 
 describe("work held for the launch screen", () => {
-  it("starts once the frame after the first screen has been painted", async () => {
-    const { gate, started } = await heldWork();
-    await vi.advanceTimersByTimeAsync(500);
-    expect(started()).toBe(false);
-    gate.launchScreenShown();
-    expect(started()).toBe(false);
-    await vi.advanceTimersByTimeAsync(20);
-    expect(started()).toBe(true);
-  });
+  // Without paint timing (here) the content wait falls back to the frame.
+  it.each(["frame", "content"] as const)(
+    "starts once the frame after the first screen has been painted (%s)",
+    async (wait) => {
+      const { gate, started } = await heldWork();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(started()).toBe(false);
+      gate.launchScreenShown(wait);
+      expect(started()).toBe(false);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(started()).toBe(true);
+    },
+  );
 
   it("starts after three seconds when no first screen says it was shown", async () => {
     const { started } = await heldWork();
