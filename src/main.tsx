@@ -13,21 +13,26 @@ import "./app/app.css";
 import "@capacitor/preferences/dist/esm/web.js";
 
 // Requests, analytics sends and whatever the launch screen does not show wait for its first
-// paint. Then, within the splash's second and ahead of the start-up requests, come the home
-// frame and SQLite (WebAssembly) with the response cache's database; the basic-mode guide and
-// the toast component when the page is idle after that.
+// paint. After the splash, what the home frame needs comes at once, ahead of the start-up
+// requests: it must be ready when the splash's second ends, and so must SQLite (WebAssembly)
+// with the response cache's database, whose opening is a long task on a slow phone. Under
+// the welcome dialog nothing is due before a tap: all of it loads when the page is idle, and
+// the database opens with its first use. The basic-mode guide and the toast wait for idle too.
+let road: "splash" | "welcome" | null = null;
 holdUntilLaunchScreen();
 holdEventSends(afterLaunchScreen());
 void afterLaunchScreen().then(() => {
-  void preloadHomeFrame().catch(() => {});
-  // The first cache use opens the database, a long task on a slow phone: it comes now,
-  // well before the splash's second ends, rather than with whichever answer arrives first.
-  void import("./platform/sqlDatabaseWeb")
-    .then((m) => m.preloadSqlJs())
-    .then(() => import("./net/responseCache"))
-    .then((m) => m.getResponseCache().prepare())
-    .catch(() => {});
+  const loadSqlJs = () => import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs());
+  if (road === "splash") {
+    void preloadHomeFrame().catch(() => {});
+    void loadSqlJs()
+      .then(() => import("./net/responseCache"))
+      .then((m) => m.getResponseCache().prepare())
+      .catch(() => {});
+  }
   const whenIdle = () => {
+    void preloadHomeFrame().catch(() => {});
+    void loadSqlJs().catch(() => {});
     void preloadBasicGuide().catch(() => {});
     void preloadToast().catch(() => {});
   };
@@ -42,11 +47,12 @@ void main(() => {
     void import("./app/testHooks").then((m) => m.installTestHooks());
   }
   // The root's first frame shows where the launch road goes: the splash, or the welcome dialog.
-  void openLaunchRoad().then(() =>
+  void openLaunchRoad().then((opened) => {
+    road = opened;
     createRoot(root).render(
       <StrictMode>
         <AppRoot />
       </StrictMode>,
-    ),
-  );
+    );
+  });
 });

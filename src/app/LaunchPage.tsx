@@ -39,8 +39,8 @@ async function storedConsent(): Promise<number | null> {
  * dialog over it, then the second one. Decided before the root's first frame, so that the
  * first frame already shows the splash or the dialog.
  */
-export async function openLaunchRoad(): Promise<void> {
-  if (appNavigator.entries.length > 0) return;
+export async function openLaunchRoad(): Promise<"splash" | "welcome" | null> {
+  if (appNavigator.entries.length > 0) return null;
   const agreed = (await storedConsent()) === 1;
   void appNavigator.push("privacy_page", LaunchPage, { agree: agreed }, { transition: "none" });
   if (agreed) {
@@ -49,7 +49,7 @@ export async function openLaunchRoad(): Promise<void> {
     void afterLaunchScreen().then(() => recordScreenMetrics());
     popPage();
     void openSplashPage();
-    return;
+    return "splash";
   }
   trackContentEvent("1.1.0", { ptitle: "qft_qidongye", ctrgn: "shouquantanchuang" });
   const toHome = () => {
@@ -64,6 +64,7 @@ export async function openLaunchRoad(): Promise<void> {
       void buildConsentDialog({ onAgree: toHome, onBasicOnly: openBasicGuidePage });
     },
   });
+  return "welcome";
 }
 
 /** The first page of every start (route "privacy_page"), under the consent dialogs. */
