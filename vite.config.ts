@@ -1,9 +1,43 @@
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { compression, defineAlgorithm } from "vite-plugin-compression2";
 
 const apiPort = Number.parseInt(process.env.VITE_QFT_SAMPLE_API_PORT ?? "8787", 10) || 8787;
 const apiTarget = `http://127.0.0.1:${apiPort}`;
+
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Marks the entry chunk for eager compilation: V8 (Chromium and its WebView) then compiles
+ * all of its functions while the script streams in, off the main thread, rather than each
+ * one on the main thread at its first call, and nearly all of them run at launch. Other
+ * engines read a comment. Runs after the compressed copies were made, so it makes them again.
+ */
+function compileHints(): Plugin {
+  return {
+    name: "qft-compile-hints",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry || chunk.code.startsWith(COMPILE_HINT)) continue;
+          chunk.code = COMPILE_HINT + chunk.code;
+          const br = bundle[`${chunk.fileName}.br`];
+          if (br?.type === "asset") {
+            br.source = brotliCompressSync(chunk.code, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+            });
+          }
+          const gz = bundle[`${chunk.fileName}.gz`];
+          if (gz?.type === "asset") gz.source = gzipSync(chunk.code, { level: 9 });
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -16,6 +50,7 @@ export default defineConfig({
       algorithms: [defineAlgorithm("brotliCompress"), defineAlgorithm("gzip")],
       logLevel: "silent",
     }),
+    compileHints(),
   ],
   server: {
     host: "127.0.0.1",

@@ -1,6 +1,9 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppRoot, preloadLaunchRoad, pushLaunchPage } from "./app/AppRoot";
+import { holdEventSends } from "./analytics/transport";
+import { AppRoot, preloadBasicGuide, preloadHomeFrame } from "./app/AppRoot";
+import { openLaunchRoad } from "./app/LaunchPage";
+import { afterLaunchScreen, holdUntilLaunchScreen } from "./app/launchGate";
 import { main } from "./app/startup";
 import { preloadToast } from "./ui/feedback";
 import "./ui/base.css";
@@ -9,26 +12,47 @@ import "./app/app.css";
 // implementation comes with this chunk rather than one round trip later.
 import "@capacitor/preferences/dist/esm/web.js";
 
+// Requests, analytics sends and whatever the launch screen does not show wait for its first
+// paint. After the splash, what the home frame needs comes at once, ahead of the start-up
+// requests: it must be ready when the splash's second ends, and so must SQLite (WebAssembly)
+// with the response cache's database, whose opening is a long task on a slow phone. Under
+// the welcome dialog nothing is due before a tap: all of it loads when the page is idle, and
+// the database opens with its first use. The basic-mode guide and the toast wait for idle too.
+let road: "splash" | "welcome" | null = null;
+holdUntilLaunchScreen();
+holdEventSends(afterLaunchScreen());
+void afterLaunchScreen().then(() => {
+  const loadSqlJs = () => import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs());
+  if (road === "splash") {
+    void preloadHomeFrame().catch(() => {});
+    void loadSqlJs()
+      .then(() => import("./net/responseCache"))
+      .then((m) => m.getResponseCache().prepare())
+      .catch(() => {});
+  }
+  const whenIdle = () => {
+    void preloadHomeFrame().catch(() => {});
+    void loadSqlJs().catch(() => {});
+    void preloadBasicGuide().catch(() => {});
+    void preloadToast().catch(() => {});
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(whenIdle, { timeout: 3000 });
+  else setTimeout(whenIdle, 1500);
+});
+
 void main(() => {
   const root = document.getElementById("root");
   if (!root) return;
-  pushLaunchPage();
   if (import.meta.env.VITE_QFT_TEST_HOOKS === "1") {
     void import("./app/testHooks").then((m) => m.installTestHooks());
   }
-  createRoot(root).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
-  );
-  // What the launch screen does not show loads once it has settled, never in the way of
-  // its first frames: the pages after it, SQLite (WebAssembly) for the response cache and
-  // the toast component.
-  const preload = () => {
-    void preloadLaunchRoad().catch(() => {});
-    void import("./platform/sqlDatabaseWeb").then((m) => m.preloadSqlJs()).catch(() => {});
-    void preloadToast().catch(() => {});
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(preload, { timeout: 3000 });
-  else setTimeout(preload, 1500);
+  // The root's first frame shows where the launch road goes: the splash, or the welcome dialog.
+  void openLaunchRoad().then((opened) => {
+    road = opened;
+    createRoot(root).render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    );
+  });
 });

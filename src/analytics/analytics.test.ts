@@ -9,7 +9,7 @@ import { freshRun, newTestDevice } from "../testing/freshRun";
 import { currentPageId, sendTrackEvent } from "./pageBookkeeping";
 import { setLastRunForegroundSeconds } from "./runValues";
 import { trackAppStart, trackClick, trackContentEvent, trackPageView } from "./trackers";
-import { flushEventSends } from "./transport";
+import { flushEventSends, holdEventSends } from "./transport";
 
 vi.mock("../net/request", () => ({ getJson: vi.fn() }));
 
@@ -281,6 +281,31 @@ describe("transport and common fields", () => {
     trackClick("1.1.0");
     const { log } = (await sentEvents())[0]!;
     expect(log).toMatchObject({ uid: -1, cyu: "", cya: "", lat: "", lng: "", oaid: "", idfa: "" });
+  });
+});
+
+describe("sends held while the launch screen paints", () => {
+  it("leave in order once let go, each built with the consent of its own turn", async () => {
+    const device = newTestDevice();
+    freshRun(device, { consent: false });
+    let letGo = () => {};
+    holdEventSends(new Promise<void>((r) => (letGo = r)));
+    try {
+      trackContentEvent("1.1.0", { ptitle: "qft_qidongye", ctrgn: "shouquantanchuang" });
+      trackPageView({ ptitle: "qft_qidongye", opav: "1.1.0" });
+      await new Promise((r) => setTimeout(r, 10));
+      expect(sent).not.toHaveBeenCalled();
+      // Consent given before the screen lets the sends go: the two events were built without it.
+      await device.prefs.set("sp_agree_privacy", "1");
+      letGo();
+      const events = await sentEvents();
+      expect(events.map((e) => [e.query.ltype, Object.keys(e.log)])).toEqual([
+        ["content", ["sa_type", "lg_vl"]],
+        ["view", ["sa_type", "lg_vl"]],
+      ]);
+    } finally {
+      holdEventSends(Promise.resolve());
+    }
   });
 });
 

@@ -67,6 +67,11 @@ export function timeCheck(itime: string): string {
 /** The fields every event carries after consent; an empty map without it. */
 export async function commonEventFields(): Promise<Record<string, unknown>> {
   if (!(await hasAgreedPrivacy())) return {};
+  return consentedEventFields();
+}
+
+/** The common fields, read once consent is known to be stored. */
+export async function consentedEventFields(): Promise<Record<string, unknown>> {
   const [dvid, cha, osv, av, user, brand, mdl, uuid, city, lat, lng, nt, oaid, idfa] = await Promise.all([
     settle(getDeviceIdDigest(), ""),
     settle(getChannel(), ""),

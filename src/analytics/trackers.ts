@@ -1,4 +1,3 @@
-import { readSelectedCity } from "../net/city";
 import { sendTrackEvent } from "./pageBookkeeping";
 import { getLastRunForegroundSeconds } from "./runValues";
 import {
@@ -12,7 +11,7 @@ import {
   type PageEvent,
   pageEventToMap,
 } from "./trackEvent";
-import { trackPendingEvent } from "./transport";
+import { loadEventSender, trackPendingEvent } from "./transport";
 
 export const APP_START_PAGE_ID = "qft_qidongye";
 
@@ -88,7 +87,8 @@ export function trackAppStart({ kind = "normal" }: { kind?: AppStartKind } = {})
 
 async function sendAppStart(kind: AppStartKind): Promise<void> {
   try {
-    const city = await readSelectedCity();
+    // The city reader comes with the sender (it brings the field cipher), not with the first screen.
+    const city = await (await loadEventSender()).readEventCity();
     const event: AppStartEvent = {
       ptitle: APP_START_PAGE_ID,
       cname_usr: city?.shortName ?? null,

@@ -1,8 +1,5 @@
-import { EVENT_AGENT_PATH } from "../net/hostTable";
-import { getJson } from "../net/request";
-import { getResponseCache } from "../net/responseCache";
 import { settings } from "../settings";
-import { commonEventFields } from "./commonFields";
+import { hasAgreedPrivacy } from "../storage/consent";
 import type { EventMap, StatisticsType } from "./trackEvent";
 
 // Events are built one after the other so that they leave in the order they were
@@ -11,8 +8,52 @@ import type { EventMap, StatisticsType } from "./trackEvent";
 let chain: Promise<void> = Promise.resolve();
 const inFlight = new Set<Promise<unknown>>();
 
+// The request layer and the common fields (device identity and its ciphers) are fetched
+// once whatever holds the sends (the launch screen's first paint) lets them go. An event
+// is built as before, in its turn in the chain: only the sending waits, and an event before
+// consent needs neither module to be built.
+type EventSender = typeof import("./eventSender");
+type CommonFields = typeof import("./commonFields");
+let released: Promise<unknown> = Promise.resolve();
+let sender: Promise<EventSender> | null = null;
+let commonFields: Promise<CommonFields> | null = null;
+
+/** Sends made before `until` settles leave once it has; then both modules are fetched, ready for the first event after consent. */
+export function holdEventSends(until: Promise<unknown>): void {
+  released = until;
+  void until.then(() => Promise.all([loadEventSender(), loadCommonFields()])).catch(() => {});
+}
+
+function afterRelease<T>(load: () => Promise<T>): Promise<T> {
+  return released.then(load, load);
+}
+
+/** The sender module, fetched once; a tracker that needs the request layer's readers takes them from it. */
+export function loadEventSender(): Promise<EventSender> {
+  if (!sender) {
+    const loading = afterRelease(() => import("./eventSender"));
+    sender = loading;
+    loading.catch(() => {
+      if (sender === loading) sender = null;
+    });
+  }
+  return sender;
+}
+
+function loadCommonFields(): Promise<CommonFields> {
+  if (!commonFields) {
+    const loading = afterRelease(() => import("./commonFields"));
+    commonFields = loading;
+    loading.catch(() => {
+      if (commonFields === loading) commonFields = null;
+    });
+  }
+  return commonFields;
+}
+
 async function buildQuery(kind: StatisticsType, payload: EventMap): Promise<Record<string, unknown>> {
-  const log = { ...(await commonEventFields()), sa_type: settings.analyticsSaType, lg_vl: payload };
+  const common = (await hasAgreedPrivacy()) ? await (await loadCommonFields()).consentedEventFields() : {};
+  const log = { ...common, sa_type: settings.analyticsSaType, lg_vl: payload };
   return {
     appkey: settings.analyticsAppKey,
     ltype: kind,
@@ -27,11 +68,9 @@ export function sendEventAgent(kind: StatisticsType, payload: EventMap): void {
   chain = chain.then(async () => {
     try {
       const query = await buildQuery(kind, snapshot);
-      const request = getJson(getResponseCache(), EVENT_AGENT_PATH, {
-        query,
-        useCache: false,
-        addCver: false,
-      }).catch((e: unknown) => console.warn("埋点发送失败", kind, e));
+      const request = afterRelease(loadEventSender)
+        .then((s) => s.sendEventQuery(query))
+        .catch((e: unknown) => console.warn("埋点发送失败", kind, e));
       trackPendingEvent(request);
     } catch (e) {
       console.warn("埋点生成失败", kind, e);

@@ -12,7 +12,8 @@ import type { AppLifecycleState } from "../platform/lifecycle";
 import { settings } from "../settings";
 import { getLocalInt, removePref } from "../storage/keyValueStore";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
-import { LAST_TIME_KEY, onAppLifecycleChange, reportActivationOnce } from "./usageReports";
+import { reportActivationOnce } from "./usageReports";
+import { LAST_TIME_KEY, onAppLifecycleChange } from "./usageTime";
 
 vi.mock("../net/request", () => ({ postJson: vi.fn() }));
 

@@ -3,29 +3,11 @@ import { attributionFields, deviceIdMissing, markerSet } from "../net/attributio
 import { ACTIVATE_PATH } from "../net/hostTable";
 import { postJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
-import type { AppLifecycleState } from "../platform/lifecycle";
 import { isIos } from "../platform/platform";
-import { getLocalInt, setLocalInt, setLocalString } from "../storage/keyValueStore";
-import { getForegroundStartTime, setForegroundStartTime } from "./runValues";
+import { setLocalString } from "../storage/keyValueStore";
 
-export const LAST_TIME_KEY = "local_last_time";
+// Foreground time is counted in usageTime.ts, which the launch screen loads without the network.
 export const ACTIVATE_KEY = "Key_Activate";
-
-/** Sums the seconds spent in the foreground under `local_last_time`. */
-export async function onAppLifecycleChange(state: AppLifecycleState): Promise<void> {
-  try {
-    if (state === "resumed") {
-      setForegroundStartTime(Date.now());
-    } else if (state === "paused") {
-      const end = Date.now();
-      const stored = (await getLocalInt(LAST_TIME_KEY)) ?? 0;
-      const sum = Math.max(0, stored + Math.round((end - getForegroundStartTime()) / 1000));
-      await setLocalInt(LAST_TIME_KEY, sum);
-    }
-  } catch {
-    // Usage time is best effort.
-  }
-}
 
 /** Tells the attribution backend once per install that the app was opened (Android). */
 export async function reportActivationOnce(): Promise<void> {

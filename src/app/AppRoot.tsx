@@ -10,12 +10,11 @@ import { appNavigator } from "../navigation/navigator";
 import { setRouteTable } from "../navigation/routeTable";
 import { lifecycleServices } from "../platform/lifecycle";
 import { clearToast } from "../ui/feedback";
-import { LaunchPage } from "./LaunchPage";
 import { allPages } from "./pages";
 
-export { preloadLaunchRoad } from "./pages";
+export { preloadBasicGuide, preloadHomeFrame } from "./pages";
 
-import { onAppLifecycleChange } from "../analytics/usageReports";
+import { onAppLifecycleChange } from "../analytics/usageTime";
 
 configure({ enforceActions: "observed" });
 
@@ -35,13 +34,6 @@ unstableSetRender((node, container) => {
 setRouteTable(allPages);
 // Every page change first cancels a showing toast.
 setBeforeRouteChange(clearToast);
-
-/** The root's first page, the launch page (route "privacy_page"). */
-export function pushLaunchPage(): void {
-  if (appNavigator.entries.length === 0) {
-    void appNavigator.push("privacy_page", LaunchPage, undefined, { transition: "none" });
-  }
-}
 
 /** The app root: the navigator with its back handling and the lifecycle listener. */
 export function AppRoot() {

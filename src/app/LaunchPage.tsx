@@ -1,23 +1,23 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { trackContentEvent } from "../analytics/trackers";
 import { popPage } from "../navigation/navigation";
+import { appNavigator, type PageProps } from "../navigation/navigator";
 import { AGREE_PRIVACY_KEY } from "../storage/consent";
 import { getLocalInt } from "../storage/keyValueStore";
 import { buildBasePage, useBasePageState } from "../ui/BasePage";
 import { BaseStore } from "../ui/baseStore";
 import { recordScreenMetrics } from "../ui/screenMetrics";
 import { buildConsentDialog, buildWelcomeDialog } from "./consentDialogs";
+import { afterLaunchScreen } from "./launchGate";
 import { openBasicGuidePage, openHomePage, openSplashPage } from "./routes";
 
 export class PrivacyStore extends BaseStore {
-  agree = true;
-  /** The launch check runs once per launch page, also when effects run twice. */
-  checked = false;
+  agree: boolean;
 
-  constructor() {
+  constructor(agree = true) {
     super();
+    this.agree = agree;
     makeObservable(this, { agree: observable, setAgree: action }, { name: "_PrivacyStore" });
   }
 
@@ -26,23 +26,31 @@ export class PrivacyStore extends BaseStore {
   }
 }
 
-/** Consent stored: splash then home. Otherwise the welcome dialog, then the second one. */
-export async function checkPrivacyOnLaunch(store: PrivacyStore): Promise<void> {
-  if (store.checked) return;
-  store.checked = true;
-  let value: number | null = null;
+async function storedConsent(): Promise<number | null> {
   try {
-    value = await getLocalInt(AGREE_PRIVACY_KEY);
+    return await getLocalInt(AGREE_PRIVACY_KEY);
   } catch {
-    value = null;
+    return null;
   }
-  if (value === 1) {
-    store.setAgree(true);
+}
+
+/**
+ * The first page of every start. Consent stored: splash then home. Otherwise the welcome
+ * dialog over it, then the second one. Decided before the root's first frame, so that the
+ * first frame already shows the splash or the dialog.
+ */
+export async function openLaunchRoad(): Promise<"splash" | "welcome" | null> {
+  if (appNavigator.entries.length > 0) return null;
+  const agreed = (await storedConsent()) === 1;
+  void appNavigator.push("privacy_page", LaunchPage, { agree: agreed }, { transition: "none" });
+  if (agreed) {
+    // The launch page measures the screen each time it builds; on this road it leaves
+    // unbuilt, and the measuring (a forced layout) waits until the splash is on screen.
+    void afterLaunchScreen().then(() => recordScreenMetrics());
     popPage();
     void openSplashPage();
-    return;
+    return "splash";
   }
-  store.setAgree(false);
   trackContentEvent("1.1.0", { ptitle: "qft_qidongye", ctrgn: "shouquantanchuang" });
   const toHome = () => {
     popPage(); // the dialog
@@ -56,18 +64,16 @@ export async function checkPrivacyOnLaunch(store: PrivacyStore): Promise<void> {
       void buildConsentDialog({ onAgree: toHome, onBasicOnly: openBasicGuidePage });
     },
   });
+  return "welcome";
 }
 
-/** The first page of every start (route "privacy_page"). */
-export const LaunchPage = observer(function LaunchPage() {
-  const state = useBasePageState(() => new PrivacyStore(), {
+/** The first page of every start (route "privacy_page"), under the consent dialogs. */
+export const LaunchPage = observer(function LaunchPage({ args }: PageProps) {
+  const state = useBasePageState(() => new PrivacyStore(args?.agree !== false), {
     pageViewEvent: () => ({ ptitle: "qft_qidongye", opav: "1.1.0" }),
   });
   const store = state.store;
   recordScreenMetrics();
-  useEffect(() => {
-    void checkPrivacyOnLaunch(store);
-  }, [store]);
   return buildBasePage(state, <div className="qft-launch" />, {
     backgroundColor: store.agree ? 0xffffffff : 0x99222222,
   });

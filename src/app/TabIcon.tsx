@@ -16,6 +16,10 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export interface HomeTabItem {
   /** Shown when the tab is not selected. */
   unselectedIcon: string;
@@ -37,7 +41,8 @@ export function TabIcon({ item, selected }: { item: HomeTabItem; selected: boole
     }
     let anim: { destroy(): void } | null = null;
     let cancelled = false;
-    loadPlayer()
+    // The first time, fetched once the frame with the bar is on screen, not inside the task that builds it.
+    (player ?? afterNextPaint().then(loadPlayer))
       .then((lottie) => {
         if (cancelled || !box.current) return;
         anim = lottie.loadAnimation({

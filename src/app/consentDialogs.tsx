@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { trackClick } from "../analytics/trackers";
 import { openWebPage, showDialogRoute } from "../navigation/navigation";
 import type { PageProps } from "../navigation/navigator";
@@ -8,6 +8,7 @@ import { AGREE_PRIVACY_KEY, setPrivacyConsentGiven } from "../storage/consent";
 import { setLocalInt } from "../storage/keyValueStore";
 import { assetImagePath } from "../ui/layout";
 import { screenMetrics } from "../ui/screenMetrics";
+import { launchScreenShown } from "./launchGate";
 import { initAfterConsent } from "./startup";
 
 const PAGE = "qft_qidongye";
@@ -53,6 +54,7 @@ export interface ConsentCallbacks {
 function WelcomeDialog({ args }: PageProps) {
   const { onAgree, onDisagree } = args as unknown as ConsentCallbacks;
   const once = useOnce();
+  useEffect(() => launchScreenShown("content"), []);
   const clickLink = (word: string, ctitle: string, open: () => void) => () => {
     console.info(word);
     open();

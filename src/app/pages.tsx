@@ -42,9 +42,14 @@ function afterFirstPaint(load: () => Promise<PageComponent>): {
 const home = afterFirstPaint(() => import("./HomePage").then((m) => m.HomePage));
 const basicGuide = afterFirstPaint(() => import("./BasicGuidePage").then((m) => m.BasicGuidePage));
 
-/** Loads the pages that follow the launch screen (the home frame, the basic-mode guide). */
-export function preloadLaunchRoad(): Promise<unknown> {
-  return Promise.all([home.preload(), basicGuide.preload()]);
+/** Loads the home frame, which follows the splash within its second. */
+export function preloadHomeFrame(): Promise<unknown> {
+  return home.preload();
+}
+
+/** Loads the basic-mode guide, which only the second consent dialog opens. */
+export function preloadBasicGuide(): Promise<unknown> {
+  return basicGuide.preload();
 }
 
 // The launch page and the splash load with the app, the rest of the launch road right after

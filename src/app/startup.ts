@@ -1,10 +1,6 @@
 import { setForegroundStartTime, setLastRunForegroundSeconds } from "../analytics/runValues";
 import { trackAppStart, trackClick } from "../analytics/trackers";
-import { LAST_TIME_KEY, reportActivationOnce } from "../analytics/usageReports";
-import { buildCommonHeaders, getDeviceId, OAID_KEY, readIdfa } from "../net/deviceIdentity";
-import { encryptField } from "../net/fieldCipher";
-import { getHttpClient } from "../net/httpClient";
-import { checkNewUser, loadRemoteFlags, loadRemoteTexts, resetNewUserCheck } from "../net/remoteFlags";
+import { LAST_TIME_KEY } from "../analytics/usageTime";
 import { reportError, vendorServices } from "../platform/analyticsVendor";
 import { oneTapServices } from "../platform/oneTapLogin";
 import { currentPlatform } from "../platform/platform";
@@ -17,10 +13,34 @@ import {
   openPreferences,
   readPrefString,
   removePref,
-  setLocalString,
 } from "../storage/keyValueStore";
+import { afterLaunchScreen } from "./launchGate";
 
 const START_TASK_DELAY_MS = 5000;
+
+// The network side of start-up comes after the launch screen has painted. Kept once loaded:
+// a second import() of a loaded module still waits for a task, and start-up's requests would
+// fall behind the home frame's.
+type StartupNetwork = typeof import("./startupNetwork");
+let networkModule: Promise<StartupNetwork> | null = null;
+
+let loadedNetwork: StartupNetwork | null = null;
+
+function network(): Promise<StartupNetwork> {
+  if (!networkModule) {
+    const loading = afterLaunchScreen()
+      .then(() => import("./startupNetwork"))
+      .then((m) => {
+        loadedNetwork = m;
+        return m;
+      });
+    networkModule = loading;
+    loading.catch(() => {
+      if (networkModule === loading) networkModule = null;
+    });
+  }
+  return networkModule;
+}
 
 // Once-per-run state.
 let initDone = false;
@@ -35,7 +55,7 @@ export function resetStartup(): void {
   initDone = false;
   pendingStartTasks = null;
   startEventsSent = false;
-  resetNewUserCheck();
+  loadedNetwork?.resetNewUserCheck();
   oaidHandlerInstalled = false;
   if (startTimer) clearTimeout(startTimer);
   if (dailyTimer) clearTimeout(dailyTimer);
@@ -46,7 +66,7 @@ export function resetStartup(): void {
 export async function getOaid(): Promise<string> {
   if (!(await hasAgreedPrivacy())) return "";
   try {
-    return (await readPrefString(OAID_KEY)) ?? "";
+    return await (await network()).readStoredOaid();
   } catch {
     return "";
   }
@@ -56,7 +76,7 @@ export async function getOaid(): Promise<string> {
 export async function storeOaid(oaid: string): Promise<void> {
   try {
     if ((await getOaid()) !== "") return;
-    await setLocalString(OAID_KEY, oaid);
+    await (await network()).storeOaidText(oaid);
     if (oaid !== "" && pendingStartTasks) {
       const tasks = pendingStartTasks;
       pendingStartTasks = null;
@@ -87,10 +107,9 @@ export async function initAfterConsent(): Promise<void> {
   setPrivacyConsentGiven(value === 1);
   if (value !== 1 || initDone) return;
   initDone = true;
+  const net = network();
   try {
-    const client = await getHttpClient();
-    const headers = await buildCommonHeaders();
-    if (headers) client.defaultHeaders = headers;
+    await (await net).applyCommonHeaders();
   } catch {
     // The headers are rebuilt before later requests.
   }
@@ -111,15 +130,16 @@ export async function initAfterConsent(): Promise<void> {
     await vendor.startVendor({ android: settings.umengAppKeyAndroid, ios: settings.umengAppKeyIos }, "Umeng");
     await vendor.setManualPageMode();
   })().catch((e: unknown) => reportError(e));
-  void loadRemoteTexts();
-  void loadRemoteFlags();
+  void net.then((n) => n.loadRemoteConfig()).catch(() => {});
 }
 
 /** The activation report, the start events and the new-user check; none awaited. */
 export function runStartTasks(): void {
-  void reportActivationOnce().catch(() => {});
+  void import("../analytics/usageReports").then((m) => m.reportActivationOnce()).catch(() => {});
   sendStartEventsOnce();
-  void checkNewUser();
+  void network()
+    .then((n) => n.checkNewUser())
+    .catch(() => {});
 }
 
 function sendStartEventsOnce(): void {
@@ -132,17 +152,8 @@ function sendStartEventsOnce(): void {
 
 async function sendDeviceTokenClick(): Promise<void> {
   try {
-    const [id, oaid, idfa] = await Promise.all([
-      getDeviceId(),
-      getOaid(),
-      currentPlatform() === "ios" ? readIdfa() : Promise.resolve(""),
-    ]);
-    trackClick("1.1.0", {
-      ctitle: "tarventokenkey",
-      crgn: encryptField(id),
-      pfrom_type: encryptField(oaid),
-      reftype: encryptField(idfa),
-    });
+    const fields = await (await network()).deviceTokenFields(getOaid, currentPlatform() === "ios");
+    trackClick("1.1.0", { ctitle: "tarventokenkey", ...fields });
   } catch (e) {
     reportError(e);
   }
@@ -178,6 +189,8 @@ export function preRun(): void {
   else setTimeout(loadFolder, 0);
   void initAfterConsent();
   void readPrefString("user_phone").catch(() => null);
+  // Ready by the time consent is given on the welcome dialog.
+  void network().catch(() => {});
 }
 
 /** The entry point: the crash wrapper with the app's identity, then the pre-run step and the root. */

@@ -137,6 +137,11 @@ export class ResponseCacheManager {
     private readonly name: string = settings.cacheDbName,
   ) {}
 
+  /** Opens the database ahead of its first use (start-up does, while the splash shows); never fails. */
+  async prepare(): Promise<void> {
+    await this.open().catch(() => {});
+  }
+
   private open(): Promise<SqlDatabase> {
     if (!this.db) {
       if (!this.watching && typeof document !== "undefined") {

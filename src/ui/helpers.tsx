@@ -15,15 +15,23 @@ export function sizedImageUrl(
   return url ?? "";
 }
 
-const graphemes =
-  typeof Intl !== "undefined" && "Segmenter" in Intl
-    ? new Intl.Segmenter("zh", { granularity: "grapheme" })
-    : null;
+// Made on first use: the first segmenter of a run loads the break rules, tens of
+// milliseconds that no page's module loading should pay.
+let graphemes: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  graphemes ??=
+    typeof Intl !== "undefined" && "Segmenter" in Intl
+      ? new Intl.Segmenter("zh", { granularity: "grapheme" })
+      : null;
+  return graphemes;
+}
 
 /** A zero-width space between every two characters, so long names may break anywhere. */
 export function charBreakText(text: string): string {
   if (text === "") return "";
-  const parts = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
+  const segmenter = graphemeSegmenter();
+  const parts = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
   return parts.join("\u200b");
 }
 
