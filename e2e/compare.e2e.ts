@@ -78,6 +78,24 @@ async function pickFromViewedSeries(page: Page, serialName: string): Promise<str
   return id;
 }
 
+/** The brand picker's index, a brand, its series, then the first car that can be picked; its id. */
+async function pickThroughBrand(
+  page: Page,
+  letter: string,
+  brand: string,
+  serialId: number,
+): Promise<string> {
+  const brands = page.locator(".qft-pick--brand").last();
+  await brands.locator(`.qft-index-bar__column [data-letter="${letter}"]`).click();
+  await brands.getByRole("button", { name: brand, exact: true }).click();
+  await page.locator(`.qft-pick--grey .qft-pick-series[data-serial-id="${serialId}"]`).last().click();
+  const car = page.locator(".qft-pick--white").last().locator(".qft-pick-car:enabled").first();
+  await expect(car).toBeVisible();
+  const id = (await car.getAttribute("data-car-id")) ?? "";
+  await car.click();
+  return id;
+}
+
 test.beforeEach(async ({ api, page }) => {
   await api.reset();
   await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
@@ -142,12 +160,12 @@ test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back
   await expect(start(page)).toHaveText("开始对比(2)");
 });
 
-test("添加车型 through the pickers adds a ticked car; again is refused; 删除 removes it without a request", async ({
+test("添加车型 through brand, series and car pickers adds a ticked car the pickers then grey; 删除 removes it without a request", async ({
   page,
 }) => {
   await openCompare(page);
   await compare(page).getByRole("button", { name: "添加车型" }).click();
-  const added = await pickFromViewedSeries(page, "系列2303");
+  const added = await pickThroughBrand(page, "Y", "屹羽", 2303);
   await expect(row(page, added)).toHaveAttribute("aria-pressed", "true");
   await expect(start(page)).toHaveText("开始对比(2)");
   expect(await lastQuery(page, COMPARE_CARS_PATH)).toMatchObject({ carIds: added });

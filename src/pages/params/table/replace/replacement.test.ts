@@ -215,6 +215,21 @@ describe("换车", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it("a failed list after an earlier one opens the earlier sheet", async () => {
+    open();
+    const show = vi.fn<(props: ReplaceCarSheetProps) => void>();
+    const first = startCarReplacement(head, store, show);
+    carCall().emit(answers.fresh({ serialName: "朗川G7", years: years(202, 404) }));
+    await first;
+    const second = startCarReplacement({ ...head, baseInfo: { serialId: 3 } }, store, show);
+    carCall().emit(answers.failed());
+    await second;
+    expect(show.mock.calls.map(([p]) => [p.serialName, p.groups])).toEqual([
+      ["朗川G7", years(202, 404)],
+      ["朗川G7", years(202, 404)],
+    ]);
+  });
+
   it("without a store only reports the click", async () => {
     const show = vi.fn();
     await startCarReplacement(head, null, show);
