@@ -3,7 +3,15 @@
 // the name, its series' traits), so a car reads the same in a series' table and in a
 // comparison. A few series are set apart: one lists a single car, one has no table, one
 // has ten cars and 400 rows for the benchmark.
-import { catalog, type SampleSeries, type SampleTrim, traitsOf, trimsOf } from "./catalog";
+import {
+  catalog,
+  type SampleSeries,
+  type SampleTrim,
+  seriesImageTemplate,
+  seriesPlainImage,
+  traitsOf,
+  trimsOf,
+} from "./catalog";
 
 /** A series whose table lists its newest trim only. */
 export const ONE_CAR_SERIES_ID = 12202;
@@ -693,4 +701,96 @@ export function compareParamTable(carIds: readonly string[]): Json {
     if (trim && !trims.includes(trim)) trims.push(trim);
   }
   return trims.length === 0 ? {} : tableJson(trims);
+}
+
+// The comparison of a car: the car itself, the cars added by hand, hot comparisons of other
+// series and one car of each recently viewed series.
+
+/** A car whose hot comparisons start with a car whose id begins with its own. */
+export const PREFIX_CARS = [10101, 1010101] as const;
+
+/** Any trim of the catalog by its id. */
+function trimOf(carId: number): SampleTrim | undefined {
+  const s = catalog().seriesById.get(Math.floor(carId / 100));
+  return s && trimsOf(s).find((t) => t.carId === carId);
+}
+
+/** A car as the compare page lists it; some series have no WebP picture. */
+function compareCarJson(trim: SampleTrim, year = trim.year): Json {
+  const s = catalog().seriesById.get(trim.serialId)!;
+  return {
+    serialId: s.serialId,
+    serialName: s.serialName,
+    whiteImg: seriesPlainImage(s.serialId),
+    ...(s.hasWebp ? { whiteImgWebp: seriesImageTemplate(s.serialId) } : {}),
+    carId: trim.carId,
+    carName: trim.carName,
+    year,
+    referPrice: trim.referPrice,
+    isNewEnergy: s.isNewEnergy,
+  };
+}
+
+/** The first car of a series' table. */
+const firstTableTrim = (s: SampleSeries): SampleTrim | undefined => tableTrims(s, 9)[0];
+
+/** A car of the series' table without a guide price yet, when it has one. */
+const unpricedTrim = (s: SampleSeries): SampleTrim | undefined =>
+  tableTrims(s, 9).find((t) => t.referPrice === "");
+
+/**
+ * Three hot comparisons from other series on sale, chosen by the car's id: a new-energy one,
+ * one without a WebP picture (and without a price when its series has such a car) and one
+ * the backend lists without its model year; the car of PREFIX_CARS gets its partner first.
+ */
+function hotCars(trim: SampleTrim): Json[] {
+  const others = catalog().series.filter(
+    (s) => s.serialId !== trim.serialId && s.saleStatus === 1 && firstTableTrim(s) !== undefined,
+  );
+  const h = hashOf(String(trim.carId));
+  const pick = (pool: SampleSeries[], salt: number) => pool[(h + salt) % pool.length]!;
+  const picked = [
+    pick(
+      others.filter((s) => s.isNewEnergy === 1),
+      1,
+    ),
+    pick(
+      others.filter((s) => !s.hasWebp),
+      2,
+    ),
+    pick(
+      others.filter((s) => s.isNewEnergy === 0 && s.hasWebp),
+      3,
+    ),
+  ].map((s, i) => (i === 1 ? unpricedTrim(s) : undefined) ?? firstTableTrim(s)!);
+  const out = picked.map((t, i) => compareCarJson(t, i === picked.length - 1 ? 0 : t.year));
+  const partner = trim.carId === PREFIX_CARS[0] ? trimWithParams(PREFIX_CARS[1]) : undefined;
+  return partner ? [compareCarJson(partner), ...out] : out;
+}
+
+/** One car of each viewed series (not the current car), in the order asked. */
+function seenCars(serialIds: readonly string[], current: number | null): Json[] {
+  const out: Json[] = [];
+  for (const id of serialIds) {
+    const s = catalog().seriesById.get(Number.parseInt(id, 10));
+    const trim = s && tableTrims(s, 9).find((t) => t.carId !== current);
+    if (trim) out.push(compareCarJson(trim));
+  }
+  return out;
+}
+
+/** The compare page's answer; no current car for an unknown id, hand-added cars in the order asked. */
+export function compareCars(
+  carId: number | null,
+  carIds: readonly string[],
+  serialIds: readonly string[],
+): Json {
+  const trim = carId === null ? undefined : trimOf(carId);
+  const added = carIds.map((id) => trimOf(Number.parseInt(id, 10))).filter((t) => t !== undefined);
+  return {
+    ...(trim ? { currentCar: compareCarJson(trim) } : {}),
+    compareCars: added.map((t) => compareCarJson(t)),
+    commendCars: trim ? hotCars(trim) : [],
+    seenCars: seenCars(serialIds, carId),
+  };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { PARAM_DETAILS_PATH } from "../../src/net/hostTable";
+import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../../src/net/hostTable";
 import { readParamPageModel } from "../../src/pages/params/table/models/paramPage";
-import { BENCH_SERIES_ID, NO_TABLE_SERIES_ID, ONE_CAR_SERIES_ID } from "../data/params";
+import { BENCH_SERIES_ID, NO_TABLE_SERIES_ID, ONE_CAR_SERIES_ID, PREFIX_CARS } from "../data/params";
 import { answerOf } from "./answerOf";
 
 const table = (params: Record<string, unknown>) => readParamPageModel(answerOf(PARAM_DETAILS_PATH, params))!;
@@ -66,5 +66,45 @@ describe("the sample parameter tables", () => {
     const onSale = carIdsOf({ serialId: 12213, saleStatus: 9 });
     expect([stopped.length, onSale.length]).toEqual([3, 5]);
     expect(stopped.filter((id) => onSale.includes(id))).toEqual([]);
+  });
+});
+
+describe("the sample comparison", () => {
+  type Car = { carId: number; serialId: number; year: number; whiteImgWebp?: string; isNewEnergy: number };
+  type Answer = { currentCar?: Car; compareCars: Car[]; commendCars: Car[]; seenCars: Car[] };
+  const compare = (params: Record<string, unknown>) => answerOf(COMPARE_CARS_PATH, params) as Answer;
+  const ids = (cars: Car[]) => cars.map((c) => c.carId);
+
+  it("answers the current car, the hand-added cars in the order asked and one car per viewed series", () => {
+    const a = compare({ carId: "230301", carIds: "230303,999999,230302", serialIds: "2303,101,abc" });
+    expect(a.currentCar?.carId).toBe(230301);
+    expect(ids(a.compareCars)).toEqual([230303, 230302]);
+    expect(a.seenCars.map((c) => c.serialId)).toEqual([2303, 101]);
+    expect(ids(a.seenCars)).not.toContain(230301);
+  });
+
+  it("hot comparisons come from other series: a new-energy car, one without WebP and one without its year", () => {
+    const hot = compare({ carId: "230301", carIds: "", serialIds: "" }).commendCars;
+    expect(hot).toHaveLength(3);
+    expect(hot.every((c) => c.serialId !== 2303)).toBe(true);
+    expect(hot.some((c) => c.isNewEnergy === 1)).toBe(true);
+    expect(hot.some((c) => c.whiteImgWebp === undefined)).toBe(true);
+    expect(hot.at(-1)!.year).toBe(0);
+  });
+
+  it("the car of the prefix pair is compared first with the car whose id starts with its own", () => {
+    const [first, second] = PREFIX_CARS;
+    expect(String(second).startsWith(String(first))).toBe(true);
+    expect(ids(compare({ carId: first }).commendCars)[0]).toBe(second);
+  });
+
+  it("an unknown car has no current car and no hot comparisons", () => {
+    expect(compare({ carId: "999999" })).toEqual({ compareCars: [], commendCars: [], seenCars: [] });
+  });
+
+  it("the table answers every car the comparison lists", () => {
+    const a = compare({ carId: "10101", carIds: "230302", serialIds: "2303,1612" });
+    const listed = [a.currentCar!, ...a.compareCars, ...a.commendCars, ...a.seenCars].map((c) => c.carId);
+    expect(carIdsOf({ carId: listed.join(",") })).toEqual(listed);
   });
 });

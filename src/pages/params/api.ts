@@ -1,10 +1,16 @@
 import type { CachedResult, CacheSource } from "../../net/apiResponse";
 import { type ApiStream, type DataReader, readStream } from "../../net/apiResult";
-import { ALBUM_PHOTO_PATH, COLOR_LIST_PATH, PARAM_DETAILS_PATH } from "../../net/hostTable";
+import {
+  ALBUM_PHOTO_PATH,
+  COLOR_LIST_PATH,
+  COMPARE_CARS_PATH,
+  PARAM_DETAILS_PATH,
+} from "../../net/hostTable";
 import { asInt, asList, isJsonMap } from "../../net/jsonValue";
 import { readEach } from "../../net/modelReaders";
 import { appRequester, type StreamRequester } from "../../net/requester";
 import type { ResultStream } from "../../net/stream";
+import { type CompareCars, readCompareCars } from "./compare/models/compareCar";
 import {
   type AlbumInfo,
   type PanoInfo,
@@ -57,6 +63,26 @@ export function paramsApi(requester: StreamRequester = appRequester): ParamsApi 
 }
 
 export const appParamsApi: ParamsApi = paramsApi();
+
+// Comparison
+
+/** The current car, the hand-added cars ("carIds") and the recently viewed series ("serialIds"), joined by ",". */
+export type CompareCarsQuery = { carId: string; carIds: string; serialIds: string };
+
+export interface CompareApi {
+  /** The cached answer first, then the fresh one; unreadable unless the data is an object of lists. */
+  compareCars(query: CompareCarsQuery): ApiStream<CompareCars>;
+}
+
+/** The compare API over a requester (tests hand in their own). */
+export function compareApi(requester: StreamRequester = appRequester): CompareApi {
+  return {
+    compareCars: (query) =>
+      readStream(requester(COMPARE_CARS_PATH, { query }), (data) => readCompareCars(data) ?? undefined),
+  };
+}
+
+export const appCompareApi: CompareApi = compareApi();
 
 // Photos
 

@@ -2,6 +2,7 @@ import { lazyPage, type RouteList } from "../../navigation/routeTable";
 
 export const paramsPages: RouteList = {
   params_config_page: lazyPage(() => import("./table/ParamConfigPage").then((m) => m.ParamConfigPage)),
+  compare_page: lazyPage(() => import("./compare/ComparePage").then((m) => m.ComparePage)),
 };
 
 // Photos

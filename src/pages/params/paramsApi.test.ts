@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { CachedResult } from "../../net/apiResponse";
-import { PARAM_DETAILS_PATH } from "../../net/hostTable";
+import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../../net/hostTable";
 import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer, freshFailure } from "../../testing/fakeStreams";
-import { type ParamAnswer, paramsApi, readParamAnswer } from "./api";
+import { compareApi, type ParamAnswer, paramsApi, readParamAnswer } from "./api";
 
 const TABLE = { paramList: [{ name: "基本信息", items: [] }] };
 const failedWith = (data: unknown): CachedResult => ({
@@ -42,6 +42,28 @@ describe("a parameter answer", () => {
     expect(got.map(kindOf)).toEqual([
       ["cache", "empty"],
       ["fresh", "model"],
+    ]);
+  });
+});
+
+describe("the compare request", () => {
+  it("asks the compare path with the three id texts, cached then fresh, a data of another shape unreadable", () => {
+    const { requester, calls } = fakeRequester();
+    const got: unknown[] = [];
+    compareApi(requester)
+      .compareCars({ carId: "101", carIds: "201,301", serialIds: "7,8" })
+      .listen((a) => got.push(a.ok ? [a.source, a.value.compareCars.length] : [a.source, a.kind]));
+    expect([calls[0]!.path, calls[0]!.options]).toEqual([
+      COMPARE_CARS_PATH,
+      { query: { carId: "101", carIds: "201,301", serialIds: "7,8" } },
+    ]);
+    calls[0]!.emit(cachedAnswer({ compareCars: [{ carId: 201 }] }));
+    calls[0]!.emit(freshAnswer("not a map"));
+    calls[0]!.emit(freshFailure());
+    expect(got).toEqual([
+      ["cache", 1],
+      ["fresh", "unreadable"],
+      ["fresh", "failed"],
     ]);
   });
 });

@@ -26,6 +26,17 @@ export async function openParamsPage(args: ParamsPageArgs): Promise<ParamsPageRe
   return typeof carIds === "string" ? { carIds } : undefined;
 }
 
+/** What opens the comparison: the car it starts from and its series. */
+export interface ComparePageArgs {
+  carId?: string | number | null;
+  serialId?: string | number | null;
+}
+
+/** The cars of a comparison (the table's "对比"); it answers nothing. */
+export function openComparePage({ carId, serialId }: ComparePageArgs): Promise<unknown> {
+  return pushNamedPage("compare_page", { carId, serialId });
+}
+
 // Photos
 
 /** What opens a series' photos. */

@@ -8,6 +8,7 @@ import { screenMetrics } from "../../../ui/screenMetrics";
 import { carHeadText, markedText, optionLinesText, swatchColours } from "./cellText";
 import type { ParamGroup, ParamItem, ParamValue } from "./models/paramPage";
 import type { ParamConfigStore } from "./paramConfigStore";
+import { ChangeCarButton } from "./replace/ChangeCarButton";
 import { ParamDescSheet, ParamOptionSheet } from "./sheets";
 import { ParamColorSwatch } from "./swatch";
 
@@ -296,13 +297,7 @@ export function ParamCarHeadCell({
         <span className="qft-param-head__text" style={mediumTextStyle()}>
           {carHeadText(head)}
         </span>
-        {compare ? (
-          // Choosing another car comes with the comparison; until then the button stays put.
-          <button type="button" className="qft-param-head__change">
-            <img src={assetImagePath("param_config_change.png")} alt="" />
-            换车
-          </button>
-        ) : null}
+        {compare ? <ChangeCarButton head={head} store={store} /> : null}
       </div>
       <button
         type="button"

@@ -9,6 +9,7 @@ import { type ParamPageModel, readParamPageModel } from "./models/paramPage";
 import {
   ParamConfigStore,
   type ParamPageNavigator,
+  type ParamPageRoutes,
   type ParamTableHandle,
   type RenderedItem,
   type SectionMenu,
@@ -31,6 +32,7 @@ type Mocked<T> = { [K in keyof T]: Mock<Extract<T[K], (...args: never[]) => unkn
 let turns: Mocked<ScreenTurns>;
 let nav: Mocked<ParamPageNavigator>;
 let menu: Mocked<SectionMenu>;
+let routes: Mocked<ParamPageRoutes>;
 let table: Mocked<Omit<ParamTableHandle, "tableTop">>;
 let store: ParamConfigStore;
 
@@ -49,12 +51,14 @@ function open(args: unknown): ParamConfigStore {
   };
   nav = { pop: vi.fn(), push: vi.fn(async () => undefined) };
   menu = { show: vi.fn(), dismiss: vi.fn() };
+  routes = { openComparePage: vi.fn(async () => undefined), pickAnyCar: vi.fn(async () => undefined) };
   table = { jumpToItem: vi.fn(), resetHorizontalOffset: vi.fn() };
   store = new ParamConfigStore({
     api,
     turns,
     navigator: nav,
     menu,
+    routes,
     reportKeyBehaviour: async () => {},
   });
   store.attachTable({ ...table, tableTop: () => ({ x: 0, y: 145 }) });
@@ -484,7 +488,7 @@ describe("turning and leaving", () => {
     store.toggleOrientation();
     vi.advanceTimersByTime(300);
     store.openComparePage();
-    expect(nav.push).toHaveBeenCalledWith("compare_page", { carId: "230301", serialId: 2303 });
+    expect(routes.openComparePage).toHaveBeenCalledWith({ carId: "230301", serialId: 2303 });
     expect(turns.preferPortrait).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(300);
     expect(store.isPortrait).toBe(true);

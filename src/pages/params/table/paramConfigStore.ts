@@ -3,14 +3,21 @@ import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker, trackClick } from "../../../analytics/trackers";
 import { popPage, pushNamedPage } from "../../../navigation/navigation";
 import type { RouteName } from "../../../navigation/routeTable";
+import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviourOnce } from "../../../net/attributionReports";
 import { convertJsonValue, isJsonMap } from "../../../net/jsonValue";
 import { type ScreenTurns, screenTurns } from "../../../platform/screenOrientation";
 import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
 import type { ScreenPoint } from "../../../ui/painters/FilterPopMenu";
+import { appSelectionApi, type PickerCars, type SelectionApi } from "../../selection/api";
+import { readCarItem } from "../../selection/pickers/models/carItem";
 import type { CarYearGroup } from "../../selection/pickers/models/carYearGroup";
+import { openPicker } from "../../selection/routes";
 import { appParamsApi, type ParamAnswer, type ParamDetailsQuery, type ParamsApi } from "../api";
+import { replaceCarId } from "../compare/carIds";
+import { type ComparePageArgs, openComparePage } from "../routes";
 import {
   copyParamGroup,
   copyParamItem,
@@ -69,8 +76,19 @@ export interface ParamPageNavigator {
   push(name: RouteName, args: Record<string, unknown>): Promise<unknown>;
 }
 
+/** The pages the table opens; tests hand in their own. */
+export interface ParamPageRoutes {
+  openComparePage(args: ComparePageArgs): Promise<unknown>;
+  /** The brand, series and car pickers, with nothing greyed; they answer {"carItem"}. */
+  pickAnyCar(): Promise<unknown>;
+}
+
 export interface ParamStoreDeps {
   api?: ParamsApi;
+  /** The trims of a series, for a replacement. */
+  cars?: Pick<SelectionApi, "pickerCars">;
+  routes?: ParamPageRoutes;
+  toast?: (text: string) => void;
   turns?: ScreenTurns;
   navigator?: ParamPageNavigator;
   menu?: SectionMenu;
@@ -78,6 +96,13 @@ export interface ParamStoreDeps {
 }
 
 const appNavigator: ParamPageNavigator = { pop: popPage, push: pushNamedPage };
+const appRoutes: ParamPageRoutes = {
+  openComparePage,
+  pickAnyCar: () => openPicker("select_car_brand_page", {}),
+};
+/** The sale state a replacement lists the trims of. */
+const REPLACE_SALE_STATUS = 9;
+export const NO_PARAMS_TEXT = "该车参数暂未配置";
 const noMenu: SectionMenu = { show: () => {}, dismiss: () => {} };
 
 /** A whole number, or a text holding one; absent otherwise. */
@@ -140,9 +165,13 @@ export class ParamConfigStore extends BaseStore {
   private scrollTop = 0;
   private rendered: readonly RenderedItem[] = [];
   private load: Disposer | null = null;
+  private readonly carLoads = new Set<Disposer>();
   private leaving = false;
 
   private readonly api: ParamsApi;
+  private readonly cars: Pick<SelectionApi, "pickerCars">;
+  private readonly routes: ParamPageRoutes;
+  private readonly toast: (text: string) => void;
   private readonly turns: ScreenTurns;
   private readonly navigator: ParamPageNavigator;
   private readonly menu: SectionMenu;
@@ -151,6 +180,9 @@ export class ParamConfigStore extends BaseStore {
   constructor(deps: ParamStoreDeps = {}) {
     super();
     this.api = deps.api ?? appParamsApi;
+    this.cars = deps.cars ?? appSelectionApi;
+    this.routes = deps.routes ?? appRoutes;
+    this.toast = deps.toast ?? showToast;
     this.turns = deps.turns ?? screenTurns;
     this.navigator = deps.navigator ?? appNavigator;
     this.menu = deps.menu ?? noMenu;
@@ -185,6 +217,9 @@ export class ParamConfigStore extends BaseStore {
       { name: "_ParamConfigStore" },
     );
     this.addDisposer(() => this.load?.());
+    this.addDisposer(() => {
+      for (const stop of [...this.carLoads]) stop();
+    });
     // The page's frame is built again on a turn or a new page state: an open menu goes.
     this.addDisposer(
       reaction(
@@ -508,7 +543,74 @@ export class ParamConfigStore extends BaseStore {
       this.turnPortrait();
       this.setTimer(() => this.setIsPortrait(true), TURN_DELAY_MS);
     }
-    void this.navigator.push("compare_page", { carId: this.pkCarId, serialId: this.serialId });
+    void this.routes.openComparePage({ carId: this.pkCarId, serialId: this.serialId });
+  }
+
+  // Replacing a car of a comparison.
+
+  /**
+   * The trims of a series by model year, as the network answers them (a cached list is not
+   * taken); a failed answer keeps the last series loaded. Answers the series name now held.
+   */
+  loadSerialCarList(serialId: number | undefined): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      let stop: Disposer | null = null;
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        if (stop) this.carLoads.delete(stop);
+        stop?.();
+        resolve(this.serialName);
+      };
+      const query = {
+        serialId: serialId === undefined ? null : String(serialId),
+        saleStatus: REPLACE_SALE_STATUS,
+      };
+      const listening = this.cars.pickerCars(query).listen((answer) => {
+        if (answer.source !== "fresh") return;
+        this.takeSerialCars(answer);
+        finish();
+      }, finish);
+      // Disposing the page ends the request and answers what is held.
+      stop = () => {
+        listening();
+        finish();
+      };
+      if (done) listening();
+      else this.carLoads.add(stop);
+    });
+  }
+
+  private takeSerialCars(answer: ApiResult<PickerCars>): void {
+    if (!answer.ok) return;
+    if (answer.value.serialName) this.serialName = answer.value.serialName;
+    this.setCarList(answer.value.years);
+  }
+
+  /**
+   * The sheet's choice for the column of `oldId`: a trim's id replaces that entry of carIds
+   * and the table loads again; no trim ("其他车型") opens the pickers, in portrait.
+   */
+  async applyPickedCar(oldId: string, picked: string | undefined): Promise<void> {
+    if (picked !== undefined) {
+      this.replaceCar(oldId, picked);
+      return;
+    }
+    if (!this.isPortrait) {
+      this.turnPortrait();
+      this.setIsPortrait(true);
+    }
+    const result = await this.routes.pickAnyCar();
+    const car = isJsonMap(result) ? readCarItem(result.carItem) : null;
+    if (!car || car.carId === undefined) return;
+    if (car.isHaveParams === 1) this.replaceCar(oldId, String(car.carId));
+    else this.toast(NO_PARAMS_TEXT);
+  }
+
+  private replaceCar(oldId: string, newId: string): void {
+    if (this.carIds !== undefined) this.carIds = replaceCarId(this.carIds, oldId, newId);
+    this.reloadParamDetails();
   }
 
   paramPageEvent(): PageEvent {

@@ -1,0 +1,281 @@
+import type { Page } from "@playwright/test";
+import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../src/net/hostTable";
+import { expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
+
+// A series' table as the overview opens it; its car 10101 is compared first with 1010101,
+// a car whose id starts with its own.
+const SERIES = { serialId: 101, saleStatus: 9, pkCarId: "10101" };
+const PARTNER = "1010101";
+
+// Three viewed series as the history keeps them, newest first.
+const viewed = [15703, 2303, 12210].map((serialId) => ({ serialId, serialName: `系列${serialId}` }));
+
+function push(page: Page, name: string, args?: Record<string, unknown>): Promise<unknown> {
+  const result = page.evaluate(
+    ([n, a]) =>
+      (
+        window as unknown as { qftTest: { push(n: string, a?: Record<string, unknown>): Promise<unknown> } }
+      ).qftTest.push(n as string, a as Record<string, unknown> | undefined),
+    [name, args] as const,
+  );
+  result.catch(() => {});
+  return result;
+}
+
+const compare = (page: Page) => page.locator('[data-route="compare_page"]').last();
+const params = (page: Page) => page.locator('[data-route="params_config_page"]').last();
+const row = (page: Page, id: string) =>
+  compare(page).locator(`.qft-compare-row[data-car-id="${id}"]`).first();
+/** A hand-added row (the same car may also stand under 最近浏览). */
+const addedRow = (page: Page, id: string) =>
+  compare(page).locator(`.qft-compare-swipe .qft-compare-row[data-car-id="${id}"]`);
+const hotRows = (page: Page) =>
+  compare(page).locator(".qft-compare-block", { hasText: "热门对比" }).locator(".qft-compare-row");
+const recentRows = (page: Page) =>
+  compare(page).locator(".qft-compare-block", { hasText: "最近浏览" }).locator(".qft-compare-row");
+const start = (page: Page) => compare(page).getByRole("button", { name: /^开始对比/ });
+const sheet = (page: Page) => page.locator(".qft-replace");
+const lastQuery = async (page: Page, path: string) => (await loggedQueries(page, path)).at(-1) ?? {};
+
+/** The series table, then its "对比". */
+async function openCompareFromTable(page: Page): Promise<void> {
+  void push(page, "params_config_page", SERIES);
+  await expect(params(page).locator(".qft-param-row").first()).toBeVisible();
+  await params(page).getByRole("button", { name: "对比" }).click();
+  await expect(row(page, "10101")).toBeVisible();
+  await page.waitForTimeout(300);
+}
+
+/** Opens the compare page directly, as the table would. */
+async function openCompare(page: Page, args: Record<string, unknown> = { carId: "10101", serialId: 101 }) {
+  void push(page, "compare_page", args);
+  await expect(row(page, String(args.carId))).toBeVisible();
+}
+
+/** A finger dragging a row sideways. */
+async function swipe(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x + (dx * i) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(400);
+}
+
+/** The brand picker's viewed series, then the first car that can be picked; its id. */
+async function pickFromViewedSeries(page: Page, serialName: string): Promise<string> {
+  await page.locator(".qft-pick--brand").last().getByRole("button", { name: serialName }).click();
+  const car = page.locator(".qft-pick--white").last().locator(".qft-pick-car:enabled").first();
+  await expect(car).toBeVisible();
+  const id = (await car.getAttribute("data-car-id")) ?? "";
+  await car.click();
+  return id;
+}
+
+/** The brand picker's index, a brand, its series, then the first car that can be picked; its id. */
+async function pickThroughBrand(
+  page: Page,
+  letter: string,
+  brand: string,
+  serialId: number,
+): Promise<string> {
+  const brands = page.locator(".qft-pick--brand").last();
+  await brands.locator(`.qft-index-bar__column [data-letter="${letter}"]`).click();
+  await brands.getByRole("button", { name: brand, exact: true }).click();
+  await page.locator(`.qft-pick--grey .qft-pick-series[data-serial-id="${serialId}"]`).last().click();
+  const car = page.locator(".qft-pick--white").last().locator(".qft-pick-car:enabled").first();
+  await expect(car).toBeVisible();
+  const id = (await car.getAttribute("data-car-id")) ?? "";
+  await car.click();
+  return id;
+}
+
+test.beforeEach(async ({ api, page }) => {
+  await api.reset();
+  await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
+});
+
+test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back: the table's cars become the comparison", async ({
+  page,
+  api,
+}) => {
+  await openCompareFromTable(page);
+  await expect(compare(page).getByRole("heading", { name: "车型对比" })).toBeVisible();
+  await expect(row(page, "10101")).toHaveAttribute("aria-pressed", "true");
+  await expect(row(page, "10101").locator(".qft-compare-row__arrow")).toBeVisible();
+  await expect(hotRows(page)).toHaveCount(4);
+  await expect(hotRows(page).first()).toHaveAttribute("data-car-id", PARTNER);
+  await expect(hotRows(page).last()).not.toContainText("款");
+  await expect(recentRows(page)).toHaveCount(3);
+  await expect(compare(page).getByText("暂无价格").first()).toBeVisible();
+  expect(await lastQuery(page, COMPARE_CARS_PATH)).toMatchObject({
+    carId: "10101",
+    carIds: "",
+    serialIds: "15703,2303,12210",
+  });
+  await expect(start(page)).toHaveText("开始对比(1)");
+  await shoot(page, "compare-page");
+
+  await hotRows(page).first().click();
+  await expect(start(page)).toHaveText("开始对比(2)");
+  await start(page).click();
+  await expect(params(page).getByRole("heading", { name: "车型对比" })).toBeVisible();
+  await expect(params(page).locator(".qft-param-head")).toHaveCount(2);
+  expect(await lastQuery(page, PARAM_DETAILS_PATH)).toMatchObject({ carId: `10101,${PARTNER}` });
+
+  // 换车 in column 2: the trims of its series; the car in the table and those without a table are grey.
+  await params(page).getByRole("button", { name: "换车" }).nth(1).click();
+  await expect(sheet(page).getByRole("heading", { name: "朗川G7" })).toBeVisible();
+  await expect(sheet(page).locator(`[data-car-id="${PARTNER}"]`)).toHaveClass(/qft-replace-car--grey/);
+  await expect(sheet(page).locator('[data-car-id="1010105"]')).toHaveClass(/qft-replace-car--grey/);
+  await expect(sheet(page).locator('[data-car-id="1010102"]')).not.toHaveClass(/qft-replace-car--grey/);
+  await expect(sheet(page).getByText("暂无报价").first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shoot(page, "compare-replace-sheet");
+  expect(ofKind(await api.events(), "click")).toContainEqual(
+    expect.objectContaining({ ptitle: "qft_chexingduibiye", ctitle: "huanche" }),
+  );
+  // A grey trim takes no tap.
+  await sheet(page).locator(`[data-car-id="${PARTNER}"]`).click({ force: true });
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).locator('[data-car-id="1010102"]').click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(params(page).locator(".qft-param-head").nth(1)).toContainText("朗川G7");
+  expect(await lastQuery(page, PARAM_DETAILS_PATH)).toMatchObject({ carId: "10101,1010102" });
+  await shoot(page, "compare-replaced");
+
+  // Back: the first id stays the current car; the new one is hand-added and ticked, after a reload.
+  const loads = (await loggedQueries(page, COMPARE_CARS_PATH)).length;
+  await params(page).getByRole("button", { name: "返回" }).click();
+  await expect(row(page, "1010102")).toHaveAttribute("aria-pressed", "true");
+  expect((await loggedQueries(page, COMPARE_CARS_PATH)).length).toBe(loads + 1);
+  expect(await lastQuery(page, COMPARE_CARS_PATH)).toMatchObject({ carId: "10101", carIds: "1010102" });
+  await expect(hotRows(page).first()).toHaveAttribute("aria-pressed", "false");
+  await expect(start(page)).toHaveText("开始对比(2)");
+});
+
+test("添加车型 through brand, series and car pickers adds a ticked car the pickers then grey; 删除 removes it without a request", async ({
+  page,
+}) => {
+  await openCompare(page);
+  await compare(page).getByRole("button", { name: "添加车型" }).click();
+  const added = await pickThroughBrand(page, "Y", "屹羽", 2303);
+  await expect(row(page, added)).toHaveAttribute("aria-pressed", "true");
+  await expect(start(page)).toHaveText("开始对比(2)");
+  expect(await lastQuery(page, COMPARE_CARS_PATH)).toMatchObject({ carIds: added });
+
+  await compare(page).getByRole("button", { name: "添加车型" }).click();
+  // The car picker greys the trims already compared; the brand picker's series road is the same.
+  await page.locator(".qft-pick--brand").last().getByRole("button", { name: "系列2303" }).click();
+  await expect(page.locator(`.qft-pick--white .qft-pick-car[data-car-id="${added}"]`)).toBeDisabled();
+  await page.locator(".qft-pick--white").last().locator(".qft-pick-bar__back").click();
+  await page.locator(".qft-pick--brand").last().locator(".qft-pick-bar__back").click();
+  await expect(compare(page)).toBeVisible();
+
+  // Dragged sideways the row shows 删除; pressing it unticks and removes the car, with no request.
+  const loads = (await loggedQueries(page, COMPARE_CARS_PATH)).length;
+  const box = (await addedRow(page, added).boundingBox())!;
+  await swipe(page, box.x + box.width - 20, box.y + box.height / 2, -150);
+  const remove = compare(page).getByRole("button", { name: "删除" });
+  await expect(remove).toBeVisible();
+  await shoot(page, "compare-swiped");
+  await remove.click();
+  await expect(addedRow(page, added)).toHaveCount(0);
+  await expect(start(page)).toHaveText("开始对比(1)");
+  await page.waitForTimeout(300);
+  expect((await loggedQueries(page, COMPARE_CARS_PATH)).length).toBe(loads);
+});
+
+test("a car added twice through the pickers is refused with 不可选择", async ({ page }) => {
+  await openCompare(page);
+  await compare(page).getByRole("button", { name: "添加车型" }).click();
+  await page.locator(".qft-pick--brand").last().getByRole("button", { name: "系列2303" }).click();
+  const picker = page.locator(".qft-pick--white").last();
+  const first = picker.locator(".qft-pick-car:enabled").first();
+  const id = (await first.getAttribute("data-car-id")) ?? "";
+  await first.click();
+  await expect(row(page, id)).toBeVisible();
+  // Ticked, the pickers grey it; unticked, it can be picked again, and is refused.
+  await row(page, id).click();
+  await expect(row(page, id)).toHaveAttribute("aria-pressed", "false");
+  await compare(page).getByRole("button", { name: "添加车型" }).click();
+  await page.locator(".qft-pick--brand").last().getByRole("button", { name: "系列2303" }).click();
+  await page.locator(`.qft-pick--white .qft-pick-car[data-car-id="${id}"]`).click();
+  await expect(page.getByText("不可选择")).toBeVisible();
+});
+
+test("four ticked read 开始对比(5) and a fifth is refused; none ticked answers 最少对比2个车", async ({
+  page,
+}) => {
+  await openCompare(page);
+  await start(page).click();
+  await expect(page.getByText("最少对比2个车")).toBeVisible();
+  await expect(params(page)).toHaveCount(0);
+  const rows = [...(await hotRows(page).all()), ...(await recentRows(page).all())];
+  for (const r of rows.slice(0, 4)) await r.click();
+  await expect(start(page)).toHaveText("开始对比(5)");
+  await rows[4]!.click();
+  await expect(page.getByText("最多对比5个车")).toBeVisible();
+  await expect(rows[4]!).toHaveAttribute("aria-pressed", "false");
+  await expect(start(page)).toHaveText("开始对比(5)");
+  await rows[0]!.click();
+  await expect(start(page)).toHaveText("开始对比(4)");
+});
+
+test("其他车型 in landscape turns to portrait; a car of another series replaces the column", async ({
+  page,
+}) => {
+  void push(page, "params_config_page", { carIds: `10101,${PARTNER}`, serialId: 101, pkCarId: "10101" });
+  await expect(params(page).locator(".qft-param-head")).toHaveCount(2);
+  await params(page).getByRole("button", { name: "横屏" }).click();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(params(page).getByRole("button", { name: "竖屏" })).toBeVisible();
+  await params(page).getByRole("button", { name: "换车" }).first().click();
+  await expect(sheet(page).getByRole("heading", { name: "毓羽X6" })).toBeVisible();
+  await expect(sheet(page).locator(".qft-replace__header")).toHaveCSS("height", "88px");
+  await page.waitForTimeout(400);
+  await shoot(page, "compare-replace-landscape");
+  await sheet(page).getByRole("button", { name: "其他车型" }).click();
+  await page.setViewportSize({ width: 390, height: 844 });
+  const picked = await pickFromViewedSeries(page, "系列15703");
+  await expect(params(page).getByRole("button", { name: "横屏" })).toBeVisible();
+  await expect(params(page).locator(".qft-param-head").first()).not.toContainText("毓羽X6");
+  expect(await lastQuery(page, PARAM_DETAILS_PATH)).toMatchObject({ carId: `${picked},${PARTNER}` });
+});
+
+for (const kind of ["http500", "malformed", "wrongTypes"]) {
+  test(`${kind}: the error view, whose retry shows the page`, async ({ page, api }) => {
+    await api.fault(COMPARE_CARS_PATH, kind, { count: 1 });
+    void push(page, "compare_page", { carId: "10101", serialId: 101 });
+    const retry = compare(page).getByText("加载失败，请重试");
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(row(page, "10101")).toBeVisible();
+  });
+}
+
+test("a cached answer shows while a slow fresh one comes; no carId is the empty view without a request", async ({
+  page,
+  api,
+}) => {
+  await openCompare(page);
+  await compare(page).getByRole("button", { name: "返回" }).click();
+  await expect(compare(page)).toHaveCount(0);
+  await api.fault(COMPARE_CARS_PATH, "delay", { ms: 3000, count: 1 });
+  const opened = Date.now();
+  await openCompare(page);
+  expect(Date.now() - opened).toBeLessThan(2500);
+  await compare(page).getByRole("button", { name: "返回" }).click();
+
+  const before = (await loggedQueries(page, COMPARE_CARS_PATH)).length;
+  void push(page, "compare_page", { serialId: 101 });
+  await expect(compare(page).getByText("暂无相关信息")).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await loggedQueries(page, COMPARE_CARS_PATH)).length).toBe(before);
+});
