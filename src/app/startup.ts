@@ -8,12 +8,7 @@ import { privateChannelServices } from "../platform/privateChannel";
 import { applyStatusBarAndOrientation } from "../platform/statusBar";
 import { settings } from "../settings";
 import { AGREE_PRIVACY_KEY, hasAgreedPrivacy, setPrivacyConsentGiven } from "../storage/consent";
-import {
-  getLocalInt,
-  openPreferences,
-  readPrefString,
-  removePref,
-} from "../storage/keyValueStore";
+import { getLocalInt, openPreferences, readPrefString, removePref } from "../storage/keyValueStore";
 import { afterLaunchScreen } from "./launchGate";
 
 const START_TASK_DELAY_MS = 5000;
