@@ -40,10 +40,14 @@ function compileHints(): Plugin {
   };
 }
 
-/** The splash's markup goes in from the HTML itself, right after the root, before any module has loaded. */
+/**
+ * The splash's markup goes in from the HTML itself, right after the root, before any module
+ * has loaded. Built pages only: the dev server brings the CSS with the modules.
+ */
 function launchSplash(): Plugin {
   return {
     name: "qft-launch-splash",
+    apply: "build",
     transformIndexHtml: {
       order: "post",
       handler: () => [{ tag: "script", children: launchSplashScript(), injectTo: "body" }],
