@@ -2,6 +2,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { compression, defineAlgorithm } from "vite-plugin-compression2";
+import { launchSplashScript } from "./src/app/launchSplash";
 
 const apiPort = Number.parseInt(process.env.VITE_QFT_SAMPLE_API_PORT ?? "8787", 10) || 8787;
 const apiTarget = `http://127.0.0.1:${apiPort}`;
@@ -39,6 +40,21 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * The splash's markup goes in from the HTML itself, right after the root, before any module
+ * has loaded. Built pages only: the dev server brings the CSS with the modules.
+ */
+function launchSplash(): Plugin {
+  return {
+    name: "qft-launch-splash",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: () => [{ tag: "script", children: launchSplashScript(), injectTo: "body" }],
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -51,6 +67,7 @@ export default defineConfig({
       logLevel: "silent",
     }),
     compileHints(),
+    launchSplash(),
   ],
   server: {
     host: "127.0.0.1",

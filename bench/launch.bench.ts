@@ -36,8 +36,16 @@ function initialAssets(dist: string): { js: number; css: number; wasm: number } 
   return { js, css, wasm: Number(wasm) };
 }
 
-/** ms from navigation start to the frame after `selector` first exists, read from the page's own clock. */
-async function loadOnce(browser: Browser, url: string, selector: string, setup: string): Promise<number> {
+/**
+ * ms from navigation start to the frame after `selector` first exists, read from the page's own
+ * clock; with it, when the splash put in by the page's HTML was first on screen, if it was.
+ */
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  selector: string,
+  setup: string,
+): Promise<{ at: number; splashAt: number | null }> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
   try {
     const page = await ctx.newPage();
@@ -51,7 +59,9 @@ async function loadOnce(browser: Browser, url: string, selector: string, setup: 
         if (!document.querySelector(${JSON.stringify(selector)})) return;
         observer.disconnect();
         // The frame after the element exists is when it is painted.
-        requestAnimationFrame(function () { console.log("qft-shown " + performance.now()); });
+        requestAnimationFrame(function () {
+          console.log("qft-shown " + performance.now() + " " + (document.documentElement.dataset.qftSplashShownAt || ""));
+        });
       }).observe(document, { childList: true, subtree: true });
     `);
     const shown = page.waitForEvent("console", {
@@ -59,7 +69,8 @@ async function loadOnce(browser: Browser, url: string, selector: string, setup: 
       timeout: 30_000,
     });
     await page.goto(url, { waitUntil: "commit" });
-    return Number((await shown).text().slice("qft-shown ".length));
+    const [at, splashAt] = (await shown).text().slice("qft-shown ".length).split(" ");
+    return { at: Number(at), splashAt: splashAt ? Number(splashAt) : null };
   } finally {
     await ctx.close();
   }
@@ -83,18 +94,29 @@ try {
   const runs: { bare: number; welcome: number; home: number }[] = [];
   for (let run = 1; run <= RUNS; run++) {
     // The three loads take turns, so a busy moment of the machine falls on all of them alike.
-    const times = { bare: [] as number[], welcome: [] as number[], home: [] as number[] };
+    const times = {
+      bare: [] as number[],
+      welcome: [] as number[],
+      home: [] as number[],
+      splash: [] as number[],
+    };
     for (let i = 0; i < LOADS; i++) {
-      times.bare.push(await loadOnce(browser, `${baseServer.url}/`, ".qft-home__bar", ""));
-      times.welcome.push(await loadOnce(browser, `${appServer.url}/`, ".qft-welcome", ""));
-      times.home.push((await loadOnce(browser, `${appServer.url}/`, ".qft-home__bar", CONSENT)) - SPLASH_MS);
+      times.bare.push((await loadOnce(browser, `${baseServer.url}/`, ".qft-home__bar", "")).at);
+      times.welcome.push((await loadOnce(browser, `${appServer.url}/`, ".qft-welcome", "")).at);
+      const home = await loadOnce(browser, `${appServer.url}/`, ".qft-home__bar", CONSENT);
+      times.home.push(home.at - SPLASH_MS);
+      if (home.splashAt !== null) times.splash.push(home.splashAt);
     }
     const bare = median(times.bare);
     const welcome = median(times.welcome);
     const home = median(times.home);
     runs.push({ bare, welcome, home });
+    const splash =
+      times.splash.length === LOADS
+        ? `splash on screen at ${ms(median(times.splash))}`
+        : "no splash from the HTML";
     console.log(
-      `run ${run} (median of ${LOADS} loads, 4x CPU): bare React ${ms(bare)}, welcome dialog ${ms(welcome)} (${ratio(welcome / bare)}), home frame less the 1 s splash ${ms(home)} (${ratio(home / bare)})`,
+      `run ${run} (median of ${LOADS} loads, 4x CPU): bare React ${ms(bare)}, welcome dialog ${ms(welcome)} (${ratio(welcome / bare)}), home frame less the 1 s splash ${ms(home)} (${ratio(home / bare)}; ${splash})`,
     );
   }
   const worst = (pick: (r: (typeof runs)[number]) => number) =>

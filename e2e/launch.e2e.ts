@@ -75,6 +75,33 @@ test("a restart with consent shows the splash, then the profile's first tab", as
   await shoot(page, "home-ios");
 });
 
+test("with consent the page's HTML shows the splash before the app's code has run", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1"));
+  // The app's entry script is held back: what shows comes from the HTML alone.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const image = page.getByAltText("晴帆途");
+  await expect(image).toBeVisible();
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await shoot(page, "splash-from-html");
+  release();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await expect(image).toBeHidden();
+});
+
+test("without consent the page's HTML shows no splash", async ({ page }) => {
+  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+  await page.goto("/");
+  await expect(page.locator("#root")).toBeEmpty();
+});
+
 test("tab taps report the tab; a tap on the shown tab reports nothing", async ({ page, api }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "同意并继续" }).click();

@@ -14,8 +14,8 @@ import "@capacitor/preferences/dist/esm/web.js";
 
 // Requests, analytics sends and whatever the launch screen does not show wait for its first
 // paint. After the splash, what the home frame needs comes at once, ahead of the start-up
-// requests: it must be ready when the splash's second ends, and so must SQLite (WebAssembly)
-// with the response cache's database, whose opening is a long task on a slow phone. Under
+// requests: it must be ready when the splash's second ends, and so must the response cache's
+// database (SQLite in WebAssembly, in a worker of its own so that it never holds up a frame). Under
 // the welcome dialog nothing is due before a tap: all of it loads when the page is idle, and
 // the database opens with its first use. The basic-mode guide and the toast wait for idle too.
 let road: "splash" | "welcome" | null = null;

@@ -1,63 +1,105 @@
-import { createStore, get, set } from "idb-keyval";
-import type { SqlJsStatic } from "sql.js";
-import { type ByteStore, noLock, openSqlJsDatabase, type SqlDatabase } from "./sqlDatabase";
+import type { SqlDatabase, SqlRow, SqlValue } from "./sqlDatabase";
 
-// sql.js (SQLite in WebAssembly) with the database file kept in IndexedDB.
+// sql.js (SQLite in WebAssembly) in a worker of its own, with the database file kept in
+// IndexedDB; the page talks to it by messages.
 
-let sqlJs: Promise<SqlJsStatic> | null = null;
+export type SqlRequest = { id: number } & (
+  | { op: "open"; name: string }
+  | { op: "run" | "all"; handle: number; sql: string; params: SqlValue[] }
+  | { op: "flush"; handle: number | null }
+  | { op: "close"; handle: number }
+);
 
-/** Starts fetching and compiling the WebAssembly module; safe to call early and often. */
-export function preloadSqlJs(): Promise<SqlJsStatic> {
-  if (!sqlJs) {
-    sqlJs = (async () => {
-      const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-        import("sql.js"),
-        import("sql.js/dist/sql-wasm-browser.wasm?url"),
-      ]);
-      return initSqlJs({ locateFile: () => wasmUrl });
-    })();
-    sqlJs.catch(() => {
-      sqlJs = null;
+export type SqlReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+}
+
+let worker: Worker | null = null;
+const pending = new Map<number, Pending>();
+let nextId = 1;
+
+function failAll(error: Error): void {
+  for (const p of pending.values()) p.reject(error);
+  pending.clear();
+}
+
+function startWorker(): Worker {
+  if (!worker) {
+    const started = new Worker(new URL("./sqlDatabaseWorker.ts", import.meta.url), {
+      type: "module",
+      name: "sqlite",
     });
+    started.onmessage = (event: MessageEvent<SqlReply>) => {
+      const reply = event.data;
+      const p = pending.get(reply.id);
+      if (!p) return;
+      pending.delete(reply.id);
+      if (reply.ok) p.resolve(reply.value);
+      else p.reject(new Error(reply.error));
+    };
+    // A worker that cannot load (or dies) fails what waits on it; the next call starts another.
+    started.onerror = (event) => {
+      event.preventDefault();
+      if (worker === started) worker = null;
+      started.terminate();
+      failAll(new Error(`SQLite worker failed: ${event.message}`));
+    };
+    worker = started;
   }
-  return sqlJs;
+  return worker;
 }
 
-export function indexedDbByteStore(): ByteStore {
-  const store = createStore("qft-databases", "files");
-  return {
-    async load(name) {
-      const v: unknown = await get(name, store);
-      return v instanceof Uint8Array ? v : null;
-    },
-    save: (name, bytes) => set(name, bytes, store),
-  };
+type RequestBody = SqlRequest extends infer R ? (R extends SqlRequest ? Omit<R, "id"> : never) : never;
+
+function call(body: RequestBody): Promise<unknown> {
+  const target = startWorker();
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    target.postMessage({ ...body, id } as SqlRequest);
+  });
 }
 
-/** The browser's Web Locks: tabs of the app save one database file one at a time. */
-export async function webLock<T>(name: string, task: () => Promise<T>): Promise<T> {
-  if (typeof navigator === "undefined" || !navigator.locks) return noLock(name, task);
-  return await navigator.locks.request(name, { mode: "exclusive" }, task);
+/** Starts the worker, which fetches and compiles the WebAssembly module at once; safe to call early and often. */
+export function preloadSqlJs(): void {
+  startWorker();
 }
 
-let opened: SqlDatabase[] = [];
+let opened = 0;
 
 export async function openWebDatabase(name: string): Promise<SqlDatabase> {
-  const db = await openSqlJsDatabase(await preloadSqlJs(), name, indexedDbByteStore(), undefined, webLock);
-  opened.push(db);
-  if (opened.length === 1 && typeof window !== "undefined") {
+  const { handle, created, fileSize } = (await call({ op: "open", name })) as {
+    handle: number;
+    created: boolean;
+    fileSize: number;
+  };
+  opened++;
+  if (opened === 1 && typeof window !== "undefined") {
     // Save what is pending when the page goes away.
     const flushAll = () => {
-      for (const d of opened) void d.flush();
+      if (worker) void call({ op: "flush", handle: null }).catch(() => {});
     };
     window.addEventListener("pagehide", flushAll);
     document.addEventListener("visibilitychange", () => {
       if (document.visibilityState === "hidden") flushAll();
     });
   }
-  return db;
+  return {
+    created,
+    fileSize,
+    run: (sql, params = []) => call({ op: "run", handle, sql, params }) as Promise<number>,
+    all: (sql, params = []) => call({ op: "all", handle, sql, params }) as Promise<SqlRow[]>,
+    flush: () => call({ op: "flush", handle }).then(() => {}),
+    close: () => call({ op: "close", handle }).then(() => {}),
+  };
 }
 
+/** As after a reload: the next open starts a new worker and reads the file again. */
 export function forgetWebDatabases(): void {
-  opened = [];
+  worker?.terminate();
+  worker = null;
+  failAll(new Error("SQLite worker stopped"));
 }
