@@ -1,16 +1,16 @@
-import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { getRemoteTexts, iosLimit } from "../../../net/remoteFlags";
-import { isIos } from "../../../platform/platform";
+import { type ReactNode, useEffect, useRef } from "react";
+import { getRemoteTexts } from "../../../net/remoteFlags";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { useCloseSheet } from "../../../ui/bottomSheet";
 import { PageState } from "../../../ui/enums";
-import { charBreakText, sizedImageUrl } from "../../../ui/helpers";
+import { charBreakText } from "../../../ui/helpers";
 import { keyboardLift, useKeyboardHeight } from "../../../ui/keyboardLift";
 import { argb, assetImagePath } from "../../../ui/layout";
 import { LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
+import { enquiryCarPicture } from "../enquiryCar";
+import { KeyboardCloseBar, PhoneTrailing, phoneFieldText } from "../phoneForm/PhoneFieldParts";
 import { type AskPriceSheetArgs, openCityPage } from "../sheetOpeners";
 import { AskCodeStep, inputHandle } from "./AskCodeStep";
 import { AskPriceAlertStore, askSheetTracker } from "./askPriceAlertStore";
@@ -80,17 +80,7 @@ const SheetBody = observer(function SheetBody({ store }: { store: AskPriceAlertS
           {store.showPhoneCode && <AskCodeStep store={store} />}
         </div>
       </div>
-      {isIos() && keyboard > 0 && (
-        <div className="qft-keyboard-bar" style={{ bottom: keyboard }}>
-          <button
-            type="button"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => store.phoneInput?.blur()}
-          >
-            收起
-          </button>
-        </div>
-      )}
+      <KeyboardCloseBar keyboard={keyboard} onClose={() => store.phoneInput?.blur()} />
     </div>
   );
 });
@@ -145,7 +135,7 @@ const SheetForm = observer(function SheetForm({ store }: { store: AskPriceAlertS
   const title = [serial?.serialName ?? "", car?.year ? `${car.year}款` : "", car?.name ?? ""]
     .join(" ")
     .trim();
-  const picture = sizedImageUrl((serial?.picture ?? "").split("{0}").join("2"), serial?.pictureWebp, 210);
+  const picture = enquiryCarPicture(store.pageInfo);
   const hasDealers = store.hasDealers;
   const buttonText = getRemoteTexts()?.lizText?.buttonText || "获取底价";
   return (
@@ -174,7 +164,16 @@ const SheetForm = observer(function SheetForm({ store }: { store: AskPriceAlertS
           onChange={(e) => store.setUserName(e.target.value)}
         />
       </Row>
-      <Row label="手机号" trailing={<PhoneTrailing store={store} />}>
+      <Row
+        label="手机号"
+        trailing={
+          <PhoneTrailing
+            host={store}
+            onClear={() => store.clearPhone()}
+            onLocalNumber={() => void store.useLocalNumberForAskSheet()}
+          />
+        }
+      >
         <input
           ref={(el) => {
             store.phoneInput = el && inputHandle(el);
@@ -188,7 +187,7 @@ const SheetForm = observer(function SheetForm({ store }: { store: AskPriceAlertS
           value={store.phoneText}
           onFocus={() => store.onPhoneFocus(true)}
           onBlur={() => store.onPhoneFocus(false)}
-          onChange={(e) => store.onPhoneTyped(e.target.value.replace(/[^0-9*]/g, ""))}
+          onChange={(e) => store.onPhoneTyped(phoneFieldText(e.target.value))}
         />
       </Row>
       <Row label="城市" trailing={arrow} onTap={() => void store.pickAskSheetCity(openCityPage)}>
@@ -217,54 +216,5 @@ const SheetForm = observer(function SheetForm({ store }: { store: AskPriceAlertS
       </button>
       <div className="qft-ask-note">点击获取底价后经销商将与您预留的手机号进行联系</div>
     </div>
-  );
-});
-
-const PhoneTrailing = observer(function PhoneTrailing({ store }: { store: AskPriceAlertStore }) {
-  const [bubble, setBubble] = useState(false);
-  if (store.showDeletePhoneBtn) {
-    return (
-      <button
-        type="button"
-        className="qft-ask-icon"
-        aria-label="清除"
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={() => store.clearPhone()}
-      >
-        <img src={assetImagePath("ic_ssinput_sc.png")} alt="" width={16} height={16} />
-      </button>
-    );
-  }
-  if (!store.phoneFromCache && !store.loginStatus && !iosLimit()) {
-    return (
-      <button type="button" className="qft-ask-link" onClick={() => void store.useLocalNumberForAskSheet()}>
-        使用本机号码
-      </button>
-    );
-  }
-  if (store.userPhone.length !== 11) return null;
-  return (
-    <Popover
-      visible={bubble}
-      mode="dark"
-      placement="bottom-end"
-      content={
-        <span className="qft-ask-bubble">
-          手机号已加密处理
-          <button type="button" aria-label="关闭提示" onClick={() => setBubble(false)}>
-            ×
-          </button>
-        </span>
-      }
-    >
-      <button
-        type="button"
-        className="qft-ask-icon"
-        aria-label="手机号已加密"
-        onClick={() => setBubble(true)}
-      >
-        <img src={assetImagePath("ask_alert_phone_check.png")} alt="" width={16} height={16} />
-      </button>
-    </Popover>
   );
 });

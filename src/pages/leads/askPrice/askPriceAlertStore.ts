@@ -22,7 +22,7 @@ import {
   type EnquiryInfoWindowRequest,
 } from "../../series/api";
 import { appLeadsApi, cityByGps, type DeviceCheckResult, type LeadsApi, type SaveClueOutcome } from "../api";
-import type { AskPriceSheetArgs } from "../sheetOpeners";
+import { type AskPriceSheetArgs, openAskPriceSuccessPage } from "../sheetOpeners";
 import {
   buildAskPriceBody,
   cacheLeadName,
@@ -38,7 +38,6 @@ import { askPriceLeadProblem, PLACEHOLDER_CITY_NAME } from "../submission/leadSu
 
 export const askSheetTracker = pageTracker("qft_chexingzongshuxunjiatanceng", "1.2.0.0");
 const CLICK_VERSION = "1.1.4.0";
-export const ASK_PRICE_SUCCESS_ROUTE = "ask_price_success_page";
 const NET_ERROR = "网络异常，请稍后再试";
 /** The step's code field asks for the focus, then the sheet scrolls to its end. */
 export const CODE_FOCUS_DELAY_MS = 200;
@@ -406,7 +405,7 @@ export class AskPriceAlertStore extends BaseStore {
     cacheLeadPhone(this.userPhone);
     const serialId = this.sheetArgs?.serialId ?? 0;
     popPage();
-    void pushNamedPage(ASK_PRICE_SUCCESS_ROUTE, { serialId });
+    void openAskPriceSuccessPage({ serialId });
   }
 
   rememberAskSheetPhone(): Promise<void> {
