@@ -215,7 +215,8 @@ export function enquiryWindow(
             year: kind === "bare" ? null : trim.year,
             name: trim.carName,
             carId: trim.carId,
-            referPrice: trim.referPrice,
+            // The window's guide price is the number alone; the pages add "万".
+            referPrice: trim.referPrice.replace(/万$/, ""),
             saleStatus: trim.saleStatus,
           }
         : null,

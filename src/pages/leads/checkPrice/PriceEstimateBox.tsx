@@ -26,7 +26,12 @@ const PriceNumber = observer(function PriceNumber({
   visible: boolean;
 }) {
   return (
-    <span className="qft-estimate__number" style={{ opacity: visible ? 1 : 0, color: BRAND }}>
+    <span
+      className="qft-estimate__number"
+      role="img"
+      aria-label={`${notifier.value.toFixed(2)}万`}
+      style={{ opacity: visible ? 1 : 0, color: BRAND }}
+    >
       <NumberFlow value={notifier.value} {...PRICE_COUNTER} style={dinNumberStyle({ fontSize: 24 })} />
       <span style={dinNumberStyle({ fontSize: 22, fontWeight: 600 })}>万</span>
     </span>

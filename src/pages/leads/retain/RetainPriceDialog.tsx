@@ -41,11 +41,12 @@ const RetainBody = observer(function RetainBody({
 }) {
   const keyboard = useKeyboardHeight();
   const serialName = store.pageInfo?.serialAndCar?.serial?.serialName ?? "";
+  const width = retainDialogWidth(screenMetrics().screenWidth);
   return (
     <div
       className="qft-retain"
       style={{
-        width: retainDialogWidth(screenMetrics().screenWidth),
+        width,
         marginBottom: keyboardLift(keyboard, KEYBOARD_FREE_BELOW),
       }}
     >
@@ -105,6 +106,7 @@ const RetainBody = observer(function RetainBody({
           <SmsCodePanel
             phone={store.userPhone}
             barrierColor={0x00000000}
+            hostWidth={width}
             onBack={() => store.closeCodeStep()}
             onCodeChanged={(code) => store.onCodeChanged(code)}
           />

@@ -15,6 +15,8 @@ export interface SmsCodePanelProps {
   onCodeChanged: (code: string) => void;
   /** 0xAARRGGBB above the white panel; black at 38 % when absent. */
   barrierColor?: number;
+  /** The host's width when it is narrower than the screen (a dialog). */
+  hostWidth?: number;
   /** Resends go through it (tests hand in their own). */
   send?: (phone: string) => void;
 }
@@ -25,6 +27,7 @@ export const SmsCodePanel = observer(function SmsCodePanel({
   onBack,
   onCodeChanged,
   barrierColor,
+  hostWidth,
   send = sendSmsCode,
 }: SmsCodePanelProps) {
   const countdown = useCodeCountdown();
@@ -53,6 +56,7 @@ export const SmsCodePanel = observer(function SmsCodePanel({
         <CodeRow
           code={code}
           inputRef={input}
+          hostWidth={hostWidth}
           onCode={(next) => {
             setCode(next);
             onCodeChanged(next);
