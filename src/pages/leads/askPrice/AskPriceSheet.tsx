@@ -10,7 +10,7 @@ import { argb, assetImagePath } from "../../../ui/layout";
 import { LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { enquiryCarPicture } from "../enquiryCar";
-import { KeyboardCloseBar, PhoneTrailing, phoneFieldText } from "../phoneForm/PhoneFieldParts";
+import { KeyboardCloseBar, PhoneInput, PhoneTrailing } from "../phoneForm/PhoneFieldParts";
 import { type AskPriceSheetArgs, openCityPage } from "../sheetOpeners";
 import { AskCodeStep, inputHandle } from "./AskCodeStep";
 import { AskPriceAlertStore, askSheetTracker } from "./askPriceAlertStore";
@@ -174,21 +174,7 @@ const SheetForm = observer(function SheetForm({ store }: { store: AskPriceAlertS
           />
         }
       >
-        <input
-          ref={(el) => {
-            store.phoneInput = el && inputHandle(el);
-          }}
-          className="qft-ask-input"
-          placeholder="请输入手机号"
-          type="tel"
-          inputMode="tel"
-          enterKeyHint="done"
-          aria-label="手机号"
-          value={store.phoneText}
-          onFocus={() => store.onPhoneFocus(true)}
-          onBlur={() => store.onPhoneFocus(false)}
-          onChange={(e) => store.onPhoneTyped(phoneFieldText(e.target.value))}
-        />
+        <PhoneInput host={store} className="qft-ask-input" />
       </Row>
       <Row label="城市" trailing={arrow} onTap={() => void store.pickAskSheetCity(openCityPage)}>
         <span className="qft-ask-row__value">{store.selectCity?.shortName ?? ""}</span>

@@ -10,7 +10,6 @@ import {
   locationService,
   storeFixCoordinates,
 } from "../../../platform/locationService";
-import { isLoggedIn, readUserPhone } from "../../../session/loginSession";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
@@ -22,6 +21,8 @@ import {
   type EnquiryInfoWindowRequest,
 } from "../../series/api";
 import { appLeadsApi, cityByGps, type DeviceCheckResult, type LeadsApi, type SaveClueOutcome } from "../api";
+import { windowAnswerStep } from "../enquiryCar";
+import { clearPhoneField, focusPhoneField, maskPhoneField, typePhoneField } from "../phoneForm/phoneField";
 import { type AskPriceSheetArgs, openAskPriceSuccessPage } from "../sheetOpeners";
 import {
   buildAskPriceBody,
@@ -30,7 +31,7 @@ import {
   DEFAULT_LEAD_NAME,
   markSerialDetailLead,
   readCachedLeadName,
-  readCachedLeadPhone,
+  readPrefillPhone,
   readVerifiedPhone,
   rememberVerifiedPhone,
 } from "../submission/leadBodies";
@@ -46,10 +47,7 @@ export const CODE_SCROLL_DELAY_MS = 500;
 export const placeholderCity = (): CityModel =>
   makeCity({ shortName: PLACEHOLDER_CITY_NAME, locatedType: "0" } as Parameters<typeof makeCity>[0]);
 
-/** 138****5678 for an 11-character phone; null for any other length. */
-export function maskedPhoneText(phone: string): string | null {
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : null;
-}
+export { maskedPhoneText } from "../phoneForm/phoneField";
 
 /** What the sheet asks outside itself; tests hand in their own. */
 export interface AskSheetDeps {
@@ -178,14 +176,12 @@ export class AskPriceAlertStore extends BaseStore {
   }
 
   applyWindow(answer: ApiResult<EnquiryInfoWindowModel>, force: boolean): void {
-    if (this.pageInfo && answer.source === "fresh" && !force) return;
-    if (answer.ok) {
-      this.pageInfo = answer.value;
-      this.applyDefaultDealers();
-      this.setPageState(PageState.idle);
-    } else if (!this.pageInfo && answer.source === "fresh") {
-      this.setPageState(PageState.error);
-    }
+    const step = windowAnswerStep(answer, this.pageInfo !== null, force);
+    if (step === "error") this.setPageState(PageState.error);
+    if (typeof step !== "object") return;
+    this.pageInfo = step.apply;
+    this.applyDefaultDealers();
+    this.setPageState(PageState.idle);
   }
 
   applyDefaultDealers(): void {
@@ -247,10 +243,7 @@ export class AskPriceAlertStore extends BaseStore {
   }
 
   async prefillAskSheetInputs(): Promise<void> {
-    const loginStatus = await isLoggedIn().catch(() => false);
-    let phone = (await readCachedLeadPhone().catch(() => null)) ?? "";
-    const fromCache = phone !== "";
-    if (phone === "" && loginStatus) phone = (await readUserPhone().catch(() => null)) ?? "";
+    const { loginStatus, phone, fromCache } = await readPrefillPhone();
     const name = (await readCachedLeadName().catch(() => null)) ?? DEFAULT_LEAD_NAME;
     if (!this.mounted) return;
     this.phoneFromCache = fromCache;
@@ -259,32 +252,19 @@ export class AskPriceAlertStore extends BaseStore {
   }
 
   maskAskSheetPhone(): void {
-    const masked = maskedPhoneText(this.userPhone);
-    if (masked === null) return;
-    this.maskedPhone = masked;
-    this.phoneText = masked;
+    maskPhoneField(this);
   }
 
   onPhoneTyped(text: string): void {
-    this.phoneText = text;
-    this.userPhone = text;
-    this.showDeletePhoneBtn = text !== "";
+    typePhoneField(this, text);
   }
 
   onPhoneFocus(focused: boolean): void {
-    if (focused) {
-      this.phoneText = this.userPhone;
-      this.showDeletePhoneBtn = this.phoneText !== "";
-    } else {
-      this.showDeletePhoneBtn = false;
-      this.maskAskSheetPhone();
-    }
+    focusPhoneField(this, focused);
   }
 
   clearPhone(): void {
-    this.showDeletePhoneBtn = false;
-    this.phoneText = "";
-    this.userPhone = "";
+    clearPhoneField(this);
   }
 
   setUserName(name: string): void {

@@ -8,10 +8,9 @@ import { keyboardLift, useKeyboardHeight } from "../../../ui/keyboardLift";
 import { argb, assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
-import { inputHandle } from "../askPrice/AskCodeStep";
 import { SheetTitleBar } from "../askPrice/AskPriceSheet";
 import { enquiryCarPicture, enquiryCarTitle } from "../enquiryCar";
-import { KeyboardCloseBar, PhoneTrailing, phoneFieldText } from "../phoneForm/PhoneFieldParts";
+import { KeyboardCloseBar, PhoneInput, PhoneTrailing } from "../phoneForm/PhoneFieldParts";
 import type { AskPricePopupArgs } from "../sheetOpeners";
 import { SmsCodePanel } from "../smsPanel/SmsCodePanel";
 import { CheckPriceStore, checkPricePageEvent } from "./checkPriceStore";
@@ -116,21 +115,7 @@ const SheetForm = observer(function SheetForm({
       <div className="qft-ask-row">
         <span className="qft-ask-row__label">手机号</span>
         <div className="qft-ask-row__content">
-          <input
-            ref={(el) => {
-              store.phoneInput = el && inputHandle(el);
-            }}
-            className="qft-ask-input"
-            placeholder="请输入手机号"
-            type="tel"
-            inputMode="tel"
-            enterKeyHint="done"
-            aria-label="手机号"
-            value={store.phoneText}
-            onFocus={() => store.onPhoneFocus(true)}
-            onBlur={() => store.onPhoneFocus(false)}
-            onChange={(e) => store.onPhoneTyped(phoneFieldText(e.target.value))}
-          />
+          <PhoneInput host={store} className="qft-ask-input" />
         </div>
         <PhoneTrailing
           host={store}

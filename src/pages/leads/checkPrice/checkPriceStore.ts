@@ -8,6 +8,7 @@ import { debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { appSeriesApi, type EnquiryInfoWindowModel, type EnquiryInfoWindowRequest } from "../../series/api";
 import { appLeadsApi, type LeadsApi } from "../api";
+import { windowAnswerStep } from "../enquiryCar";
 import { PhoneFormStore } from "../phoneForm/phoneFormStore";
 import type { AskPricePopupArgs } from "../sheetOpeners";
 import { refreshDeviceCheck } from "../submission/deviceCheck";
@@ -100,18 +101,16 @@ export class CheckPriceStore extends PhoneFormStore {
   }
 
   applyWindow(answer: ApiResult<EnquiryInfoWindowModel>, force: boolean): void {
-    if (this.pageInfo && answer.source === "fresh" && !force) return;
-    if (answer.ok) {
-      this.pageInfo = answer.value;
-      this.setPageState(PageState.idle);
-      // A window without a price rolls that number to zero rather than keep another car's.
-      const price = answer.value.calculatorPrice;
-      this.lowestPriceValue.set(priceInWan(price?.carPrice ?? 0));
-      this.totalPriceValue.set(priceInWan(price?.totalPrice ?? 0));
-      this.showPriceAnimate = true;
-    } else if (!this.pageInfo && answer.source === "fresh") {
-      this.setPageState(PageState.error);
-    }
+    const step = windowAnswerStep(answer, this.pageInfo !== null, force);
+    if (step === "error") this.setPageState(PageState.error);
+    if (typeof step !== "object") return;
+    this.pageInfo = step.apply;
+    this.setPageState(PageState.idle);
+    // A window without a price rolls that number to zero rather than keep another car's.
+    const price = step.apply.calculatorPrice;
+    this.lowestPriceValue.set(priceInWan(price?.carPrice ?? 0));
+    this.totalPriceValue.set(priceInWan(price?.totalPrice ?? 0));
+    this.showPriceAnimate = true;
   }
 
   retry(): void {

@@ -4,6 +4,8 @@ import { useState } from "react";
 import { iosLimit } from "../../../net/remoteFlags";
 import { isIos } from "../../../platform/platform";
 import { assetImagePath } from "../../../ui/layout";
+import { inputHandle } from "../askPrice/AskCodeStep";
+import type { InputHandle } from "../askPrice/askPriceAlertStore";
 import "../askPrice/askPriceSheet.css";
 
 /** What the trailing control of a lead form's phone row reads. */
@@ -75,12 +77,7 @@ export const PhoneTrailing = observer(function PhoneTrailing({
         </span>
       }
     >
-      <button
-        type="button"
-        className="qft-ask-icon"
-        aria-label="手机号已加密"
-        onClick={() => setBubble(true)}
-      >
+      <button type="button" className="qft-ask-icon" aria-label="加密说明" onClick={() => setBubble(true)}>
         <img src={assetImagePath("ask_alert_phone_check.png")} alt="" width={16} height={16} />
       </button>
     </Popover>
@@ -101,3 +98,38 @@ export function KeyboardCloseBar({ keyboard, onClose }: { keyboard: number; onCl
 
 /** Digits and "*" pass the phone field; a masked phone stays editable. */
 export const phoneFieldText = (text: string): string => text.replace(/[^0-9*]/g, "");
+
+/** The store a phone field edits. */
+export interface PhoneInputHost {
+  readonly phoneText: string;
+  phoneInput: InputHandle | null;
+  onPhoneFocus(focused: boolean): void;
+  onPhoneTyped(text: string): void;
+}
+
+/** The phone field of a lead form: digits and "*", masked by its store while unfocused. */
+export const PhoneInput = observer(function PhoneInput({
+  host,
+  className,
+}: {
+  host: PhoneInputHost;
+  className: string;
+}) {
+  return (
+    <input
+      ref={(el) => {
+        host.phoneInput = el && inputHandle(el);
+      }}
+      className={className}
+      placeholder="请输入手机号"
+      type="tel"
+      inputMode="tel"
+      enterKeyHint="done"
+      aria-label="手机号"
+      value={host.phoneText}
+      onFocus={() => host.onPhoneFocus(true)}
+      onBlur={() => host.onPhoneFocus(false)}
+      onChange={(e) => host.onPhoneTyped(phoneFieldText(e.target.value))}
+    />
+  );
+});

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import { isLoggedIn, readUserPhone } from "../../../session/loginSession";
 import { BaseStore } from "../../../ui/baseStore";
 import { showToast } from "../../../ui/feedback";
 import { oneTapLogin } from "../../../ui/oneTapLogin";
 import type { EnquiryInfoWindowModel } from "../../series/api";
 import { appLeadsApi, type LeadsApi, type SaveClueStatus } from "../api";
 import type { InputHandle } from "../askPrice/askPriceAlertStore";
-import { maskedPhoneText } from "../askPrice/askPriceAlertStore";
 import { openQuoteDetailPage } from "../sheetOpeners";
 import { sendSmsCode } from "../smsPanel/sendSmsCode";
 import { readAppDeviceCheck } from "../submission/deviceCheck";
@@ -15,11 +13,12 @@ import {
   cacheLeadName,
   cacheLeadPhone,
   DEFAULT_LEAD_NAME,
-  readCachedLeadPhone,
+  readPrefillPhone,
   rememberVerifiedPhone,
   type SaveClueParams,
 } from "../submission/leadBodies";
 import { phoneLeadProblem, saveClue } from "../submission/leadSubmission";
+import { clearPhoneField, focusPhoneField, maskPhoneField, typePhoneField } from "./phoneField";
 
 export const NET_ERROR_TEXT = "网络异常，请稍后再试";
 
@@ -81,32 +80,19 @@ export abstract class PhoneFormStore extends BaseStore {
 
   /** An 11-character phone is shown masked; the digits stay in userPhone. */
   maskPhone(): void {
-    const masked = maskedPhoneText(this.userPhone);
-    if (masked === null) return;
-    this.maskedPhone = masked;
-    this.phoneText = masked;
+    maskPhoneField(this);
   }
 
   onPhoneTyped(text: string): void {
-    this.phoneText = text;
-    this.userPhone = text;
-    this.showDeletePhoneBtn = text !== "";
+    typePhoneField(this, text);
   }
 
   onPhoneFocus(focused: boolean): void {
-    if (focused) {
-      this.phoneText = this.userPhone;
-      this.showDeletePhoneBtn = this.phoneText !== "";
-    } else {
-      this.showDeletePhoneBtn = false;
-      this.maskPhone();
-    }
+    focusPhoneField(this, focused);
   }
 
   clearPhone(): void {
-    this.showDeletePhoneBtn = false;
-    this.phoneText = "";
-    this.userPhone = "";
+    clearPhoneField(this);
   }
 
   applyPrefill(loginStatus: boolean, phone: string, fromCache: boolean): void {
@@ -119,10 +105,7 @@ export abstract class PhoneFormStore extends BaseStore {
 
   /** The remembered lead phone, else the logged-in user's. */
   async prefillPhone(): Promise<void> {
-    const loginStatus = await isLoggedIn().catch(() => false);
-    let phone = (await readCachedLeadPhone().catch(() => null)) ?? "";
-    const fromCache = phone !== "";
-    if (phone === "" && loginStatus) phone = (await readUserPhone().catch(() => null)) ?? "";
+    const { loginStatus, phone, fromCache } = await readPrefillPhone();
     if (this.mounted) this.applyPrefill(loginStatus, phone, fromCache);
   }
 

@@ -4,8 +4,7 @@ import { useCloseSheet } from "../../../ui/bottomSheet";
 import { keyboardLift, useKeyboardHeight } from "../../../ui/keyboardLift";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
-import { inputHandle } from "../askPrice/AskCodeStep";
-import { KeyboardCloseBar, PhoneTrailing, phoneFieldText } from "../phoneForm/PhoneFieldParts";
+import { KeyboardCloseBar, PhoneInput, PhoneTrailing } from "../phoneForm/PhoneFieldParts";
 import type { RetainPriceDialogArgs } from "../sheetOpeners";
 import { SmsCodePanel } from "../smsPanel/SmsCodePanel";
 import { PriceRow } from "../success/priceRow";
@@ -74,21 +73,7 @@ const RetainBody = observer(function RetainBody({
       </div>
       <div className="qft-retain__panel">
         <div className="qft-retain__phone">
-          <input
-            ref={(el) => {
-              store.phoneInput = el && inputHandle(el);
-            }}
-            className="qft-retain__input"
-            placeholder="请输入手机号"
-            type="tel"
-            inputMode="tel"
-            enterKeyHint="done"
-            aria-label="手机号"
-            value={store.phoneText}
-            onFocus={() => store.onPhoneFocus(true)}
-            onBlur={() => store.onPhoneFocus(false)}
-            onChange={(e) => store.onPhoneTyped(phoneFieldText(e.target.value))}
-          />
+          <PhoneInput host={store} className="qft-retain__input" />
           <PhoneTrailing
             host={store}
             linkClassName="qft-retain__link"

@@ -1,3 +1,4 @@
+import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker } from "../../../analytics/trackers";
 import { popPage } from "../../../navigation/navigation";
 import type { PageProps } from "../../../navigation/navigator";
@@ -16,13 +17,16 @@ export function SuccessCloseButton() {
   );
 }
 
+/** The page's view; none when the page was opened without arguments. */
+export function askPriceSuccessPageEvent(args: PageProps["args"]): PageEvent | null {
+  if (!args) return null;
+  return askPriceSuccessTracker.pageEvent({ refid: String(args.serialId ?? ""), reftype: "car_model" });
+}
+
 /** Confirms an ask-lowest-price lead. */
 export function AskPriceSuccessPage({ args }: PageProps) {
   const state = useBasePageState(null, {
-    pageViewEvent: () =>
-      args
-        ? askPriceSuccessTracker.pageEvent({ refid: String(args.serialId ?? ""), reftype: "car_model" })
-        : null,
+    pageViewEvent: () => askPriceSuccessPageEvent(args),
   });
   return buildBasePage(
     state,

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker } from "../../../analytics/trackers";
 import type { PageProps } from "../../../navigation/navigator";
 import { isJsonMap } from "../../../net/jsonValue";
@@ -17,20 +18,19 @@ export const quoteDetailTracker = pageTracker("qft_chapravikdanchenggongye", "1.
 const pageInfoOf = (args: PageProps["args"]): EnquiryInfoWindowModel | null =>
   isJsonMap(args) && isJsonMap(args.pageInfo) ? (args.pageInfo as EnquiryInfoWindowModel) : null;
 
+/** The page's view; without a series it goes without an object id. */
+export function quoteDetailPageEvent(pageInfo: EnquiryInfoWindowModel | null): PageEvent {
+  const id = pageInfo?.serialAndCar?.serial?.serialId;
+  const refid = id === undefined || id === null ? {} : { refid: String(id) };
+  return quoteDetailTracker.pageEvent({ ...refid, reftype: "car_model" });
+}
+
 /** The quote of a price-list or retain lead: the car and the estimated costs. */
 export function QuoteDetailPage({ args }: PageProps) {
   const [pageInfo] = useState(() => pageInfoOf(args));
   const [rows] = useState(() => buildQuoteCostRows(pageInfo));
   const state = useBasePageState(null, {
-    pageViewEvent: () => {
-      // Without a series the event goes without an object id.
-      const id = pageInfo?.serialAndCar?.serial?.serialId;
-      return quoteDetailTracker.pageEvent(
-        id === undefined || id === null
-          ? { reftype: "car_model" }
-          : { refid: String(id), reftype: "car_model" },
-      );
-    },
+    pageViewEvent: () => quoteDetailPageEvent(pageInfo),
   });
   const referPrice = pageInfo?.serialAndCar?.car?.referPrice ?? "";
   return buildBasePage(
