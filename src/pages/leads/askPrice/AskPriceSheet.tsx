@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { getRemoteTexts } from "../../../net/remoteFlags";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { useCloseSheet } from "../../../ui/bottomSheet";
@@ -31,6 +31,36 @@ export function SheetTitleBar({ title }: { title: string }) {
         ×
       </button>
     </div>
+  );
+}
+
+/**
+ * A lead sheet's frame: a see-through filler above the panel, which an open keyboard lifts,
+ * and on iOS the keyboard's "收起" bar.
+ */
+export function SheetScroll({
+  keyboard,
+  scrollRef,
+  onKeyboardClose,
+  children,
+}: {
+  keyboard: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onKeyboardClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <div className="qft-ask-sheet__filler" />
+      <div
+        ref={scrollRef}
+        className="qft-ask-sheet__scroll"
+        style={{ paddingBottom: keyboardLift(keyboard, KEYBOARD_FREE_BELOW) }}
+      >
+        {children}
+      </div>
+      <KeyboardCloseBar keyboard={keyboard} onClose={onKeyboardClose} />
+    </>
   );
 }
 
@@ -66,12 +96,7 @@ const SheetBody = observer(function SheetBody({ store }: { store: AskPriceAlertS
           </div>
         </div>
       )}
-      <div className="qft-ask-sheet__filler" />
-      <div
-        ref={scrollRef}
-        className="qft-ask-sheet__scroll"
-        style={{ paddingBottom: keyboardLift(keyboard, KEYBOARD_FREE_BELOW) }}
-      >
+      <SheetScroll keyboard={keyboard} scrollRef={scrollRef} onKeyboardClose={() => store.phoneInput?.blur()}>
         <div className="qft-ask-sheet__stack">
           <div className="qft-ask-sheet__panel">
             <SheetTitleBar title="询底价" />
@@ -79,8 +104,7 @@ const SheetBody = observer(function SheetBody({ store }: { store: AskPriceAlertS
           </div>
           {store.showPhoneCode && <AskCodeStep store={store} />}
         </div>
-      </div>
-      <KeyboardCloseBar keyboard={keyboard} onClose={() => store.phoneInput?.blur()} />
+      </SheetScroll>
     </div>
   );
 });

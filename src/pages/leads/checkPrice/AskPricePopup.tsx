@@ -4,13 +4,13 @@ import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { useCloseSheet } from "../../../ui/bottomSheet";
 import { PageState } from "../../../ui/enums";
 import { charBreakText } from "../../../ui/helpers";
-import { keyboardLift, useKeyboardHeight } from "../../../ui/keyboardLift";
+import { useKeyboardHeight } from "../../../ui/keyboardLift";
 import { argb, assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
-import { SheetTitleBar } from "../askPrice/AskPriceSheet";
+import { SheetScroll, SheetTitleBar } from "../askPrice/AskPriceSheet";
 import { enquiryCarPicture, enquiryCarTitle } from "../enquiryCar";
-import { KeyboardCloseBar, PhoneInput, PhoneTrailing } from "../phoneForm/PhoneFieldParts";
+import { PhoneInput, PhoneTrailing } from "../phoneForm/PhoneFieldParts";
 import type { AskPricePopupArgs } from "../sheetOpeners";
 import { SmsCodePanel } from "../smsPanel/SmsCodePanel";
 import { CheckPriceStore, checkPricePageEvent } from "./checkPriceStore";
@@ -18,8 +18,6 @@ import { PriceEstimateBox } from "./PriceEstimateBox";
 import "./checkPrice.css";
 
 const BRAND = 0xff4d4dff;
-/** The part of the sheet that may sink under an open keyboard. */
-const KEYBOARD_FREE_BELOW = 50;
 
 /** The price-list sheet, shown through the bottom sheet. */
 export function AskPricePopup({ args }: { args: AskPricePopupArgs }) {
@@ -51,12 +49,7 @@ const SheetBody = observer(function SheetBody({
   };
   return (
     <div className="qft-ask-sheet qft-check-sheet">
-      <div className="qft-ask-sheet__filler" />
-      <div
-        ref={scrollRef}
-        className="qft-ask-sheet__scroll"
-        style={{ paddingBottom: keyboardLift(keyboard, KEYBOARD_FREE_BELOW) }}
-      >
+      <SheetScroll keyboard={keyboard} scrollRef={scrollRef} onKeyboardClose={() => store.phoneInput?.blur()}>
         <div className="qft-check-sheet__stack">
           <div className="qft-check-sheet__panel">
             <SheetTitleBar title="查报价单" />
@@ -70,8 +63,7 @@ const SheetBody = observer(function SheetBody({
             />
           )}
         </div>
-      </div>
-      <KeyboardCloseBar keyboard={keyboard} onClose={() => store.phoneInput?.blur()} />
+      </SheetScroll>
     </div>
   );
 });
