@@ -31,7 +31,11 @@ test("the choose-car tab: chips, hot brands and series, recently viewed from the
   page,
   api,
 }) => {
-  await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
+  // The tab's retain offer was used up before: nothing covers the tab.
+  await openWithConsent(page, {
+    sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)),
+    retainHasShownKeycarTab: "true",
+  });
   const tab = page.locator(".qft-home__page--current");
   await expect(tab.getByRole("heading", { name: "热门品牌" })).toBeVisible();
   await expect(tab.getByRole("heading", { name: "最近浏览" })).toBeVisible();

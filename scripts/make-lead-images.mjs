@@ -16,7 +16,39 @@ const unselect = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><c
 // A green down arrow: the dealer's price cut.
 const downPrice = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><rect x="1" y="1" width="14" height="14" rx="3" fill="${GREEN}"/><path d="M8 4v7M5 8.2L8 11.2l3-3" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
+// The success page's badge: a blue disc with a white tick and a soft halo.
+const success = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="#E8E8FF"/><circle cx="60" cy="60" r="42" fill="${ACCENT}"/><path d="M41 61l13 13 26-27" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+// The quote page's header: a light blue wash with two soft rings.
+const quoteBg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 375"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFD8FF"/><stop offset="1" stop-color="#F4F6FF"/></linearGradient></defs><rect width="750" height="375" fill="url(#g)"/><circle cx="640" cy="60" r="150" fill="#fff" fill-opacity="0.25"/><circle cx="90" cy="300" r="110" fill="#fff" fill-opacity="0.2"/></svg>`;
+// The dashes either side of "报价单详情", mirrored.
+const titleDash = (flip) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 24"><g transform="${flip ? "translate(48 0) scale(-1 1)" : ""}"><rect x="4" y="10" width="26" height="4" rx="2" fill="${ACCENT}" fill-opacity="0.35"/><rect x="34" y="9" width="10" height="6" rx="3" fill="${ACCENT}"/></g></svg>`;
+// Ten made-up faces: a coloured disc with a head and shoulders.
+const FACE_COLOURS = [
+  "#FFB74D",
+  "#4FC3F7",
+  "#81C784",
+  "#F06292",
+  "#9575CD",
+  "#4DB6AC",
+  "#FF8A65",
+  "#7986CB",
+  "#AED581",
+  "#BA68C8",
+];
+const face = (bg) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="${bg}"/><circle cx="16" cy="13" r="6" fill="#fff" fill-opacity="0.9"/><path d="M5 29c2-6 6-9 11-9s9 3 11 9" fill="#fff" fill-opacity="0.9"/></svg>`;
+
+await writeSvgImages(
+  `${OUT}/heads`,
+  FACE_COLOURS.map((c, i) => [`img_tx_${i + 1}.png`, face(c), 48, 48]),
+);
+
 await writeSvgImages(OUT, [
+  ["ask_price_success.png", success, 240, 240],
+  ["checkprice_success_bg.png", quoteBg, 750, 375],
+  ["ic_price_title_01.webp", titleDash(false), 48, 24],
+  ["ic_price_title_02.webp", titleDash(true), 48, 24],
   ["ic_ssinput_sc.png", clear, 48, 48],
   ["ask_alert_phone_check.png", phoneCheck, 48, 48],
   ["dealer_choose_select.png", select, 54, 54],

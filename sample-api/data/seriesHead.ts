@@ -142,12 +142,39 @@ export function seriesHead(s: SampleSeries): Record<string, unknown> {
 const DEALER_WORDS = ["晴川", "远帆", "启航", "顺达", "恒通", "瑞丰"];
 const ROADS = ["滨河路", "长安街", "光华路", "建国路", "望京西路", "科技园路"];
 
-/** The enquiry window of a series in a city. */
-export function enquiryWindow(s: SampleSeries, cityId: number): Record<string, unknown> {
+/**
+ * How a window's cost estimate reads: in full, the dealer quote alone, none, or in full for
+ * a car without a model year in a series without a picture.
+ */
+export type WindowKind = "full" | "carPriceOnly" | "noPrices" | "bare";
+
+/** A window asked for one car follows the car's place among the series' trims. */
+export function windowKindOfTrim(s: SampleSeries, carId: number): WindowKind {
+  const at = trimsOf(s).findIndex((t) => t.carId === carId);
+  return (["full", "carPriceOnly", "noPrices", "bare"] as const)[Math.max(0, at) % 4]!;
+}
+
+/** The last series quotes 254300 yuan in its series-wide window. */
+export const ROUND_QUOTE_PRICE = 254_300;
+export const roundQuoteSeries = (): SampleSeries => bySeriesId()[bySeriesId().length - 1]!;
+
+/** The enquiry window of a series in a city, or of one of its cars. */
+export function enquiryWindow(
+  s: SampleSeries,
+  cityId: number,
+  carId?: number | null,
+): Record<string, unknown> {
   if (headTraits(s).emptyWindow) return {};
   const trims = trimsOf(s);
-  const trim = trims.find((x) => x.dealerPrice) ?? trims[0];
-  const price = trim?.dealerPrice ? Math.round(Number.parseFloat(trim.dealerPrice) * 10000) : 100000;
+  const asked = carId === undefined || carId === null ? undefined : trims.find((x) => x.carId === carId);
+  const kind = asked ? windowKindOfTrim(s, asked.carId) : "full";
+  const trim = asked ?? trims.find((x) => x.dealerPrice) ?? trims[0];
+  const price =
+    !asked && s.serialId === roundQuoteSeries().serialId
+      ? ROUND_QUOTE_PRICE
+      : trim?.dealerPrice
+        ? Math.round(Number.parseFloat(trim.dealerPrice) * 10000)
+        : 100000;
   const count = 3 + (s.serialId % 4);
   const dealerList = Array.from({ length: count }, (_, i) => ({
     venderName: `${DEALER_WORDS[i % DEALER_WORDS.length]}${s.serialName}授权店`,
@@ -162,21 +189,34 @@ export function enquiryWindow(s: SampleSeries, cityId: number): Record<string, u
     recData: i === 0 ? `rec-${s.serialId}` : "",
   }));
   const tax = Math.round(price / 11.3);
+  const full = {
+    carId: trim?.carId ?? null,
+    carPrice: price,
+    purchaseTax: tax,
+    insurance: 4200,
+    compulsoryInsurance: 950,
+    licensingFee: 500,
+    useTax: 360,
+    totalPrice: price + tax + 4200 + 950 + 500 + 360,
+  };
+  const calculatorPrice =
+    kind === "noPrices" ? undefined : kind === "carPriceOnly" ? { carId: full.carId, carPrice: price } : full;
   return {
     dealerList,
     serialAndCar: {
       serial: {
         serialName: s.serialName,
         serialId: s.serialId,
-        picture: seriesPlainImage(s.serialId),
+        picture: kind === "bare" ? "" : seriesPlainImage(s.serialId),
         saleStatus: s.saleStatus,
       },
       car: trim
         ? {
-            year: trim.year,
+            year: kind === "bare" ? null : trim.year,
             name: trim.carName,
             carId: trim.carId,
-            referPrice: trim.referPrice,
+            // The window's guide price is the number alone; the pages add "万".
+            referPrice: trim.referPrice.replace(/万$/, ""),
             saleStatus: trim.saleStatus,
           }
         : null,
@@ -186,16 +226,7 @@ export function enquiryWindow(s: SampleSeries, cityId: number): Record<string, u
         logoUrl: brandLogoUrl(s.masterId),
       },
     },
-    calculatorPrice: {
-      carId: trim?.carId ?? null,
-      carPrice: price,
-      purchaseTax: tax,
-      insurance: 4200,
-      compulsoryInsurance: 950,
-      licensingFee: 500,
-      useTax: 360,
-      totalPrice: price + tax + 4200 + 950 + 500 + 360,
-    },
+    calculatorPrice,
   };
 }
 

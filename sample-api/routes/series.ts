@@ -59,7 +59,7 @@ export const seriesRoutes: RouteDef[] = [
   get(ENQUIRY_INFO_WINDOW_PATH, (params) => {
     const s = seriesOf(params);
     if (!s) return fail("车系不存在");
-    return enquiryWindow(s, params.int("cityId") ?? 201);
+    return enquiryWindow(s, params.int("cityId") ?? 201, params.int("carId"));
   }),
   get(SERIES_CAR_LIST_PATH, (params) => {
     const s = seriesOf(params);

@@ -8,4 +8,7 @@ export const leadsPages: RouteList = {
   ask_price_success_page: lazyPage(() =>
     import("./success/AskPriceSuccessPage").then((m) => m.AskPriceSuccessPage),
   ),
+  check_price_success_page: lazyPage(() =>
+    import("./success/QuoteDetailPage").then((m) => m.QuoteDetailPage),
+  ),
 };

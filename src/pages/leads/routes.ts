@@ -1,19 +1,27 @@
-import type { AskPriceSheetArgs } from "./sheetOpeners";
+import type { AskPricePopupArgs, AskPriceSheetArgs, RetainPriceDialogArgs } from "./sheetOpeners";
 
-export { type AskPriceSheetArgs, openCityPage } from "./sheetOpeners";
-
-/** The check-price-list sheet's arguments. */
-export interface AskPricePopupArgs {
-  serialId: string;
-  carId?: string;
-  pageId?: string;
-  elementId?: string;
-}
+export {
+  type AskPricePopupArgs,
+  type AskPriceSheetArgs,
+  openAskPriceSuccessPage,
+  openCityPage,
+  openQuoteDetailPage,
+  type RetainPriceDialogArgs,
+} from "./sheetOpeners";
 
 /** The ask-lowest-price sheet; onClosed runs when it closes. */
 export function showAskPriceSheet(args: AskPriceSheetArgs, onClosed?: () => void): void {
   void import("./askPrice/showAskPriceSheet").then((m) => m.showAskPriceSheetNow(args, onClosed));
 }
 
-/** The check-price-list sheet. Opens nothing until the sheet is built. */
-export function showAskPricePopup(_args: AskPricePopupArgs): void {}
+/** The price-list sheet of one series, or of one car when carId is given (an empty one counts as none). */
+export function showAskPricePopup(args: AskPricePopupArgs): void {
+  const own: AskPricePopupArgs = { ...args };
+  if (!own.carId) delete own.carId;
+  void import("./checkPrice/showAskPricePopup").then((m) => m.showAskPricePopupNow(own));
+}
+
+/** The retain pop-up on a modal dialog route; resolves when it is closed. */
+export function showRetainPriceDialog(args: RetainPriceDialogArgs): Promise<unknown> {
+  return import("./retain/showRetainPriceDialog").then((m) => m.showRetainPriceDialogNow(args));
+}

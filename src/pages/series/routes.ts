@@ -1,4 +1,5 @@
 import { pushNamedPage } from "../../navigation/navigation";
+import type { RetainDialogTab } from "./models/retain";
 
 /** What opens a series' overview page. */
 export interface SeriesPageArgs {
@@ -9,4 +10,19 @@ export interface SeriesPageArgs {
 /** The overview page of a series. */
 export function openSeriesPage({ serialId, serialName }: SeriesPageArgs): Promise<unknown> {
   return pushNamedPage("serials_container_page", { serialId, serialName });
+}
+
+/**
+ * Offers the retain-price pop-up once for the tab (Android, devices without a lead order);
+ * the series defaults to the newest viewed one.
+ */
+export function showRetainPriceDialogOnce(
+  tab: RetainDialogTab,
+  isMounted: () => boolean,
+  callback: () => void,
+  serialId?: number | string,
+): Promise<void> {
+  return import("./retain/retainDialog").then((m) =>
+    m.showRetainPriceDialogOnce(tab, isMounted, callback, serialId),
+  );
 }

@@ -1,16 +1,16 @@
-import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { getRemoteTexts, iosLimit } from "../../../net/remoteFlags";
-import { isIos } from "../../../platform/platform";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { getRemoteTexts } from "../../../net/remoteFlags";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { useCloseSheet } from "../../../ui/bottomSheet";
 import { PageState } from "../../../ui/enums";
-import { charBreakText, sizedImageUrl } from "../../../ui/helpers";
+import { charBreakText } from "../../../ui/helpers";
 import { keyboardLift, useKeyboardHeight } from "../../../ui/keyboardLift";
 import { argb, assetImagePath } from "../../../ui/layout";
 import { LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
+import { enquiryCarPicture } from "../enquiryCar";
+import { KeyboardCloseBar, PhoneInput, PhoneTrailing } from "../phoneForm/PhoneFieldParts";
 import { type AskPriceSheetArgs, openCityPage } from "../sheetOpeners";
 import { AskCodeStep, inputHandle } from "./AskCodeStep";
 import { AskPriceAlertStore, askSheetTracker } from "./askPriceAlertStore";
@@ -31,6 +31,36 @@ export function SheetTitleBar({ title }: { title: string }) {
         ×
       </button>
     </div>
+  );
+}
+
+/**
+ * A lead sheet's frame: a see-through filler above the panel, which an open keyboard lifts,
+ * and on iOS the keyboard's "收起" bar.
+ */
+export function SheetScroll({
+  keyboard,
+  scrollRef,
+  onKeyboardClose,
+  children,
+}: {
+  keyboard: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onKeyboardClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <div className="qft-ask-sheet__filler" />
+      <div
+        ref={scrollRef}
+        className="qft-ask-sheet__scroll"
+        style={{ paddingBottom: keyboardLift(keyboard, KEYBOARD_FREE_BELOW) }}
+      >
+        {children}
+      </div>
+      <KeyboardCloseBar keyboard={keyboard} onClose={onKeyboardClose} />
+    </>
   );
 }
 
@@ -66,12 +96,7 @@ const SheetBody = observer(function SheetBody({ store }: { store: AskPriceAlertS
           </div>
         </div>
       )}
-      <div className="qft-ask-sheet__filler" />
-      <div
-        ref={scrollRef}
-        className="qft-ask-sheet__scroll"
-        style={{ paddingBottom: keyboardLift(keyboard, KEYBOARD_FREE_BELOW) }}
-      >
+      <SheetScroll keyboard={keyboard} scrollRef={scrollRef} onKeyboardClose={() => store.phoneInput?.blur()}>
         <div className="qft-ask-sheet__stack">
           <div className="qft-ask-sheet__panel">
             <SheetTitleBar title="询底价" />
@@ -79,18 +104,7 @@ const SheetBody = observer(function SheetBody({ store }: { store: AskPriceAlertS
           </div>
           {store.showPhoneCode && <AskCodeStep store={store} />}
         </div>
-      </div>
-      {isIos() && keyboard > 0 && (
-        <div className="qft-keyboard-bar" style={{ bottom: keyboard }}>
-          <button
-            type="button"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => store.phoneInput?.blur()}
-          >
-            收起
-          </button>
-        </div>
-      )}
+      </SheetScroll>
     </div>
   );
 });
@@ -145,7 +159,7 @@ const SheetForm = observer(function SheetForm({ store }: { store: AskPriceAlertS
   const title = [serial?.serialName ?? "", car?.year ? `${car.year}款` : "", car?.name ?? ""]
     .join(" ")
     .trim();
-  const picture = sizedImageUrl((serial?.picture ?? "").split("{0}").join("2"), serial?.pictureWebp, 210);
+  const picture = enquiryCarPicture(store.pageInfo);
   const hasDealers = store.hasDealers;
   const buttonText = getRemoteTexts()?.lizText?.buttonText || "获取底价";
   return (
@@ -174,22 +188,17 @@ const SheetForm = observer(function SheetForm({ store }: { store: AskPriceAlertS
           onChange={(e) => store.setUserName(e.target.value)}
         />
       </Row>
-      <Row label="手机号" trailing={<PhoneTrailing store={store} />}>
-        <input
-          ref={(el) => {
-            store.phoneInput = el && inputHandle(el);
-          }}
-          className="qft-ask-input"
-          placeholder="请输入手机号"
-          type="tel"
-          inputMode="tel"
-          enterKeyHint="done"
-          aria-label="手机号"
-          value={store.phoneText}
-          onFocus={() => store.onPhoneFocus(true)}
-          onBlur={() => store.onPhoneFocus(false)}
-          onChange={(e) => store.onPhoneTyped(e.target.value.replace(/[^0-9*]/g, ""))}
-        />
+      <Row
+        label="手机号"
+        trailing={
+          <PhoneTrailing
+            host={store}
+            onClear={() => store.clearPhone()}
+            onLocalNumber={() => void store.useLocalNumberForAskSheet()}
+          />
+        }
+      >
+        <PhoneInput host={store} className="qft-ask-input" />
       </Row>
       <Row label="城市" trailing={arrow} onTap={() => void store.pickAskSheetCity(openCityPage)}>
         <span className="qft-ask-row__value">{store.selectCity?.shortName ?? ""}</span>
@@ -217,54 +226,5 @@ const SheetForm = observer(function SheetForm({ store }: { store: AskPriceAlertS
       </button>
       <div className="qft-ask-note">点击获取底价后经销商将与您预留的手机号进行联系</div>
     </div>
-  );
-});
-
-const PhoneTrailing = observer(function PhoneTrailing({ store }: { store: AskPriceAlertStore }) {
-  const [bubble, setBubble] = useState(false);
-  if (store.showDeletePhoneBtn) {
-    return (
-      <button
-        type="button"
-        className="qft-ask-icon"
-        aria-label="清除"
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={() => store.clearPhone()}
-      >
-        <img src={assetImagePath("ic_ssinput_sc.png")} alt="" width={16} height={16} />
-      </button>
-    );
-  }
-  if (!store.phoneFromCache && !store.loginStatus && !iosLimit()) {
-    return (
-      <button type="button" className="qft-ask-link" onClick={() => void store.useLocalNumberForAskSheet()}>
-        使用本机号码
-      </button>
-    );
-  }
-  if (store.userPhone.length !== 11) return null;
-  return (
-    <Popover
-      visible={bubble}
-      mode="dark"
-      placement="bottom-end"
-      content={
-        <span className="qft-ask-bubble">
-          手机号已加密处理
-          <button type="button" aria-label="关闭提示" onClick={() => setBubble(false)}>
-            ×
-          </button>
-        </span>
-      }
-    >
-      <button
-        type="button"
-        className="qft-ask-icon"
-        aria-label="手机号已加密"
-        onClick={() => setBubble(true)}
-      >
-        <img src={assetImagePath("ask_alert_phone_check.png")} alt="" width={16} height={16} />
-      </button>
-    </Popover>
   );
 });

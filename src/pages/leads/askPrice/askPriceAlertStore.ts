@@ -10,7 +10,6 @@ import {
   locationService,
   storeFixCoordinates,
 } from "../../../platform/locationService";
-import { isLoggedIn, readUserPhone } from "../../../session/loginSession";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
@@ -22,7 +21,9 @@ import {
   type EnquiryInfoWindowRequest,
 } from "../../series/api";
 import { appLeadsApi, cityByGps, type DeviceCheckResult, type LeadsApi, type SaveClueOutcome } from "../api";
-import type { AskPriceSheetArgs } from "../sheetOpeners";
+import { windowAnswerStep } from "../enquiryCar";
+import { clearPhoneField, focusPhoneField, maskPhoneField, typePhoneField } from "../phoneForm/phoneField";
+import { type AskPriceSheetArgs, openAskPriceSuccessPage } from "../sheetOpeners";
 import {
   buildAskPriceBody,
   cacheLeadName,
@@ -30,7 +31,7 @@ import {
   DEFAULT_LEAD_NAME,
   markSerialDetailLead,
   readCachedLeadName,
-  readCachedLeadPhone,
+  readPrefillPhone,
   readVerifiedPhone,
   rememberVerifiedPhone,
 } from "../submission/leadBodies";
@@ -38,7 +39,6 @@ import { askPriceLeadProblem, PLACEHOLDER_CITY_NAME } from "../submission/leadSu
 
 export const askSheetTracker = pageTracker("qft_chexingzongshuxunjiatanceng", "1.2.0.0");
 const CLICK_VERSION = "1.1.4.0";
-export const ASK_PRICE_SUCCESS_ROUTE = "ask_price_success_page";
 const NET_ERROR = "网络异常，请稍后再试";
 /** The step's code field asks for the focus, then the sheet scrolls to its end. */
 export const CODE_FOCUS_DELAY_MS = 200;
@@ -47,10 +47,7 @@ export const CODE_SCROLL_DELAY_MS = 500;
 export const placeholderCity = (): CityModel =>
   makeCity({ shortName: PLACEHOLDER_CITY_NAME, locatedType: "0" } as Parameters<typeof makeCity>[0]);
 
-/** 138****5678 for an 11-character phone; null for any other length. */
-export function maskedPhoneText(phone: string): string | null {
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : null;
-}
+export { maskedPhoneText } from "../phoneForm/phoneField";
 
 /** What the sheet asks outside itself; tests hand in their own. */
 export interface AskSheetDeps {
@@ -179,14 +176,12 @@ export class AskPriceAlertStore extends BaseStore {
   }
 
   applyWindow(answer: ApiResult<EnquiryInfoWindowModel>, force: boolean): void {
-    if (this.pageInfo && answer.source === "fresh" && !force) return;
-    if (answer.ok) {
-      this.pageInfo = answer.value;
-      this.applyDefaultDealers();
-      this.setPageState(PageState.idle);
-    } else if (!this.pageInfo && answer.source === "fresh") {
-      this.setPageState(PageState.error);
-    }
+    const step = windowAnswerStep(answer, this.pageInfo !== null, force);
+    if (step === "error") this.setPageState(PageState.error);
+    if (typeof step !== "object") return;
+    this.pageInfo = step.apply;
+    this.applyDefaultDealers();
+    this.setPageState(PageState.idle);
   }
 
   applyDefaultDealers(): void {
@@ -248,10 +243,7 @@ export class AskPriceAlertStore extends BaseStore {
   }
 
   async prefillAskSheetInputs(): Promise<void> {
-    const loginStatus = await isLoggedIn().catch(() => false);
-    let phone = (await readCachedLeadPhone().catch(() => null)) ?? "";
-    const fromCache = phone !== "";
-    if (phone === "" && loginStatus) phone = (await readUserPhone().catch(() => null)) ?? "";
+    const { loginStatus, phone, fromCache } = await readPrefillPhone();
     const name = (await readCachedLeadName().catch(() => null)) ?? DEFAULT_LEAD_NAME;
     if (!this.mounted) return;
     this.phoneFromCache = fromCache;
@@ -260,32 +252,19 @@ export class AskPriceAlertStore extends BaseStore {
   }
 
   maskAskSheetPhone(): void {
-    const masked = maskedPhoneText(this.userPhone);
-    if (masked === null) return;
-    this.maskedPhone = masked;
-    this.phoneText = masked;
+    maskPhoneField(this);
   }
 
   onPhoneTyped(text: string): void {
-    this.phoneText = text;
-    this.userPhone = text;
-    this.showDeletePhoneBtn = text !== "";
+    typePhoneField(this, text);
   }
 
   onPhoneFocus(focused: boolean): void {
-    if (focused) {
-      this.phoneText = this.userPhone;
-      this.showDeletePhoneBtn = this.phoneText !== "";
-    } else {
-      this.showDeletePhoneBtn = false;
-      this.maskAskSheetPhone();
-    }
+    focusPhoneField(this, focused);
   }
 
   clearPhone(): void {
-    this.showDeletePhoneBtn = false;
-    this.phoneText = "";
-    this.userPhone = "";
+    clearPhoneField(this);
   }
 
   setUserName(name: string): void {
@@ -406,7 +385,7 @@ export class AskPriceAlertStore extends BaseStore {
     cacheLeadPhone(this.userPhone);
     const serialId = this.sheetArgs?.serialId ?? 0;
     popPage();
-    void pushNamedPage(ASK_PRICE_SUCCESS_ROUTE, { serialId });
+    void openAskPriceSuccessPage({ serialId });
   }
 
   rememberAskSheetPhone(): Promise<void> {

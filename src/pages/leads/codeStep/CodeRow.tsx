@@ -10,15 +10,22 @@ export interface CodeRowProps {
   /** A tap on the row (the sheet scrolls to its end). */
   onTap?: () => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** The width the row's host spans; the screen's by default. */
+  hostWidth?: number;
 }
 
 /** Six digit boxes over a hidden digits-only field. */
-export function CodeRow({ code, onCode, onTap, inputRef }: CodeRowProps) {
+export function CodeRow({ code, onCode, onTap, inputRef, hostWidth }: CodeRowProps) {
   return (
     <div className="qft-code-row">
       {Array.from({ length: 6 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the six boxes are fixed
-        <CodeDigitBox key={i} digit={code.length > i ? code[i] : undefined} active={i === code.length} />
+        <CodeDigitBox
+          // biome-ignore lint/suspicious/noArrayIndexKey: the six boxes are fixed
+          key={i}
+          digit={code.length > i ? code[i] : undefined}
+          active={i === code.length}
+          screenWidth={hostWidth}
+        />
       ))}
       <input
         ref={inputRef}

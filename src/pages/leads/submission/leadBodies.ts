@@ -3,7 +3,7 @@ import { getDeviceIdDigest } from "../../../net/deviceIdentity";
 import { encryptField } from "../../../net/fieldCipher";
 import type { JsonMap } from "../../../net/jsonValue";
 import { isIos } from "../../../platform/platform";
-import { readUserPhone } from "../../../session/loginSession";
+import { isLoggedIn, readUserPhone } from "../../../session/loginSession";
 import { settings } from "../../../settings";
 import { readPrefString, setLocalBool, setLocalString } from "../../../storage/keyValueStore";
 import type { DeviceCheckResult } from "../api";
@@ -192,3 +192,16 @@ export const readCachedLeadName = (): Promise<string | null> => readPrefString(C
 /** Keeps the series page's retain offer away after a lead. */
 export const markSerialDetailLead = (): void =>
   void setLocalBool(`${settings.retainOnceKeyPrefix}serialDetail`, true);
+
+/** What a lead form's phone field starts with: the remembered lead phone, else the user's own. */
+export async function readPrefillPhone(): Promise<{
+  loginStatus: boolean;
+  phone: string;
+  fromCache: boolean;
+}> {
+  const loginStatus = await isLoggedIn().catch(() => false);
+  let phone = (await readCachedLeadPhone().catch(() => null)) ?? "";
+  const fromCache = phone !== "";
+  if (phone === "" && loginStatus) phone = (await readUserPhone().catch(() => null)) ?? "";
+  return { loginStatus, phone, fromCache };
+}

@@ -17,7 +17,7 @@ import {
   openViewedSerial,
 } from "./chooseCarStore";
 import "../selection.css";
-import { openSeriesPage } from "../../series/routes";
+import { openSeriesPage, showRetainPriceDialogOnce } from "../../series/routes";
 import {
   openBrandListPage,
   openChooseConditionPage,
@@ -278,7 +278,15 @@ export const ChooseCarTabPage = observer(function ChooseCarTabPage() {
     let mounted = true;
     if (!initialised.has(store)) {
       initialised.add(store);
-      void initChooseCarStore(store, { isMounted: () => mounted });
+      void initChooseCarStore(store, {
+        isMounted: () => mounted,
+        showRetainPriceDialogOnce: () =>
+          showRetainPriceDialogOnce(
+            "carTab",
+            () => mounted,
+            () => {},
+          ),
+      });
     }
     void store.loadChooseCarHead();
     return () => {

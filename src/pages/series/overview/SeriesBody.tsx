@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { trackClick } from "../../../analytics/trackers";
+import { useRouteEntry } from "../../../navigation/routeContext";
 import { getRemoteTexts } from "../../../net/remoteFlags";
 import { PageState } from "../../../ui/enums";
 import { ExpandableText } from "../../../ui/expandableText/ExpandableText";
@@ -12,6 +13,7 @@ import { showAskPricePopup, showAskPriceSheet } from "../../leads/routes";
 import { openParamsPage } from "../../params/routes";
 import { openVideoManualPage } from "../../video/routes";
 import { MeasuredCard } from "../measured/measuredSlot";
+import { offerRetainAfterAskSheet } from "../retain/retainDialog";
 import { LocalLowestPriceBar, SalesConsultants } from "../sections/ConsultantViews";
 import { FloatingLiveWindow } from "../sections/LiveViews";
 import { NewsSection } from "../sections/NewsViews";
@@ -81,6 +83,7 @@ const HeadCard = observer(function HeadCard({ store }: { store: SerialsContainer
   const t = headTexts(store.headModel, getRemoteTexts()?.lizText);
   const small = screenMetrics().screenWidth <= 330;
   const serialId = store.headModel?.serialInfo?.serialId;
+  const route = useRouteEntry();
   return (
     <div className="qft-head-card">
       <h2 className="qft-head-card__title" style={mediumTextStyle()}>
@@ -151,7 +154,9 @@ const HeadCard = observer(function HeadCard({ store }: { store: SerialsContainer
               refid: store.serialId,
               ...REF,
             });
-            showAskPriceSheet({ serialId: serialId ?? 0 });
+            showAskPriceSheet({ serialId: serialId ?? 0 }, () =>
+              offerRetainAfterAskSheet(route, serialId ?? store.serialId),
+            );
           }}
         >
           {t.leadLabel}

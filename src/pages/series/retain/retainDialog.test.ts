@@ -26,7 +26,6 @@ function setUp(over: Partial<RetainDeps> & { order?: ApiResponse; window?: ApiRe
     newestViewedSeriesId: async () => 77,
     cityId: async () => undefined,
     show: vi.fn(),
-    contentIsStub: false,
     ...over,
   };
   return { deps, paths, stored, show: deps.show as ReturnType<typeof vi.fn> };
@@ -95,7 +94,7 @@ describe("offering the retain pop-up", () => {
     expect(t.paths).toEqual([]);
   });
 
-  it("shows nothing once the page has gone, and keeps the offer while the content is a stand-in", async () => {
+  it("shows nothing once the page has gone", async () => {
     const gone = setUp();
     await showRetainPriceDialogOnce(
       "serialDetail",
@@ -105,15 +104,23 @@ describe("offering the retain pop-up", () => {
       gone.deps,
     );
     expect(gone.show).not.toHaveBeenCalled();
-    const stub = setUp({ contentIsStub: true });
+    expect(gone.stored.size).toBe(0);
+  });
+
+  it("hands the pop-up the series, its window and no event area on the series page", async () => {
+    const t = setUp();
     await showRetainPriceDialogOnce(
       "serialDetail",
       () => true,
       () => {},
       "5",
-      stub.deps,
+      t.deps,
     );
-    expect(stub.show.mock.calls[0]?.[0]).toMatchObject({ serialId: "5", eventArea: undefined });
-    expect(stub.stored.size).toBe(0);
+    expect(t.show.mock.calls[0]?.[0]).toEqual({
+      serialId: "5",
+      pageInfo: expect.objectContaining({ calculatorPrice: expect.objectContaining({ carPrice: 100000 }) }),
+      eventArea: undefined,
+    });
+    expect(t.stored.get(retainOnceKey("serialDetail"))).toBe(true);
   });
 });

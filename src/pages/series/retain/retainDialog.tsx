@@ -1,3 +1,4 @@
+import { appNavigator, type RouteEntry } from "../../../navigation/navigator";
 import { type ApiResponse, isApiSuccess } from "../../../net/apiResponse";
 import { readSelectedCity } from "../../../net/city";
 import { getDeviceId } from "../../../net/deviceIdentity";
@@ -8,27 +9,19 @@ import { getJson, type QueryMap } from "../../../net/request";
 import { getResponseCache } from "../../../net/responseCache";
 import { currentPlatform } from "../../../platform/platform";
 import { getLocalBool, setLocalBool } from "../../../storage/keyValueStore";
-import { showModalDialog } from "../../../ui/modalDialog";
+import {
+  type RetainPriceDialogArgs,
+  showRetainPriceDialog as showLeadsRetainDialog,
+} from "../../leads/routes";
 import { SerialHistory } from "../../selection/models/serialHistory";
 import { enquiryWindowQuery, readEnquiryWindowData } from "../api";
-import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
 import { leadPlatformId, type RetainDialogTab, retainEventArea, retainOnceKey } from "../models/retain";
 
-export interface RetainPriceDialogArgs {
-  serialId: string;
-  window: EnquiryInfoWindowModel;
-  eventArea?: string;
-}
+export type { RetainPriceDialogArgs };
 
-/** The pop-up's lead form comes with the leads subsystem; until then an empty stand-in. */
-export const RETAIN_CONTENT_IS_STUB = true;
-
-function RetainPriceDialog({ args }: { args: RetainPriceDialogArgs }) {
-  return <div className="qft-retain-stub" data-serial-id={args.serialId} />;
-}
-
+/** Shows the pop-up on its modal dialog route. */
 export function showRetainPriceDialog(args: RetainPriceDialogArgs): void {
-  void showModalDialog("retain_price_dialog", <RetainPriceDialog args={args} />);
+  void showLeadsRetainDialog(args);
 }
 
 export interface RetainDeps {
@@ -40,7 +33,6 @@ export interface RetainDeps {
   newestViewedSeriesId: () => Promise<number | string | undefined>;
   cityId: () => Promise<number | undefined>;
   show: (args: RetainPriceDialogArgs) => void;
-  contentIsStub: boolean;
 }
 
 const appRetainDeps: RetainDeps = {
@@ -52,7 +44,6 @@ const appRetainDeps: RetainDeps = {
   newestViewedSeriesId: async () => (await new SerialHistory().loadSerialHistory())[0]?.serialId,
   cityId: async () => (await readSelectedCity())?.cityId,
   show: showRetainPriceDialog,
-  contentIsStub: RETAIN_CONTENT_IS_STUB,
 };
 
 /** Whether this device ever placed a lead order; any failure counts as none. */
@@ -91,12 +82,16 @@ export async function showRetainPriceDialogOnce(
     if (!isApiSuccess(r)) return;
     const window = readEnquiryWindowData(r.data);
     if (!window || !isMounted()) return;
-    deps.show({ serialId: String(id), window, eventArea: retainEventArea(tab) });
-    // While the content is a stand-in the offer is not used up.
-    if (deps.contentIsStub) return;
+    deps.show({ serialId: String(id), pageInfo: window, eventArea: retainEventArea(tab) });
     await deps.setBool(retainOnceKey(tab), true);
     callback();
   } catch {
     // Quiet: nothing shown, the key as it was.
   }
+}
+
+/** After the ask-lowest-price sheet closes: the series page's offer, while the page is open. */
+export function offerRetainAfterAskSheet(page: RouteEntry | null, serialId: number | string): void {
+  const isMounted = () => page !== null && appNavigator.stack.some((e) => e.id === page.id);
+  if (isMounted()) void showRetainPriceDialogOnce("serialDetail", isMounted, () => {}, serialId);
 }

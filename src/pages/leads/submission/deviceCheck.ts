@@ -1,0 +1,19 @@
+import { appLeadsApi, type DeviceCheckResult, type LeadsApi } from "../api";
+import { readVerifiedPhone } from "./leadBodies";
+
+// The phone-only forms share one device check for the whole app: once a phone is verified
+// no form asks again.
+let appDeviceCheck: DeviceCheckResult | null = null;
+
+export const readAppDeviceCheck = (): DeviceCheckResult | null => appDeviceCheck;
+
+/** Renews the app-wide device check while no verified lead phone is remembered. */
+export async function refreshDeviceCheck(api: LeadsApi = appLeadsApi): Promise<void> {
+  if ((await readVerifiedPhone()) !== "") return;
+  appDeviceCheck = await api.verifyDevice().catch(() => null);
+}
+
+/** Tests start from no check. */
+export function resetAppDeviceCheck(): void {
+  appDeviceCheck = null;
+}
