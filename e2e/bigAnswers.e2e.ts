@@ -228,7 +228,10 @@ test.describe("names of 100,000 characters", () => {
       ],
     });
     const viewed = JSON.stringify([serial(0, LONG)]);
-    await openWithConsent(page, { sp_his_serial_list: JSON.stringify(viewed) });
+    await openWithConsent(page, {
+      sp_his_serial_list: JSON.stringify(viewed),
+      retainHasShownKeycarTab: "true",
+    });
     push(page, "select_car_brand_page");
     await expect(current(page).locator(".qft-brand-row").first()).toBeVisible();
     for (const s of [".qft-brand-row > span:last-child >> nth=0", ".qft-pick-viewed__name"])

@@ -98,7 +98,11 @@ async function pickThroughBrand(
 
 test.beforeEach(async ({ api, page }) => {
   await api.reset();
-  await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
+  // The tab's retain offer was used up before, so no pop-up comes over the pages pushed here.
+  await openWithConsent(page, {
+    sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)),
+    retainHasShownKeycarTab: "true",
+  });
 });
 
 test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back: the table's cars become the comparison", async ({

@@ -65,7 +65,11 @@ async function pickFirstEnabledCar(page: Page): Promise<string> {
 
 test.beforeEach(async ({ api, page }) => {
   await api.reset();
-  await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
+  // No retain pop-up from the tab over the pickers pushed here.
+  await openWithConsent(page, {
+    sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)),
+    retainHasShownKeycarTab: "true",
+  });
 });
 
 test("toPath serial: a brand's series, a viewed series and a suggestion come back as serialItem", async ({
