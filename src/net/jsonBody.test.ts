@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { emptyApiResponse, envelopeFromBody } from "./apiResponse";
 import { charsetOf } from "./bodyText";
 import { envelopeOfBody, WORKER_MIN_BYTES } from "./jsonBody";
@@ -56,3 +56,38 @@ describe("the charset of a Content-Type", () => {
     expect(charsetOf(header)).toBe(charset);
   });
 });
+
+describe("a large body when the worker fails", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  const body = JSON.stringify({ status: 1, data: "晴".repeat(WORKER_MIN_BYTES) });
+
+  // A worker whose script does not load, and one that answers it could not do the job.
+  it.each<[string, (w: FakeWorker, id: number) => void]>([
+    ["does not load", (w) => w.onerror?.({ preventDefault: () => {} })],
+    ["cannot do the job", (w, id) => w.onmessage?.({ data: { id, kind: "failed" } })],
+  ])("is read here when the worker %s", async (_name, fail) => {
+    vi.stubGlobal(
+      "Worker",
+      class extends FakeWorker {
+        override postMessage(job: { id: number }): void {
+          setTimeout(() => fail(this, job.id), 0);
+        }
+      },
+    );
+    const fresh = await import("./jsonBody");
+    expect(await fresh.envelopeInWorker(body)).toBeNull();
+    expect(await fresh.envelopeOfBody(utf8(body))).toEqual(envelopeFromBody(body));
+  });
+});
+
+class FakeWorker {
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onerror: ((e: { preventDefault(): void }) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  postMessage(_job: unknown): void {}
+  terminate(): void {}
+}
