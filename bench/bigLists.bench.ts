@@ -1,7 +1,8 @@
 // The selection pages with list answers of 10^5 rows, beside the same pages with the sample
 // API's own answers: the longest main-thread task from the moment the page asks until it has
 // settled (budget: none over 200 ms), and the rows the page keeps in the DOM (budget: under
-// 200). Chromium at full speed; the answers of 10^5 rows are given by the bench itself.
+// 200). Chromium at full speed; the answers of 10^5 rows are given by the bench itself. Each
+// page is measured RUNS times; the worst run counts.
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
@@ -12,6 +13,7 @@ import {
   SELECT_SUGGEST_PATH,
 } from "../src/net/hostTable";
 import { launchChromium } from "./lib/chromium";
+import { ms, RUNS, ratio, summary } from "./lib/report";
 import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-big-lists";
@@ -162,14 +164,27 @@ const browser = await launchChromium();
 try {
   for (const road of roads) {
     const body = JSON.stringify({ status: 1, message: "", data: road.bigData() });
-    const normal = await measure(browser, server.url, road, null);
-    const big = await measure(browser, server.url, road, body);
-    const ok = big.longestMs <= TASK_BUDGET_MS && big.rows < ROW_BUDGET;
+    const normal: Measure[] = [];
+    const big: Measure[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      normal.push(await measure(browser, server.url, road, null));
+      big.push(await measure(browser, server.url, road, body));
+    }
+    const worst = (ms: Measure[]): Measure => ({
+      longestMs: Math.max(...ms.map((m) => m.longestMs)),
+      rows: Math.max(...ms.map((m) => m.rows)),
+    });
+    const n = worst(normal);
+    const b = worst(big);
     console.log(
-      `${road.name}: sample answer longest task ${normal.longestMs.toFixed(1)} ms, ${normal.rows} rows; ` +
-        `10^5 rows (${(body.length / 1e6).toFixed(1)} MB) longest task ${big.longestMs.toFixed(1)} ms ` +
-        `(budget ${TASK_BUDGET_MS}, ratio ${(big.longestMs / TASK_BUDGET_MS).toFixed(2)}), ${big.rows} rows ` +
-        `(budget < ${ROW_BUDGET}) ${ok ? "ok" : "OVER"}`,
+      `${road.name}, 10^5 rows, longest task of each run: ${big.map((m) => ms(m.longestMs)).join(", ")}`,
+    );
+    summary(
+      `${road.name}: sample answer longest task ${ms(n.longestMs)}, ${n.rows} rows; ` +
+        `10^5 rows (${(body.length / 1e6).toFixed(1)} MB) longest task ${ms(b.longestMs)} ` +
+        `(budget ${TASK_BUDGET_MS}, ratio ${ratio(b.longestMs / TASK_BUDGET_MS)}), ${b.rows} rows ` +
+        `(budget < ${ROW_BUDGET}), worst of ${RUNS}`,
+      b.longestMs <= TASK_BUDGET_MS && b.rows < ROW_BUDGET,
     );
   }
 } finally {

@@ -1,7 +1,9 @@
-import { type ApiResponse, type CachedResult, emptyApiResponse, envelopeFromBody } from "./apiResponse";
+import { type ApiResponse, type CachedResult, emptyApiResponse } from "./apiResponse";
+import { charsetOf } from "./bodyText";
 import { getCver } from "./deviceIdentity";
 import { type ApiEndpoint, endpointUrl, initApiEndpoint } from "./hostTable";
 import { ensureCommonHeaders, getHttpClient } from "./httpClient";
+import { envelopeOfBody } from "./jsonBody";
 import type { HttpCallOptions } from "./options";
 import { isCacheablePath } from "./privatePaths";
 import type { ResponseCacheManager } from "./responseCache";
@@ -31,6 +33,12 @@ function withoutNames(query: QueryMap | null, names: readonly string[] | null | 
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+function contentTypeOf(headers: unknown): unknown {
+  if (headers === null || typeof headers !== "object") return undefined;
+  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === "content-type") return v;
+  return undefined;
+}
+
 async function send(
   method: "GET" | "POST",
   endpoint: ApiEndpoint,
@@ -53,9 +61,11 @@ async function send(
     const res = await client.axios.request({
       method,
       url,
+      // Bytes: a large body is handed to a worker without the page first making it a string.
+      responseType: "arraybuffer",
       qft: { method, url, query, body, headers, extra: opts.extra ?? null },
     });
-    return envelopeFromBody(res.data);
+    return await envelopeOfBody(res.data, charsetOf(contentTypeOf(res.headers)));
   } catch {
     return emptyApiResponse();
   }

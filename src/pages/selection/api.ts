@@ -17,8 +17,9 @@ import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from "../../net
 import { readAll } from "../../net/modelReaders";
 import type { StreamOptions } from "../../net/request";
 import { appRequester, type StreamRequester } from "../../net/requester";
+import { readChooseCarHead } from "./chooseCar/chooseCarHead";
 import { type ConditionSerial, readConditionSerial } from "./conditions/models/conditionSerial";
-import { type HomeHead, readHomeHead } from "./models/homeHead";
+import type { HomeHead } from "./models/homeHead";
 import { type MasterBrand, readMasterBrand } from "./models/masterBrand";
 import { readSearchSuggestion, type SearchSuggestion } from "./models/searchSuggestion";
 import { readSerialItem, type SerialItem } from "./models/serialItem";
@@ -185,7 +186,7 @@ export function selectionApi(requester: StreamRequester = appRequester): Selecti
   return {
     masterBrands: (query) => ask(MASTER_BRAND_LIST_PATH, readBrandList, { query }),
     brandSeries: (query) => ask(BRAND_SERIES_LIST_PATH, readBrandSeries, { query }),
-    homeHead: (query) => ask(HOME_HEAD_PATH, (data) => readHomeHead(data) ?? undefined, { query }),
+    homeHead: (query) => ask(HOME_HEAD_PATH, (data) => readChooseCarHead(data) ?? undefined, { query }),
     brandConditionCounts: (query) => ask(BRAND_CONDITION_COUNT_PATH, readConditionCounts, { query }),
     conditionSeriesPage: (query) => ask(SELECT_CAR_PATH, readConditionPage, { query, useCache: false }),
     conditionSeriesRows: (query) => ask(SELECT_CAR_PATH, readConditionRows, { query, useCache: false }),

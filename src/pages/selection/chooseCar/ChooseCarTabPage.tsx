@@ -8,6 +8,7 @@ import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import type { ChooseChip } from "../models/chooseChip";
 import type { MasterBrand } from "../models/masterBrand";
 import type { SerialItem } from "../models/serialItem";
+import { HOT_BRAND_LIMIT, HOT_SERIES_LIMIT, VIEWED_SERIES_LIMIT } from "./chooseCarHead";
 import {
   ChooseCarStore,
   chooseCarPageEvent,
@@ -78,13 +79,6 @@ function openRanking(index: number): void {
 }
 
 const medium = mediumTextStyle();
-
-// The strips show what fits two screens of them, however long the answer's lists are.
-/** Two rows of ten logos. */
-export const HOT_BRAND_LIMIT = 20;
-/** Two rows of ten series. */
-export const HOT_SERIES_LIMIT = 20;
-export const VIEWED_SERIES_LIMIT = 20;
 
 // The error view brings antd-mobile's illustrations; the launch bundle does without them.
 const LoadErrorView = lazy(() =>
