@@ -6,7 +6,8 @@ import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
-import type { LeadsApi, SaveClueOutcome } from "../api";
+import type { SaveClueOutcome } from "../api";
+import { fakeLeadsApi } from "../submission/fakeLeadsApi";
 import { readCachedLeadPhone } from "../submission/leadBodies";
 import { AskPriceAlertStore, type AskSheetDeps, maskedPhoneText } from "./askPriceAlertStore";
 
@@ -28,12 +29,7 @@ const windowOf = (ids: number[], selected: number[] = ids): EnquiryInfoWindowMod
 
 function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
   const series = fakeApi<SeriesApi>();
-  const leads: LeadsApi = {
-    saveClue: vi.fn(async () => saveAnswers.shift() ?? "success"),
-    sendCode: vi.fn(async () => {}),
-    verifyDevice: vi.fn(async () => null),
-    dealerList: vi.fn(async () => null),
-  };
+  const leads = fakeLeadsApi(saveAnswers);
   const deps: AskSheetDeps = {
     leads,
     enquiryWindow: async (r) => series.api.enquiryWindow(r),

@@ -7,8 +7,9 @@ import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
-import type { LeadsApi, SaveClueOutcome } from "../api";
+import type { SaveClueOutcome } from "../api";
 import { resetAppDeviceCheck } from "../submission/deviceCheck";
+import { fakeLeadsApi } from "../submission/fakeLeadsApi";
 import { CACHE_NAME_KEY, CACHE_PHONE_KEY, DEFAULT_LEAD_NAME } from "../submission/leadBodies";
 import { CheckPriceStore, checkPricePageEvent } from "./checkPriceStore";
 
@@ -32,12 +33,7 @@ let device: ReturnType<typeof newTestDevice>;
 
 function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
   const series = fakeApi<SeriesApi>();
-  const leads: LeadsApi = {
-    saveClue: vi.fn(async () => saveAnswers.shift() ?? "success"),
-    sendCode: vi.fn(async () => {}),
-    verifyDevice: vi.fn(async () => null),
-    dealerList: vi.fn(async () => null),
-  };
+  const leads = fakeLeadsApi(saveAnswers);
   const store = new CheckPriceStore({
     leads,
     enquiryWindow: async (r) => series.api.enquiryWindow(r),
