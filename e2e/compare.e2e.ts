@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../src/net/hostTable";
-import { expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { expect, loggedQueries, ofKind, openWithConsent, push, shoot, test } from "./fixtures";
 
 // A series' table as the overview opens it; its car 10101 is compared first with 1010101,
 // a car whose id starts with its own.
@@ -9,18 +9,6 @@ const PARTNER = "1010101";
 
 // Three viewed series as the history keeps them, newest first.
 const viewed = [15703, 2303, 12210].map((serialId) => ({ serialId, serialName: `系列${serialId}` }));
-
-function push(page: Page, name: string, args?: Record<string, unknown>): Promise<unknown> {
-  const result = page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { qftTest: { push(n: string, a?: Record<string, unknown>): Promise<unknown> } }
-      ).qftTest.push(n as string, a as Record<string, unknown> | undefined),
-    [name, args] as const,
-  );
-  result.catch(() => {});
-  return result;
-}
 
 const compare = (page: Page) => page.locator('[data-route="compare_page"]').last();
 const params = (page: Page) => page.locator('[data-route="params_config_page"]').last();
@@ -96,8 +84,7 @@ async function pickThroughBrand(
   return id;
 }
 
-test.beforeEach(async ({ api, page }) => {
-  await api.reset();
+test.beforeEach(async ({ page }) => {
   await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
 });
 

@@ -10,7 +10,7 @@ import {
   SEND_CODE_PATH,
   VERIFY_DEVICE_PATH,
 } from "../src/net/hostTable";
-import { expect, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { expect, loggedCalls, ofKind, openWithConsent, shoot, test } from "./fixtures";
 import { openSeries, seriesPage } from "./seriesPages";
 
 const PHONE = "13912345678";
@@ -18,10 +18,7 @@ const city = cityJson(cityNamed(IP_CITY_NAME));
 const withCity = { sp_current_select_city: JSON.stringify(JSON.stringify(city)) };
 
 type LoggedCall = { query: Record<string, unknown>; decrypted: Record<string, string> };
-async function logged(page: Page, path: string): Promise<LoggedCall[]> {
-  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { entries: LoggedCall[] }).entries;
-}
+const logged = (page: Page, path: string) => loggedCalls<LoggedCall>(page, path);
 
 type Prices = { carPrice?: number; totalPrice?: number };
 const wan = (yuan: number | undefined) => `${((yuan ?? 0) / 10000).toFixed(2)}万`;
@@ -45,10 +42,6 @@ async function openCheckSheet(page: Page, s: ReturnType<typeof onSale>) {
   await expect(sheet.locator(".qft-sheet-title__text")).toHaveText("查报价单");
   return sheet;
 }
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 test("price list: the digits roll up to the window's prices; a code, then the quote page's six rows", async ({
   page,

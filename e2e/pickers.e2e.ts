@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { SERIES_CAR_PICKER_LIST_PATH } from "../src/net/hostTable";
-import { expect, openWithConsent, shoot, test } from "./fixtures";
+import { expect, openWithConsent, push, shoot, test } from "./fixtures";
 
 // Two viewed series as the history keeps them; 15703 is a new-energy one.
 const viewed = [
@@ -23,17 +23,6 @@ const viewed = [
     isNewEnergy: 1,
   },
 ];
-
-/** Opens a route as another page of the app would; the promise holds what it pops with. */
-function push(page: Page, name: string, args?: Record<string, unknown>): Promise<unknown> {
-  return page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { qftTest: { push(n: string, a?: Record<string, unknown>): Promise<unknown> } }
-      ).qftTest.push(n as string, a as Record<string, unknown> | undefined),
-    [name, args] as const,
-  );
-}
 
 const brandPicker = (page: Page) => page.locator(".qft-pick--brand").last();
 const seriesPicker = (page: Page) => page.locator(".qft-pick--grey").last();
@@ -63,8 +52,7 @@ async function pickFirstEnabledCar(page: Page): Promise<string> {
   return id;
 }
 
-test.beforeEach(async ({ api, page }) => {
-  await api.reset();
+test.beforeEach(async ({ page }) => {
   await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
 });
 

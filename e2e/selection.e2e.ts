@@ -23,10 +23,6 @@ const viewed = [
   },
 ];
 
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
-
 test("the choose-car tab: chips, hot brands and series, recently viewed from the stored history", async ({
   page,
   api,

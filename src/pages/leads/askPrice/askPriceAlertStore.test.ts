@@ -7,8 +7,8 @@ import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
 import type { SaveClueOutcome } from "../api";
-import { fakeLeadsApi } from "../submission/fakeLeadsApi";
 import { readCachedLeadPhone } from "../submission/leadBodies";
+import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
 import { AskPriceAlertStore, type AskSheetDeps, maskedPhoneText } from "./askPriceAlertStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -45,9 +45,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   freshRun(newTestDevice());
-  vi.mocked(showToast).mockClear();
-  vi.mocked(popPage).mockClear();
-  vi.mocked(pushNamedPage).mockClear();
+  resetLeadFakes();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -8,9 +8,8 @@ import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
 import type { SaveClueOutcome } from "../api";
-import { resetAppDeviceCheck } from "../submission/deviceCheck";
-import { fakeLeadsApi } from "../submission/fakeLeadsApi";
 import { CACHE_NAME_KEY, CACHE_PHONE_KEY, DEFAULT_LEAD_NAME } from "../submission/leadBodies";
+import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
 import { CheckPriceStore, checkPricePageEvent } from "./checkPriceStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -49,10 +48,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   device = newTestDevice();
   freshRun(device);
-  resetAppDeviceCheck();
-  vi.mocked(showToast).mockClear();
-  vi.mocked(pushNamedPage).mockReset();
-  vi.mocked(trackClick).mockClear();
+  resetLeadFakes();
 });
 afterEach(() => vi.useRealTimers());
 

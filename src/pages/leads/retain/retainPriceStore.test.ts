@@ -10,9 +10,8 @@ import type { EnquiryInfoWindowModel } from "../../series/api";
 import type { SaveClueOutcome } from "../api";
 import { CheckPriceStore } from "../checkPrice/checkPriceStore";
 import { phoneTrailingKind } from "../phoneForm/PhoneFieldParts";
-import { resetAppDeviceCheck } from "../submission/deviceCheck";
-import { fakeLeadsApi } from "../submission/fakeLeadsApi";
 import { CACHE_PHONE_KEY } from "../submission/leadBodies";
+import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
 import { RetainPriceStore, retainCityText } from "./retainPriceStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -44,11 +43,7 @@ function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
 beforeEach(() => {
   device = newTestDevice();
   freshRun(device);
-  resetAppDeviceCheck();
-  vi.mocked(showToast).mockClear();
-  vi.mocked(pushNamedPage).mockReset();
-  vi.mocked(trackClick).mockClear();
-  vi.mocked(trackContentEvent).mockClear();
+  resetLeadFakes();
 });
 
 describe("opening the pop-up", () => {
