@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { cityJson, cityNamed, IP_CITY_NAME } from "../sample-api/data/cities";
+import { IP_CITY_NAME } from "../sample-api/data/cities";
 import { seriesWhere } from "../sample-api/data/seriesHead";
 import { smsCodeFor } from "../sample-api/routes/leads";
 import {
@@ -9,17 +9,11 @@ import {
   SEND_CODE_PATH,
   VERIFY_DEVICE_PATH,
 } from "../src/net/hostTable";
-import { expect, loggedCalls, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { expect, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { logged, PHONE, withCity } from "./leadPages";
 import { openSeries, seriesPage } from "./seriesPages";
 
-const PHONE = "13912345678";
-const city = cityJson(cityNamed(IP_CITY_NAME));
-
-const openWithCity = (page: Page) =>
-  openWithConsent(page, { sp_current_select_city: JSON.stringify(JSON.stringify(city)) });
-
-type LoggedCall = { query: Record<string, unknown>; decrypted: Record<string, string> };
-const logged = (page: Page, path: string) => loggedCalls<LoggedCall>(page, path);
+const openWithCity = (page: Page) => openWithConsent(page, withCity);
 
 /** From the choose-car tab's first hot series to its ask-lowest-price sheet. */
 async function openSheet(page: Page) {

@@ -1,6 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
 import { trimsOf } from "../sample-api/data/catalog";
-import { cityJson, cityNamed, IP_CITY_NAME } from "../sample-api/data/cities";
 import { enquiryWindow, roundQuoteSeries, seriesWhere } from "../sample-api/data/seriesHead";
 import { smsCodeFor } from "../sample-api/routes/leads";
 import { decryptParam } from "../sample-api/verify";
@@ -10,15 +9,9 @@ import {
   SEND_CODE_PATH,
   VERIFY_DEVICE_PATH,
 } from "../src/net/hostTable";
-import { expect, loggedCalls, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { expect, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { city, logged, PHONE, withCity } from "./leadPages";
 import { openSeries, seriesPage } from "./seriesPages";
-
-const PHONE = "13912345678";
-const city = cityJson(cityNamed(IP_CITY_NAME));
-const withCity = { sp_current_select_city: JSON.stringify(JSON.stringify(city)) };
-
-type LoggedCall = { query: Record<string, unknown>; decrypted: Record<string, string> };
-const logged = (page: Page, path: string) => loggedCalls<LoggedCall>(page, path);
 
 type Prices = { carPrice?: number; totalPrice?: number };
 const wan = (yuan: number | undefined) => `${((yuan ?? 0) / 10000).toFixed(2)}万`;

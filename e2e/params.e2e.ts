@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { PARAM_DETAILS_PATH } from "../src/net/hostTable";
-import { expect, ofKind, push, shoot, test } from "./fixtures";
+import { expect, ofKind, push, shoot, test, touchDrag } from "./fixtures";
 
 // The series overview is not built yet: its "参数配置" push is made through the test hook,
 // with the arguments the overview sends.
@@ -50,16 +50,7 @@ async function openSeries(
 
 /** A finger dragging across the screen, one move a frame. */
 async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, [x, y], [x + dx, y + dy], 12);
   await page.waitForTimeout(800);
 }
 

@@ -1,6 +1,16 @@
 import type { Page, Request } from "@playwright/test";
 import { ALBUM_PHOTO_PATH, COLOR_LIST_PATH } from "../src/net/hostTable";
-import { type AppEvent, expect, loggedQueries, ofKind, openWithConsent, push, shoot, test } from "./fixtures";
+import {
+  type AppEvent,
+  expect,
+  loggedQueries,
+  ofKind,
+  openWithConsent,
+  push,
+  shoot,
+  test,
+  touchDrag,
+} from "./fixtures";
 
 const SERIES = { serialId: 15703, serialName: "小舟S7 EV" };
 
@@ -12,21 +22,6 @@ function watchPictures(page: Page): string[] {
     if (m) seen.push(m[1]!);
   });
   return seen;
-}
-
-/** A one-finger drag as a phone sends it. */
-async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(...from) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The clicks the photo pages sent (the app's own reports left out). */

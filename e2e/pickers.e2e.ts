@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { SERIES_CAR_PICKER_LIST_PATH } from "../src/net/hostTable";
 import { expect, openWithConsent, push, shoot, test } from "./fixtures";
+import { brandPicker, carPicker, pickFirstEnabledCar, seriesPicker } from "./pickerPages";
 
 // Two viewed series as the history keeps them; 15703 is a new-energy one.
 const viewed = [
@@ -24,9 +25,6 @@ const viewed = [
   },
 ];
 
-const brandPicker = (page: Page) => page.locator(".qft-pick--brand").last();
-const seriesPicker = (page: Page) => page.locator(".qft-pick--grey").last();
-const carPicker = (page: Page) => page.locator(".qft-pick--white").last();
 const year = (page: Page, y: number) => carPicker(page).getByRole("button", { name: `${y}款`, exact: true });
 
 async function openBrand(page: Page, letter: string, name: string): Promise<void> {
@@ -42,14 +40,6 @@ async function search(page: Page, word: string): Promise<void> {
   await expect(
     brandPicker(page).getByRole("list", { name: "搜索建议" }).getByRole("button").first(),
   ).toBeVisible();
-}
-
-async function pickFirstEnabledCar(page: Page): Promise<string> {
-  const row = carPicker(page).locator(".qft-pick-car:enabled").first();
-  await expect(row).toBeVisible();
-  const id = (await row.getAttribute("data-car-id")) ?? "";
-  await row.click();
-  return id;
 }
 
 test.beforeEach(async ({ page }) => {
