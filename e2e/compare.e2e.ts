@@ -1,6 +1,16 @@
 import type { Page } from "@playwright/test";
 import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../src/net/hostTable";
-import { expect, loggedQueries, ofKind, openWithConsent, push, shoot, test, touchDrag } from "./fixtures";
+import {
+  expect,
+  loggedQueries,
+  ofKind,
+  openWithConsent,
+  push,
+  shoot,
+  test,
+  touchDrag,
+  viewedHistory,
+} from "./fixtures";
 import { brandPicker, pickFirstEnabledCar } from "./pickerPages";
 
 // A series' table as the overview opens it; its car 10101 is compared first with 1010101,
@@ -68,7 +78,7 @@ async function pickThroughBrand(
 }
 
 test.beforeEach(async ({ page }) => {
-  await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
+  await openWithConsent(page, viewedHistory(viewed));
 });
 
 test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back: the table's cars become the comparison", async ({

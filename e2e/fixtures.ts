@@ -85,6 +85,14 @@ export async function touchDrag(page: Page, from: [number, number], to: [number,
   await cdp.detach();
 }
 
+/**
+ * Stored keys for series viewed before, as the history keeps them, with the choose-car tab's
+ * retain offer used up: on Android it would otherwise cover whatever the road opens.
+ */
+export function viewedHistory(viewed: unknown[]): Record<string, string> {
+  return { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)), retainHasShownKeycarTab: "true" };
+}
+
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }

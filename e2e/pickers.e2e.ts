@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { SERIES_CAR_PICKER_LIST_PATH } from "../src/net/hostTable";
-import { expect, openWithConsent, push, shoot, test } from "./fixtures";
+import { expect, openWithConsent, push, shoot, test, viewedHistory } from "./fixtures";
 import { brandPicker, carPicker, pickFirstEnabledCar, seriesPicker } from "./pickerPages";
 
 // Two viewed series as the history keeps them; 15703 is a new-energy one.
@@ -43,7 +43,7 @@ async function search(page: Page, word: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await openWithConsent(page, { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)) });
+  await openWithConsent(page, viewedHistory(viewed));
 });
 
 test("toPath serial: a brand's series, a viewed series and a suggestion come back as serialItem", async ({
