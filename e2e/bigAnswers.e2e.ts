@@ -11,7 +11,7 @@ import {
   SELECT_SUGGEST_PATH,
   SERIES_CAR_PICKER_LIST_PATH,
 } from "../src/net/hostTable";
-import { expect, openWithConsent, shoot, test } from "./fixtures";
+import { expect, openWithConsent, push, shoot, test } from "./fixtures";
 
 // Answers far larger than the sample data: 10^5 rows, and names of 100,000 characters. They
 // are given by the test in place of the sample API's.
@@ -42,19 +42,6 @@ async function answer(page: Page, path: string, data: unknown): Promise<void> {
     (url) => url.pathname.endsWith(`/${path}`),
     (route) => route.fulfill({ body, contentType: "application/json; charset=utf-8" }),
   );
-}
-
-function push(page: Page, name: string, args?: Record<string, unknown>): void {
-  page
-    .evaluate(
-      ([n, a]) =>
-        (window as unknown as { qftTest: { push(n: string, a?: unknown): Promise<unknown> } }).qftTest.push(
-          n as string,
-          a,
-        ),
-      [name, args] as const,
-    )
-    .catch(() => {});
 }
 
 const count = (page: Page, selector: string) => current(page).locator(selector).count();
@@ -100,7 +87,7 @@ test.describe("answers of 10^5 rows", () => {
   test("a brand's series page builds only the rows near the screen", async ({ page }) => {
     await answer(page, BRAND_SERIES_LIST_PATH, { serialList: range(MANY).map((i) => serial(i)) });
     await openWithConsent(page);
-    push(page, "sub_brand_list_page", { brandId: 1, brandName: "晴川" });
+    void push(page, "sub_brand_list_page", { brandId: 1, brandName: "晴川" });
     await expect(current(page).locator(".qft-series-row").first()).toBeVisible();
     expect(await count(page, ".qft-series-row")).toBeLessThan(200);
     await current(page)
@@ -124,7 +111,7 @@ test.describe("answers of 10^5 rows", () => {
     expect(await suggestions.getByRole("button").count()).toBe(10);
     await page.getByRole("button", { name: "取消" }).click();
 
-    push(page, "select_car_brand_page");
+    void push(page, "select_car_brand_page");
     await current(page).getByRole("searchbox", { name: "输入车型名称" }).pressSequentially("小");
     const rows = current(page).getByRole("list", { name: "搜索建议" }).getByRole("button");
     await expect(rows.first()).toBeVisible();
@@ -150,12 +137,12 @@ test.describe("names of 100,000 characters", () => {
     for (const s of [".qft-cc__serial-name", ".qft-cc__viewed-name"]) await expectCut(page, `${s} >> nth=0`);
     await shoot(page, "long-names-choose-car");
 
-    push(page, "brand_list_page");
+    void push(page, "brand_list_page");
     await expect(current(page).locator(".qft-brand-row").first()).toBeVisible();
     await expectCut(page, ".qft-brand-row > span:last-child >> nth=0");
     await current(page).getByRole("button", { name: "返回" }).click();
 
-    push(page, "sub_brand_list_page", { brandId: 1, brandName: LONG });
+    void push(page, "sub_brand_list_page", { brandId: 1, brandName: LONG });
     await expect(current(page).locator(".qft-series-row").first()).toBeVisible();
     for (const s of [".qft-series-row__name", ".qft-series-row__price", ".qft-sel-bar h1"])
       await expectCut(page, s);
@@ -180,7 +167,7 @@ test.describe("names of 100,000 characters", () => {
       list: [{ rank: 1, serialId: 1, serialName: LONG, referPrice: LONG }],
     });
     await openWithConsent(page);
-    push(page, "choose_condition_page", { price: "", level: "", energy: "" });
+    void push(page, "choose_condition_page", { price: "", level: "", energy: "" });
     await expect(current(page).locator(".qft-cond__name").first()).toBeVisible();
     for (const s of [".qft-cond__name", ".qft-cond__tags"]) await expectCut(page, s);
     await current(page).getByRole("button", { name: "按品牌筛选" }).click();
@@ -191,7 +178,7 @@ test.describe("names of 100,000 characters", () => {
     await current(page).getByRole("button", { name: "返回" }).click();
     await current(page).getByRole("button", { name: "返回" }).click();
 
-    push(page, "rank_list_page", { index: 1 });
+    void push(page, "rank_list_page", { index: 1 });
     await expect(current(page).locator(".qft-rank-row__name").first()).toBeVisible();
     for (const s of [".qft-rank-row__name", ".qft-rank-row__price"]) await expectCut(page, s);
     await shoot(page, "long-names-rankings");
@@ -232,7 +219,7 @@ test.describe("names of 100,000 characters", () => {
       sp_his_serial_list: JSON.stringify(viewed),
       retainHasShownKeycarTab: "true",
     });
-    push(page, "select_car_brand_page");
+    void push(page, "select_car_brand_page");
     await expect(current(page).locator(".qft-brand-row").first()).toBeVisible();
     for (const s of [".qft-brand-row > span:last-child >> nth=0", ".qft-pick-viewed__name"])
       await expectCut(page, s);

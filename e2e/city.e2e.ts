@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { CITY_BY_GPS_PATH, CITY_LIST_PATH } from "../src/net/hostTable";
-import { expect, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { expect, loggedCalls, ofKind, openWithConsent, push, shoot, test } from "./fixtures";
 
 // A WGS-84 position in the middle of 北京; the app sends it on as BD-09.
 const IN_BEIJING = { latitude: 39.9087, longitude: 116.3975 };
@@ -16,21 +16,14 @@ async function grantLocation(context: BrowserContext): Promise<void> {
 }
 
 /** Opens the city page as another page would; the promise holds what it pops with. */
-function openCityPage(page: Page): Promise<unknown> {
-  return page.evaluate(() =>
-    (window as unknown as { qftTest: { push(n: string): Promise<unknown> } }).qftTest.push("city_page"),
-  );
-}
+const openCityPage = (page: Page): Promise<unknown> => push(page, "city_page");
 
 /** Opens the city page and leaves it open: the test ends while the push still waits. */
 function showCityPage(page: Page): void {
-  openCityPage(page).catch(() => {});
+  void openCityPage(page);
 }
 
-async function logOf(page: Page, path: string): Promise<Logged[]> {
-  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { entries: Logged[] }).entries;
-}
+const logOf = (page: Page, path: string) => loggedCalls<Logged>(page, path);
 
 const cityPage = (page: Page) => page.locator(".qft-city").last();
 const located = (page: Page) => cityPage(page).locator(".qft-city-located");
@@ -39,10 +32,6 @@ const stored = (page: Page, key: string) =>
     const raw = localStorage.getItem(`CapacitorStorage.${k}`);
     return raw === null ? null : (JSON.parse(raw) as string);
   }, key);
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 test("located in 北京: pick 上海 from the list, see it again as current and visited, search 京", async ({
   page,

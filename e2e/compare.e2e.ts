@@ -1,6 +1,17 @@
 import type { Page } from "@playwright/test";
 import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../src/net/hostTable";
-import { expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import {
+  expect,
+  loggedQueries,
+  ofKind,
+  openWithConsent,
+  push,
+  shoot,
+  test,
+  touchDrag,
+  viewedHistory,
+} from "./fixtures";
+import { brandPicker, pickFirstEnabledCar } from "./pickerPages";
 
 // A series' table as the overview opens it; its car 10101 is compared first with 1010101,
 // a car whose id starts with its own.
@@ -9,18 +20,6 @@ const PARTNER = "1010101";
 
 // Three viewed series as the history keeps them, newest first.
 const viewed = [15703, 2303, 12210].map((serialId) => ({ serialId, serialName: `系列${serialId}` }));
-
-function push(page: Page, name: string, args?: Record<string, unknown>): Promise<unknown> {
-  const result = page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { qftTest: { push(n: string, a?: Record<string, unknown>): Promise<unknown> } }
-      ).qftTest.push(n as string, a as Record<string, unknown> | undefined),
-    [name, args] as const,
-  );
-  result.catch(() => {});
-  return result;
-}
 
 const compare = (page: Page) => page.locator('[data-route="compare_page"]').last();
 const params = (page: Page) => page.locator('[data-route="params_config_page"]').last();
@@ -54,28 +53,14 @@ async function openCompare(page: Page, args: Record<string, unknown> = { carId: 
 
 /** A finger dragging a row sideways. */
 async function swipe(page: Page, x: number, y: number, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: x + (dx * i) / 10, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, [x, y], [x + dx, y], 10);
   await page.waitForTimeout(400);
 }
 
 /** The brand picker's viewed series, then the first car that can be picked; its id. */
 async function pickFromViewedSeries(page: Page, serialName: string): Promise<string> {
-  await page.locator(".qft-pick--brand").last().getByRole("button", { name: serialName }).click();
-  const car = page.locator(".qft-pick--white").last().locator(".qft-pick-car:enabled").first();
-  await expect(car).toBeVisible();
-  const id = (await car.getAttribute("data-car-id")) ?? "";
-  await car.click();
-  return id;
+  await brandPicker(page).getByRole("button", { name: serialName }).click();
+  return pickFirstEnabledCar(page);
 }
 
 /** The brand picker's index, a brand, its series, then the first car that can be picked; its id. */
@@ -85,24 +70,15 @@ async function pickThroughBrand(
   brand: string,
   serialId: number,
 ): Promise<string> {
-  const brands = page.locator(".qft-pick--brand").last();
+  const brands = brandPicker(page);
   await brands.locator(`.qft-index-bar__column [data-letter="${letter}"]`).click();
   await brands.getByRole("button", { name: brand, exact: true }).click();
   await page.locator(`.qft-pick--grey .qft-pick-series[data-serial-id="${serialId}"]`).last().click();
-  const car = page.locator(".qft-pick--white").last().locator(".qft-pick-car:enabled").first();
-  await expect(car).toBeVisible();
-  const id = (await car.getAttribute("data-car-id")) ?? "";
-  await car.click();
-  return id;
+  return pickFirstEnabledCar(page);
 }
 
-test.beforeEach(async ({ api, page }) => {
-  await api.reset();
-  // The tab's retain offer was used up before, so no pop-up comes over the pages pushed here.
-  await openWithConsent(page, {
-    sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)),
-    retainHasShownKeycarTab: "true",
-  });
+test.beforeEach(async ({ page }) => {
+  await openWithConsent(page, viewedHistory(viewed));
 });
 
 test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back: the table's cars become the comparison", async ({

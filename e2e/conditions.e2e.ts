@@ -23,6 +23,7 @@ import {
   pageEvents,
   shoot,
   startOnChooseCarTab,
+  type TestWindow,
   test,
 } from "./fixtures";
 
@@ -63,10 +64,6 @@ async function openConditionsFromChip(page: Page, name: string): Promise<void> {
   await homeTab(page).getByRole("button", { name, exact: true }).click();
   await expect(page.getByRole("heading", { name: "筛选" })).toBeVisible();
 }
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 test.describe("choose by conditions", () => {
   test("a chip of the choose-car tab opens the conditions with it preset", async ({ page, api }) => {
@@ -267,7 +264,7 @@ test.describe("choose by conditions", () => {
     const preset = brands[0]![0].masterId;
     const result = page.evaluate(
       ([id]) =>
-        (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest
+        (window as unknown as TestWindow).qftTest
           .push("choose_condition_brand_page", { level: "8,", brand: new Set([String(id), "99999"]) })
           .then((r) => ({ ...(r as Record<string, unknown>) })),
       [preset],

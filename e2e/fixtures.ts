@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 
 export interface AppEvent {
   ltype: string;
@@ -12,9 +12,10 @@ interface Fixtures {
     fault(path: string, kind: string, extra?: Record<string, unknown>): Promise<void>;
   };
   pageErrors: string[];
+  freshApi: undefined;
 }
 
-/** Every road fails on an uncaught page error. */
+/** Every road starts from a fresh sample API and fails on an uncaught page error. */
 export const test = base.extend<Fixtures>({
   api: async ({ request }, use) => {
     await use({
@@ -29,6 +30,13 @@ export const test = base.extend<Fixtures>({
       },
     });
   },
+  freshApi: [
+    async ({ api }, use) => {
+      await api.reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -42,9 +50,16 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Starts the app with the privacy consent given and, in `stored`, other keys as the app stores them. */
-export async function openWithConsent(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((items) => {
+/**
+ * Starts the app with the privacy consent given and, in `stored`, other keys as the app stores
+ * them; with a browser context as `target`, every page of that context starts so.
+ */
+export async function openWithConsent(
+  page: Page,
+  stored: Record<string, string> = {},
+  target: Page | BrowserContext = page,
+): Promise<void> {
+  await target.addInitScript((items) => {
     // Init scripts run in frames too; a page's web or VR frame has no storage of the app.
     if (window !== window.top) return;
     localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
@@ -55,16 +70,81 @@ export async function openWithConsent(page: Page, stored: Record<string, string>
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
 }
 
+/** A one-finger drag as a phone sends it. */
+export async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(...from) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Stored keys for series viewed before, as the history keeps them, with the choose-car tab's
+ * retain offer used up: on Android it would otherwise cover whatever the road opens.
+ */
+export function viewedHistory(viewed: unknown[]): Record<string, string> {
+  return { sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)), retainHasShownKeycarTab: "true" };
+}
+
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 
+/** What the app's test kit puts on window.qftTest (builds for the browser tests only). */
+export interface TestHooks {
+  push(name: string, args?: unknown): Promise<unknown>;
+  stubRoutes(names: string[]): void;
+  login(): Promise<boolean>;
+  logout(): Promise<void>;
+}
+
+/** The window of such a build, for code run in the page. */
+export type TestWindow = { qftTest: TestHooks };
+
+/**
+ * Opens a route as another page of the app would; the promise holds what it pops with. A page
+ * still open when the test ends is no failure, so a caller that does not wait may drop it.
+ */
+export function push(page: Page, name: string, args?: unknown): Promise<unknown> {
+  const result = page.evaluate(([n, a]) => (window as unknown as TestWindow).qftTest.push(n as string, a), [
+    name,
+    args,
+  ] as const);
+  result.catch(() => {});
+  return result;
+}
+
+/** Stands a blank page in for each of these routes. */
+export async function stubRoutes(page: Page, names: string[]): Promise<void> {
+  await page.evaluate((n) => (window as unknown as TestWindow).qftTest.stubRoutes(n), names);
+}
+
+/** The one-tap login, with a kit whose token the sample API accepts. */
+export const login = (page: Page): Promise<boolean> =>
+  page.evaluate(() => (window as unknown as TestWindow).qftTest.login());
+
+export const logout = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as unknown as TestWindow).qftTest.logout());
+
+/** Every request the sample API logged for an API path, oldest first. */
+export async function loggedCalls<T = { query: Record<string, unknown> }>(
+  page: Page,
+  path: string,
+): Promise<T[]> {
+  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { entries: T[] }).entries;
+}
+
 /** The parameters of every request the sample API logged for an API path, oldest first. */
 export async function loggedQueries(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
-  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { entries: Array<{ query: Record<string, unknown> }> }).entries.map(
-    (e) => e.query,
-  );
+  return (await loggedCalls(page, path)).map((e) => e.query);
 }
 
 /** Events of a kind, with their payload. */

@@ -1,9 +1,5 @@
 import { expect, ofKind, shoot, test } from "./fixtures";
 
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
-
 test("first launch: agreeing starts everything once and opens the home frame", async ({ page, api }) => {
   await page.goto("/");
   const dialog = page.getByRole("dialog", { name: "欢迎使用晴帆途" });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { cityJson, cityNamed, IP_CITY_NAME } from "../sample-api/data/cities";
+import { IP_CITY_NAME } from "../sample-api/data/cities";
 import { seriesWhere } from "../sample-api/data/seriesHead";
 import { smsCodeFor } from "../sample-api/routes/leads";
 import {
@@ -9,26 +9,11 @@ import {
   SEND_CODE_PATH,
   VERIFY_DEVICE_PATH,
 } from "../src/net/hostTable";
-import { expect, ofKind, shoot, test } from "./fixtures";
+import { expect, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { logged, PHONE, withCity } from "./leadPages";
+import { openSeries, seriesPage } from "./seriesPages";
 
-const PHONE = "13912345678";
-const city = cityJson(cityNamed(IP_CITY_NAME));
-
-async function openWithCity(page: Page): Promise<void> {
-  await page.addInitScript((c) => {
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-    localStorage.setItem("CapacitorStorage.sp_current_select_city", JSON.stringify(JSON.stringify(c)));
-  }, city);
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-}
-
-type LoggedCall = { query: Record<string, unknown>; decrypted: Record<string, string> };
-async function logged(page: Page, path: string): Promise<LoggedCall[]> {
-  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { entries: LoggedCall[] }).entries;
-}
+const openWithCity = (page: Page) => openWithConsent(page, withCity);
 
 /** From the choose-car tab's first hot series to its ask-lowest-price sheet. */
 async function openSheet(page: Page) {
@@ -41,10 +26,6 @@ async function openSheet(page: Page) {
   await expect(sheet.getByRole("button", { name: /获取底价|询底价/ })).toBeVisible();
   return sheet;
 }
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 test("a lead with a verified phone: code step, success page; the next lead needs no code", async ({
   page,
@@ -101,16 +82,9 @@ test("a lead with a verified phone: code step, success page; the next lead needs
 });
 
 /** Opens a series page as a series card would. */
-async function pushSeries(page: Page, serialId: number, serialName: string) {
-  await page.evaluate(
-    (args) => {
-      void (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest
-        .push("serials_container_page", args)
-        .catch(() => {});
-    },
-    { serialId, serialName },
-  );
-  return page.locator(".qft-series-page").last();
+function pushSeries(page: Page, serialId: number, serialName: string) {
+  openSeries(page, serialId, serialName);
+  return seriesPage(page);
 }
 
 /** A series page, then its sheet. */

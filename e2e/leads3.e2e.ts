@@ -1,6 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
 import { trimsOf } from "../sample-api/data/catalog";
-import { cityJson, cityNamed, IP_CITY_NAME } from "../sample-api/data/cities";
 import { enquiryWindow, roundQuoteSeries, seriesWhere } from "../sample-api/data/seriesHead";
 import { smsCodeFor } from "../sample-api/routes/leads";
 import { decryptParam } from "../sample-api/verify";
@@ -11,17 +10,8 @@ import {
   VERIFY_DEVICE_PATH,
 } from "../src/net/hostTable";
 import { expect, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { city, logged, PHONE, withCity } from "./leadPages";
 import { openSeries, seriesPage } from "./seriesPages";
-
-const PHONE = "13912345678";
-const city = cityJson(cityNamed(IP_CITY_NAME));
-const withCity = { sp_current_select_city: JSON.stringify(JSON.stringify(city)) };
-
-type LoggedCall = { query: Record<string, unknown>; decrypted: Record<string, string> };
-async function logged(page: Page, path: string): Promise<LoggedCall[]> {
-  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { entries: LoggedCall[] }).entries;
-}
 
 type Prices = { carPrice?: number; totalPrice?: number };
 const wan = (yuan: number | undefined) => `${((yuan ?? 0) / 10000).toFixed(2)}万`;
@@ -45,10 +35,6 @@ async function openCheckSheet(page: Page, s: ReturnType<typeof onSale>) {
   await expect(sheet.locator(".qft-sheet-title__text")).toHaveText("查报价单");
   return sheet;
 }
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 test("price list: the digits roll up to the window's prices; a code, then the quote page's six rows", async ({
   page,

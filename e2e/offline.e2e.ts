@@ -11,10 +11,6 @@ const drawn = (page: Page, selector: string) =>
     .first()
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
-
 test("a page whose code could not be fetched offline loads on the next push, and from its retry", async ({
   page,
   context,

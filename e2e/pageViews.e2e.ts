@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openWithConsent, pageEvents, startOnChooseCarTab, test } from "./fixtures";
+import { expect, openWithConsent, pageEvents, startOnChooseCarTab, stubRoutes, test } from "./fixtures";
 
 // The series overview is not built yet: the tests stand a blank page in for it, so that a
 // tap on a series pushes a page and its back comes back to the page below.
@@ -17,16 +17,8 @@ async function openTab(page: Page): Promise<void> {
   await expect(
     page.locator(".qft-home__page--current").getByRole("heading", { name: "热门品牌" }),
   ).toBeVisible();
-  await page.evaluate(
-    (name) =>
-      (window as unknown as { qftTest: { stubRoutes(n: string[]): void } }).qftTest.stubRoutes([name]),
-    SERIES_ROUTE,
-  );
+  await stubRoutes(page, [SERIES_ROUTE]);
 }
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 test("choose-car tab → conditions → a series → back → back → rankings → a series → back → back: each page shown, left and shown again on return", async ({
   page,

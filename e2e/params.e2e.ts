@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { PARAM_DETAILS_PATH } from "../src/net/hostTable";
-import { expect, ofKind, shoot, test } from "./fixtures";
+import { expect, ofKind, push, shoot, test, touchDrag } from "./fixtures";
 
 // The series overview is not built yet: its "参数配置" push is made through the test hook,
 // with the arguments the overview sends.
@@ -14,22 +14,6 @@ async function openApp(page: Page): Promise<void> {
   });
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-}
-
-/**
- * Opens a route as another page of the app would; the promise holds what it pops with (a page
- * left open when the test ends is no failure).
- */
-function push(page: Page, name: string, args?: Record<string, unknown>): Promise<unknown> {
-  const result = page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { qftTest: { push(n: string, a?: Record<string, unknown>): Promise<unknown> } }
-      ).qftTest.push(n as string, a as Record<string, unknown> | undefined),
-    [name, args] as const,
-  );
-  result.catch(() => {});
-  return result;
 }
 
 const params = (page: Page) => page.locator('[data-route="params_config_page"]').last();
@@ -66,21 +50,11 @@ async function openSeries(
 
 /** A finger dragging across the screen, one move a frame. */
 async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, [x, y], [x + dx, y + dy], 12);
   await page.waitForTimeout(800);
 }
 
-test.beforeEach(async ({ api, page }) => {
-  await api.reset();
+test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 

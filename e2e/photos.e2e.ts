@@ -1,21 +1,18 @@
 import type { Page, Request } from "@playwright/test";
 import { ALBUM_PHOTO_PATH, COLOR_LIST_PATH } from "../src/net/hostTable";
-import { type AppEvent, expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import {
+  type AppEvent,
+  expect,
+  loggedQueries,
+  ofKind,
+  openWithConsent,
+  push,
+  shoot,
+  test,
+  touchDrag,
+} from "./fixtures";
 
 const SERIES = { serialId: 15703, serialName: "小舟S7 EV" };
-
-/** Opens a route as another page of the app would (the overview's head picture); not awaited. */
-function push(page: Page, name: string, args?: Record<string, unknown>): void {
-  void page
-    .evaluate(
-      ([n, a]) =>
-        (
-          window as unknown as { qftTest: { push(n: string, a?: Record<string, unknown>): Promise<unknown> } }
-        ).qftTest.push(n as string, a as Record<string, unknown> | undefined),
-      [name, args] as const,
-    )
-    .catch(() => {});
-}
 
 /** The album pictures the page asked for, by file name. */
 function watchPictures(page: Page): string[] {
@@ -25,21 +22,6 @@ function watchPictures(page: Page): string[] {
     if (m) seen.push(m[1]!);
   });
   return seen;
-}
-
-/** A one-finger drag as a phone sends it. */
-async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(...from) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The clicks the photo pages sent (the app's own reports left out). */
@@ -52,12 +34,11 @@ const detail = (page: Page) => page.locator(".qft-photo-detail").last();
 const cells = (page: Page) => list(page).locator(".qft-photo-cell");
 
 async function openList(page: Page, args: Record<string, unknown> = SERIES): Promise<void> {
-  push(page, "photo_list_page", args);
+  void push(page, "photo_list_page", args);
   await expect(list(page)).toBeVisible();
 }
 
-test.beforeEach(async ({ api, page }) => {
-  await api.reset();
+test.beforeEach(async ({ page }) => {
   await openWithConsent(page);
 });
 
@@ -257,7 +238,7 @@ test("a failing colour request shows no error: the album still loads, for the fi
 });
 
 test("arguments that are not a map leave the empty view, not a blank page", async ({ page }) => {
-  push(page, "photo_list_page");
+  void push(page, "photo_list_page");
   await expect(list(page).getByText("暂无相关信息")).toBeVisible();
   await expect(list(page).getByRole("heading")).toHaveText("");
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { SERIES_CAR_PICKER_LIST_PATH } from "../src/net/hostTable";
-import { expect, openWithConsent, shoot, test } from "./fixtures";
+import { expect, openWithConsent, push, shoot, test, viewedHistory } from "./fixtures";
+import { brandPicker, carPicker, pickFirstEnabledCar, seriesPicker } from "./pickerPages";
 
 // Two viewed series as the history keeps them; 15703 is a new-energy one.
 const viewed = [
@@ -24,20 +25,6 @@ const viewed = [
   },
 ];
 
-/** Opens a route as another page of the app would; the promise holds what it pops with. */
-function push(page: Page, name: string, args?: Record<string, unknown>): Promise<unknown> {
-  return page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { qftTest: { push(n: string, a?: Record<string, unknown>): Promise<unknown> } }
-      ).qftTest.push(n as string, a as Record<string, unknown> | undefined),
-    [name, args] as const,
-  );
-}
-
-const brandPicker = (page: Page) => page.locator(".qft-pick--brand").last();
-const seriesPicker = (page: Page) => page.locator(".qft-pick--grey").last();
-const carPicker = (page: Page) => page.locator(".qft-pick--white").last();
 const year = (page: Page, y: number) => carPicker(page).getByRole("button", { name: `${y}款`, exact: true });
 
 async function openBrand(page: Page, letter: string, name: string): Promise<void> {
@@ -55,21 +42,8 @@ async function search(page: Page, word: string): Promise<void> {
   ).toBeVisible();
 }
 
-async function pickFirstEnabledCar(page: Page): Promise<string> {
-  const row = carPicker(page).locator(".qft-pick-car:enabled").first();
-  await expect(row).toBeVisible();
-  const id = (await row.getAttribute("data-car-id")) ?? "";
-  await row.click();
-  return id;
-}
-
-test.beforeEach(async ({ api, page }) => {
-  await api.reset();
-  // No retain pop-up from the tab over the pickers pushed here.
-  await openWithConsent(page, {
-    sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)),
-    retainHasShownKeycarTab: "true",
-  });
+test.beforeEach(async ({ page }) => {
+  await openWithConsent(page, viewedHistory(viewed));
 });
 
 test("toPath serial: a brand's series, a viewed series and a suggestion come back as serialItem", async ({

@@ -8,6 +8,7 @@ import {
   shoot,
   startOnChooseCarTab,
   test,
+  viewedHistory,
 } from "./fixtures";
 
 // A SerialItem as the viewed-series history keeps it; the store keeps texts as JSON text.
@@ -23,19 +24,12 @@ const viewed = [
   },
 ];
 
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
-
 test("the choose-car tab: chips, hot brands and series, recently viewed from the stored history", async ({
   page,
   api,
 }) => {
   // The tab's retain offer was used up before: nothing covers the tab.
-  await openWithConsent(page, {
-    sp_his_serial_list: JSON.stringify(JSON.stringify(viewed)),
-    retainHasShownKeycarTab: "true",
-  });
+  await openWithConsent(page, viewedHistory(viewed));
   const tab = page.locator(".qft-home__page--current");
   await expect(tab.getByRole("heading", { name: "热门品牌" })).toBeVisible();
   await expect(tab.getByRole("heading", { name: "最近浏览" })).toBeVisible();

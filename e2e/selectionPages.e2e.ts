@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { MASTER_BRAND_LIST_PATH, SELECT_SERIES_LIST_PATH } from "../src/net/hostTable";
-import { expect, openWithConsent, shoot, test } from "./fixtures";
+import { expect, openWithConsent, push, shoot, stubRoutes, test } from "./fixtures";
 
 // Where a road only needs some page above, a blank one stands in for the series overview (test hooks).
 const SERIES_ROUTE = "serials_container_page";
@@ -13,30 +13,8 @@ async function openApp(page: Page, { stub = true } = {}): Promise<void> {
     page.locator(".qft-home__page--current").getByRole("heading", { name: "热门品牌" }),
   ).toBeVisible();
   if (!stub) return;
-  await page.evaluate(
-    (name) =>
-      (window as unknown as { qftTest: { stubRoutes(n: string[]): void } }).qftTest.stubRoutes([name]),
-    SERIES_ROUTE,
-  );
+  await stubRoutes(page, [SERIES_ROUTE]);
 }
-
-/** Opens a route as another page would; its result is not waited for. */
-function push(page: Page, name: string, args?: Record<string, unknown>): void {
-  page
-    .evaluate(
-      ([n, a]) =>
-        (window as unknown as { qftTest: { push(n: string, a?: unknown): Promise<unknown> } }).qftTest.push(
-          n as string,
-          a,
-        ),
-      [name, args] as const,
-    )
-    .catch(() => {});
-}
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 for (const [road, stub] of [
   ["on return from a blank page in its place", true],
@@ -87,7 +65,7 @@ test("the series picker has no empty or error view; the car picker without argum
 }) => {
   await openApp(page);
   await api.fault(SELECT_SERIES_LIST_PATH, "http500");
-  push(page, "select_car_serial_page", { masterId: "1", masterName: "毓羽" });
+  void push(page, "select_car_serial_page", { masterId: "1", masterName: "毓羽" });
   await expect(current(page).locator(".qft-pick-series-list")).toBeVisible();
   await page.waitForTimeout(800);
   await expect(current(page).getByText("加载失败，请重试")).toHaveCount(0);
@@ -96,7 +74,7 @@ test("the series picker has no empty or error view; the car picker without argum
   await shoot(page, "series-picker-failed");
   await current(page).getByRole("button", { name: "返回" }).click();
 
-  push(page, "select_car_car_page");
+  void push(page, "select_car_car_page");
   await expect(current(page).getByRole("button", { name: "返回" })).toBeVisible();
   await page.waitForTimeout(800);
   await expect(current(page).getByText("暂无相关信息")).toHaveCount(0);

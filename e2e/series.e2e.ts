@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { seriesWhere } from "../sample-api/data/seriesHead";
 import { CANCEL_COLLECT_PATH, CITY_BY_GPS_PATH, COLLECT_PATH, SERIES_HEAD_PATH } from "../src/net/hostTable";
-import { expect, loggedQueries, openWithConsent, shoot, test } from "./fixtures";
+import { expect, loggedCalls, loggedQueries, login, logout, openWithConsent, shoot, test } from "./fixtures";
 import { openSeries, seriesPage } from "./seriesPages";
 
 /** The current city as stored (the store keeps JSON text as a JSON string). */
@@ -9,10 +9,6 @@ async function currentCity(page: Page): Promise<{ cityId?: number; locatedType?:
   const raw = await page.evaluate(() => localStorage.getItem("CapacitorStorage.sp_current_select_city"));
   return raw === null ? null : JSON.parse(JSON.parse(raw) as string);
 }
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 test("a hot series opens with its head; a drag turns the spin; back lists it first as viewed", async ({
   page,
@@ -100,17 +96,12 @@ test("collect logs in first, sends the cookie, and toggles; a cancelled login se
   await expect(collect).toHaveAttribute("data-collected", "false");
 
   // With the test kit the login succeeds; log out again so the page logs in itself.
-  await page.evaluate(async () => {
-    const t = (window as unknown as { qftTest: { login(): Promise<boolean>; logout(): Promise<void> } })
-      .qftTest;
-    await t.login();
-    await t.logout();
-  });
+  await login(page);
+  await logout(page);
   await collect.click();
   const selected = seriesPage(page).getByRole("button", { name: "取消收藏" });
   await expect(selected).toHaveAttribute("data-collected", "true");
-  const res = await page.request.get(`/__test/log?path=${encodeURIComponent(COLLECT_PATH)}`);
-  const entries = ((await res.json()) as { entries: Array<{ headers: Record<string, string> }> }).entries;
+  const entries = await loggedCalls<{ headers: Record<string, string> }>(page, COLLECT_PATH);
   expect(entries[0]?.headers.cookie ?? "").toContain("tnappapi=");
   await shoot(page, "series-collected");
   await selected.click();

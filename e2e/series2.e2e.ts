@@ -10,6 +10,7 @@ import {
   SPECIALITY_NEWS_PATH,
 } from "../src/net/hostTable";
 import { expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
+import { openSeries, seriesPage } from "./seriesPages";
 
 async function openWithConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -27,30 +28,11 @@ async function openWithConsent(page: Page): Promise<void> {
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
 }
 
-function openSeries(page: Page, serialId: number, serialName: string): void {
-  page
-    .evaluate(
-      (args) =>
-        (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest.push(
-          "serials_container_page",
-          args,
-        ),
-      { serialId, serialName },
-    )
-    .catch(() => {});
-}
-
-const seriesPage = (page: Page) => page.locator(".qft-series-page").last();
-
 /** A series on sale with trims and five consultants. */
 const full = () =>
   sectionSeriesWhere(
     (t, s) => !t.noTrims && t.consultants === 5 && t.questions === 5 && headTraits(s).saleStatus === 1,
   );
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 test("trims sit side by side, equally tall once measured; the price link sends its click", async ({
   page,

@@ -85,10 +85,6 @@ async function expectNotBusy(page: Page): Promise<void> {
 const slidIn = (page: Page) =>
   expect.poll(() => seriesPage(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
 
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
-
 test("second open with the head delayed: the cached head shows first, the fresh one keeps it", async ({
   page,
   api,

@@ -49,10 +49,6 @@ function columnItems(page: Page): Promise<string[]> {
 
 const rowTint = (row: Locator) => row.evaluate((el) => getComputedStyle(el).backgroundColor);
 
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
-
 test("the electric series: tabs in order, the range view first; chips switch the views and are logged", async ({
   page,
   api,

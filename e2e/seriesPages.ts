@@ -1,21 +1,13 @@
 import type { Page } from "@playwright/test";
 import { catalog } from "../sample-api/data/catalog";
 import { type MeasuredKind, measuredSeries } from "../sample-api/data/measured";
+import { push } from "./fixtures";
 
 // What the series roads share: a series pushed as its cards push it.
 
 /** Opens a series page as a series card would, and leaves it open. */
 export function openSeries(page: Page, serialId: number, serialName: string): void {
-  page
-    .evaluate(
-      (args) =>
-        (window as unknown as { qftTest: { push(n: string, a: unknown): Promise<unknown> } }).qftTest.push(
-          "serials_container_page",
-          args,
-        ),
-      { serialId, serialName },
-    )
-    .catch(() => {});
+  void push(page, "serials_container_page", { serialId, serialName });
 }
 
 /** The series page on top. */

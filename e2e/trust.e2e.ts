@@ -1,50 +1,16 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import initSqlJs from "sql.js";
-import { expect, shoot, test } from "./fixtures";
+import { expect, login, logout, openWithConsent, push, shoot, test } from "./fixtures";
 
 const BASE_DATA = "/svc/gateway/app-biz-svc/usercenter/getbasedata";
 const BRANDS = "apppravik/pravik_car/qft/api/v1/brand/get_master_brand_list";
 const AGREEMENT = "/web/new-privacy-agreement/71e5c7710e584f5a";
 
-interface TestHooks {
-  push(name: string, args?: Record<string, unknown>): Promise<unknown>;
-  login(): Promise<boolean>;
-  logout(): Promise<void>;
-}
-
-async function openWithConsent(target: Page | BrowserContext, page: Page): Promise<void> {
-  await target.addInitScript(() => {
-    // Init scripts also run in the web page's frame, which has no storage of the app.
-    if (window.top !== window) return;
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-  });
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-}
-
-const login = (page: Page): Promise<boolean> =>
-  page.evaluate(() => (window as unknown as { qftTest: TestHooks }).qftTest.login());
-
 /** Pushes a page without waiting for it to be popped. */
-async function open(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      void (window as unknown as { qftTest: TestHooks }).qftTest.push(
-        n as string,
-        a as Record<string, unknown>,
-      );
-    },
-    [name, args] as const,
-  );
-}
+const open = (page: Page, name: string, args?: Record<string, unknown>): void => void push(page, name, args);
 
 const openWebPage = (page: Page, url: string) =>
   open(page, "web_view_page", { config: { url, title: "测试页" } });
-
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
 
 test.describe("the login cookie", () => {
   test("after a one-tap login only the user-bound requests carry it; logout removes it", async ({
@@ -57,7 +23,7 @@ test.describe("the login cookie", () => {
         req.allHeaders().then((h) => ({ path: new URL(req.url()).pathname, cookie: h.cookie ?? "" })),
       );
     });
-    await openWithConsent(page, page);
+    await openWithConsent(page);
     expect(await login(page)).toBe(true);
     await expect
       .poll(async () => (await Promise.all(seen)).filter((r) => r.path === BASE_DATA).length)
@@ -68,7 +34,7 @@ test.describe("the login cookie", () => {
     await expect(page.locator(".qft-brand-row").first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("heading", { name: "全部品牌" })).toBeHidden();
-    await openWebPage(page, AGREEMENT);
+    openWebPage(page, AGREEMENT);
     await expect(
       page.frameLocator("iframe.qft-webview").getByText("欢迎您使用晴帆途App及相关服务"),
     ).toBeVisible();
@@ -88,7 +54,7 @@ test.describe("the login cookie", () => {
     // Neither the app's document nor the page in the frame can read it.
     expect(await page.evaluate(() => document.cookie)).not.toContain("tnappapi");
 
-    await page.evaluate(() => (window as unknown as { qftTest: TestHooks }).qftTest.logout());
+    await logout(page);
     expect((await context.cookies()).filter((c) => c.name === "tnappapi")).toEqual([]);
   });
 });
@@ -109,11 +75,11 @@ test.describe("a hostile page in the in-app web page", () => {
   }
 
   test("on the app's own origin it cannot reach the app, its storage or the token", async ({ page }) => {
-    await openWithConsent(page, page);
+    await openWithConsent(page);
     expect(await login(page)).toBe(true);
     const appUrl = page.url();
     const origin = new URL(appUrl).origin;
-    await openWebPage(page, `/__test/web/hostile?api=${encodeURIComponent(`${origin}${BASE_DATA}`)}`);
+    openWebPage(page, `/__test/web/hostile?api=${encodeURIComponent(`${origin}${BASE_DATA}`)}`);
     const outcome = await outcomeOf(page);
     expect(outcome).toMatchObject({
       parentDocument: "blocked",
@@ -131,13 +97,13 @@ test.describe("a hostile page in the in-app web page", () => {
   });
 
   test("on another origin it keeps its own origin and still cannot reach the app's", async ({ page }) => {
-    await openWithConsent(page, page);
+    await openWithConsent(page);
     expect(await login(page)).toBe(true);
     const appUrl = page.url();
     const app = new URL(appUrl);
     // The same server under another host name is another origin (and another site).
     const foreign = `http://localhost:${app.port}/__test/web/hostile`;
-    await openWebPage(page, `${foreign}?api=${encodeURIComponent(`${app.origin}${BASE_DATA}`)}`);
+    openWebPage(page, `${foreign}?api=${encodeURIComponent(`${app.origin}${BASE_DATA}`)}`);
     const outcome = await outcomeOf(page);
     expect(outcome).toMatchObject({
       parentDocument: "blocked",
@@ -179,15 +145,15 @@ test.describe("two tabs of the app", () => {
   test("saving the cache keeps both tabs' rows", async ({ context }) => {
     const first = await context.newPage();
     const second = await context.newPage();
-    await openWithConsent(context, first);
+    await openWithConsent(first, {}, context);
     await second.goto("/");
     await expect(second.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
     // Both tabs have read the cache file before either writes the rows below.
     await first.waitForTimeout(1500);
 
-    await open(first, "brand_list_page");
+    open(first, "brand_list_page");
     await first.waitForTimeout(1500);
-    await open(second, "rank_list_page");
+    open(second, "rank_list_page");
     await second.waitForTimeout(1500);
 
     const keys = await cacheKeys(first);

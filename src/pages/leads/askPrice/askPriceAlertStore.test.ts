@@ -6,8 +6,9 @@ import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
-import type { LeadsApi, SaveClueOutcome } from "../api";
+import type { SaveClueOutcome } from "../api";
 import { readCachedLeadPhone } from "../submission/leadBodies";
+import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
 import { AskPriceAlertStore, type AskSheetDeps, maskedPhoneText } from "./askPriceAlertStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -28,12 +29,7 @@ const windowOf = (ids: number[], selected: number[] = ids): EnquiryInfoWindowMod
 
 function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
   const series = fakeApi<SeriesApi>();
-  const leads: LeadsApi = {
-    saveClue: vi.fn(async () => saveAnswers.shift() ?? "success"),
-    sendCode: vi.fn(async () => {}),
-    verifyDevice: vi.fn(async () => null),
-    dealerList: vi.fn(async () => null),
-  };
+  const leads = fakeLeadsApi(saveAnswers);
   const deps: AskSheetDeps = {
     leads,
     enquiryWindow: async (r) => series.api.enquiryWindow(r),
@@ -49,9 +45,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   freshRun(newTestDevice());
-  vi.mocked(showToast).mockClear();
-  vi.mocked(popPage).mockClear();
-  vi.mocked(pushNamedPage).mockClear();
+  resetLeadFakes();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { pageTracker, trackClick } from "../../../analytics/trackers";
 import { popPage, pushNamedPage } from "../../../navigation/navigation";
-import type { ApiResult, ApiStream } from "../../../net/apiResult";
+import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviourOnce } from "../../../net/attributionReports";
 import { type CityModel, makeCity, readSelectedCity, saveSelectedCity } from "../../../net/city";
 import { isLocationServiceEnabled } from "../../../platform/locationPermission";
@@ -10,19 +10,11 @@ import {
   locationService,
   storeFixCoordinates,
 } from "../../../platform/locationService";
-import { BaseStore, debugText } from "../../../ui/baseStore";
-import { PageState } from "../../../ui/enums";
+import { debugText } from "../../../ui/baseStore";
 import { showToast } from "../../../ui/feedback";
-import { oneTapLogin } from "../../../ui/oneTapLogin";
-import {
-  appSeriesApi,
-  type DealerModel,
-  type EnquiryInfoWindowModel,
-  type EnquiryInfoWindowRequest,
-} from "../../series/api";
+import { appSeriesApi, type DealerModel } from "../../series/api";
 import { appLeadsApi, cityByGps, type DeviceCheckResult, type LeadsApi, type SaveClueOutcome } from "../api";
-import { windowAnswerStep } from "../enquiryCar";
-import { clearPhoneField, focusPhoneField, maskPhoneField, typePhoneField } from "../phoneForm/phoneField";
+import { type EnquiryWindowFetch, type InputHandle, PhoneFieldStore } from "../phoneForm/phoneFieldStore";
 import { type AskPriceSheetArgs, openAskPriceSuccessPage } from "../sheetOpeners";
 import {
   buildAskPriceBody,
@@ -31,7 +23,6 @@ import {
   DEFAULT_LEAD_NAME,
   markSerialDetailLead,
   readCachedLeadName,
-  readPrefillPhone,
   readVerifiedPhone,
   rememberVerifiedPhone,
 } from "../submission/leadBodies";
@@ -39,7 +30,6 @@ import { askPriceLeadProblem, PLACEHOLDER_CITY_NAME } from "../submission/leadSu
 
 export const askSheetTracker = pageTracker("qft_chexingzongshuxunjiatanceng", "1.2.0.0");
 const CLICK_VERSION = "1.1.4.0";
-const NET_ERROR = "网络异常，请稍后再试";
 /** The step's code field asks for the focus, then the sheet scrolls to its end. */
 export const CODE_FOCUS_DELAY_MS = 200;
 export const CODE_SCROLL_DELAY_MS = 500;
@@ -48,11 +38,12 @@ export const placeholderCity = (): CityModel =>
   makeCity({ shortName: PLACEHOLDER_CITY_NAME, locatedType: "0" } as Parameters<typeof makeCity>[0]);
 
 export { maskedPhoneText } from "../phoneForm/phoneField";
+export type { InputHandle } from "../phoneForm/phoneFieldStore";
 
 /** What the sheet asks outside itself; tests hand in their own. */
 export interface AskSheetDeps {
   leads: LeadsApi;
-  enquiryWindow: (request: EnquiryInfoWindowRequest) => Promise<ApiStream<EnquiryInfoWindowModel>>;
+  enquiryWindow: EnquiryWindowFetch;
   location: () => LocationService;
   cityByGps: typeof cityByGps;
 }
@@ -64,74 +55,37 @@ export const appAskSheetDeps = (): AskSheetDeps => ({
   cityByGps,
 });
 
-/** The inputs the views register so the store can move the focus. */
-export interface InputHandle {
-  focus(): void;
-  blur(): void;
-  readonly focused: boolean;
-}
-
-export class AskPriceAlertStore extends BaseStore {
-  showDeletePhoneBtn = false;
-  showPhoneCode = false;
-  phoneCodeValue = "";
-  loginStatus = false;
-  userPhone = "";
+export class AskPriceAlertStore extends PhoneFieldStore {
   userName = DEFAULT_LEAD_NAME;
-  pageInfo: EnquiryInfoWindowModel | null = null;
   selectDealerNum = 0;
   selectCity: CityModel | null = null;
   showPermissionAlert = false;
-  /** What the phone field shows: the digits while edited, masked otherwise. */
-  phoneText = "";
 
   sheetArgs: AskPriceSheetArgs | null = null;
-  phoneFromCache = false;
-  maskedPhone = "";
   selectedDealerIds: number[] = [];
   recData = "";
   nearestDealerCache: DealerModel[] | null = null;
   deviceCheck: DeviceCheckResult | null = null;
-  /** False once the sheet has gone: late answers open nothing. */
-  mounted = true;
-  phoneInput: InputHandle | null = null;
   nameInput: InputHandle | null = null;
   codeInput: InputHandle | null = null;
   scrollToEnd: () => void = () => {};
   private submitting = false;
 
   constructor(readonly deps: AskSheetDeps = appAskSheetDeps()) {
-    super();
-    makeObservable<AskPriceAlertStore>(
-      this,
-      {
-        showDeletePhoneBtn: observable,
-        showPhoneCode: observable,
-        phoneCodeValue: observable,
-        loginStatus: observable,
-        userPhone: observable,
-        userName: observable,
-        pageInfo: observableRef,
-        selectDealerNum: observable,
-        selectCity: observableRef,
-        showPermissionAlert: observable,
-        phoneText: observable,
-        set: action,
-        applyWindow: action,
-        applyDefaultDealers: action,
-        changeAskSheetCity: action,
-        maskAskSheetPhone: action,
-        onPhoneTyped: action,
-        onPhoneFocus: action,
-        clearPhone: action,
-        setSheetDealerChoice: action,
-        showAskSheetCodeStep: action,
-        closeAskSheetCodeStep: action,
-        onCodeTyped: action,
-        setUserName: action,
-      },
-      { name: "_AskPriceAlertStore" },
-    );
+    super("_AskPriceAlertStore");
+    makeObservable<AskPriceAlertStore>(this, {
+      userName: observable,
+      selectDealerNum: observable,
+      selectCity: observableRef,
+      showPermissionAlert: observable,
+      set: action,
+      applyDefaultDealers: action,
+      changeAskSheetCity: action,
+      setSheetDealerChoice: action,
+      showAskSheetCodeStep: action,
+      onCodeTyped: action,
+      setUserName: action,
+    });
   }
 
   /** Writes observables in one action; equal values change nothing. */
@@ -165,23 +119,13 @@ export class AskPriceAlertStore extends BaseStore {
   async fetchAskSheetWindow({ force = false } = {}): Promise<void> {
     const args = this.sheetArgs;
     if (!args) return;
-    const stream = await this.deps.enquiryWindow({
-      serialId: args.serialId,
-      cityId: this.selectCity?.cityId ?? null,
-      carId: args.carId ?? null,
-      queryType: 0,
-    });
-    if (!this.mounted) return;
-    this.addDisposer(stream.listen((answer) => this.applyWindow(answer, force)));
+    const cityId = this.selectCity?.cityId ?? null;
+    const request = { serialId: args.serialId, carId: args.carId ?? null, cityId, queryType: 0 };
+    await this.listenToWindow(this.deps.enquiryWindow, request, force);
   }
 
-  applyWindow(answer: ApiResult<EnquiryInfoWindowModel>, force: boolean): void {
-    const step = windowAnswerStep(answer, this.pageInfo !== null, force);
-    if (step === "error") this.setPageState(PageState.error);
-    if (typeof step !== "object") return;
-    this.pageInfo = step.apply;
+  protected override windowApplied(): void {
     this.applyDefaultDealers();
-    this.setPageState(PageState.idle);
   }
 
   applyDefaultDealers(): void {
@@ -243,40 +187,21 @@ export class AskPriceAlertStore extends BaseStore {
   }
 
   async prefillAskSheetInputs(): Promise<void> {
-    const { loginStatus, phone, fromCache } = await readPrefillPhone();
     const name = (await readCachedLeadName().catch(() => null)) ?? DEFAULT_LEAD_NAME;
-    if (!this.mounted) return;
-    this.phoneFromCache = fromCache;
-    this.set({ loginStatus, userPhone: phone, phoneText: phone, userName: name });
-    this.maskAskSheetPhone();
+    if (this.mounted) this.set({ userName: name });
+    await this.prefillPhone();
   }
 
   maskAskSheetPhone(): void {
-    maskPhoneField(this);
-  }
-
-  onPhoneTyped(text: string): void {
-    typePhoneField(this, text);
-  }
-
-  onPhoneFocus(focused: boolean): void {
-    focusPhoneField(this, focused);
-  }
-
-  clearPhone(): void {
-    clearPhoneField(this);
+    this.maskPhone();
   }
 
   setUserName(name: string): void {
     this.userName = name.slice(0, 12);
   }
 
-  async useLocalNumberForAskSheet(): Promise<void> {
-    const answer = await oneTapLogin();
-    const mobile = answer?.Mobile ?? "";
-    if (mobile === "" || !this.mounted) return;
-    this.set({ userPhone: mobile, phoneText: mobile, loginStatus: true });
-    this.maskAskSheetPhone();
+  useLocalNumberForAskSheet(): Promise<void> {
+    return this.useLocalNumber();
   }
 
   private blurInputs(): void {
@@ -356,26 +281,15 @@ export class AskPriceAlertStore extends BaseStore {
     } finally {
       this.submitting = false;
     }
-    if (!this.mounted) return;
-    switch (outcome) {
-      case "netError":
-        showToast(NET_ERROR);
-        break;
-      case "showCode":
-        this.showAskSheetCodeStep();
-        break;
-      case "codeError":
-        showToast("验证码错误");
-        break;
-      case "codeExpired":
-        showToast("验证码已过期");
-        break;
-      case "success":
-        this.onAskPriceLeadSuccess();
-        break;
-      default:
-        break;
-    }
+    this.onLeadStatus(outcome);
+  }
+
+  protected openCodeStep(): void {
+    this.showAskSheetCodeStep();
+  }
+
+  protected finishLead(): void {
+    this.onAskPriceLeadSuccess();
   }
 
   onAskPriceLeadSuccess(): void {
@@ -410,19 +324,13 @@ export class AskPriceAlertStore extends BaseStore {
   }
 
   closeAskSheetCodeStep(): void {
-    this.showPhoneCode = false;
-    this.phoneCodeValue = "";
+    this.closeCodeStep();
   }
 
   onCodeTyped(text: string): void {
     const code = text.replace(/\D/g, "").slice(0, 6);
     this.phoneCodeValue = code;
     if (code.length === 6) void this.submitAskPriceLead();
-  }
-
-  override disposeReactions(): void {
-    this.mounted = false;
-    super.disposeReactions();
   }
 
   override toString(): string {

@@ -1,16 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { useCloseSheet } from "../../../ui/bottomSheet";
 import { PageState } from "../../../ui/enums";
-import { charBreakText } from "../../../ui/helpers";
-import { useKeyboardHeight } from "../../../ui/keyboardLift";
-import { argb, assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { argb, mediumTextStyle } from "../../../ui/layout";
 import { LoadErrorView } from "../../../ui/views/EmptyViews";
-import { NetworkImageView } from "../../../ui/views/NetworkImageView";
-import { SheetScroll, SheetTitleBar } from "../askPrice/AskPriceSheet";
 import { enquiryCarPicture, enquiryCarTitle } from "../enquiryCar";
-import { PhoneInput, PhoneTrailing } from "../phoneForm/PhoneFieldParts";
+import { LeadSheetFrame, SheetCarButton, SheetPhoneRow } from "../phoneForm/LeadSheetParts";
 import type { AskPricePopupArgs } from "../sheetOpeners";
 import { SmsCodePanel } from "../smsPanel/SmsCodePanel";
 import { CheckPriceStore, checkPricePageEvent } from "./checkPriceStore";
@@ -41,30 +37,23 @@ const SheetBody = observer(function SheetBody({
   store: CheckPriceStore;
   avatarOffset: number;
 }) {
-  const keyboard = useKeyboardHeight();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  store.scrollToEnd = () => {
-    const el = scrollRef.current;
-    if (el) el.scrollTop = el.scrollHeight;
-  };
   return (
-    <div className="qft-ask-sheet qft-check-sheet">
-      <SheetScroll keyboard={keyboard} scrollRef={scrollRef} onKeyboardClose={() => store.phoneInput?.blur()}>
-        <div className="qft-check-sheet__stack">
-          <div className="qft-check-sheet__panel">
-            <SheetTitleBar title="查报价单" />
-            <SheetForm store={store} avatarOffset={avatarOffset} />
-          </div>
-          {store.showPhoneCode && (
-            <SmsCodePanel
-              phone={store.userPhone}
-              onBack={() => store.closeCodeStep()}
-              onCodeChanged={(code) => store.onCodeChanged(code)}
-            />
-          )}
-        </div>
-      </SheetScroll>
-    </div>
+    <LeadSheetFrame
+      store={store}
+      className="qft-ask-sheet qft-check-sheet"
+      block="qft-check-sheet"
+      title="查报价单"
+      form={<SheetForm store={store} avatarOffset={avatarOffset} />}
+      codeStep={
+        store.showPhoneCode && (
+          <SmsCodePanel
+            phone={store.userPhone}
+            onBack={() => store.closeCodeStep()}
+            onCodeChanged={(code) => store.onCodeChanged(code)}
+          />
+        )
+      }
+    />
   );
 });
 
@@ -77,44 +66,17 @@ const SheetForm = observer(function SheetForm({
 }) {
   if (store.pageState === PageState.error) return <LoadErrorView onRetry={() => store.retry()} />;
   if (store.pageState !== PageState.idle) return null;
-  const picture = enquiryCarPicture(store.pageInfo);
   return (
     <div className="qft-ask-form">
-      <button type="button" className="qft-ask-car" onClick={() => void store.pickCheckPriceCar()}>
-        {picture === "" ? (
-          <span className="qft-check-car__blank" />
-        ) : (
-          <NetworkImageView
-            url={picture}
-            placeholder={assetImagePath("ic_zw_16_9.png")}
-            width={105}
-            height={70}
-            fit="cover"
-          />
-        )}
-        <span className="qft-ask-car__title" style={mediumTextStyle()}>
-          {charBreakText(enquiryCarTitle(store.pageInfo))}
-        </span>
-        <img
-          className="qft-ask-row__arrow"
-          src={assetImagePath("ic_arrow_right.png")}
-          alt=""
-          width={16}
-          height={16}
-        />
-      </button>
+      <SheetCarButton
+        picture={enquiryCarPicture(store.pageInfo)}
+        title={enquiryCarTitle(store.pageInfo)}
+        titleStyle={mediumTextStyle()}
+        blank
+        onTap={() => void store.pickCheckPriceCar()}
+      />
       <PriceEstimateBox store={store} avatarOffset={avatarOffset} />
-      <div className="qft-ask-row">
-        <span className="qft-ask-row__label">手机号</span>
-        <div className="qft-ask-row__content">
-          <PhoneInput host={store} className="qft-ask-input" />
-        </div>
-        <PhoneTrailing
-          host={store}
-          onClear={() => store.clearPhone()}
-          onLocalNumber={() => void store.useLocalNumber()}
-        />
-      </div>
+      <SheetPhoneRow store={store} onLocalNumber={() => void store.useLocalNumber()} />
       <button
         type="button"
         className="qft-ask-button"

@@ -7,9 +7,9 @@ import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
-import type { LeadsApi, SaveClueOutcome } from "../api";
-import { resetAppDeviceCheck } from "../submission/deviceCheck";
+import type { SaveClueOutcome } from "../api";
 import { CACHE_NAME_KEY, CACHE_PHONE_KEY, DEFAULT_LEAD_NAME } from "../submission/leadBodies";
+import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
 import { CheckPriceStore, checkPricePageEvent } from "./checkPriceStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -32,12 +32,7 @@ let device: ReturnType<typeof newTestDevice>;
 
 function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
   const series = fakeApi<SeriesApi>();
-  const leads: LeadsApi = {
-    saveClue: vi.fn(async () => saveAnswers.shift() ?? "success"),
-    sendCode: vi.fn(async () => {}),
-    verifyDevice: vi.fn(async () => null),
-    dealerList: vi.fn(async () => null),
-  };
+  const leads = fakeLeadsApi(saveAnswers);
   const store = new CheckPriceStore({
     leads,
     enquiryWindow: async (r) => series.api.enquiryWindow(r),
@@ -53,10 +48,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   device = newTestDevice();
   freshRun(device);
-  resetAppDeviceCheck();
-  vi.mocked(showToast).mockClear();
-  vi.mocked(pushNamedPage).mockReset();
-  vi.mocked(trackClick).mockClear();
+  resetLeadFakes();
 });
 afterEach(() => vi.useRealTimers());
 

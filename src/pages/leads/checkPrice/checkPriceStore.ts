@@ -1,14 +1,13 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker, trackClick } from "../../../analytics/trackers";
 import { pushNamedPage } from "../../../navigation/navigation";
-import type { ApiResult, ApiStream } from "../../../net/apiResult";
 import { type CityModel, readSelectedCity } from "../../../net/city";
 import { debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { appSeriesApi, type EnquiryInfoWindowModel, type EnquiryInfoWindowRequest } from "../../series/api";
+import { appSeriesApi, type EnquiryInfoWindowModel } from "../../series/api";
 import { appLeadsApi, type LeadsApi } from "../api";
-import { windowAnswerStep } from "../enquiryCar";
+import type { EnquiryWindowFetch } from "../phoneForm/phoneFieldStore";
 import { PhoneFormStore } from "../phoneForm/phoneFormStore";
 import type { AskPricePopupArgs } from "../sheetOpeners";
 import { refreshDeviceCheck } from "../submission/deviceCheck";
@@ -30,7 +29,7 @@ export function checkPricePageEvent(args: AskPricePopupArgs): PageEvent {
 
 export interface CheckPriceDeps {
   leads: LeadsApi;
-  enquiryWindow: (request: EnquiryInfoWindowRequest) => Promise<ApiStream<EnquiryInfoWindowModel>>;
+  enquiryWindow: EnquiryWindowFetch;
   viewerCount: () => Promise<string>;
 }
 
@@ -45,7 +44,6 @@ const carIdText = (v: unknown): string | undefined =>
 
 /** The price-list sheet: one car, its estimate and a phone. */
 export class CheckPriceStore extends PhoneFormStore {
-  pageInfo: EnquiryInfoWindowModel | null = null;
   viewNumber = "";
   showPriceAnimate = false;
 
@@ -58,10 +56,8 @@ export class CheckPriceStore extends PhoneFormStore {
   constructor(readonly deps: CheckPriceDeps = appCheckPriceDeps()) {
     super("_CheckPriceStore", deps.leads);
     makeObservable<CheckPriceStore>(this, {
-      pageInfo: observableRef,
       viewNumber: observable,
       showPriceAnimate: observable,
-      applyWindow: action,
       setViewNumber: action,
     });
     // The form shows at once, with an empty car row and the numbers hidden.
@@ -90,24 +86,14 @@ export class CheckPriceStore extends PhoneFormStore {
   async fetchCheckPriceWindow({ force = false } = {}): Promise<void> {
     const args = this.args;
     if (!args) return;
-    const stream = await this.deps.enquiryWindow({
-      serialId: args.serialId,
-      carId: args.carId ?? null,
-      cityId: this.city?.cityId ?? null,
-      queryType: 1,
-    });
-    if (!this.mounted) return;
-    this.addDisposer(stream.listen((answer) => this.applyWindow(answer, force)));
+    const cityId = this.city?.cityId ?? null;
+    const request = { serialId: args.serialId, carId: args.carId ?? null, cityId, queryType: 1 };
+    await this.listenToWindow(this.deps.enquiryWindow, request, force);
   }
 
-  applyWindow(answer: ApiResult<EnquiryInfoWindowModel>, force: boolean): void {
-    const step = windowAnswerStep(answer, this.pageInfo !== null, force);
-    if (step === "error") this.setPageState(PageState.error);
-    if (typeof step !== "object") return;
-    this.pageInfo = step.apply;
-    this.setPageState(PageState.idle);
+  protected override windowApplied(info: EnquiryInfoWindowModel): void {
     // A window without a price rolls that number to zero rather than keep another car's.
-    const price = step.apply.calculatorPrice;
+    const price = info.calculatorPrice;
     this.lowestPriceValue.set(priceInWan(price?.carPrice ?? 0));
     this.totalPriceValue.set(priceInWan(price?.totalPrice ?? 0));
     this.showPriceAnimate = true;

@@ -5,7 +5,7 @@ import { iosLimit } from "../../../net/remoteFlags";
 import { isIos } from "../../../platform/platform";
 import { assetImagePath } from "../../../ui/layout";
 import { inputHandle } from "../askPrice/AskCodeStep";
-import type { InputHandle } from "../askPrice/askPriceAlertStore";
+import type { InputHandle } from "./phoneFieldStore";
 import "../askPrice/askPriceSheet.css";
 
 /** What the trailing control of a lead form's phone row reads. */

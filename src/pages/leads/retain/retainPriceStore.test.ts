@@ -7,11 +7,11 @@ import { CURRENT_CITY_KEY } from "../../../storage/selectedCity";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel } from "../../series/api";
-import type { LeadsApi, SaveClueOutcome } from "../api";
+import type { SaveClueOutcome } from "../api";
 import { CheckPriceStore } from "../checkPrice/checkPriceStore";
 import { phoneTrailingKind } from "../phoneForm/PhoneFieldParts";
-import { resetAppDeviceCheck } from "../submission/deviceCheck";
 import { CACHE_PHONE_KEY } from "../submission/leadBodies";
+import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
 import { RetainPriceStore, retainCityText } from "./retainPriceStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -33,12 +33,7 @@ const city = makeCity({ cityId: 2101, shortName: "晴川", locatedType: "0" } as
 let device: ReturnType<typeof newTestDevice>;
 
 function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
-  const leads: LeadsApi = {
-    saveClue: vi.fn(async () => saveAnswers.shift() ?? "success"),
-    sendCode: vi.fn(async () => {}),
-    verifyDevice: vi.fn(async () => null),
-    dealerList: vi.fn(async () => null),
-  };
+  const leads = fakeLeadsApi(saveAnswers);
   const store = new RetainPriceStore({ leads, now: () => new Date(2025, 2, 7) });
   const close = vi.fn();
   store.closeForm = close;
@@ -48,11 +43,7 @@ function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
 beforeEach(() => {
   device = newTestDevice();
   freshRun(device);
-  resetAppDeviceCheck();
-  vi.mocked(showToast).mockClear();
-  vi.mocked(pushNamedPage).mockReset();
-  vi.mocked(trackClick).mockClear();
-  vi.mocked(trackContentEvent).mockClear();
+  resetLeadFakes();
 });
 
 describe("opening the pop-up", () => {

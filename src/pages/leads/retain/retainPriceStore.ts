@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { trackClick, trackContentEvent } from "../../../analytics/trackers";
 import { type CityModel, DEFAULT_CITY_NAME, readSelectedCity } from "../../../net/city";
 import { debugText } from "../../../ui/baseStore";
-import type { EnquiryInfoWindowModel } from "../../series/api";
 import { appLeadsApi, type LeadsApi } from "../api";
 import { PhoneFormStore } from "../phoneForm/phoneFormStore";
 import type { RetainPriceDialogArgs } from "../sheetOpeners";
@@ -25,7 +24,6 @@ export interface RetainDeps {
 
 /** The retain pop-up's form: the phone of a price-list lead for the series it offers. */
 export class RetainPriceStore extends PhoneFormStore {
-  pageInfo: EnquiryInfoWindowModel | null = null;
   cityString: string | null = null;
 
   retainArgs: RetainPriceDialogArgs | null = null;
@@ -34,7 +32,6 @@ export class RetainPriceStore extends PhoneFormStore {
   constructor(readonly deps: RetainDeps = { leads: appLeadsApi, now: () => new Date() }) {
     super("_RetainPriceStore", deps.leads);
     makeObservable<RetainPriceStore>(this, {
-      pageInfo: observableRef,
       cityString: observable,
       applyArgs: action,
       applyCity: action,

@@ -2,11 +2,11 @@ import { SwipeAction } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { PageProps } from "../../../navigation/navigator";
 import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
-import { CloseBtnType, PageState } from "../../../ui/enums";
+import { CloseBtnType } from "../../../ui/enums";
 import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
-import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
+import { StateBody } from "../../../ui/views/StateBody";
 import { carIdText } from "./carIds";
 import { CompareStore } from "./compareStore";
 import { type CompareCarItem, compareCarPrice, compareCarTitle } from "./models/compareCar";
@@ -139,19 +139,6 @@ const Content = observer(function Content({ store }: { store: CompareStore }) {
   );
 });
 
-const Body = observer(function Body({ store }: { store: CompareStore }) {
-  switch (store.pageState) {
-    case PageState.idle:
-      return <Content store={store} />;
-    case PageState.empty:
-      return <EmptyView />;
-    case PageState.error:
-      return <LoadErrorView onRetry={() => store.loadCompareCars()} />;
-    default:
-      return null;
-  }
-});
-
 /** The cars a comparison is made of (route "compare_page"): carId and serialId. */
 export const ComparePage = observer(function ComparePage(_: PageProps) {
   const state = useBasePageState(() => new CompareStore());
@@ -162,7 +149,9 @@ export const ComparePage = observer(function ComparePage(_: PageProps) {
     <div className="qft-compare">
       <NavTitleBar title="车型对比" leftButtonType={CloseBtnType.arrow} />
       <div className="qft-compare__body">
-        <Body store={store} />
+        <StateBody store={store} onRetry={() => store.loadCompareCars()}>
+          <Content store={store} />
+        </StateBody>
       </div>
     </div>,
   );

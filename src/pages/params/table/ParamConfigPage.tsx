@@ -5,12 +5,12 @@ import { appNavigator, type PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
 import { isIos } from "../../../platform/platform";
 import { type BasePageState, buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
-import { CloseBtnType, PageState } from "../../../ui/enums";
+import { CloseBtnType } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
 import { assetImagePath } from "../../../ui/layout";
 import { dismissFilterPopMenu, showFilterPopMenu } from "../../../ui/painters/FilterPopMenu";
 import { screenMetrics } from "../../../ui/screenMetrics";
-import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
+import { StateBody } from "../../../ui/views/StateBody";
 import { ParamSectionMenu } from "./cells";
 import { ParamTable } from "./ParamTable";
 import { ParamConfigStore } from "./paramConfigStore";
@@ -59,19 +59,6 @@ const Content = observer(function Content({ store }: { store: ParamConfigStore }
   );
 });
 
-const Body = observer(function Body({ store }: { store: ParamConfigStore }) {
-  switch (store.pageState) {
-    case PageState.idle:
-      return <Content store={store} />;
-    case PageState.empty:
-      return <EmptyView />;
-    case PageState.error:
-      return <LoadErrorView onRetry={() => store.reloadParamDetails()} />;
-    default:
-      return null;
-  }
-});
-
 const Frame = observer(function Frame({ store }: { store: ParamConfigStore }) {
   const portrait = store.isPortrait;
   return (
@@ -91,7 +78,9 @@ const Frame = observer(function Frame({ store }: { store: ParamConfigStore }) {
         className="qft-params__body"
         style={portrait ? undefined : { paddingLeft: screenMetrics().screenPadding.top }}
       >
-        <Body store={store} />
+        <StateBody store={store} onRetry={() => store.reloadParamDetails()}>
+          <Content store={store} />
+        </StateBody>
       </div>
     </div>
   );

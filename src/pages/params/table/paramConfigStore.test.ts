@@ -1,5 +1,5 @@
 import { configure } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sendTrackEvent } from "../../../analytics/pageBookkeeping";
 import type { ScreenTurns } from "../../../platform/screenOrientation";
 import { type HandFed, handFedStream } from "../../../testing/fakeStreams";
@@ -16,6 +16,7 @@ import {
   sectionAtTop,
   type TableItem,
 } from "./paramConfigStore";
+import { type Mocked, paramStoreFakes } from "./paramStoreFakes";
 
 vi.mock("../../../analytics/pageBookkeeping", async (original) => ({
   ...(await original<object>()),
@@ -27,7 +28,6 @@ configure({ enforceActions: "observed" });
 type Call = HandFed<ParamAnswer> & { query: ParamDetailsQuery };
 
 let calls: Call[];
-type Mocked<T> = { [K in keyof T]: Mock<Extract<T[K], (...args: never[]) => unknown>> };
 
 let turns: Mocked<ScreenTurns>;
 let nav: Mocked<ParamPageNavigator>;
@@ -42,25 +42,12 @@ const api: ParamsApi = {
 
 function open(args: unknown): ParamConfigStore {
   calls = [];
-  turns = {
-    preferPortrait: vi.fn(),
-    preferLandscape: vi.fn(),
-    hideSystemBars: vi.fn(),
-    showSystemBars: vi.fn(),
-    darkenStatusIcons: vi.fn(),
-  };
+  const fakes = paramStoreFakes();
+  ({ turns, routes } = fakes);
   nav = { pop: vi.fn(), push: vi.fn(async () => undefined) };
   menu = { show: vi.fn(), dismiss: vi.fn() };
-  routes = { openComparePage: vi.fn(async () => undefined), pickAnyCar: vi.fn(async () => undefined) };
   table = { jumpToItem: vi.fn(), resetHorizontalOffset: vi.fn() };
-  store = new ParamConfigStore({
-    api,
-    turns,
-    navigator: nav,
-    menu,
-    routes,
-    reportKeyBehaviour: async () => {},
-  });
+  store = new ParamConfigStore({ ...fakes, api, navigator: nav, menu });
   store.attachTable({ ...table, tableTop: () => ({ x: 0, y: 145 }) });
   void store.initParamPage(args);
   return store;

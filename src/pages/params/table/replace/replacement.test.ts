@@ -1,7 +1,6 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { sendTrackEvent } from "../../../../analytics/pageBookkeeping";
-import type { ScreenTurns } from "../../../../platform/screenOrientation";
 import { answers, type FakeApiCall, fakeApi } from "../../../../testing/fakeApi";
 import { handFedStream } from "../../../../testing/fakeStreams";
 import { PageState } from "../../../../ui/enums";
@@ -9,7 +8,8 @@ import type { PickerCars, SelectionApi } from "../../../selection/api";
 import type { CarItem } from "../../../selection/pickers/models/carItem";
 import type { ParamAnswer, ParamDetailsQuery, ParamsApi } from "../../api";
 import type { ParamValue } from "../models/paramPage";
-import { ParamConfigStore, type ParamPageRoutes } from "../paramConfigStore";
+import { ParamConfigStore } from "../paramConfigStore";
+import { type ParamStoreFakes, paramStoreFakes } from "../paramStoreFakes";
 import type { ReplaceCarSheetProps } from "./ReplaceCarSheet";
 import { isReplacementSelectable, replacementCarName, replacementCarPrice } from "./replaceRules";
 import { startCarReplacement } from "./startCarReplacement";
@@ -30,8 +30,7 @@ const years = (...ids: number[]): PickerCars["years"] => [
 
 let tables: ParamDetailsQuery[];
 let cars: ReturnType<typeof fakeApi<Pick<SelectionApi, "pickerCars">>>;
-let routes: { [K in keyof ParamPageRoutes]: Mock<ParamPageRoutes[K]> };
-let turns: { [K in keyof ScreenTurns]: Mock<ScreenTurns[K]> };
+let fakes: ParamStoreFakes;
 let toast: Mock<(text: string) => void>;
 let store: ParamConfigStore;
 
@@ -41,14 +40,7 @@ const paramsApi: ParamsApi = {
 const carCall = (): FakeApiCall => cars.calls.at(-1)!;
 
 function open(carIds: string | undefined = "101,202,303"): ParamConfigStore {
-  store = new ParamConfigStore({
-    api: paramsApi,
-    cars: cars.api,
-    routes,
-    turns,
-    toast,
-    reportKeyBehaviour: async () => {},
-  });
+  store = new ParamConfigStore({ ...fakes, api: paramsApi, cars: cars.api, toast });
   void store.initParamPage(carIds === undefined ? { serialId: 1 } : { carIds, serialId: 1 });
   return store;
 }
@@ -56,14 +48,7 @@ function open(carIds: string | undefined = "101,202,303"): ParamConfigStore {
 beforeEach(() => {
   tables = [];
   cars = fakeApi();
-  routes = { openComparePage: vi.fn(async () => undefined), pickAnyCar: vi.fn(async () => undefined) };
-  turns = {
-    preferPortrait: vi.fn(),
-    preferLandscape: vi.fn(),
-    hideSystemBars: vi.fn(),
-    showSystemBars: vi.fn(),
-    darkenStatusIcons: vi.fn(),
-  };
+  fakes = paramStoreFakes();
   toast = vi.fn();
   vi.mocked(sendTrackEvent).mockClear();
 });
@@ -150,12 +135,14 @@ describe("taking the picked car", () => {
   it("其他车型 in landscape turns to portrait first, then a car with parameters replaces the column", async () => {
     open();
     store.setIsPortrait(false);
-    routes.pickAnyCar.mockImplementation(async () => {
+    fakes.routes.pickAnyCar.mockImplementation(async () => {
       expect(store.isPortrait).toBe(true);
       return { carItem: { carId: 909, isHaveParams: 1 } };
     });
     await store.applyPickedCar("202", undefined);
-    expect([turns.preferPortrait, turns.showSystemBars].map((m) => m.mock.calls.length)).toEqual([1, 1]);
+    expect([fakes.turns.preferPortrait, fakes.turns.showSystemBars].map((m) => m.mock.calls.length)).toEqual([
+      1, 1,
+    ]);
     expect(store.carIds).toBe("101,909,303");
     expect(tables).toHaveLength(2);
   });
@@ -166,7 +153,7 @@ describe("taking the picked car", () => {
     ["a result without a car", { serialItem: { serialId: 9 } }, null],
   ])("其他车型 with %s changes nothing", async (_name, result, text) => {
     open();
-    routes.pickAnyCar.mockResolvedValue(result);
+    fakes.routes.pickAnyCar.mockResolvedValue(result);
     await store.applyPickedCar("202", undefined);
     expect(store.carIds).toBe("101,202,303");
     expect(tables).toHaveLength(1);

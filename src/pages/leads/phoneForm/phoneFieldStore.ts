@@ -1,0 +1,175 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import type { ApiResult, ApiStream } from "../../../net/apiResult";
+import { BaseStore } from "../../../ui/baseStore";
+import { PageState } from "../../../ui/enums";
+import { showToast } from "../../../ui/feedback";
+import { oneTapLogin } from "../../../ui/oneTapLogin";
+import type { EnquiryInfoWindowModel, EnquiryInfoWindowRequest } from "../../series/api";
+import type { SaveClueOutcome } from "../api";
+import { windowAnswerStep } from "../enquiryCar";
+import { readPrefillPhone } from "../submission/leadBodies";
+import { clearPhoneField, focusPhoneField, maskPhoneField, typePhoneField } from "./phoneField";
+
+export const NET_ERROR_TEXT = "网络异常，请稍后再试";
+
+/** The inputs the views register so the store can move the focus. */
+export interface InputHandle {
+  focus(): void;
+  blur(): void;
+  readonly focused: boolean;
+}
+
+export type EnquiryWindowFetch = (
+  request: EnquiryInfoWindowRequest,
+) => Promise<ApiStream<EnquiryInfoWindowModel>>;
+
+/**
+ * What every lead form with a phone field holds: the field and its prefill, the code step's
+ * state, the enquiry window it shows and what an answer to a sent lead does.
+ */
+export abstract class PhoneFieldStore extends BaseStore {
+  showDeletePhoneBtn = false;
+  userPhone = "";
+  loginStatus = false;
+  phoneCodeValue = "";
+  showPhoneCode = false;
+  /** What the phone field shows: the digits while edited, masked otherwise. */
+  phoneText = "";
+  pageInfo: EnquiryInfoWindowModel | null = null;
+
+  /** A remembered lead phone filled the field. */
+  phoneFromCache = false;
+  maskedPhone = "";
+  /** False once the form has gone: late answers do nothing. */
+  mounted = true;
+  phoneInput: InputHandle | null = null;
+
+  constructor(name: string) {
+    super();
+    makeObservable<PhoneFieldStore>(
+      this,
+      {
+        showDeletePhoneBtn: observable,
+        userPhone: observable,
+        loginStatus: observable,
+        phoneCodeValue: observable,
+        showPhoneCode: observable,
+        phoneText: observable,
+        pageInfo: observableRef,
+        maskPhone: action,
+        onPhoneTyped: action,
+        onPhoneFocus: action,
+        clearPhone: action,
+        applyPrefill: action,
+        applyLocalNumber: action,
+        closeCodeStep: action,
+        applyWindow: action,
+      },
+      { name },
+    );
+  }
+
+  /** Opens the code step after the backend asked for a code. */
+  protected abstract openCodeStep(): void;
+  /** What an accepted lead does. */
+  protected abstract finishLead(): void;
+  /** The form's own steps once a window is shown. */
+  protected windowApplied(_info: EnquiryInfoWindowModel): void {}
+
+  /** An 11-character phone is shown masked; the digits stay in userPhone. */
+  maskPhone(): void {
+    maskPhoneField(this);
+  }
+
+  onPhoneTyped(text: string): void {
+    typePhoneField(this, text);
+  }
+
+  onPhoneFocus(focused: boolean): void {
+    focusPhoneField(this, focused);
+  }
+
+  clearPhone(): void {
+    clearPhoneField(this);
+  }
+
+  applyPrefill(loginStatus: boolean, phone: string, fromCache: boolean): void {
+    this.loginStatus = loginStatus;
+    this.phoneFromCache = fromCache;
+    this.userPhone = phone;
+    this.phoneText = phone;
+    this.maskPhone();
+  }
+
+  /** The remembered lead phone, else the logged-in user's. */
+  async prefillPhone(): Promise<void> {
+    const { loginStatus, phone, fromCache } = await readPrefillPhone();
+    if (this.mounted) this.applyPrefill(loginStatus, phone, fromCache);
+  }
+
+  applyLocalNumber(mobile: string): void {
+    this.userPhone = mobile;
+    this.phoneText = mobile;
+    this.loginStatus = true;
+    this.maskPhone();
+  }
+
+  async useLocalNumber(): Promise<void> {
+    const answer = await oneTapLogin();
+    const mobile = answer?.Mobile ?? "";
+    if (mobile !== "" && this.mounted) this.applyLocalNumber(mobile);
+  }
+
+  closeCodeStep(): void {
+    this.showPhoneCode = false;
+    this.phoneCodeValue = "";
+  }
+
+  /** Asks for the enquiry window and follows its stream while the form is up. */
+  protected async listenToWindow(
+    fetch: EnquiryWindowFetch,
+    request: EnquiryInfoWindowRequest,
+    force: boolean,
+  ) {
+    const stream = await fetch(request);
+    if (!this.mounted) return;
+    this.addDisposer(stream.listen((answer) => this.applyWindow(answer, force)));
+  }
+
+  applyWindow(answer: ApiResult<EnquiryInfoWindowModel>, force: boolean): void {
+    const step = windowAnswerStep(answer, this.pageInfo !== null, force);
+    if (step === "error") this.setPageState(PageState.error);
+    if (typeof step !== "object") return;
+    this.pageInfo = step.apply;
+    this.setPageState(PageState.idle);
+    this.windowApplied(step.apply);
+  }
+
+  /** A lead's answer; "none" (no answer to act on) does nothing. */
+  onLeadStatus(status: SaveClueOutcome): void {
+    if (!this.mounted) return;
+    switch (status) {
+      case "success":
+        this.finishLead();
+        break;
+      case "showCode":
+        this.openCodeStep();
+        break;
+      case "codeError":
+        showToast("验证码错误");
+        break;
+      case "codeExpired":
+        showToast("验证码已过期");
+        break;
+      case "none":
+        break;
+      default:
+        showToast(NET_ERROR_TEXT);
+    }
+  }
+
+  override disposeReactions(): void {
+    this.mounted = false;
+    super.disposeReactions();
+  }
+}
