@@ -146,14 +146,13 @@ function NameSpace({ row }: { row: ParamItem }) {
     if (row.height > 0 || !cell.current) return;
     return observeHeight(cell.current, row);
   });
-  // Only its size counts: the text straight in the cell, "查看" the one child.
+  // Only its size counts: once the row's height is known the room is empty, so the name's
+  // text is laid out once, in the frozen column; before, the text straight in the cell.
+  if (row.height > 0) {
+    return <div aria-hidden="true" className="qft-param-name--space" style={{ height: row.height }} />;
+  }
   return (
-    <div
-      ref={cell}
-      aria-hidden="true"
-      className="qft-param-name qft-param-name--space"
-      style={row.height > 0 ? { height: row.height } : undefined}
-    >
+    <div ref={cell} aria-hidden="true" className="qft-param-name qft-param-name--space">
       {row.name ?? ""}
       {row.desc ? <span className="qft-param-name__more">查看</span> : null}
     </div>
