@@ -5,11 +5,11 @@
 // The worst of the runs counts.
 import { execFileSync } from "node:child_process";
 import { cpSync, mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
 import { launchChromium } from "./lib/chromium";
-import { longestTask } from "./lib/longestTask";
 import { RUNS, ratio, summary } from "./lib/report";
+import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-params-table";
 const TASK_BUDGET_MS = 50;
@@ -17,6 +17,8 @@ const ROW_BUDGET = 200;
 /** One swipe: this far, in as many moves, one a frame; then the finger lifts and the list flings. */
 const SWIPE_PX = 500;
 const SWIPE_MOVES = 10;
+/** More swipes than any leg takes: a leg that needs them never gets to its end. */
+const MAX_SWIPES = 200;
 
 execFileSync(
   "npx",
@@ -38,7 +40,8 @@ execFileSync(
 mkdirSync(`${OUT}/assets`, { recursive: true });
 cpSync("public/assets/images", `${OUT}/assets/images`, { recursive: true });
 
-async function openTable(browser: Browser, url: string): Promise<Page> {
+/** A fresh context and page for each run, its CPU slowed, the table shown and able to scroll both ways. */
+async function openTable(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: "zh-CN",
@@ -46,13 +49,22 @@ async function openTable(browser: Browser, url: string): Promise<Page> {
     hasTouch: true,
   });
   const page = await context.newPage();
+  page.on("crash", () => console.error(`the page crashed (${url})`));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(url);
   await page.waitForSelector(".qft-param-row");
+  await page.waitForFunction(`(function () {
+    var s = ${SCROLLER};
+    return !!s && s.scrollHeight - s.clientHeight > 1000 && s.scrollWidth - s.clientWidth > 100;
+  })()`);
   await page.waitForTimeout(800);
-  return page;
+  return { page, cdp };
 }
+
+/** The virtualised table's scroller, or the plain table's frame (which holds the former). */
+const SCROLLER =
+  "(document.querySelector('[data-virtuoso-scroller]') || document.querySelector('.qft-param-table-frame'))";
 
 const countRows = (page: Page) =>
   page.evaluate(
@@ -60,28 +72,28 @@ const countRows = (page: Page) =>
   ) as Promise<number>;
 
 interface ScrollRun {
-  longest: number;
+  longest: MainTask;
+  /** Tasks over the budget. */
+  over: number;
   maxRows: number;
   rowsAtStart: number;
-  steps: number;
-  reachedEnd: boolean;
+  /** Swipes of each leg: down, up, left, right. */
+  legs: number[];
 }
 
 /** The scroller's room to move each way, and where it stands. */
 const room = (page: Page) =>
   page.evaluate(`(function () {
-    var s = document.querySelector('[data-virtuoso-scroller]') || document.querySelector('.qft-param-table-frame');
+    var s = ${SCROLLER};
     return { down: s.scrollHeight - s.clientHeight, across: s.scrollWidth - s.clientWidth, top: s.scrollTop, left: s.scrollLeft };
   })()`) as Promise<{ down: number; across: number; top: number; left: number }>;
 
-/** To the end and back, then across every car and back, in swipes. */
+/** To the end and back, then across every car and back, in swipes; a leg that stalls fails the run. */
 async function scrollRun(browser: Browser, url: string): Promise<ScrollRun> {
-  const page = await openTable(browser, url);
-  const cdp = await page.context().newCDPSession(page);
+  const { page, cdp } = await openTable(browser, url);
   try {
     const rowsAtStart = await countRows(page);
     let maxRows = rowsAtStart;
-    let steps = 0;
     const swipe = async (dx: number, dy: number) => {
       const [x, y] = [dx < 0 ? 350 : dx > 0 ? 150 : 250, dy < 0 ? 750 : dy > 0 ? 250 : 500];
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
@@ -92,29 +104,40 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollRun> {
       }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       await page.waitForTimeout(120);
-      steps++;
       maxRows = Math.max(maxRows, await countRows(page));
     };
-    /** Swipes until the scroller stands still at its end in that direction. */
-    const swipeToEnd = async (dx: number, dy: number): Promise<boolean> => {
-      for (let i = 0; i < 200; i++) {
-        const r = await room(page);
+    /** Swipes until the scroller stands at its end that way: the number of swipes it took. */
+    const swipeToEnd = async (dx: number, dy: number, leg: string): Promise<number> => {
+      const at = (r: Awaited<ReturnType<typeof room>>) => (dy !== 0 ? r.top : r.left);
+      let swipes = 0;
+      let stalled = 0;
+      for (let r = await room(page); swipes < MAX_SWIPES; ) {
         const done =
           dy > 0 ? r.top <= 0 : dy < 0 ? r.down - r.top <= 1 : dx > 0 ? r.left <= 0 : r.across - r.left <= 1;
-        if (done) return true;
+        if (done) break;
         await swipe(dx, dy);
+        swipes++;
+        const next = await room(page);
+        stalled = at(next) === at(r) ? stalled + 1 : 0;
+        if (stalled >= 3) throw new Error(`${url}: the table stopped moving ${leg} at ${at(next)} px`);
+        r = next;
       }
-      return false;
+      if (swipes === 0) throw new Error(`${url}: the table was already at its end before swiping ${leg}`);
+      if (swipes >= MAX_SWIPES) throw new Error(`${url}: the table did not reach its end ${leg}`);
+      return swipes;
     };
-    let reachedEnd = false;
-    const longest = await longestTask(browser, page, async () => {
-      reachedEnd = await swipeToEnd(0, -SWIPE_PX);
-      await swipeToEnd(0, SWIPE_PX);
-      await swipeToEnd(-SWIPE_PX / 2, 0);
-      await swipeToEnd(SWIPE_PX / 2, 0);
-    });
+    const legs: number[] = [];
+    await startTaskTrace(browser, page);
+    legs.push(await swipeToEnd(0, -SWIPE_PX, "down"));
+    legs.push(await swipeToEnd(0, SWIPE_PX, "up"));
+    legs.push(await swipeToEnd(-SWIPE_PX / 2, 0, "across"));
+    legs.push(await swipeToEnd(SWIPE_PX / 2, 0, "back across"));
+    await page.waitForTimeout(800);
+    const tasks = await stopTaskTraceDetailed(browser);
+    const longest = longestTask(tasks);
+    const over = tasks.filter((t) => t.ms > TASK_BUDGET_MS).length;
     maxRows = Math.max(maxRows, await countRows(page));
-    return { longest, maxRows, rowsAtStart, steps, reachedEnd };
+    return { longest, over, maxRows, rowsAtStart, legs };
   } finally {
     await page.context().close();
   }
@@ -131,17 +154,18 @@ try {
     const plain = await scrollRun(browser, `${url}?plain`);
     tables.push(table);
     plains.push(plain);
+    const swipes = (r: ScrollRun) => `${r.legs.join("+")} swipes`;
     console.log(
-      `run ${run}: parameter table ${table.longest.toFixed(1)} ms over ${table.steps} swipes (end reached: ${table.reachedEnd}), ${table.rowsAtStart}-${table.maxRows} rows; plain table ${plain.longest.toFixed(1)} ms over ${plain.steps} swipes, ${plain.maxRows} rows`,
+      `run ${run}: parameter table ${table.longest.ms.toFixed(1)} ms (${describeTask(table.longest)}; ${table.over} tasks over ${TASK_BUDGET_MS} ms) over ${swipes(table)}, ${table.rowsAtStart}-${table.maxRows} rows; plain table ${plain.longest.ms.toFixed(1)} ms (${plain.over} tasks over ${TASK_BUDGET_MS} ms) over ${swipes(plain)}, ${plain.maxRows} rows`,
     );
   }
   const maxRows = Math.max(...tables.map((t) => t.maxRows));
   summary(
     `parameter table, 400 rows x 10 cars: ${tables[0]!.rowsAtStart} row nodes at rest, at most ${maxRows} while scrolling (budget < ${ROW_BUDGET}; the plain table keeps ${plains[0]!.maxRows})`,
-    maxRows < ROW_BUDGET && tables.every((t) => t.reachedEnd),
+    maxRows < ROW_BUDGET,
   );
-  const worst = Math.max(...tables.map((t) => t.longest));
-  const plainWorst = Math.max(...plains.map((t) => t.longest));
+  const worst = Math.max(...tables.map((t) => t.longest.ms));
+  const plainWorst = Math.max(...plains.map((t) => t.longest.ms));
   summary(
     `parameter table to the end and back and across every car, 4x CPU, worst of ${RUNS} runs: longest main-thread task ${worst.toFixed(1)} ms vs ${plainWorst.toFixed(1)} ms for the plain table, ratio ${ratio(worst / plainWorst)} (goal: no task over ${TASK_BUDGET_MS} ms)`,
     worst <= TASK_BUDGET_MS,

@@ -1,7 +1,8 @@
 // How the benchmarks print: each measure once per run, then the worst run against its goal.
 // Lines starting with "»" are repeated by `npm run bench` in its closing summary.
 
-export const RUNS = 3;
+/** Runs of each measure; QFT_BENCH_RUNS=1 for a quick look while working. */
+export const RUNS = Number(process.env.QFT_BENCH_RUNS) || 3;
 
 export function summary(line: string, ok: boolean): void {
   console.log(`» ${line} ${ok ? "ok" : "MISSED"}`);

@@ -6,8 +6,15 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
+}
+
+/** A main-thread task: its length, and the time of the work inside it by kind, both in ms. */
+export interface MainTask {
+  ms: number;
+  inside: { name: string; ms: number }[];
 }
 
 export function startTaskTrace(browser: Browser, page: Page): Promise<void> {
@@ -16,17 +23,71 @@ export function startTaskTrace(browser: Browser, page: Page): Promise<void> {
   });
 }
 
-/** Ends the trace: the renderer main thread's tasks, each as its length in ms. */
-export async function stopTaskTrace(browser: Browser): Promise<number[]> {
+/** What a task's time went on, by the kinds of work that usually make a task long. */
+const WORK = new Set([
+  "FunctionCall",
+  "EventDispatch",
+  "TimerFire",
+  "FireAnimationFrame",
+  "ResizeObserver",
+  "UpdateLayoutTree",
+  "Layout",
+  "PrePaint",
+  "Paint",
+  "Layerize",
+  "UpdateLayer",
+  "Commit",
+  "HitTest",
+  "MinorGC",
+  "MajorGC",
+  "ParseHTML",
+]);
+
+/** Ends the trace: the renderer main thread's tasks, in the order they ran. */
+export async function stopTaskTraceDetailed(browser: Browser): Promise<MainTask[]> {
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
   const mainThreads = new Set(
     trace.traceEvents
       .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  return trace.traceEvents
-    .filter((e) => e.name === "RunTask" && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`))
-    .map((e) => (e.dur ?? 0) / 1000);
+  const onMain = trace.traceEvents
+    .filter((e) => e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts);
+  const tasks: { ms: number; work: Map<string, number> }[] = [];
+  let open: { end: number; thread: string; work: Map<string, number> } | null = null;
+  for (const e of onMain) {
+    const thread = `${e.pid}:${e.tid}`;
+    const dur = e.dur ?? 0;
+    if (e.name === "RunTask") {
+      const work = new Map<string, number>();
+      tasks.push({ ms: dur / 1000, work });
+      open = { end: e.ts + dur, thread, work };
+      continue;
+    }
+    if (!open || open.thread !== thread || e.ts > open.end || !WORK.has(e.name)) continue;
+    open.work.set(e.name, (open.work.get(e.name) ?? 0) + dur / 1000);
+  }
+  return tasks.map(({ ms, work }) => ({
+    ms,
+    inside: [...work].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms),
+  }));
+}
+
+/** Ends the trace: the renderer main thread's tasks, each as its length in ms. */
+export async function stopTaskTrace(browser: Browser): Promise<number[]> {
+  return (await stopTaskTraceDetailed(browser)).map((t) => t.ms);
 }
 
 export const longestOf = (tasks: readonly number[]): number => Math.max(0, ...tasks);
+
+/** The longest task, or an empty one when there was none. */
+export const longestTask = (tasks: readonly MainTask[]): MainTask =>
+  tasks.reduce<MainTask>((a, b) => (b.ms > a.ms ? b : a), { ms: 0, inside: [] });
+
+/** "Layout 20.1, FunctionCall 12.0, ...": where a task's time went (kinds nest, so they overlap). */
+export const describeTask = (task: MainTask): string =>
+  task.inside
+    .slice(0, 8)
+    .map((w) => `${w.name} ${w.ms.toFixed(1)}`)
+    .join(", ");

@@ -27,6 +27,7 @@ import {
   ParamNameCell,
   ParamRowCells,
   ParamSectionHeader,
+  ROW_MIN_HEIGHT,
 } from "./cells";
 import type { ParamItem } from "./models/paramPage";
 import type { ParamConfigStore, TableItem } from "./paramConfigStore";
@@ -200,8 +201,13 @@ const COMPONENTS: TableComponents<TableItem, TableContext> = {
   TableRow: Row,
 };
 
-/** Items are kept up to about two screens above and below what is shown. */
-const keptAround = (): number => 2 * (typeof window === "undefined" ? 844 : window.innerHeight);
+/**
+ * Items are kept up to one screen above and below what is shown: with two, each frame that
+ * added rows laid out and measured twice as many kept ones, and went over a frame's time.
+ */
+const keptAround = (): number => (typeof window === "undefined" ? 844 : window.innerHeight);
+
+const itemKey = (_: number, item: TableItem): string => item.key;
 
 export const ParamTable = observer(function ParamTable({ store }: { store: ParamConfigStore }) {
   const virtuoso = useRef<TableVirtuosoHandle>(null);
@@ -264,6 +270,25 @@ export const ParamTable = observer(function ParamTable({ store }: { store: Param
     () => ({ width: NAME_COLUMN_WIDTH + CAR_COLUMN_WIDTH * columns, bottomSpace: portrait ? 30 : 0 }),
     [columns, portrait],
   );
+  // The list's props keep their identity across renders, so it has nothing to compare again.
+  const list = useMemo(
+    () => ({
+      header: () => <HeaderRow store={store} />,
+      content: (_: number, item: TableItem) => cells(item),
+      rendered: (rendered: ListItem<TableItem>[]) => {
+        rail.set(rendered);
+        store.onItemsRendered(rendered);
+      },
+      scroller: (el: HTMLElement | Window | null) => {
+        const next = el instanceof HTMLElement ? el : null;
+        if (next === scroller.current) return;
+        scroller.current?.removeEventListener("scroll", onScroll);
+        scroller.current = next;
+        next?.addEventListener("scroll", onScroll, { passive: true });
+      },
+    }),
+    [store, cells, rail, onScroll],
+  );
 
   return (
     <div ref={frame} className="qft-param-table-frame">
@@ -275,20 +300,15 @@ export const ParamTable = observer(function ParamTable({ store }: { store: Param
           context={context}
           components={COMPONENTS}
           increaseViewportBy={keptAround()}
-          computeItemKey={(_, item) => item.key}
-          fixedHeaderContent={() => <HeaderRow store={store} />}
-          itemContent={(_, item) => cells(item)}
-          itemsRendered={(rendered) => {
-            rail.set(rendered);
-            store.onItemsRendered(rendered);
-          }}
-          scrollerRef={(el) => {
-            const next = el instanceof HTMLElement ? el : null;
-            if (next === scroller.current) return;
-            scroller.current?.removeEventListener("scroll", onScroll);
-            scroller.current = next;
-            next?.addEventListener("scroll", onScroll, { passive: true });
-          }}
+          defaultItemHeight={ROW_MIN_HEIGHT}
+          // Sizes are read as the observer reports them, while the layout is fresh, rather
+          // than a frame later after new rows have made it stale.
+          skipAnimationFrameInResizeObserver
+          computeItemKey={itemKey}
+          fixedHeaderContent={list.header}
+          itemContent={list.content}
+          itemsRendered={list.rendered}
+          scrollerRef={list.scroller}
         />
       </RailContext.Provider>
       <PinnedSectionHeader store={store} />

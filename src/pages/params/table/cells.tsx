@@ -17,6 +17,8 @@ import { ParamColorSwatch } from "./swatch";
 
 export const NAME_COLUMN_WIDTH = 100;
 export const CAR_COLUMN_WIDTH = 148;
+/** The least height of a row, as the cells' min-height. */
+export const ROW_MIN_HEIGHT = 42;
 
 const MAX_SWATCHES = 5;
 
@@ -38,26 +40,24 @@ function ColourCell({ value }: { value: ParamValue }) {
 }
 
 /** One car's value of a row; a colour cell with colours opens every colour in a sheet. */
-export function ParamValueCell({
-  value,
-  row,
-  store,
-}: {
-  value: ParamValue;
-  row: ParamItem;
-  store: ParamConfigStore | null;
-}) {
+// Value cells are plain elements, not components of their own: a row adds one per car, and a
+// scroll adds rows by the dozen.
+function valueCell(value: ParamValue, row: ParamItem, store: ParamConfigStore | null, key?: number) {
   const base = `qft-param-value${row.sameType === 2 ? " qft-param-value--differs" : ""}`;
   if (row.type === 3) {
     if (value.subList.length === 0) {
-      return <div className={base}>-</div>;
+      return (
+        <div key={key} className={base}>
+          -
+        </div>
+      );
     }
     const open = () =>
       void showBottomPopup(
         <ParamOptionSheet options={value.subList} name={row.name} portrait={store?.isPortrait ?? false} />,
       );
     return (
-      <div className={`${base} qft-param-value--tap`}>
+      <div key={key} className={`${base} qft-param-value--tap`}>
         <button type="button" className="qft-param-value__tap" onClick={open}>
           <ColourCell value={value} />
         </button>
@@ -66,12 +66,16 @@ export function ParamValueCell({
   }
   if (row.type === 4) {
     return (
-      <div className={`${base} qft-param-value--marked`} style={mediumTextStyle()}>
+      <div key={key} className={`${base} qft-param-value--marked`} style={mediumTextStyle()}>
         {markedText(value.value)}
       </div>
     );
   }
-  return <div className={base}>{row.type === 0 ? optionLinesText(value) : (value.value ?? "")}</div>;
+  return (
+    <div key={key} className={base}>
+      {row.type === 0 ? optionLinesText(value) : (value.value ?? "")}
+    </div>
+  );
 }
 
 // The first laid-out height of each name cell is kept in its row, so later builds (and
@@ -100,15 +104,9 @@ function observeHeight(cell: Element, row: ParamItem): () => void {
 }
 
 /** The text of a row's name: underlined and linked to the encyclopedia when it has an entry. */
-function NameText({ row, live }: { row: ParamItem; live: boolean }) {
+function nameText(row: ParamItem) {
   const entry = row.encyclopediaId ?? "";
-  if (entry === "" || !live) {
-    return (
-      <span className={`qft-param-name__text${entry === "" ? "" : " qft-param-name__text--linked"}`}>
-        {row.name ?? ""}
-      </span>
-    );
-  }
+  if (entry === "") return <span className="qft-param-name__text">{row.name ?? ""}</span>;
   return (
     <button
       type="button"
@@ -127,7 +125,7 @@ function NameText({ row, live }: { row: ParamItem; live: boolean }) {
 export function ParamNameCell({ row, style }: { row: ParamItem; style?: CSSProperties }) {
   return (
     <div className="qft-param-name" style={style} data-row-name={row.name ?? ""}>
-      <NameText row={row} live />
+      {nameText(row)}
       {row.desc ? (
         <button
           type="button"
@@ -148,14 +146,14 @@ function NameSpace({ row }: { row: ParamItem }) {
     if (row.height > 0 || !cell.current) return;
     return observeHeight(cell.current, row);
   });
+  // Only its size counts: once the row's height is known the room is empty, so the name's
+  // text is laid out once, in the frozen column; before, the text straight in the cell.
+  if (row.height > 0) {
+    return <div aria-hidden="true" className="qft-param-name--space" style={{ height: row.height }} />;
+  }
   return (
-    <div
-      ref={cell}
-      aria-hidden="true"
-      className="qft-param-name qft-param-name--space"
-      style={row.height > 0 ? { height: row.height } : undefined}
-    >
-      <NameText row={row} live={false} />
+    <div ref={cell} aria-hidden="true" className="qft-param-name qft-param-name--space">
+      {row.name ?? ""}
       {row.desc ? <span className="qft-param-name__more">查看</span> : null}
     </div>
   );
@@ -163,14 +161,7 @@ function NameSpace({ row }: { row: ParamItem }) {
 
 /** The car values of a row. */
 export function ParamValueCells({ row, store }: { row: ParamItem; store: ParamConfigStore }) {
-  return (
-    <>
-      {row.paramValues.map((value, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one value per car column, in order
-        <ParamValueCell key={i} value={value} row={row} store={store} />
-      ))}
-    </>
-  );
+  return <>{row.paramValues.map((value, i) => valueCell(value, row, store, i))}</>;
 }
 
 /** A parameter row: the room of its name, then one value per car. */
@@ -184,7 +175,7 @@ export const ParamRowCells = memo(function ParamRowCells({
   return (
     <>
       <NameSpace row={row} />
-      <ParamValueCells row={row} store={store} />
+      {row.paramValues.map((value, i) => valueCell(value, row, store, i))}
     </>
   );
 });
