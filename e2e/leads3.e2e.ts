@@ -135,6 +135,8 @@ test.describe("a window that fails", () => {
       await seriesPage(page).getByRole("button", { name: "报价单", exact: true }).click();
       const sheet = checkSheet(page);
       await expect(sheet.getByText("加载失败，请重试")).toBeVisible();
+      // Past the sheet's opening slide.
+      await page.waitForTimeout(400);
       await shoot(page, `leads3-check-error-${kind}`);
       await page.request.delete("/__test/faults");
       const checks = (await logged(page, VERIFY_DEVICE_PATH)).length;
