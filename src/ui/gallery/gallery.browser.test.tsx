@@ -90,7 +90,8 @@ describe("the image gallery at phone size", () => {
     await nextFrames(4);
     await page.screenshot({ path: "../../../e2e/screens/kit-gallery-hd.png" });
 
-    await userEvent.click(hdShown()[0]!);
+    // A finger's tap lasts a moment; the viewer ignores a press and release in the same millisecond.
+    await userEvent.click(hdShown()[0]!, { delay: 40 });
     await expect(done).resolves.toEqual({ close: true });
     expect(closed).toHaveBeenCalledOnce();
     expect(appNavigator.top?.name).toBe("news_detail_page");
