@@ -2,7 +2,8 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { compression, defineAlgorithm } from "vite-plugin-compression2";
-import { launchSplashScript } from "./src/app/launchSplash";
+import { launchMarkupLook, launchMarkupScript, welcomeTexts } from "./src/app/launchMarkup";
+import { buildSettings } from "./src/settings";
 
 const apiPort = Number.parseInt(process.env.VITE_QFT_SAMPLE_API_PORT ?? "8787", 10) || 8787;
 const apiTarget = `http://127.0.0.1:${apiPort}`;
@@ -41,16 +42,21 @@ function compileHints(): Plugin {
 }
 
 /**
- * The splash's markup goes in from the HTML itself, right after the root, before any module
- * has loaded. Built pages only: the dev server brings the CSS with the modules.
+ * The first screen's markup (the splash or the welcome dialog) goes in from the HTML itself,
+ * right after the root, before any module has loaded; its texts from the build's settings.
+ * Built pages only: the dev server brings the CSS with the modules.
  */
-function launchSplash(): Plugin {
+function launchMarkup(): Plugin {
+  let script = "";
   return {
-    name: "qft-launch-splash",
+    name: "qft-launch-markup",
     apply: "build",
+    configResolved(config) {
+      script = launchMarkupScript(launchMarkupLook(welcomeTexts(buildSettings(config.env))));
+    },
     transformIndexHtml: {
       order: "post",
-      handler: () => [{ tag: "script", children: launchSplashScript(), injectTo: "body" }],
+      handler: () => [{ tag: "script", children: script, injectTo: "body" }],
     },
   };
 }
@@ -67,7 +73,7 @@ export default defineConfig({
       logLevel: "silent",
     }),
     compileHints(),
-    launchSplash(),
+    launchMarkup(),
   ],
   server: {
     host: "127.0.0.1",

@@ -1,8 +1,9 @@
 // Production build: (a) the launch screen's initial JS and CSS in KB gzip (budget 170), with
-// the SQLite WebAssembly reported apart; (b) launch to the welcome dialog painted, and to the
-// home frame after the splash, in Chromium with 4x CPU slowdown, against a bare React page
-// built the same way and loaded in the same run. Each run takes the median of its loads;
-// the worst of the runs is what counts.
+// the SQLite WebAssembly reported apart; (b) launch to the welcome dialog painted (from the
+// page's HTML; when the app's own dialog took its place is printed beside it), and to the home
+// frame after the splash, in Chromium with 4x CPU slowdown, against a bare React page built
+// the same way and loaded in the same run. Each run takes the median of its loads; the worst
+// of the runs is what counts.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -18,6 +19,7 @@ const BUDGET_KB = 170;
 const RATIO_GOAL = 1.5;
 const HOME_GOAL_MS = 1000;
 const SPLASH_MS = 1000;
+const APP_WELCOME = '[data-route="welcome_dialog"] .qft-welcome';
 const CONSENT = 'localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");';
 
 function initialAssets(dist: string): { js: number; css: number; wasm: number } {
@@ -37,31 +39,39 @@ function initialAssets(dist: string): { js: number; css: number; wasm: number } 
 }
 
 /**
- * ms from navigation start to the frame after `selector` first exists, read from the page's own
- * clock; with it, when the splash put in by the page's HTML was first on screen, if it was.
+ * ms from navigation start to the frame after each of `selectors` first exists, read from the
+ * page's own clock; with it, when the splash put in by the page's HTML was first on screen, if it was.
  */
 async function loadOnce(
   browser: Browser,
   url: string,
-  selector: string,
+  selectors: readonly string[],
   setup: string,
-): Promise<{ at: number; splashAt: number | null }> {
+): Promise<{ at: number[]; splashAt: number | null }> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
   try {
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    // A plain script text: the page must not depend on helpers of this file's compiler. The time
-    // comes back as a console message, so nothing of the driver runs in the page meanwhile.
+    // A plain script text: the page must not depend on helpers of this file's compiler. The times
+    // come back as a console message, so nothing of the driver runs in the page meanwhile.
     await page.addInitScript(`
       ${setup}
+      var selectors = ${JSON.stringify(selectors)};
+      var times = selectors.map(function () { return 0; });
+      var left = selectors.length;
       new MutationObserver(function (changes, observer) {
-        if (!document.querySelector(${JSON.stringify(selector)})) return;
-        observer.disconnect();
-        // The frame after the element exists is when it is painted.
-        requestAnimationFrame(function () {
-          console.log("qft-shown " + performance.now() + " " + (document.documentElement.dataset.qftSplashShownAt || ""));
+        selectors.forEach(function (selector, i) {
+          if (times[i] !== 0 || !document.querySelector(selector)) return;
+          times[i] = -1;
+          // The frame after the element exists is when it is painted.
+          requestAnimationFrame(function () {
+            times[i] = performance.now();
+            if (--left > 0) return;
+            console.log("qft-shown " + times.join(",") + " " + (document.documentElement.dataset.qftSplashShownAt || ""));
+          });
         });
+        if (times.every(function (t) { return t !== 0; })) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     `);
     const shown = page.waitForEvent("console", {
@@ -70,7 +80,7 @@ async function loadOnce(
     });
     await page.goto(url, { waitUntil: "commit" });
     const [at, splashAt] = (await shown).text().slice("qft-shown ".length).split(" ");
-    return { at: Number(at), splashAt: splashAt ? Number(splashAt) : null };
+    return { at: at!.split(",").map(Number), splashAt: splashAt ? Number(splashAt) : null };
   } finally {
     await ctx.close();
   }
@@ -91,32 +101,37 @@ const appServer = await startSampleApi({ port: 0, staticDir: APP_DIST });
 const baseServer = await startSampleApi({ port: 0, staticDir: BASELINE_DIST });
 const browser = await launchChromium();
 try {
-  const runs: { bare: number; welcome: number; home: number }[] = [];
+  const runs: { bare: number; welcome: number; ready: number; home: number }[] = [];
   for (let run = 1; run <= RUNS; run++) {
     // The three loads take turns, so a busy moment of the machine falls on all of them alike.
     const times = {
       bare: [] as number[],
       welcome: [] as number[],
+      ready: [] as number[],
       home: [] as number[],
       splash: [] as number[],
     };
     for (let i = 0; i < LOADS; i++) {
-      times.bare.push((await loadOnce(browser, `${baseServer.url}/`, ".qft-home__bar", "")).at);
-      times.welcome.push((await loadOnce(browser, `${appServer.url}/`, ".qft-welcome", "")).at);
-      const home = await loadOnce(browser, `${appServer.url}/`, ".qft-home__bar", CONSENT);
-      times.home.push(home.at - SPLASH_MS);
+      times.bare.push((await loadOnce(browser, `${baseServer.url}/`, [".qft-home__bar"], "")).at[0]!);
+      // The dialog shows from the page's HTML; the app's own takes its place when its code has run.
+      const welcome = await loadOnce(browser, `${appServer.url}/`, [".qft-welcome", APP_WELCOME], "");
+      times.welcome.push(welcome.at[0]!);
+      times.ready.push(welcome.at[1]!);
+      const home = await loadOnce(browser, `${appServer.url}/`, [".qft-home__bar"], CONSENT);
+      times.home.push(home.at[0]! - SPLASH_MS);
       if (home.splashAt !== null) times.splash.push(home.splashAt);
     }
     const bare = median(times.bare);
     const welcome = median(times.welcome);
+    const ready = median(times.ready);
     const home = median(times.home);
-    runs.push({ bare, welcome, home });
+    runs.push({ bare, welcome, ready, home });
     const splash =
       times.splash.length === LOADS
         ? `splash on screen at ${ms(median(times.splash))}`
         : "no splash from the HTML";
     console.log(
-      `run ${run} (median of ${LOADS} loads, 4x CPU): bare React ${ms(bare)}, welcome dialog ${ms(welcome)} (${ratio(welcome / bare)}), home frame less the 1 s splash ${ms(home)} (${ratio(home / bare)}; ${splash})`,
+      `run ${run} (median of ${LOADS} loads, 4x CPU): bare React ${ms(bare)}, welcome dialog ${ms(welcome)} (${ratio(welcome / bare)}; the app's own in its place at ${ms(ready)}, ${ratio(ready / bare)}), home frame less the 1 s splash ${ms(home)} (${ratio(home / bare)}; ${splash})`,
     );
   }
   const worst = (pick: (r: (typeof runs)[number]) => number) =>
@@ -125,6 +140,10 @@ try {
   summary(
     `welcome dialog painted, 4x CPU, worst of ${RUNS} runs: ${ms(w.welcome)} vs bare React ${ms(w.bare)}, ratio ${ratio(w.welcome / w.bare)} (goal ≤ ${RATIO_GOAL})`,
     w.welcome / w.bare <= RATIO_GOAL,
+  );
+  const r = worst((run) => run.ready / run.bare);
+  console.log(
+    `  the app's own dialog in its place (a tap before it is kept and carried out), worst of ${RUNS} runs: ${ms(r.ready)} vs bare React ${ms(r.bare)}, ratio ${ratio(r.ready / r.bare)}`,
   );
   const h = worst((r) => r.home / r.bare);
   const slowest = Math.max(...runs.map((r) => r.home));

@@ -20,6 +20,57 @@ test("first launch: agreeing starts everything once and opens the home frame", a
   expect(ofKind(events, "content").filter((c) => c.ctrgn === "shouquantanchuang")).toHaveLength(1);
 });
 
+test("the welcome dialog shows from the page's HTML; a tap made before the app runs is carried out once", async ({
+  page,
+  api,
+}) => {
+  // The app's entry is held back, so what shows is the page's own markup.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const dialog = page.getByRole("dialog", { name: "欢迎使用晴帆途" });
+  await expect(dialog).toBeVisible();
+  expect(await page.locator("[data-route]").count(), "no route of the app's yet").toBe(0);
+  const markup = await page.screenshot();
+  await dialog.getByRole("button", { name: "同意并继续" }).click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.sp_agree_privacy"))).toBeNull();
+
+  release();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.sp_agree_privacy"))).toBe("1");
+  await expect.poll(async () => ofKind(await api.events(), "start").length, { timeout: 9000 }).toBe(1);
+  const events = await api.events();
+  expect(ofKind(events, "click").filter((c) => c.ctitle === "tongyibingjixu")).toHaveLength(1);
+  expect(ofKind(events, "content").filter((c) => c.ctrgn === "shouquantanchuang")).toHaveLength(1);
+
+  // Without a tap, the app's dialog takes the markup's place without a visible change.
+  await page.evaluate(() => localStorage.clear());
+  await page.unroute(/\/assets\/index-[^/]*\.js$/);
+  let releaseAgain = () => {};
+  const again = new Promise<void>((resolve) => {
+    releaseAgain = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await again;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(dialog).toBeVisible();
+  const before = await page.screenshot();
+  expect(before.equals(markup)).toBe(true);
+  releaseAgain();
+  await expect(page.locator('[data-route="welcome_dialog"]')).toBeAttached();
+  await page.waitForTimeout(400);
+  expect((await page.screenshot()).equals(before), "the app's dialog looks as the markup did").toBe(true);
+});
+
 test("declining twice reaches basic mode; agreeing there starts the full app", async ({ page, api }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "不同意" }).click();
@@ -92,10 +143,11 @@ test("with consent the page's HTML shows the splash before the app's code has ru
   await expect(image).toBeHidden();
 });
 
-test("without consent the page's HTML shows no splash", async ({ page }) => {
+test("without consent the page's HTML shows the welcome dialog, no splash", async ({ page }) => {
   await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
   await page.goto("/");
-  await expect(page.locator("#root")).toBeEmpty();
+  await expect(page.getByRole("dialog", { name: "欢迎使用晴帆途" })).toBeVisible();
+  await expect(page.locator("#root .qft-splash")).toHaveCount(0);
 });
 
 test("tab taps report the tab; a tap on the shown tab reports nothing", async ({ page, api }) => {

@@ -10,6 +10,7 @@ import { BaseStore } from "../ui/baseStore";
 import { recordScreenMetrics } from "../ui/screenMetrics";
 import { buildConsentDialog, buildWelcomeDialog } from "./consentDialogs";
 import { afterLaunchScreen } from "./launchGate";
+import { launchMarkupShown } from "./launchMarkup";
 import { openBasicGuidePage, openHomePage, openSplashPage } from "./routes";
 
 export class PrivacyStore extends BaseStore {
@@ -58,6 +59,7 @@ export async function openLaunchRoad(): Promise<"splash" | "welcome" | null> {
     void openHomePage();
   };
   void buildWelcomeDialog({
+    fromMarkup: launchMarkupShown(document) === "welcome",
     onAgree: toHome,
     onDisagree: () => {
       popPage();

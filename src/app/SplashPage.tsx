@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { popPage } from "../navigation/navigation";
 import { launchScreenShown } from "./launchGate";
-import { LAUNCH_SPLASH, launchSplashShownAt } from "./launchSplash";
+import { LAUNCH_SPLASH, launchSplashShownAt } from "./launchMarkup";
 import { openHomePage } from "./routes";
 
 const SPLASH_MS = 1000;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { trackClick } from "../analytics/trackers";
 import { openWebPage, showDialogRoute } from "../navigation/navigation";
 import type { PageProps } from "../navigation/navigator";
@@ -9,6 +9,7 @@ import { setLocalInt } from "../storage/keyValueStore";
 import { assetImagePath } from "../ui/layout";
 import { screenMetrics } from "../ui/screenMetrics";
 import { launchScreenShown } from "./launchGate";
+import { takeWelcomeMarkupState, welcomeTexts } from "./launchMarkup";
 import { initAfterConsent } from "./startup";
 
 const PAGE = "qft_qidongye";
@@ -49,29 +50,43 @@ function useOnce() {
 export interface ConsentCallbacks {
   onAgree: () => void;
   onDisagree: () => void;
+  /** The page's HTML showed this dialog's markup first: it takes its place as it stands, and carries out a tap made on it. */
+  fromMarkup?: boolean;
 }
 
-function WelcomeDialog({ args }: PageProps) {
-  const { onAgree, onDisagree } = args as unknown as ConsentCallbacks;
+export function WelcomeDialog({ args }: PageProps) {
+  const { onAgree, onDisagree, fromMarkup } = args as unknown as ConsentCallbacks;
   const once = useOnce();
+  const dialog = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const [markup] = useState(() => (fromMarkup ? takeWelcomeMarkupState(document) : null));
   useEffect(() => launchScreenShown("content"), []);
+  useLayoutEffect(() => {
+    if (body.current && markup && markup.scrollTop > 0) body.current.scrollTop = markup.scrollTop;
+  }, [markup]);
+  useEffect(() => {
+    if (markup?.tap) dialog.current?.querySelector<HTMLElement>(`[data-qft-tap="${markup.tap}"]`)?.click();
+  }, [markup]);
   const clickLink = (word: string, ctitle: string, open: () => void) => () => {
     console.info(word);
     open();
     trackClick("1.1.0", { ptitle: PAGE, ctitle, crgn: REGION });
   };
+  const text = welcomeTexts(settings);
   return (
     <div className="qft-dialog-barrier">
-      <div className="qft-dialog qft-welcome" role="dialog" aria-label="欢迎使用晴帆途">
-        <h2 className="qft-dialog__title">欢迎使用晴帆途</h2>
-        <div className="qft-welcome__body">
+      <div
+        ref={dialog}
+        className={`qft-dialog${fromMarkup ? " qft-dialog--still" : ""} qft-welcome`}
+        role="dialog"
+        aria-label={text.title}
+      >
+        <h2 className="qft-dialog__title">{text.title}</h2>
+        <div ref={body} className="qft-welcome__body">
           <p>
-            感谢您信任并使用晴帆途App及相关服务。我们非常重视您的个人信息和隐私保护，为了更好地保障您的个人权益，根据有关的法律法规、政策要求及业务实际情况，我们制定了《隐私政策》，您可以通过《隐私政策》详细了解我们如何收集、使用、保护您的个人信息。在您继续使用晴帆途App及相关服务之前，请务必谨慎阅读《网络服务协议》、《隐私政策》各项条款，尤其是：我们对您的个人信息的收集/保存/使用/对外提供/保护等规则条款，以及您的用户权利等条款；约定我们的限制责任、免责条款；其他以颜色、下划线或加粗进行标识的重要条款。如您对以上协议有任何疑问，可通过在线人工客服，网址：
-            {settings.serviceUrl}或拨打客服电话{settings.serviceHotline}
-            [9:00 - 17:30
-            (法定假日除外)]与我们联系。您点击“同意并继续”的行为即表示您已经阅读完毕并同意以上协议的全部内容。《隐私政策》查看路径：晴帆途App-车型报价-页面底部
+            {text.body}
             <br />
-            如您同意以上协议内容，请点击“同意”，开始使用我们的产品和服务。
+            {text.lastLine}
           </p>
         </div>
         <div className="qft-welcome__bottom">
@@ -80,6 +95,7 @@ function WelcomeDialog({ args }: PageProps) {
             <button
               type="button"
               className="qft-link"
+              data-qft-tap="agreement"
               onClick={clickLink("网络服务协议", "wangluoxieyi", openUserAgreement)}
             >
               网络服务协议
@@ -88,6 +104,7 @@ function WelcomeDialog({ args }: PageProps) {
             <button
               type="button"
               className="qft-link"
+              data-qft-tap="privacy"
               onClick={clickLink("隐私政策", "yinsixieyi", openPrivacyPolicy)}
             >
               隐私政策
@@ -96,6 +113,7 @@ function WelcomeDialog({ args }: PageProps) {
           <button
             type="button"
             className="qft-welcome__disagree"
+            data-qft-tap="disagree"
             onClick={once(async () => {
               trackClick("1.1.0", { ptitle: PAGE, ctitle: "butongyi", crgn: REGION });
               await storeConsent(false);
@@ -108,6 +126,7 @@ function WelcomeDialog({ args }: PageProps) {
           <button
             type="button"
             className="qft-button qft-button--primary qft-welcome__agree"
+            data-qft-tap="agree"
             onClick={once(async () => {
               trackClick("1.1.0", { ptitle: PAGE, ctitle: "tongyibingjixu", crgn: REGION });
               await storeConsent(true);
@@ -169,7 +188,12 @@ function ConsentDialog({ args }: PageProps) {
 
 /** The first-launch privacy dialog, as a dialog route; the caller pops it. */
 export function buildWelcomeDialog(callbacks: ConsentCallbacks): Promise<unknown> {
-  return showDialogRoute("welcome_dialog", WelcomeDialog, { ...callbacks });
+  return showDialogRoute(
+    "welcome_dialog",
+    WelcomeDialog,
+    { ...callbacks },
+    callbacks.fromMarkup ? "none" : "fade",
+  );
 }
 
 /** The second consent dialog, as a dialog route; the caller pops it. */

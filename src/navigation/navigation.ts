@@ -39,8 +39,13 @@ export function pushBuiltRoute(name: string, Page: PageComponent, args?: RouteAr
 }
 
 /** A dialog route over the current page: see-through, and the back key is refused. */
-export function showDialogRoute(name: string, Dialog: PageComponent, args?: RouteArgs): Promise<unknown> {
-  return appNavigator.push(name, Dialog, args, { transition: "fade", opaque: false, blocksBack: true });
+export function showDialogRoute(
+  name: string,
+  Dialog: PageComponent,
+  args?: RouteArgs,
+  transition: "fade" | "none" = "fade",
+): Promise<unknown> {
+  return appNavigator.push(name, Dialog, args, { transition, opaque: false, blocksBack: true });
 }
 
 /** Cancels a showing toast, then pops the current route with the result. */
