@@ -1,4 +1,21 @@
+import type { Page } from "@playwright/test";
 import { expect, ofKind, shoot, test } from "./fixtures";
+
+const APP_ENTRY = /\/assets\/index-[^/]*\.js$/;
+
+/** Holds the app's entry script back, so what shows comes from the page's HTML alone: lets it through. */
+async function holdAppEntry(page: Page): Promise<() => Promise<void>> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(APP_ENTRY, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // A later hold on the same page is asked first, so it holds the next load alone.
+  return async () => release();
+}
 
 test("first launch: agreeing starts everything once and opens the home frame", async ({ page, api }) => {
   await page.goto("/");
@@ -24,15 +41,7 @@ test("the welcome dialog shows from the page's HTML; a tap made before the app r
   page,
   api,
 }) => {
-  // The app's entry is held back, so what shows is the page's own markup.
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdAppEntry(page);
   await page.goto("/", { waitUntil: "commit" });
   const dialog = page.getByRole("dialog", { name: "欢迎使用晴帆途" });
   await expect(dialog).toBeVisible();
@@ -42,7 +51,7 @@ test("the welcome dialog shows from the page's HTML; a tap made before the app r
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.sp_agree_privacy"))).toBeNull();
 
-  release();
+  await release();
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.sp_agree_privacy"))).toBe("1");
   await expect.poll(async () => ofKind(await api.events(), "start").length, { timeout: 9000 }).toBe(1);
@@ -52,20 +61,12 @@ test("the welcome dialog shows from the page's HTML; a tap made before the app r
 
   // Without a tap, the app's dialog takes the markup's place without a visible change.
   await page.evaluate(() => localStorage.clear());
-  await page.unroute(/\/assets\/index-[^/]*\.js$/);
-  let releaseAgain = () => {};
-  const again = new Promise<void>((resolve) => {
-    releaseAgain = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await again;
-    await route.continue();
-  });
+  const releaseAgain = await holdAppEntry(page);
   await page.goto("/", { waitUntil: "commit" });
   await expect(dialog).toBeVisible();
   const before = await page.screenshot();
   expect(before.equals(markup)).toBe(true);
-  releaseAgain();
+  await releaseAgain();
   await expect(page.locator('[data-route="welcome_dialog"]')).toBeAttached();
   await page.waitForTimeout(400);
   expect((await page.screenshot()).equals(before), "the app's dialog looks as the markup did").toBe(true);
@@ -124,21 +125,13 @@ test("a restart with consent shows the splash, then the profile's first tab", as
 
 test("with consent the page's HTML shows the splash before the app's code has run", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1"));
-  // The app's entry script is held back: what shows comes from the HTML alone.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppEntry(page);
   await page.goto("/", { waitUntil: "commit" });
   const image = page.getByAltText("晴帆途");
   await expect(image).toBeVisible();
   expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shoot(page, "splash-from-html");
-  release();
+  await release();
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
   await expect(image).toBeHidden();
 });
