@@ -67,7 +67,10 @@ export async function openWithConsent(
     for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, stored);
   await page.goto("/");
-  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  // The splash alone takes a second of this.
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true", {
+    timeout: 10_000,
+  });
 }
 
 /** A one-finger drag as a phone sends it. */
