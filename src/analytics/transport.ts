@@ -1,3 +1,4 @@
+import { loadOnce } from "../platform/loadOnce";
 import { settings } from "../settings";
 import { hasAgreedPrivacy } from "../storage/consent";
 import type { EventMap, StatisticsType } from "./trackEvent";
@@ -15,8 +16,6 @@ const inFlight = new Set<Promise<unknown>>();
 type EventSender = typeof import("./eventSender");
 type CommonFields = typeof import("./commonFields");
 let released: Promise<unknown> = Promise.resolve();
-let sender: Promise<EventSender> | null = null;
-let commonFields: Promise<CommonFields> | null = null;
 
 /** Sends made before `until` settles leave once it has; then both modules are fetched, ready for the first event after consent. */
 export function holdEventSends(until: Promise<unknown>): void {
@@ -29,27 +28,13 @@ function afterRelease<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /** The sender module, fetched once; a tracker that needs the request layer's readers takes them from it. */
-export function loadEventSender(): Promise<EventSender> {
-  if (!sender) {
-    const loading = afterRelease(() => import("./eventSender"));
-    sender = loading;
-    loading.catch(() => {
-      if (sender === loading) sender = null;
-    });
-  }
-  return sender;
-}
+export const loadEventSender: () => Promise<EventSender> = loadOnce(() =>
+  afterRelease(() => import("./eventSender")),
+);
 
-function loadCommonFields(): Promise<CommonFields> {
-  if (!commonFields) {
-    const loading = afterRelease(() => import("./commonFields"));
-    commonFields = loading;
-    loading.catch(() => {
-      if (commonFields === loading) commonFields = null;
-    });
-  }
-  return commonFields;
-}
+const loadCommonFields: () => Promise<CommonFields> = loadOnce(() =>
+  afterRelease(() => import("./commonFields")),
+);
 
 async function buildQuery(kind: StatisticsType, payload: EventMap): Promise<Record<string, unknown>> {
   const common = (await hasAgreedPrivacy()) ? await (await loadCommonFields()).consentedEventFields() : {};

@@ -2,6 +2,7 @@ import { setForegroundStartTime, setLastRunForegroundSeconds } from "../analytic
 import { trackAppStart, trackClick } from "../analytics/trackers";
 import { LAST_TIME_KEY } from "../analytics/usageTime";
 import { reportError, vendorServices } from "../platform/analyticsVendor";
+import { loadOnce } from "../platform/loadOnce";
 import { oneTapServices } from "../platform/oneTapLogin";
 import { currentPlatform } from "../platform/platform";
 import { privateChannelServices } from "../platform/privateChannel";
@@ -17,25 +18,16 @@ const START_TASK_DELAY_MS = 5000;
 // a second import() of a loaded module still waits for a task, and start-up's requests would
 // fall behind the home frame's.
 type StartupNetwork = typeof import("./startupNetwork");
-let networkModule: Promise<StartupNetwork> | null = null;
-
 let loadedNetwork: StartupNetwork | null = null;
 
-function network(): Promise<StartupNetwork> {
-  if (!networkModule) {
-    const loading = afterLaunchScreen()
-      .then(() => import("./startupNetwork"))
-      .then((m) => {
-        loadedNetwork = m;
-        return m;
-      });
-    networkModule = loading;
-    loading.catch(() => {
-      if (networkModule === loading) networkModule = null;
-    });
-  }
-  return networkModule;
-}
+const network: () => Promise<StartupNetwork> = loadOnce(() =>
+  afterLaunchScreen()
+    .then(() => import("./startupNetwork"))
+    .then((m) => {
+      loadedNetwork = m;
+      return m;
+    }),
+);
 
 // Once-per-run state.
 let initDone = false;
