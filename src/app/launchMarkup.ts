@@ -44,6 +44,14 @@ export const LAUNCH_SPLASH = {
   alt: "晴帆途",
 } as const;
 
+// Data attributes of the html element the inline script and the app both read.
+const KEYS = {
+  shownAtKey: "qftSplashShownAt",
+  shownKey: "qftLaunchMarkup",
+  tapKey: "qftWelcomeTap",
+  scrollKey: "qftWelcomeScroll",
+} as const;
+
 export function launchMarkupLook(welcome: WelcomeTexts): LaunchMarkupLook {
   return {
     consentItem: "CapacitorStorage.sp_agree_privacy",
@@ -52,14 +60,9 @@ export function launchMarkupLook(welcome: WelcomeTexts): LaunchMarkupLook {
     welcome,
     arrowImage: "assets/images/ic_arrow_right.png",
     dim: "rgba(34, 34, 34, 0.6)",
-    shownAtKey: "qftSplashShownAt",
-    shownKey: "qftLaunchMarkup",
-    tapKey: "qftWelcomeTap",
-    scrollKey: "qftWelcomeScroll",
+    ...KEYS,
   };
 }
-
-const KEYS = launchMarkupLook(welcomeTexts({ serviceUrl: "", serviceHotline: "" }));
 
 /**
  * Puts the first screen into an empty root: the splash when consent is stored; otherwise,
