@@ -6,12 +6,7 @@
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
-import {
-  BRAND_SERIES_LIST_PATH,
-  CAR_SUGGEST_PATH,
-  HOME_HEAD_PATH,
-  SELECT_SUGGEST_PATH,
-} from "../src/net/hostTable";
+import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
 import { launchChromium } from "./lib/chromium";
 import { ms, RUNS, ratio, summary } from "./lib/report";
 import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
@@ -53,7 +48,7 @@ const push = (page: Page, name: string, args?: Record<string, unknown>) =>
 const roads: Road[] = [
   {
     name: "choose-car tab (hot brands, hot series, viewed)",
-    path: HOME_HEAD_PATH,
+    path: HOME_HEAD.path,
     bigData: () => {
       const serials = range(ROWS).map(serial);
       return {
@@ -71,7 +66,7 @@ const roads: Road[] = [
   },
   {
     name: "a brand's series",
-    path: BRAND_SERIES_LIST_PATH,
+    path: BRAND_SERIES_LIST.path,
     bigData: () => ({ serialList: range(ROWS).map(serial) }),
     rows: ".qft-series-row",
     prepare: async (page) => {
@@ -85,7 +80,7 @@ const roads: Road[] = [
   },
   {
     name: "car search suggestions",
-    path: CAR_SUGGEST_PATH,
+    path: CAR_SUGGEST.path,
     bigData: () => range(ROWS).map(suggestion),
     rows: ".qft-search__suggestions li",
     prepare: async (page) => {
@@ -101,7 +96,7 @@ const roads: Road[] = [
   },
   {
     name: "brand picker search suggestions",
-    path: SELECT_SUGGEST_PATH,
+    path: SELECT_SUGGEST.path,
     bigData: () => range(ROWS).map(suggestion),
     rows: ".qft-pick-suggest__row",
     prepare: async (page) => {

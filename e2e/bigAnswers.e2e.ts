@@ -1,16 +1,16 @@
 import type { Page } from "@playwright/test";
 import {
-  BRAND_CONDITION_COUNT_PATH,
-  BRAND_SERIES_LIST_PATH,
-  CAR_SUGGEST_PATH,
-  HOME_HEAD_PATH,
-  MASTER_BRAND_LIST_PATH,
-  POPULAR_RANKING_PATH,
-  SELECT_CAR_PATH,
-  SELECT_SERIES_LIST_PATH,
-  SELECT_SUGGEST_PATH,
-  SERIES_CAR_PICKER_LIST_PATH,
-} from "../src/net/hostTable";
+  BRAND_CONDITION_COUNT,
+  BRAND_SERIES_LIST,
+  CAR_SUGGEST,
+  HOME_HEAD,
+  MASTER_BRAND_LIST,
+  POPULAR_RANKING,
+  SELECT_CAR,
+  SELECT_SERIES_LIST,
+  SELECT_SUGGEST,
+  SERIES_CAR_PICKER_LIST,
+} from "../src/net/endpoints/selection";
 import { expect, openWithConsent, push, shoot, test } from "./fixtures";
 
 // Answers far larger than the sample data: 10^5 rows, and names of 100,000 characters. They
@@ -71,7 +71,7 @@ async function expectCut(page: Page, selector: string): Promise<void> {
 test.describe("answers of 10^5 rows", () => {
   test("the choose-car tab shows its strips capped", async ({ page }) => {
     const serials = range(MANY).map((i) => serial(i));
-    await answer(page, HOME_HEAD_PATH, {
+    await answer(page, HOME_HEAD.path, {
       hotBrands: range(MANY).map((i) => brand(i)),
       hotSerials: [{ tabCode: "car", serialList: serials }],
       historySerials: serials,
@@ -85,7 +85,7 @@ test.describe("answers of 10^5 rows", () => {
   });
 
   test("a brand's series page builds only the rows near the screen", async ({ page }) => {
-    await answer(page, BRAND_SERIES_LIST_PATH, { serialList: range(MANY).map((i) => serial(i)) });
+    await answer(page, BRAND_SERIES_LIST.path, { serialList: range(MANY).map((i) => serial(i)) });
     await openWithConsent(page);
     void push(page, "sub_brand_list_page", { brandId: 1, brandName: "晴川" });
     await expect(current(page).locator(".qft-series-row").first()).toBeVisible();
@@ -101,8 +101,8 @@ test.describe("answers of 10^5 rows", () => {
     page,
   }) => {
     const many = range(MANY).map((i) => ({ showName: `小舟${i}`, id: i + 1, type: 0 }));
-    await answer(page, CAR_SUGGEST_PATH, many);
-    await answer(page, SELECT_SUGGEST_PATH, many);
+    await answer(page, CAR_SUGGEST.path, many);
+    await answer(page, SELECT_SUGGEST.path, many);
     await openWithConsent(page);
     await page.locator(".qft-home__page--current").getByRole("button", { name: "搜索" }).click();
     await page.getByRole("searchbox", { name: "输入车型名称" }).pressSequentially("小");
@@ -121,14 +121,14 @@ test.describe("answers of 10^5 rows", () => {
 
 test.describe("names of 100,000 characters", () => {
   test("the choose-car tab, all brands, a brand's series and the search cut them", async ({ page }) => {
-    await answer(page, HOME_HEAD_PATH, {
+    await answer(page, HOME_HEAD.path, {
       hotBrands: [brand(0, LONG)],
       hotSerials: [{ tabCode: "car", serialList: [serial(0, LONG), serial(1)] }],
       historySerials: [serial(0, LONG)],
     });
-    await answer(page, MASTER_BRAND_LIST_PATH, [brand(0, LONG), brand(1)]);
-    await answer(page, BRAND_SERIES_LIST_PATH, { serialList: [{ ...serial(0, LONG), referPrice: LONG }] });
-    await answer(page, CAR_SUGGEST_PATH, [{ showName: `小${LONG}`, id: 1, type: 0 }]);
+    await answer(page, MASTER_BRAND_LIST.path, [brand(0, LONG), brand(1)]);
+    await answer(page, BRAND_SERIES_LIST.path, { serialList: [{ ...serial(0, LONG), referPrice: LONG }] });
+    await answer(page, CAR_SUGGEST.path, [{ showName: `小${LONG}`, id: 1, type: 0 }]);
     const history = JSON.stringify([{ showName: LONG, id: 7, type: 0 }]);
     await openWithConsent(page, { search_his_key: JSON.stringify(history) });
     const tab = page.locator(".qft-home__page--current");
@@ -158,12 +158,12 @@ test.describe("names of 100,000 characters", () => {
   });
 
   test("the conditions, the brand-condition page and the rankings cut them", async ({ page }) => {
-    await answer(page, SELECT_CAR_PATH, {
+    await answer(page, SELECT_CAR.path, {
       count: 1,
       resList: [{ serialId: 1, serialName: LONG, modelTagsStatic: LONG, referPrice: "9.98万" }],
     });
-    await answer(page, BRAND_CONDITION_COUNT_PATH, { list: [brand(0, LONG), { ...brand(1), count: 1 }] });
-    await answer(page, POPULAR_RANKING_PATH, {
+    await answer(page, BRAND_CONDITION_COUNT.path, { list: [brand(0, LONG), { ...brand(1), count: 1 }] });
+    await answer(page, POPULAR_RANKING.path, {
       list: [{ rank: 1, serialId: 1, serialName: LONG, referPrice: LONG }],
     });
     await openWithConsent(page);
@@ -191,8 +191,8 @@ test.describe("names of 100,000 characters", () => {
       type: 0,
       info: { serialId, serialName: LONG, referPrice: LONG, ...(text ? { text } : {}) },
     });
-    await answer(page, MASTER_BRAND_LIST_PATH, [brand(0, LONG), brand(1)]);
-    await answer(page, SELECT_SERIES_LIST_PATH, {
+    await answer(page, MASTER_BRAND_LIST.path, [brand(0, LONG), brand(1)]);
+    await answer(page, SELECT_SERIES_LIST.path, {
       list: [
         {
           groupName: LONG,
@@ -208,7 +208,7 @@ test.describe("names of 100,000 characters", () => {
         { groupName: "停售", categoryList: [{ categoryName: "全部", list: [] }] },
       ],
     });
-    await answer(page, SERIES_CAR_PICKER_LIST_PATH, {
+    await answer(page, SERIES_CAR_PICKER_LIST.path, {
       serialName: LONG,
       carList: [
         { year: 2025, yearList: [{ groupName: LONG, carList: [{ carId: 1, carName: LONG, year: 2025 }] }] },

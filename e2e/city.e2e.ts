@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { CITY_BY_GPS_PATH, CITY_LIST_PATH } from "../src/net/hostTable";
+import { CITY_BY_GPS, CITY_LIST } from "../src/net/endpoints/leads";
 import { expect, loggedCalls, ofKind, openWithConsent, push, shoot, test } from "./fixtures";
 
 // A WGS-84 position in the middle of 北京; the app sends it on as BD-09.
@@ -41,7 +41,7 @@ test("located in 北京: pick 上海 from the list, see it again as current and 
   await grantLocation(context);
   await openWithConsent(page);
   // The located city answers late, so the block is seen while it locates.
-  await api.fault(CITY_BY_GPS_PATH, "delay", { ms: 1500, count: 1 });
+  await api.fault(CITY_BY_GPS.path, "delay", { ms: 1500, count: 1 });
   const picked = openCityPage(page);
   await expect(located(page).getByRole("button", { name: "定位中..." })).toBeVisible();
   await expect(cityPage(page).getByText("您当前选择城市北京")).toBeVisible();
@@ -52,7 +52,7 @@ test("located in 北京: pick 上海 from the list, see it again as current and 
   await shoot(page, "city-located");
 
   // What the backend got is the BD-09 pair the app keeps, enciphered.
-  const sent = (await logOf(page, CITY_BY_GPS_PATH)).at(-1)!;
+  const sent = (await logOf(page, CITY_BY_GPS.path)).at(-1)!;
   const latitude = await stored(page, "sp_location_latitude");
   const longitude = await stored(page, "sp_location_longitude");
   expect(sent.decrypted).toEqual({ longitude, latitude });
@@ -75,7 +75,7 @@ test("located in 北京: pick 上海 from the list, see it again as current and 
   await expect(visited.locator(".qft-city-cell").first()).toHaveText("上海");
   await expect.poll(async () => (await api.events()).at(-1)?.log.cya).toBe("上海");
   // The stored list is used: no list request this time.
-  expect((await logOf(page, CITY_LIST_PATH)).filter((e) => e.query.cityId === undefined)).toEqual([]);
+  expect((await logOf(page, CITY_LIST.path)).filter((e) => e.query.cityId === undefined)).toEqual([]);
   await shoot(page, "city-visited");
 
   const box = cityPage(page).getByRole("searchbox", { name: "请输入城市名称查询" });
@@ -100,8 +100,8 @@ test("location not allowed: the failure row, a city asked without coordinates, n
   await openWithConsent(page);
   showCityPage(page);
   await expect(cityPage(page).getByRole("button", { name: "定位失败，请检查定位权限" })).toBeVisible();
-  await expect.poll(async () => (await logOf(page, CITY_BY_GPS_PATH)).length).toBe(1);
-  const sent = (await logOf(page, CITY_BY_GPS_PATH))[0]!;
+  await expect.poll(async () => (await logOf(page, CITY_BY_GPS.path)).length).toBe(1);
+  const sent = (await logOf(page, CITY_BY_GPS.path))[0]!;
   expect(sent.query.latitude).toBeUndefined();
   expect(sent.query.longitude).toBeUndefined();
   await expect(cityPage(page).getByText("您当前选择城市武汉")).toBeVisible();
@@ -110,7 +110,7 @@ test("location not allowed: the failure row, a city asked without coordinates, n
 
   // Tapping the row asks again; the browser still refuses.
   await cityPage(page).getByRole("button", { name: "定位失败，请检查定位权限" }).click();
-  await expect.poll(async () => (await logOf(page, CITY_BY_GPS_PATH)).length).toBe(2);
+  await expect.poll(async () => (await logOf(page, CITY_BY_GPS.path)).length).toBe(2);
   await expect
     .poll(async () => ofKind(await api.events(), "click").map((c) => c.ctitle))
     .toContain("dingweishibai");
@@ -131,7 +131,7 @@ test("a position that never comes: after the time-out the city the backend place
   await page.clock.fastForward(10_000);
   await expect(located(page).getByRole("button", { name: "重新定位" })).toBeVisible();
   await expect(located(page).locator(".qft-city-chip")).toHaveText("武汉");
-  const sent = (await logOf(page, CITY_BY_GPS_PATH)).at(-1)!;
+  const sent = (await logOf(page, CITY_BY_GPS.path)).at(-1)!;
   expect(sent.query.latitude).toBeUndefined();
 });
 
@@ -143,7 +143,7 @@ for (const kind of ["http500", "malformed", "wrongTypes"] as const) {
   }) => {
     await grantLocation(context);
     await openWithConsent(page);
-    await api.fault(CITY_LIST_PATH, kind, { count: 1 });
+    await api.fault(CITY_LIST.path, kind, { count: 1 });
     showCityPage(page);
     await expect(cityPage(page).getByText("加载失败，请重试")).toBeVisible();
     if (kind === "http500") await shoot(page, "city-error");
@@ -157,7 +157,7 @@ for (const kind of ["http500", "malformed", "wrongTypes"] as const) {
 test("a failed located city: the chip shows 北京 and hands back no city", async ({ page, context, api }) => {
   await grantLocation(context);
   await openWithConsent(page);
-  await api.fault(CITY_BY_GPS_PATH, "http500");
+  await api.fault(CITY_BY_GPS.path, "http500");
   const picked = openCityPage(page);
   await expect(located(page).getByRole("button", { name: "重新定位" })).toBeVisible();
   await expect(located(page).locator(".qft-city-chip")).toHaveText("北京");
@@ -172,12 +172,12 @@ test("without a stored list the cached one shows before the fresh answer", async
   await expect(cityPage(page).locator(".qft-city-row").first()).toBeVisible();
   await page.getByRole("button", { name: "返回" }).last().click();
   await page.evaluate(() => localStorage.removeItem("CapacitorStorage.sp_all_city_list"));
-  await api.fault(CITY_LIST_PATH, "delay", { ms: 5000, count: 1 });
-  const before = (await logOf(page, CITY_LIST_PATH)).length;
+  await api.fault(CITY_LIST.path, "delay", { ms: 5000, count: 1 });
+  const before = (await logOf(page, CITY_LIST.path)).length;
   showCityPage(page);
   await expect(cityPage(page).locator(".qft-city-row").first()).toBeVisible({ timeout: 3000 });
   // The fresh request is on its way, held by the delay.
-  await expect.poll(async () => (await logOf(page, CITY_LIST_PATH)).length).toBeGreaterThan(before);
+  await expect.poll(async () => (await logOf(page, CITY_LIST.path)).length).toBeGreaterThan(before);
 });
 
 test("while the browser asks, the reason banner; a prompt left unanswered counts as refused", async ({

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../src/net/hostTable";
+import { COMPARE_CARS, PARAM_DETAILS } from "../src/net/endpoints/params";
 import {
   expect,
   loggedQueries,
@@ -94,7 +94,7 @@ test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back
   await expect(hotRows(page).last()).not.toContainText("款");
   await expect(recentRows(page)).toHaveCount(3);
   await expect(compare(page).getByText("暂无价格").first()).toBeVisible();
-  expect(await lastQuery(page, COMPARE_CARS_PATH)).toMatchObject({
+  expect(await lastQuery(page, COMPARE_CARS.path)).toMatchObject({
     carId: "10101",
     carIds: "",
     serialIds: "15703,2303,12210",
@@ -107,7 +107,7 @@ test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back
   await start(page).click();
   await expect(params(page).getByRole("heading", { name: "车型对比" })).toBeVisible();
   await expect(params(page).locator(".qft-param-head")).toHaveCount(2);
-  expect(await lastQuery(page, PARAM_DETAILS_PATH)).toMatchObject({ carId: `10101,${PARTNER}` });
+  expect(await lastQuery(page, PARAM_DETAILS.path)).toMatchObject({ carId: `10101,${PARTNER}` });
 
   // 换车 in column 2: the trims of its series; the car in the table and those without a table are grey.
   await params(page).getByRole("button", { name: "换车" }).nth(1).click();
@@ -127,15 +127,15 @@ test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back
   await sheet(page).locator('[data-car-id="1010102"]').click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(params(page).locator(".qft-param-head").nth(1)).toContainText("朗川G7");
-  expect(await lastQuery(page, PARAM_DETAILS_PATH)).toMatchObject({ carId: "10101,1010102" });
+  expect(await lastQuery(page, PARAM_DETAILS.path)).toMatchObject({ carId: "10101,1010102" });
   await shoot(page, "compare-replaced");
 
   // Back: the first id stays the current car; the new one is hand-added and ticked, after a reload.
-  const loads = (await loggedQueries(page, COMPARE_CARS_PATH)).length;
+  const loads = (await loggedQueries(page, COMPARE_CARS.path)).length;
   await params(page).getByRole("button", { name: "返回" }).click();
   await expect(row(page, "1010102")).toHaveAttribute("aria-pressed", "true");
-  expect((await loggedQueries(page, COMPARE_CARS_PATH)).length).toBe(loads + 1);
-  expect(await lastQuery(page, COMPARE_CARS_PATH)).toMatchObject({ carId: "10101", carIds: "1010102" });
+  expect((await loggedQueries(page, COMPARE_CARS.path)).length).toBe(loads + 1);
+  expect(await lastQuery(page, COMPARE_CARS.path)).toMatchObject({ carId: "10101", carIds: "1010102" });
   await expect(hotRows(page).first()).toHaveAttribute("aria-pressed", "false");
   await expect(start(page)).toHaveText("开始对比(2)");
 });
@@ -148,7 +148,7 @@ test("添加车型 through brand, series and car pickers adds a ticked car the p
   const added = await pickThroughBrand(page, "Y", "屹羽", 2303);
   await expect(row(page, added)).toHaveAttribute("aria-pressed", "true");
   await expect(start(page)).toHaveText("开始对比(2)");
-  expect(await lastQuery(page, COMPARE_CARS_PATH)).toMatchObject({ carIds: added });
+  expect(await lastQuery(page, COMPARE_CARS.path)).toMatchObject({ carIds: added });
 
   await compare(page).getByRole("button", { name: "添加车型" }).click();
   // The car picker greys the trims already compared; the brand picker's series road is the same.
@@ -159,7 +159,7 @@ test("添加车型 through brand, series and car pickers adds a ticked car the p
   await expect(compare(page)).toBeVisible();
 
   // Dragged sideways the row shows 删除; pressing it unticks and removes the car, with no request.
-  const loads = (await loggedQueries(page, COMPARE_CARS_PATH)).length;
+  const loads = (await loggedQueries(page, COMPARE_CARS.path)).length;
   const box = (await addedRow(page, added).boundingBox())!;
   await swipe(page, box.x + box.width - 20, box.y + box.height / 2, -150);
   const remove = compare(page).getByRole("button", { name: "删除" });
@@ -169,7 +169,7 @@ test("添加车型 through brand, series and car pickers adds a ticked car the p
   await expect(addedRow(page, added)).toHaveCount(0);
   await expect(start(page)).toHaveText("开始对比(1)");
   await page.waitForTimeout(300);
-  expect((await loggedQueries(page, COMPARE_CARS_PATH)).length).toBe(loads);
+  expect((await loggedQueries(page, COMPARE_CARS.path)).length).toBe(loads);
 });
 
 test("a car added twice through the pickers is refused with 不可选择", async ({ page }) => {
@@ -226,12 +226,12 @@ test("其他车型 in landscape turns to portrait; a car of another series repla
   const picked = await pickFromViewedSeries(page, "系列15703");
   await expect(params(page).getByRole("button", { name: "横屏" })).toBeVisible();
   await expect(params(page).locator(".qft-param-head").first()).not.toContainText("毓羽X6");
-  expect(await lastQuery(page, PARAM_DETAILS_PATH)).toMatchObject({ carId: `${picked},${PARTNER}` });
+  expect(await lastQuery(page, PARAM_DETAILS.path)).toMatchObject({ carId: `${picked},${PARTNER}` });
 });
 
 for (const kind of ["http500", "malformed", "wrongTypes"]) {
   test(`${kind}: the error view, whose retry shows the page`, async ({ page, api }) => {
-    await api.fault(COMPARE_CARS_PATH, kind, { count: 1 });
+    await api.fault(COMPARE_CARS.path, kind, { count: 1 });
     void push(page, "compare_page", { carId: "10101", serialId: 101 });
     const retry = compare(page).getByText("加载失败，请重试");
     await expect(retry).toBeVisible();
@@ -247,15 +247,15 @@ test("a cached answer shows while a slow fresh one comes; no carId is the empty 
   await openCompare(page);
   await compare(page).getByRole("button", { name: "返回" }).click();
   await expect(compare(page)).toHaveCount(0);
-  await api.fault(COMPARE_CARS_PATH, "delay", { ms: 3000, count: 1 });
+  await api.fault(COMPARE_CARS.path, "delay", { ms: 3000, count: 1 });
   const opened = Date.now();
   await openCompare(page);
   expect(Date.now() - opened).toBeLessThan(2500);
   await compare(page).getByRole("button", { name: "返回" }).click();
 
-  const before = (await loggedQueries(page, COMPARE_CARS_PATH)).length;
+  const before = (await loggedQueries(page, COMPARE_CARS.path)).length;
   void push(page, "compare_page", { serialId: 101 });
   await expect(compare(page).getByText("暂无相关信息")).toBeVisible();
   await page.waitForTimeout(300);
-  expect((await loggedQueries(page, COMPARE_CARS_PATH)).length).toBe(before);
+  expect((await loggedQueries(page, COMPARE_CARS.path)).length).toBe(before);
 });

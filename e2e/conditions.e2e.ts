@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { SALE_MONTHS } from "../sample-api/data/catalog";
+import { SAMPLE_SALE_MONTHS } from "../sample-api/data/catalog";
 import {
   brandCounts,
   CONDITION_ENERGY_CODES,
@@ -9,12 +9,12 @@ import {
   saleRanking,
 } from "../sample-api/data/queries";
 import {
-  BRAND_CONDITION_COUNT_PATH,
-  POPULAR_RANKING_PATH,
-  SALE_MONTHS_PATH,
-  SALE_RANKING_PATH,
-  SELECT_CAR_PATH,
-} from "../src/net/hostTable";
+  BRAND_CONDITION_COUNT,
+  POPULAR_RANKING,
+  SALE_MONTHS,
+  SALE_RANKING,
+  SELECT_CAR,
+} from "../src/net/endpoints/selection";
 import {
   expect,
   loggedQueries,
@@ -73,7 +73,7 @@ test.describe("choose by conditions", () => {
     await expect(chip(page, "级别", "SUV")).toHaveAttribute("aria-pressed", "true");
     await expectResults(page, { levels: ["8"] });
     // One load at once without the preset, one with it about 100 ms later.
-    const queries = await loggedQueries(page, SELECT_CAR_PATH);
+    const queries = await loggedQueries(page, SELECT_CAR.path);
     expect(queries.map((q) => q.l)).toEqual(["", "8,"]);
     expect(queries[1]).toMatchObject({ mid: "", p: "", f: "", pageSize: "20", page: "1" });
     await expect
@@ -120,7 +120,7 @@ test.describe("choose by conditions", () => {
     const [first, second] = [counts[0]!, counts[1]!];
     await expect(page.locator(".qft-cbrand__chip")).toHaveText([second[0].masterName, first[0].masterName]);
     await expect(submit).toHaveText(`有${first[1] + second[1]}款车符合条件`);
-    const asked = (await loggedQueries(page, BRAND_CONDITION_COUNT_PATH)).at(-1);
+    const asked = (await loggedQueries(page, BRAND_CONDITION_COUNT.path)).at(-1);
     expect(asked).toMatchObject({ p: "15-20", l: "63,8,", f: "16," });
     await page.waitForTimeout(300);
     await shoot(page, "conditions-brands");
@@ -129,7 +129,7 @@ test.describe("choose by conditions", () => {
     await expect(conditions(page).getByRole("button", { name: /已选 2个品牌/ })).toBeVisible();
     const withBrands = { ...filters, brandIds: [first[0].masterId, second[0].masterId] };
     await expectResults(page, withBrands);
-    expect((await loggedQueries(page, SELECT_CAR_PATH)).at(-1)?.mid).toBe(
+    expect((await loggedQueries(page, SELECT_CAR.path)).at(-1)?.mid).toBe(
       `${second[0].masterId},${first[0].masterId},`,
     );
     await page.waitForTimeout(300);
@@ -140,11 +140,11 @@ test.describe("choose by conditions", () => {
       .getByRole("button", { name: /已选 2个品牌/ })
       .click();
     await expect(page.locator(".qft-cbrand__chip")).toHaveCount(2);
-    const loads = (await loggedQueries(page, SELECT_CAR_PATH)).length;
+    const loads = (await loggedQueries(page, SELECT_CAR.path)).length;
     await page.getByRole("button", { name: "返回" }).click();
     await expect(conditions(page).getByRole("button", { name: /已选 2个品牌/ })).toBeVisible();
     await page.waitForTimeout(300);
-    expect(await loggedQueries(page, SELECT_CAR_PATH)).toHaveLength(loads);
+    expect(await loggedQueries(page, SELECT_CAR.path)).toHaveLength(loads);
 
     // "清空" and submit: the brand filter is gone again.
     await conditions(page)
@@ -195,7 +195,7 @@ test.describe("choose by conditions", () => {
     await expect(resultNames(page).last()).toHaveText(all.at(-1)!.serialName);
     // Virtualised: only the rows near the screen are built.
     expect(await resultNames(page).count()).toBeLessThan(all.length);
-    const pages = (await loggedQueries(page, SELECT_CAR_PATH))
+    const pages = (await loggedQueries(page, SELECT_CAR.path))
       .filter((q) => q.l === "7," && q.f === "1,")
       .map((q) => q.page);
     expect(pages).toEqual(["1", "2", "3", "4"]);
@@ -205,7 +205,7 @@ test.describe("choose by conditions", () => {
     await openWithConsent(page);
     await openConditionsFromChip(page, "更多条件");
     await expectResults(page, {});
-    await api.fault(SELECT_CAR_PATH, "delay", { ms: 1500, count: 1 });
+    await api.fault(SELECT_CAR.path, "delay", { ms: 1500, count: 1 });
     await chip(page, "级别", "MPV").click();
     await chip(page, "级别", "跑车").click();
     await expectResults(page, { levels: ["7", "9"] });
@@ -221,7 +221,7 @@ test.describe("choose by conditions", () => {
     await openWithConsent(page);
     await openConditionsFromChip(page, "更多条件");
     await expectResults(page, {});
-    await api.fault(SELECT_CAR_PATH, "http500", { count: 1 });
+    await api.fault(SELECT_CAR.path, "http500", { count: 1 });
     await chip(page, "级别", "皮卡").click();
     await expect(conditions(page).getByText("加载失败，请重试")).toBeVisible();
     await expect(countBar(page)).toBeVisible();
@@ -229,7 +229,7 @@ test.describe("choose by conditions", () => {
     await shoot(page, "conditions-error");
     await conditions(page).getByText("点击重试").click();
     await expectResults(page, { levels: ["12"] });
-    await api.fault(SELECT_CAR_PATH, "malformed", { count: 1 });
+    await api.fault(SELECT_CAR.path, "malformed", { count: 1 });
     await chip(page, "级别", "跑车").click();
     await expect(conditions(page).getByText("加载失败，请重试")).toBeVisible();
     await conditions(page).getByText("点击重试").click();
@@ -242,12 +242,12 @@ test.describe("choose by conditions", () => {
     await expect(countBar(page)).toHaveText("共0款车");
 
     // The brand page: its error view retries.
-    await api.fault(BRAND_CONDITION_COUNT_PATH, "http500", { count: 1 });
+    await api.fault(BRAND_CONDITION_COUNT.path, "http500", { count: 1 });
     await conditions(page).getByRole("button", { name: "按品牌筛选" }).click();
     await expect(page.getByText("加载失败，请重试")).toBeVisible();
     await page.getByRole("button", { name: "返回" }).click();
     await chip(page, "能源类型", "增程").click();
-    await api.fault(BRAND_CONDITION_COUNT_PATH, "http500", { count: 1 });
+    await api.fault(BRAND_CONDITION_COUNT.path, "http500", { count: 1 });
     await conditions(page).getByRole("button", { name: "按品牌筛选" }).click();
     await page.getByText("点击重试").click();
     await expect(page.locator(".qft-cbrand__row").first()).toBeVisible();
@@ -286,7 +286,7 @@ const rankingOf = (kind: "hot" | "sale", f: Filters & { month?: string }) => {
     energys: f.energys ?? [],
     energyCodes: RANKING_ENERGY_CODES,
   };
-  return kind === "hot" ? popularRanking(filter) : saleRanking(filter, f.month ?? SALE_MONTHS[0]!);
+  return kind === "hot" ? popularRanking(filter) : saleRanking(filter, f.month ?? SAMPLE_SALE_MONTHS[0]!);
 };
 
 async function expectRanking(page: Page, kind: "hot" | "sale", f: Filters & { month?: string }) {
@@ -312,7 +312,7 @@ test.describe("rankings", () => {
     await homeTab(page).getByRole("button", { name: "热度榜" }).click();
     await expect(page.getByRole("tab", { name: "热度榜" })).toHaveAttribute("aria-selected", "true");
     await expectRanking(page, "hot", {});
-    expect((await loggedQueries(page, POPULAR_RANKING_PATH)).at(-1)).toMatchObject({
+    expect((await loggedQueries(page, POPULAR_RANKING.path)).at(-1)).toMatchObject({
       p: null,
       l: null,
       energy: null,
@@ -345,7 +345,7 @@ test.describe("rankings", () => {
       "true",
     );
     await expectRanking(page, "hot", { energys: ["16"], levels: ["14"] });
-    expect((await loggedQueries(page, POPULAR_RANKING_PATH)).at(-1)).toMatchObject({ l: "14", energy: "16" });
+    expect((await loggedQueries(page, POPULAR_RANKING.path)).at(-1)).toMatchObject({ l: "14", energy: "16" });
     await page.waitForTimeout(300);
     await shoot(page, "rankings-hot");
 
@@ -356,7 +356,7 @@ test.describe("rankings", () => {
     await pickFromPopup(page, rankings(page).getByRole("button", { name: "价格" }), "20-25万");
     await pickFromPopup(page, rankings(page).getByRole("button", { name: "25年05月" }), "25年03月");
     await expectRanking(page, "sale", { price: "20-25", month: "2025-03-01" });
-    expect((await loggedQueries(page, SALE_RANKING_PATH)).at(-1)).toMatchObject({
+    expect((await loggedQueries(page, SALE_RANKING.path)).at(-1)).toMatchObject({
       p: "20-25",
       date: "2025-03-01",
       pageIndex: 1,
@@ -385,7 +385,7 @@ test.describe("rankings", () => {
         .locator(".qft-refresh-list")
         .evaluate((el) => el.scrollBy(0, 1500));
     // A next page that does not read keeps the rows and offers a retry.
-    await api.fault(POPULAR_RANKING_PATH, "wrongTypes", { count: 1 });
+    await api.fault(POPULAR_RANKING.path, "wrongTypes", { count: 1 });
     const retry = rankings(page).getByRole("button", { name: "失败，点击重试" });
     for (let i = 0; i < 20 && !(await retry.isVisible()); i++) {
       await scrollDown();
@@ -410,17 +410,17 @@ test.describe("rankings", () => {
     api,
   }) => {
     await openWithConsent(page);
-    await api.fault(SALE_MONTHS_PATH, "http500", { count: 1 });
+    await api.fault(SALE_MONTHS.path, "http500", { count: 1 });
     await homeTab(page).getByRole("button", { name: "销量榜" }).click();
     await expect(page.getByRole("tab", { name: "销量榜" })).toHaveAttribute("aria-selected", "true");
     await expect(rankings(page).getByText("加载失败，请重试")).toBeVisible();
-    expect(await loggedQueries(page, SALE_RANKING_PATH)).toHaveLength(0);
+    expect(await loggedQueries(page, SALE_RANKING.path)).toHaveLength(0);
     await rankings(page).getByText("点击重试").click();
     await expectRanking(page, "sale", {});
 
     await page.getByRole("tab", { name: "热度榜" }).click();
     await expectRanking(page, "hot", {});
-    await api.fault(POPULAR_RANKING_PATH, "http500", { count: 1 });
+    await api.fault(POPULAR_RANKING.path, "http500", { count: 1 });
     await rankings(page).getByRole("button", { name: "跑车" }).click();
     await expect(rankings(page).getByText("加载失败，请重试")).toBeVisible();
     await rankings(page).getByText("点击重试").click();

@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from "node:fs";
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 
 export interface AppEvent {
@@ -13,6 +14,30 @@ interface Fixtures {
   };
   pageErrors: string[];
   freshApi: undefined;
+  traffic: undefined;
+}
+
+// Values that change from run to run (clocks, signatures, ids) are blanked, so two runs of a
+// road can be compared request by request.
+const VOLATILE_KEY =
+  /^(t|ts|sign|param|itime|otime|stime|sid|uuid|reqid|cookie|token|date|time|seq|x-request-id|user-agent|dvid_first)$/i;
+
+function normalised(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(normalised);
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(value).sort()) {
+      out[k] = VOLATILE_KEY.test(k) ? "~" : normalised((value as Record<string, unknown>)[k]);
+    }
+    return out;
+  }
+  if (typeof value === "string") {
+    return value
+      .replace(/\b1[6-9]\d{11}\b/g, "~ms")
+      .replace(/\b1[6-9]\d{8}\b/g, "~s")
+      .replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, "~uuid");
+  }
+  return value;
 }
 
 /** Every road starts from a fresh sample API and fails on an uncaught page error. */
@@ -34,6 +59,45 @@ export const test = base.extend<Fixtures>({
     async ({ api }, use) => {
       await api.reset();
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  // QFT_RECORD_TRAFFIC=<folder>: each road's requests and analytics events, as the sample API
+  // saw them, go to one JSON file, for comparing the traffic of two builds.
+  traffic: [
+    async ({ request }, use, info) => {
+      await use(undefined);
+      const dir = process.env.QFT_RECORD_TRAFFIC;
+      if (!dir) return;
+      const log = (await (await request.get("/__test/log")).json()) as {
+        entries: Array<Record<string, unknown>>;
+      };
+      const events = (await (await request.get("/__test/events")).json()) as { events: unknown[] };
+      const requests = log.entries
+        .filter((e) => e.path !== "statistics/EventAgent")
+        .map((e) =>
+          normalised({
+            method: e.method,
+            kind: e.kind,
+            path: e.path,
+            query: e.query,
+            body: e.body,
+            headers: e.headers,
+            accepted: e.accepted,
+          }),
+        )
+        .map((e) => JSON.stringify(e))
+        .sort();
+      const name = `${info.titlePath.slice(1).join(" › ")}`.replace(/[^\p{L}\p{N}]+/gu, "_").slice(0, 150);
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(
+        `${dir}/${name}.json`,
+        JSON.stringify(
+          { requests, events: events.events.map((e) => JSON.stringify(normalised(e))).sort() },
+          null,
+          1,
+        ),
+      );
     },
     { auto: true },
   ],

@@ -2,13 +2,8 @@ import type { Page } from "@playwright/test";
 import { IP_CITY_NAME } from "../sample-api/data/cities";
 import { seriesWhere } from "../sample-api/data/seriesHead";
 import { smsCodeFor } from "../sample-api/routes/leads";
-import {
-  DEALER_LIST_PATH,
-  ENQUIRY_INFO_WINDOW_PATH,
-  SAVE_CLUE_PATH,
-  SEND_CODE_PATH,
-  VERIFY_DEVICE_PATH,
-} from "../src/net/hostTable";
+import { DEALER_LIST, SAVE_CLUE, SEND_CODE, VERIFY_DEVICE } from "../src/net/endpoints/leads";
+import { ENQUIRY_INFO_WINDOW } from "../src/net/endpoints/series";
 import { expect, ofKind, openWithConsent, shoot, test } from "./fixtures";
 import { logged, PHONE, withCity } from "./leadPages";
 import { openSeries, seriesPage } from "./seriesPages";
@@ -43,11 +38,11 @@ test("a lead with a verified phone: code step, success page; the next lead needs
   await sheet.locator(".qft-ask-button").click();
   const step = page.getByTestId("code-step");
   await expect(step.getByText("60s后重新发送")).toBeVisible();
-  await expect.poll(async () => (await logged(page, SEND_CODE_PATH)).length).toBe(1);
+  await expect.poll(async () => (await logged(page, SEND_CODE.path)).length).toBe(1);
   await shoot(page, "leads-code-step");
   await step.getByLabel("验证码").fill(smsCodeFor(PHONE, 1));
   await expect(page.getByText("询价成功").first()).toBeVisible();
-  const calls = await logged(page, SAVE_CLUE_PATH);
+  const calls = await logged(page, SAVE_CLUE.path);
   expect(calls).toHaveLength(2);
   expect(calls[1]!.decrypted.mobile).toBe(PHONE);
   expect(calls[1]!.query).toMatchObject({ code: smsCodeFor(PHONE, 1), csId: expect.any(Number) });
@@ -75,10 +70,10 @@ test("a lead with a verified phone: code step, success page; the next lead needs
   await expect(again.getByLabel("手机号")).toHaveValue("139****5678");
   await expect(again.getByPlaceholder("请输入称呼（必填）")).toHaveValue("王先生");
   await again.locator(".qft-ask-button").click();
-  await expect.poll(async () => (await logged(page, SAVE_CLUE_PATH)).length).toBe(3);
+  await expect.poll(async () => (await logged(page, SAVE_CLUE.path)).length).toBe(3);
   await expect(page.getByText("询价成功").first()).toBeVisible();
   await expect(page.getByTestId("code-step")).toHaveCount(0);
-  expect(await logged(page, SEND_CODE_PATH)).toHaveLength(1);
+  expect(await logged(page, SEND_CODE.path)).toHaveLength(1);
 });
 
 /** Opens a series page as a series card would. */
@@ -111,7 +106,7 @@ test("the code step: 60 s then resend, wrong and expired codes keep it; back cle
   await expect(step.getByText("点击重新发送")).toBeVisible();
   await step.getByRole("button", { name: /点击重新发送/ }).click();
   await expect(step.getByText("60s后重新发送")).toBeVisible();
-  await expect.poll(async () => (await logged(page, SEND_CODE_PATH)).length).toBe(2);
+  await expect.poll(async () => (await logged(page, SEND_CODE.path)).length).toBe(2);
   const code = step.getByLabel("验证码");
   await code.fill("000000");
   await expect(page.getByText("验证码错误")).toBeVisible();
@@ -131,11 +126,11 @@ test("a slow save_clue and two taps send one lead", async ({ page, api }) => {
   await openWithCity(page);
   const sheet = await openSheet(page);
   await typeLead(sheet);
-  await api.fault(SAVE_CLUE_PATH, "delay", { ms: 1500, count: 1 });
+  await api.fault(SAVE_CLUE.path, "delay", { ms: 1500, count: 1 });
   await sheet.locator(".qft-ask-button").click();
   await sheet.locator(".qft-ask-button").click();
   await expect(page.getByTestId("code-step")).toBeVisible();
-  expect(await logged(page, SAVE_CLUE_PATH)).toHaveLength(1);
+  expect(await logged(page, SAVE_CLUE.path)).toHaveLength(1);
 });
 
 const manyDealers = seriesWhere(
@@ -173,14 +168,14 @@ test("默认 tapped while 距离最近 loads keeps the default rows", async ({ p
   const rows = dealers.locator(".qft-dealer");
   await expect(rows).toHaveCount(6);
   const firstDefault = await rows.first().textContent();
-  await api.fault(DEALER_LIST_PATH, "delay", { ms: 1500, count: 1 });
+  await api.fault(DEALER_LIST.path, "delay", { ms: 1500, count: 1 });
   await dealers.getByRole("button", { name: "距离最近" }).click();
-  await expect.poll(async () => (await logged(page, DEALER_LIST_PATH)).length).toBe(1);
+  await expect.poll(async () => (await logged(page, DEALER_LIST.path)).length).toBe(1);
   await dealers.getByRole("button", { name: "默认" }).click();
   await page.waitForTimeout(2000);
   await expect(rows.first()).toHaveText(firstDefault ?? "");
   await expect(dealers.getByRole("button", { name: "默认" })).toHaveAttribute("data-selected", "true");
-  const query = (await logged(page, DEALER_LIST_PATH))[0]!.query;
+  const query = (await logged(page, DEALER_LIST.path))[0]!.query;
   expect(query).toMatchObject({ serialId: manyDealers.serialId, orderType: 1 });
 });
 
@@ -193,13 +188,13 @@ for (const kind of ["http500", "malformed", "wrongTypes"]) {
     const series = await pushSeries(page, manyDealers.serialId, manyDealers.serialName);
     await expect(series.locator(".qft-head-card__lead")).toBeVisible();
     await page.waitForTimeout(500);
-    await api.fault(ENQUIRY_INFO_WINDOW_PATH, kind, { count: 1 });
+    await api.fault(ENQUIRY_INFO_WINDOW.path, kind, { count: 1 });
     await series.locator(".qft-head-card__lead").click();
     const sheet = page.locator(".qft-ask-sheet");
     await expect(sheet.getByText("加载失败，请重试")).toBeVisible();
-    await expect.poll(async () => (await logged(page, VERIFY_DEVICE_PATH)).length).toBe(1);
+    await expect.poll(async () => (await logged(page, VERIFY_DEVICE.path)).length).toBe(1);
     await sheet.getByRole("button", { name: "点击重试" }).click();
     await expect(sheet.getByText(/已选择\d家经销商/)).toBeVisible();
-    await expect.poll(async () => (await logged(page, VERIFY_DEVICE_PATH)).length).toBe(2);
+    await expect.poll(async () => (await logged(page, VERIFY_DEVICE.path)).length).toBe(2);
   });
 }

@@ -3,12 +3,8 @@ import { trimsOf } from "../sample-api/data/catalog";
 import { enquiryWindow, roundQuoteSeries, seriesWhere } from "../sample-api/data/seriesHead";
 import { smsCodeFor } from "../sample-api/routes/leads";
 import { decryptParam } from "../sample-api/verify";
-import {
-  ENQUIRY_INFO_WINDOW_PATH,
-  SAVE_CLUE_PATH,
-  SEND_CODE_PATH,
-  VERIFY_DEVICE_PATH,
-} from "../src/net/hostTable";
+import { SAVE_CLUE, SEND_CODE, VERIFY_DEVICE } from "../src/net/endpoints/leads";
+import { ENQUIRY_INFO_WINDOW } from "../src/net/endpoints/series";
 import { expect, ofKind, openWithConsent, shoot, test } from "./fixtures";
 import { city, logged, PHONE, withCity } from "./leadPages";
 import { openSeries, seriesPage } from "./seriesPages";
@@ -57,7 +53,7 @@ test("price list: the digits roll up to the window's prices; a code, then the qu
   await sheet.getByRole("button", { name: "查最新报价单" }).click();
   const panel = page.getByTestId("sms-panel");
   await expect(panel.getByText("60s后重新发送")).toBeVisible();
-  await expect.poll(async () => (await logged(page, SEND_CODE_PATH)).length).toBe(1);
+  await expect.poll(async () => (await logged(page, SEND_CODE.path)).length).toBe(1);
   await shoot(page, "leads3-check-code");
   await panel.getByLabel("验证码").fill(smsCodeFor(PHONE, 1));
 
@@ -80,7 +76,7 @@ test("price list: the digits roll up to the window's prices; a code, then the qu
   await expect(quote.locator(".qft-netimg")).toHaveAttribute("data-state", "loaded");
   await shoot(page, "leads3-quote");
 
-  const calls = await logged(page, SAVE_CLUE_PATH);
+  const calls = await logged(page, SAVE_CLUE.path);
   expect(calls).toHaveLength(2);
   expect(calls[1]!.decrypted).toMatchObject({ mobile: PHONE });
   expect(decryptParam(calls[1]!.query.name)).toBe("询价用户");
@@ -117,7 +113,7 @@ test("changing the car rolls the digits to the new car's prices", async ({ page 
   await counterValue(counters(sheet).first()).toBe(wan(next.carPrice));
   await counterValue(counters(sheet).last()).toBe(wan(next.totalPrice));
   await expect(sheet.locator(".qft-ask-car__title")).toContainText(car.carName.split(" ")[0]!);
-  const asked = await logged(page, ENQUIRY_INFO_WINDOW_PATH);
+  const asked = await logged(page, ENQUIRY_INFO_WINDOW.path);
   expect(asked.at(-1)!.query).toMatchObject({ carId: String(car.carId), queryType: 1 });
 });
 
@@ -129,7 +125,7 @@ test.describe("a window that fails", () => {
     }) => {
       const s = onSale();
       // Until cleared, so that no answer of the series page is cached for the sheet.
-      await api.fault(ENQUIRY_INFO_WINDOW_PATH, kind);
+      await api.fault(ENQUIRY_INFO_WINDOW.path, kind);
       await openWithConsent(page, withCity);
       openSeries(page, s.serialId, s.serialName);
       await seriesPage(page).getByRole("button", { name: "报价单", exact: true }).click();
@@ -139,10 +135,10 @@ test.describe("a window that fails", () => {
       await page.waitForTimeout(400);
       await shoot(page, `leads3-check-error-${kind}`);
       await page.request.delete("/__test/faults");
-      const checks = (await logged(page, VERIFY_DEVICE_PATH)).length;
+      const checks = (await logged(page, VERIFY_DEVICE.path)).length;
       await sheet.getByRole("button", { name: "点击重试" }).click();
       await expect(sheet.getByRole("button", { name: "查最新报价单" })).toBeVisible();
-      expect((await logged(page, VERIFY_DEVICE_PATH)).length).toBe(checks + 1);
+      expect((await logged(page, VERIFY_DEVICE.path)).length).toBe(checks + 1);
     });
   }
 });
@@ -150,11 +146,11 @@ test.describe("a window that fails", () => {
 test("two quick taps on 查最新报价单 send one lead", async ({ page, api }) => {
   const sheet = await openCheckSheet(page, onSale());
   await sheet.getByLabel("手机号").fill(PHONE);
-  await api.fault(SAVE_CLUE_PATH, "delay", { ms: 1200, count: 1 });
+  await api.fault(SAVE_CLUE.path, "delay", { ms: 1200, count: 1 });
   await sheet.getByRole("button", { name: "查最新报价单" }).dblclick();
   await expect(page.getByTestId("sms-panel")).toBeVisible();
   await page.waitForTimeout(500);
-  expect(await logged(page, SAVE_CLUE_PATH)).toHaveLength(1);
+  expect(await logged(page, SAVE_CLUE.path)).toHaveLength(1);
 });
 
 const retainDialog = (page: Page) => page.locator(".qft-retain");
@@ -209,18 +205,18 @@ test("retain: a phone and a code end on the quote page; two taps send one lead",
   await closeAskSheet(page);
   const dialog = retainDialog(page);
   await dialog.getByLabel("手机号").fill(PHONE);
-  await api.fault(SAVE_CLUE_PATH, "delay", { ms: 1200, count: 1 });
+  await api.fault(SAVE_CLUE.path, "delay", { ms: 1200, count: 1 });
   await dialog.getByRole("button", { name: "查报价单" }).dblclick();
   const panel = page.getByTestId("sms-panel");
   await expect(panel.getByText("60s后重新发送")).toBeVisible();
-  expect(await logged(page, SAVE_CLUE_PATH)).toHaveLength(1);
+  expect(await logged(page, SAVE_CLUE.path)).toHaveLength(1);
   await shoot(page, "leads3-retain-code");
-  await expect.poll(async () => (await logged(page, SEND_CODE_PATH)).length).toBe(1);
+  await expect.poll(async () => (await logged(page, SEND_CODE.path)).length).toBe(1);
   await panel.getByLabel("验证码").fill(smsCodeFor(PHONE, 1));
   const quote = page.locator(".qft-quote");
   await expect(quote.locator(".qft-price-row__value").first()).toHaveText("254,300元");
   await expect(retainDialog(page)).toHaveCount(0);
-  const calls = await logged(page, SAVE_CLUE_PATH);
+  const calls = await logged(page, SAVE_CLUE.path);
   expect(calls).toHaveLength(2);
   expect(calls[1]!.query).toMatchObject({ csId: String(s.serialId), code: smsCodeFor(PHONE, 1) });
   const clicks = ofKind(await api.events(), "click").filter((c) => c.opav === "1.3.2.0");

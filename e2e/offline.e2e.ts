@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { MASTER_BRAND_LIST_PATH } from "../src/net/hostTable";
+import { MASTER_BRAND_LIST } from "../src/net/endpoints/selection";
 import { expect, openWithConsent, shoot, test } from "./fixtures";
 
 const current = (page: Page) => page.locator(".qft-route:not(.qft-route--leaving)").last();
@@ -53,7 +53,7 @@ test("offline, the error view, the rankings' backdrop and the search icons still
 
   await context.setOffline(true);
   await page.route(
-    (url) => url.pathname.endsWith(`/${MASTER_BRAND_LIST_PATH}`),
+    (url) => url.pathname.endsWith(`/${MASTER_BRAND_LIST.path}`),
     (route) => route.abort("internetdisconnected"),
   );
   await page.getByRole("button", { name: /全部品牌/ }).click();

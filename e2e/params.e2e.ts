@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { PARAM_DETAILS_PATH } from "../src/net/hostTable";
+import { PARAM_DETAILS } from "../src/net/endpoints/params";
 import { expect, ofKind, push, shoot, test, touchDrag } from "./fixtures";
 
 // The series overview is not built yet: its "参数配置" push is made through the test hook,
@@ -254,14 +254,14 @@ test("a second opening shows the cached table before a slow fresh one; a failing
   await params(page).getByRole("button", { name: "返回" }).click();
   expect(await closed).toEqual({ carIds: "" });
 
-  await api.fault(PARAM_DETAILS_PATH, "delay", { ms: 4000, count: 1 });
+  await api.fault(PARAM_DETAILS.path, "delay", { ms: 4000, count: 1 });
   const opened = Date.now();
   ({ closed } = await openSeries(page));
   expect(Date.now() - opened).toBeLessThan(3000);
   await params(page).getByRole("button", { name: "返回" }).click();
   await closed;
 
-  await api.fault(PARAM_DETAILS_PATH, "http500", { count: 1 });
+  await api.fault(PARAM_DETAILS.path, "http500", { count: 1 });
   ({ closed } = await openSeries(page));
   await page.waitForTimeout(800);
   await expect(params(page).getByText("加载失败，请重试")).toHaveCount(0);
@@ -270,7 +270,7 @@ test("a second opening shows the cached table before a slow fresh one; a failing
 
 for (const kind of ["http500", "malformed", "wrongTypes", "list"]) {
   test(`${kind}: the error view, whose retry works, also after a failed retry`, async ({ page, api }) => {
-    await api.fault(PARAM_DETAILS_PATH, kind, { count: 2 });
+    await api.fault(PARAM_DETAILS.path, kind, { count: 2 });
     void push(page, "params_config_page", SERIES);
     const retry = params(page).getByText("加载失败，请重试");
     await expect(retry).toBeVisible();

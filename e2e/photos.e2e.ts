@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { ALBUM_PHOTO_PATH, COLOR_LIST_PATH } from "../src/net/hostTable";
+import { ALBUM_PHOTO, COLOR_LIST } from "../src/net/endpoints/params";
 import {
   type AppEvent,
   expect,
@@ -77,12 +77,12 @@ test("the list: title with the year, exterior first, colour chips, the VR cell, 
   const views = ofKind(await api.events(), "view").filter((v) => v.ptitle === "qft_tupianliebiaoye");
   expect(views).toEqual([expect.objectContaining({ opav: "1.1.0", refid: "15703", reftype: "car_model" })]);
   // Colours from the cache then fresh; the album never cached and asked for the first colour.
-  expect((await loggedQueries(page, COLOR_LIST_PATH))[0]).toMatchObject({
+  expect((await loggedQueries(page, COLOR_LIST.path))[0]).toMatchObject({
     modelId: "15703",
     groupId: "6",
     app_ver: "1.1.0",
   });
-  expect((await loggedQueries(page, ALBUM_PHOTO_PATH)).at(-1)).toMatchObject({
+  expect((await loggedQueries(page, ALBUM_PHOTO.path)).at(-1)).toMatchObject({
     modelId: "15703",
     groupId: 6,
     colorId: 601,
@@ -210,19 +210,19 @@ for (const kind of ["http500", "malformed", "wrongTypes"]) {
     page,
     api,
   }) => {
-    await api.fault(ALBUM_PHOTO_PATH, kind, { count: 2 });
+    await api.fault(ALBUM_PHOTO.path, kind, { count: 2 });
     await openList(page);
     await expect(list(page).getByText("加载失败，请重试")).toBeVisible();
     if (kind === "http500") await shoot(page, "photo-list-error");
     // The list asks for the album twice on opening (before and after the colours arrive):
     // both broken answers are used up before the retry, whatever order they land in.
-    await expect.poll(async () => (await loggedQueries(page, ALBUM_PHOTO_PATH)).length).toBe(2);
+    await expect.poll(async () => (await loggedQueries(page, ALBUM_PHOTO.path)).length).toBe(2);
     const asked = 2;
     await list(page)
       .getByRole("button", { name: /点击重试/ })
       .click();
     await expect(cells(page).nth(1)).toBeVisible();
-    expect(await loggedQueries(page, ALBUM_PHOTO_PATH)).toHaveLength(asked + 1);
+    expect(await loggedQueries(page, ALBUM_PHOTO.path)).toHaveLength(asked + 1);
   });
 }
 
@@ -230,11 +230,11 @@ test("a failing colour request shows no error: the album still loads, for the fi
   page,
   api,
 }) => {
-  await api.fault(COLOR_LIST_PATH, "http500");
+  await api.fault(COLOR_LIST.path, "http500");
   await openList(page);
   await expect(cells(page).nth(1)).toBeVisible();
   await expect(list(page).locator(".qft-photo-colors__item")).toHaveCount(0);
-  expect((await loggedQueries(page, ALBUM_PHOTO_PATH)).at(-1)).toMatchObject({ colorId: "" });
+  expect((await loggedQueries(page, ALBUM_PHOTO.path)).at(-1)).toMatchObject({ colorId: "" });
 });
 
 test("arguments that are not a map leave the empty view, not a blank page", async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { SERIES_CAR_PICKER_LIST_PATH } from "../src/net/hostTable";
+import { SERIES_CAR_PICKER_LIST } from "../src/net/endpoints/selection";
 import { expect, openWithConsent, push, shoot, test, viewedHistory } from "./fixtures";
 import { brandPicker, carPicker, pickFirstEnabledCar, seriesPicker } from "./pickerPages";
 
@@ -287,7 +287,7 @@ test("the car picker shows the error view on HTTP 500, and its retry shows the y
   page,
   api,
 }) => {
-  await api.fault(SERIES_CAR_PICKER_LIST_PATH, "http500");
+  await api.fault(SERIES_CAR_PICKER_LIST.path, "http500");
   const picked = push(page, "select_car_car_page", { serialId: 15701, serialName: "小舟 mini" });
   await expect(carPicker(page).getByText("点击重试")).toBeVisible();
   await shoot(page, "picker-car-error");

@@ -1,4 +1,4 @@
-import { HOME_HEAD_PATH, MASTER_BRAND_LIST_PATH } from "../src/net/hostTable";
+import { HOME_HEAD, MASTER_BRAND_LIST } from "../src/net/endpoints/selection";
 import {
   expect,
   loggedQueries,
@@ -38,7 +38,7 @@ test("the choose-car tab: chips, hot brands and series, recently viewed from the
   await shoot(page, "choose-car-tab");
 
   // The request asked for the stored history's ids.
-  expect((await loggedQueries(page, HOME_HEAD_PATH)).at(-1)?.serialIds).toBe("101,");
+  expect((await loggedQueries(page, HOME_HEAD.path)).at(-1)?.serialIds).toBe("101,");
 
   // Body tabs switch the hot series without a request.
   const before = await tab.locator(".qft-cc__serial-name").first().textContent();
@@ -131,7 +131,7 @@ test("a second visit shows the cached brands at once; HTTP 500 and malformed ans
   await page.getByRole("button", { name: "返回" }).click();
   await page.waitForTimeout(400);
 
-  await api.fault(MASTER_BRAND_LIST_PATH, "delay", { ms: 4000 });
+  await api.fault(MASTER_BRAND_LIST.path, "delay", { ms: 4000 });
   await open();
   await expect(page.locator(".qft-brand-row").first()).toBeVisible({ timeout: 1500 });
   await page.getByRole("button", { name: "返回" }).click();
@@ -143,7 +143,7 @@ test("a second visit shows the cached brands at once; HTTP 500 and malformed ans
       .newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
     const other = await fresh.newPage();
     await api.reset();
-    await api.fault(MASTER_BRAND_LIST_PATH, kind);
+    await api.fault(MASTER_BRAND_LIST.path, kind);
     await openWithConsent(other);
     await other.getByRole("button", { name: /全部品牌/ }).click();
     await expect(other.getByText("点击重试")).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { MASTER_BRAND_LIST_PATH, SELECT_SERIES_LIST_PATH } from "../src/net/hostTable";
+import { MASTER_BRAND_LIST, SELECT_SERIES_LIST } from "../src/net/endpoints/selection";
 import { expect, openWithConsent, push, shoot, stubRoutes, test } from "./fixtures";
 
 // Where a road only needs some page above, a blank one stands in for the series overview (test hooks).
@@ -46,7 +46,7 @@ for (const [road, stub] of [
 test("all brands: an empty answer leaves a blank body under the bar, with no empty or error view", async ({
   page,
 }) => {
-  await page.route(`**/${MASTER_BRAND_LIST_PATH}?*`, (route) =>
+  await page.route(`**/${MASTER_BRAND_LIST.path}?*`, (route) =>
     route.fulfill({ json: { status: 1, message: "", data: [] }, headers: { "cache-control": "no-store" } }),
   );
   await openApp(page);
@@ -64,7 +64,7 @@ test("the series picker has no empty or error view; the car picker without argum
   api,
 }) => {
   await openApp(page);
-  await api.fault(SELECT_SERIES_LIST_PATH, "http500");
+  await api.fault(SELECT_SERIES_LIST.path, "http500");
   void push(page, "select_car_serial_page", { masterId: "1", masterName: "毓羽" });
   await expect(current(page).locator(".qft-pick-series-list")).toBeVisible();
   await page.waitForTimeout(800);

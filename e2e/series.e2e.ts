@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { seriesWhere } from "../sample-api/data/seriesHead";
-import { CANCEL_COLLECT_PATH, CITY_BY_GPS_PATH, COLLECT_PATH, SERIES_HEAD_PATH } from "../src/net/hostTable";
+import { CITY_BY_GPS } from "../src/net/endpoints/leads";
+import { CANCEL_COLLECT, COLLECT, SERIES_HEAD } from "../src/net/endpoints/series";
 import { expect, loggedCalls, loggedQueries, login, logout, openWithConsent, shoot, test } from "./fixtures";
 import { openSeries, seriesPage } from "./seriesPages";
 
@@ -92,7 +93,7 @@ test("collect logs in first, sends the cookie, and toggles; a cancelled login se
   // The browser's own login kit has no carrier number: the login is cancelled.
   await collect.click();
   await page.waitForTimeout(500);
-  expect(await loggedQueries(page, COLLECT_PATH)).toEqual([]);
+  expect(await loggedQueries(page, COLLECT.path)).toEqual([]);
   await expect(collect).toHaveAttribute("data-collected", "false");
 
   // With the test kit the login succeeds; log out again so the page logs in itself.
@@ -101,7 +102,7 @@ test("collect logs in first, sends the cookie, and toggles; a cancelled login se
   await collect.click();
   const selected = seriesPage(page).getByRole("button", { name: "取消收藏" });
   await expect(selected).toHaveAttribute("data-collected", "true");
-  const entries = await loggedCalls<{ headers: Record<string, string> }>(page, COLLECT_PATH);
+  const entries = await loggedCalls<{ headers: Record<string, string> }>(page, COLLECT.path);
   expect(entries[0]?.headers.cookie ?? "").toContain("tnappapi=");
   await shoot(page, "series-collected");
   await selected.click();
@@ -109,7 +110,7 @@ test("collect logs in first, sends the cookie, and toggles; a cancelled login se
     "data-collected",
     "false",
   );
-  expect(await loggedQueries(page, CANCEL_COLLECT_PATH)).toHaveLength(1);
+  expect(await loggedQueries(page, CANCEL_COLLECT.path)).toHaveLength(1);
 });
 
 test("location granted: the fix is sent enciphered, the city becomes current and goes into the next head", async ({
@@ -122,8 +123,8 @@ test("location granted: the fix is sent enciphered, the city becomes current and
   await openWithConsent(page);
   openSeries(page, s.serialId, s.serialName);
   await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(s.serialName);
-  await expect.poll(async () => (await loggedQueries(page, CITY_BY_GPS_PATH)).length).toBeGreaterThan(0);
-  const [gps] = await loggedQueries(page, CITY_BY_GPS_PATH);
+  await expect.poll(async () => (await loggedQueries(page, CITY_BY_GPS.path)).length).toBeGreaterThan(0);
+  const [gps] = await loggedQueries(page, CITY_BY_GPS.path);
   expect(typeof gps?.latitude).toBe("string");
   expect(gps?.latitude).not.toContain("31.");
   await expect.poll(async () => (await currentCity(page))?.locatedType).toBe("1");
@@ -131,7 +132,7 @@ test("location granted: the fix is sent enciphered, the city becomes current and
   await page.locator(".qft-series-page").last().getByRole("button", { name: "返回" }).click();
   openSeries(page, s.serialId, s.serialName);
   await expect
-    .poll(async () => (await loggedQueries(page, SERIES_HEAD_PATH)).at(-1)?.cityId)
+    .poll(async () => (await loggedQueries(page, SERIES_HEAD.path)).at(-1)?.cityId)
     .toBe(stored.cityId);
 });
 

@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test";
 import { headTraits } from "../sample-api/data/seriesHead";
 import { sectionSeriesWhere } from "../sample-api/data/seriesSections";
+import { QUESTION_LIST } from "../src/net/endpoints/content";
 import {
-  COMPETITOR_LIST_PATH,
-  QUESTION_LIST_PATH,
-  REVIEW_OVERVIEW_CARD_PATH,
-  SALES_CONSULT_LIST_PATH,
-  SERIES_CAR_LIST_PATH,
-  SPECIALITY_NEWS_PATH,
-} from "../src/net/hostTable";
+  COMPETITOR_LIST,
+  REVIEW_OVERVIEW_CARD,
+  SALES_CONSULT_LIST,
+  SERIES_CAR_LIST,
+  SPECIALITY_NEWS,
+} from "../src/net/endpoints/series";
 import { expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
 import { openSeries, seriesPage } from "./seriesPages";
 
@@ -202,12 +202,12 @@ test("live window: muted video, its bubble once a day; × closes it with its cli
 });
 
 const SECTION_PATHS = [
-  SERIES_CAR_LIST_PATH,
-  SALES_CONSULT_LIST_PATH,
-  QUESTION_LIST_PATH,
-  COMPETITOR_LIST_PATH,
-  SPECIALITY_NEWS_PATH,
-  REVIEW_OVERVIEW_CARD_PATH,
+  SERIES_CAR_LIST.path,
+  SALES_CONSULT_LIST.path,
+  QUESTION_LIST.path,
+  COMPETITOR_LIST.path,
+  SPECIALITY_NEWS.path,
+  REVIEW_OVERVIEW_CARD.path,
 ];
 
 for (const kind of ["http500", "malformed", "wrongTypes"]) {

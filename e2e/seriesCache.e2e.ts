@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
 import { cityJson, cityNamed, IP_CITY_NAME } from "../sample-api/data/cities";
 import {
-  COMPETITOR_LIST_PATH,
-  EVALUATION_CATALOG_DETAIL_PATH,
-  REVIEW_OVERVIEW_CARD_PATH,
-  SALES_CONSULT_LIST_PATH,
-  SERIES_HEAD_PATH,
-  SPECIALITY_NEWS_PATH,
-} from "../src/net/hostTable";
+  COMPETITOR_LIST,
+  EVALUATION_CATALOG_DETAIL,
+  REVIEW_OVERVIEW_CARD,
+  SALES_CONSULT_LIST,
+  SERIES_HEAD,
+  SPECIALITY_NEWS,
+} from "../src/net/endpoints/series";
 import { expect, loggedQueries, openWithConsent, shoot, test } from "./fixtures";
 import { nextFrames, openSeries, seriesOf, seriesPage } from "./seriesPages";
 
@@ -26,16 +26,16 @@ const placed = {
 
 /** The requests that only a read head starts. */
 const HEAD_STARTED = [
-  SALES_CONSULT_LIST_PATH,
-  SPECIALITY_NEWS_PATH,
-  EVALUATION_CATALOG_DETAIL_PATH,
-  REVIEW_OVERVIEW_CARD_PATH,
-  COMPETITOR_LIST_PATH,
+  SALES_CONSULT_LIST.path,
+  SPECIALITY_NEWS.path,
+  EVALUATION_CATALOG_DETAIL.path,
+  REVIEW_OVERVIEW_CARD.path,
+  COMPETITOR_LIST.path,
 ];
 
 const title = (page: Page) => seriesPage(page).locator(".qft-head-card__title");
 const retry = (page: Page) => seriesPage(page).getByText("点击重试");
-const isHead = (url: URL) => url.pathname.includes(SERIES_HEAD_PATH);
+const isHead = (url: URL) => url.pathname.includes(SERIES_HEAD.path);
 
 /** Holds the next head request in the browser until the returned function lets it go on. */
 async function holdNextHead(page: Page): Promise<() => Promise<void>> {
@@ -60,7 +60,7 @@ async function holdNextHead(page: Page): Promise<() => Promise<void>> {
 
 /** Opens the series once so its head is cached, goes back and forgets the requests so far. */
 async function openOnceBefore(page: Page): Promise<void> {
-  const measured = page.waitForResponse((r) => r.url().includes(EVALUATION_CATALOG_DETAIL_PATH));
+  const measured = page.waitForResponse((r) => r.url().includes(EVALUATION_CATALOG_DETAIL.path));
   openSeries(page, series.serialId, series.serialName);
   await expect(title(page)).toHaveText(series.serialName);
   await measured;
@@ -71,7 +71,7 @@ async function openOnceBefore(page: Page): Promise<void> {
 
 /** Each head-started request at most once since the log was cleared; the measured one exactly once. */
 async function expectHeadStartedOnce(page: Page): Promise<void> {
-  await expect.poll(async () => (await loggedQueries(page, EVALUATION_CATALOG_DETAIL_PATH)).length).toBe(1);
+  await expect.poll(async () => (await loggedQueries(page, EVALUATION_CATALOG_DETAIL.path)).length).toBe(1);
   for (const path of HEAD_STARTED) {
     expect((await loggedQueries(page, path)).length, path).toBeLessThanOrEqual(1);
   }
@@ -91,7 +91,7 @@ test("second open with the head delayed: the cached head shows first, the fresh 
 }) => {
   await openWithConsent(page, placed);
   await openOnceBefore(page);
-  await api.fault(SERIES_HEAD_PATH, "delay", { ms: 2500, count: 1 });
+  await api.fault(SERIES_HEAD.path, "delay", { ms: 2500, count: 1 });
   let freshAnswered = false;
   page.on("response", (r) => {
     if (isHead(new URL(r.url()))) freshAnswered = true;
@@ -107,7 +107,7 @@ test("second open with the head delayed: the cached head shows first, the fresh 
   await expect(title(page)).toHaveText(series.serialName);
   await expect(seriesPage(page).getByRole("region", { name: "塔文实测" })).toBeVisible();
   await expectNotBusy(page);
-  expect(await loggedQueries(page, SERIES_HEAD_PATH)).toHaveLength(1);
+  expect(await loggedQueries(page, SERIES_HEAD.path)).toHaveLength(1);
   await expectHeadStartedOnce(page);
 });
 
@@ -118,7 +118,7 @@ for (const fault of ["http500", "malformed"] as const) {
   }) => {
     await openWithConsent(page, placed);
     await openOnceBefore(page);
-    await api.fault(SERIES_HEAD_PATH, fault, { count: 1 });
+    await api.fault(SERIES_HEAD.path, fault, { count: 1 });
     const letGo = await holdNextHead(page);
     openSeries(page, series.serialId, series.serialName);
     await expect(title(page)).toHaveText(series.serialName);
@@ -138,7 +138,7 @@ for (const fault of ["http500", "malformed"] as const) {
 test("fresh head data of the wrong shape keeps the cached content", async ({ page, api }) => {
   await openWithConsent(page, placed);
   await openOnceBefore(page);
-  await api.fault(SERIES_HEAD_PATH, "wrongTypes", { count: 1 });
+  await api.fault(SERIES_HEAD.path, "wrongTypes", { count: 1 });
   const letGo = await holdNextHead(page);
   openSeries(page, series.serialId, series.serialName);
   await expect(title(page)).toHaveText(series.serialName);
@@ -159,7 +159,7 @@ for (const fault of ["http500", "malformed", "wrongTypes"] as const) {
     api,
   }) => {
     await openWithConsent(page, placed);
-    await api.fault(SERIES_HEAD_PATH, fault, { count: 1 });
+    await api.fault(SERIES_HEAD.path, fault, { count: 1 });
     openSeries(page, series.serialId, series.serialName);
     await expect(retry(page)).toBeVisible();
     // Nothing was read, so nothing the head starts has been asked for.

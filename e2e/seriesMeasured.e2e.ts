@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { catalog } from "../sample-api/data/catalog";
 import { measuredData } from "../sample-api/data/measured";
-import { EVALUATION_CATALOG_DETAIL_PATH, SERIES_HEAD_PATH } from "../src/net/hostTable";
+import { EVALUATION_CATALOG_DETAIL, SERIES_HEAD } from "../src/net/endpoints/series";
 import { expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
 import { nextFrames, openSeries, seriesOf, seriesPage } from "./seriesPages";
 
@@ -22,7 +22,7 @@ const card = (page: Page) => seriesPage(page).getByRole("region", { name: "塔�
 
 /** Opens the series and waits until its measured request has been answered and handled. */
 async function openAndSettle(page: Page, s: { serialId: number; serialName: string }): Promise<void> {
-  const answered = page.waitForResponse((r) => r.url().includes(EVALUATION_CATALOG_DETAIL_PATH));
+  const answered = page.waitForResponse((r) => r.url().includes(EVALUATION_CATALOG_DETAIL.path));
   openSeries(page, s.serialId, s.serialName);
   await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(s.serialName);
   await answered;
@@ -139,7 +139,7 @@ test("a comparison row opens that series' overview", async ({ page }) => {
   await card(page).getByRole("button", { name: target }).click();
   await expect(page.locator(".qft-series-page")).toHaveCount(2);
   await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(target ?? "");
-  const heads = await loggedQueries(page, SERIES_HEAD_PATH);
+  const heads = await loggedQueries(page, SERIES_HEAD.path);
   const wanted = catalog().series.find((x) => x.serialName === target)?.serialId;
   expect(String(heads.at(-1)?.serialId)).toBe(String(wanted));
 });
@@ -229,11 +229,11 @@ for (const fault of ["http500", "malformed", "wrongTypes"] as const) {
     const whole = await columnItems(page);
     await seriesPage(page).getByRole("button", { name: "返回" }).click();
 
-    await api.fault(EVALUATION_CATALOG_DETAIL_PATH, fault, { count: 1 });
+    await api.fault(EVALUATION_CATALOG_DETAIL.path, fault, { count: 1 });
     await openAndSettle(page, s);
     await expect(card(page)).toHaveCount(0);
     expect(await columnItems(page)).toEqual(whole);
     await expect(seriesPage(page).locator(".qft-series-blank, .qft-state--error")).toHaveCount(0);
-    expect(await loggedQueries(page, EVALUATION_CATALOG_DETAIL_PATH)).toHaveLength(2);
+    expect(await loggedQueries(page, EVALUATION_CATALOG_DETAIL.path)).toHaveLength(2);
   });
 }

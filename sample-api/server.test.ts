@@ -4,17 +4,17 @@ import { request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { encryptField } from "../src/net/fieldCipher";
 import {
-  BASE_DATA_PATH,
-  CHECK_FAVOURITE_SERIES_PATH,
-  EVENT_AGENT_PATH,
-  EVENT_PASS_BACK_PATH,
-  MATERIAL_GROUPS_PATH,
-  NEW_USER_PATH,
-  ONE_TAP_LOGIN_PATH,
-  SAVE_CLUE_PATH,
-} from "../src/net/hostTable";
+  BASE_DATA,
+  EVENT_AGENT,
+  EVENT_PASS_BACK,
+  MATERIAL_GROUPS,
+  NEW_USER,
+  ONE_TAP_LOGIN,
+} from "../src/net/endpoints/app";
+import { SAVE_CLUE } from "../src/net/endpoints/leads";
+import { CHECK_FAVOURITE_SERIES } from "../src/net/endpoints/series";
+import { encryptField } from "../src/net/fieldCipher";
 import { settings } from "../src/settings";
 import { type AppCall, appHeaders, buildAppRequest } from "./appRequest";
 import { catalog } from "./data/catalog";
@@ -49,15 +49,15 @@ async function testJson<T>(path: string, init?: RequestInit): Promise<T> {
 const postFault = (fault: Record<string, unknown>): Promise<Response> =>
   fetch(`${api.url}/__test/faults`, { method: "POST", body: JSON.stringify(fault) });
 
-const NEW_USER: AppCall = {
+const NEW_USER_CALL: AppCall = {
   method: "GET",
-  path: NEW_USER_PATH,
+  path: NEW_USER.path,
   query: { cver: "x" },
   sign: "param_sign",
 };
-const SAVE_CLUE: AppCall = {
+const SAVE_CLUE_CALL: AppCall = {
   method: "POST",
-  path: SAVE_CLUE_PATH,
+  path: SAVE_CLUE.path,
   body: {
     platFormId: settings.leadPlatformId,
     clueTypeId: settings.leadClueTypeId,
@@ -69,17 +69,17 @@ const SAVE_CLUE: AppCall = {
 };
 const MATERIAL: AppCall = {
   method: "GET",
-  path: MATERIAL_GROUPS_PATH,
+  path: MATERIAL_GROUPS.path,
   query: { version: "1.0.0", clientType: "1", groupName: "lizText,qingfantuconfig" },
 };
 const LOGIN = (loginToken: string): AppCall => ({
   method: "POST",
-  path: ONE_TAP_LOGIN_PATH,
+  path: ONE_TAP_LOGIN.path,
   body: { loginToken, appSource: settings.loginAppSource },
 });
-const BASE_DATA = (cookie?: string): AppCall => ({
+const BASE_DATA_CALL = (cookie?: string): AppCall => ({
   method: "GET",
-  path: BASE_DATA_PATH,
+  path: BASE_DATA.path,
   query: {},
   sign: "param_sign",
   ...(cookie === undefined ? {} : { extraHeaders: { cookie } }),
@@ -87,21 +87,21 @@ const BASE_DATA = (cookie?: string): AppCall => ({
 
 describe("the API gate", () => {
   it.each<[string, AppCall, Record<string, unknown>]>([
-    ["a param_sign GET", NEW_USER, { status: 1, data: { newUserFlag: 1 } }],
-    ["a param_sign GET from iOS", { ...NEW_USER, platform: "ios" }, { status: 1 }],
-    ["a param_sign POST", SAVE_CLUE, { status: 1, data: expect.objectContaining({ showCode: 1 }) }],
+    ["a param_sign GET", NEW_USER_CALL, { status: 1, data: { newUserFlag: 1 } }],
+    ["a param_sign GET from iOS", { ...NEW_USER_CALL, platform: "ios" }, { status: 1 }],
+    ["a param_sign POST", SAVE_CLUE_CALL, { status: 1, data: expect.objectContaining({ showCode: 1 }) }],
     ["an unsigned gateway GET", MATERIAL, { status: 1 }],
-    ["a user without consent", { ...NEW_USER, headers: appHeaders("") }, { status: 1 }],
+    ["a user without consent", { ...NEW_USER_CALL, headers: appHeaders("") }, { status: 1 }],
     ["a form POST", LOGIN("sample-one-tap-a"), { status: 1 }],
     [
       "a url_sign form POST",
       { ...LOGIN("sample-one-tap-a"), sign: "url_sign" },
       { status: 1, data: expect.objectContaining({ Mobile: "13800138000" }) },
     ],
-    ["an unsigned price GET", { ...NEW_USER, sign: null }, { status: 0, message: "签名错误" }],
+    ["an unsigned price GET", { ...NEW_USER_CALL, sign: null }, { status: 0, message: "签名错误" }],
     [
       "a bad dvid",
-      { ...NEW_USER, headers: { ...appHeaders(), dvid: "0".repeat(32) } },
+      { ...NEW_USER_CALL, headers: { ...appHeaders(), dvid: "0".repeat(32) } },
       { status: 0, message: "请求头错误" },
     ],
     [
@@ -117,13 +117,13 @@ describe("the API gate", () => {
     ["a tampered param", (url) => url.replace("cver", "cvex")],
     ["an added query parameter", (url) => `${url}&page=2`],
   ])("rejects %s", async (_name, tamper) => {
-    const { url, init } = buildAppRequest(api.url, NEW_USER);
+    const { url, init } = buildAppRequest(api.url, NEW_USER_CALL);
     const res = await fetch(tamper(url), init);
     expect(await res.json()).toEqual({ status: 0, message: "签名错误" });
   });
 
   it("rejects a body changed after signing", async () => {
-    const { url, init } = buildAppRequest(api.url, SAVE_CLUE);
+    const { url, init } = buildAppRequest(api.url, SAVE_CLUE_CALL);
     const body = String(init.body).replace('"carId":7', '"carId":8');
     expect(await (await fetch(url, { ...init, body })).json()).toMatchObject({
       status: 0,
@@ -143,25 +143,25 @@ describe("the API gate", () => {
   });
 
   it("routes a table path with a leading slash through its double-slash URL", async () => {
-    const call: AppCall = { method: "GET", path: CHECK_FAVOURITE_SERIES_PATH };
+    const call: AppCall = { method: "GET", path: CHECK_FAVOURITE_SERIES.path };
     expect(buildAppRequest(api.url, call).url).toContain("/svc/mobile//usercar-svc/");
     const res = await send(call);
     expect(res.status).toBe(200);
     const { entries } = await testJson<{ entries: LogEntry[] }>("log");
-    expect(entries.map((e) => e.path)).toEqual([CHECK_FAVOURITE_SERIES_PATH]);
+    expect(entries.map((e) => e.path)).toEqual([CHECK_FAVOURITE_SERIES.path]);
   });
 
   it("refuses the wrong method for a route", async () => {
-    const res = await send({ ...SAVE_CLUE, method: "GET", query: {}, body: undefined });
+    const res = await send({ ...SAVE_CLUE_CALL, method: "GET", query: {}, body: undefined });
     expect(res.status).toBe(405);
   });
 });
 
 describe("request log", () => {
   it("records each request in order with decoded and deciphered params", async () => {
-    await send(NEW_USER);
-    await send(SAVE_CLUE);
-    await send({ ...NEW_USER, sign: null });
+    await send(NEW_USER_CALL);
+    await send(SAVE_CLUE_CALL);
+    await send({ ...NEW_USER_CALL, sign: null });
     const { entries } = await testJson<{ entries: LogEntry[] }>("log");
     expect(entries.map((e) => [e.seq, e.method, e.kind, e.signature, e.accepted])).toEqual([
       [1, "GET", "price", "param_sign", true],
@@ -172,16 +172,16 @@ describe("request log", () => {
     expect(first).toMatchObject({ query: { cver: "x" }, rawQuery: expect.stringMatching(/^param=/) });
     expect(first?.headers).toMatchObject({ cid: "107", devid: appHeaders().devid });
     expect(clue).toMatchObject({
-      query: SAVE_CLUE.body,
-      body: { param: SAVE_CLUE.body },
+      query: SAVE_CLUE_CALL.body,
+      body: { param: SAVE_CLUE_CALL.body },
       decrypted: { mobile: "13800138000" },
     });
-    expect(JSON.parse(clue?.rawBody ?? "")).toEqual({ param: SAVE_CLUE.body });
+    expect(JSON.parse(clue?.rawBody ?? "")).toEqual({ param: SAVE_CLUE_CALL.body });
     expect(refused?.message).toBe("签名错误");
   });
 
   it("filters by path and clears", async () => {
-    await send(NEW_USER);
+    await send(NEW_USER_CALL);
     await send(MATERIAL);
     const filtered = await testJson<{ entries: LogEntry[] }>(`log?path=${encodeURIComponent(MATERIAL.path)}`);
     expect(filtered.entries.map((e) => e.path)).toEqual([MATERIAL.path]);
@@ -223,18 +223,18 @@ describe("faults", () => {
     ],
   ])("%s spoils the answer", async (_name, fault, check) => {
     await postFault({ path: NEW_USER.path, ...fault });
-    await check(await send(NEW_USER));
+    await check(await send(NEW_USER_CALL));
   });
 
   it("reset drops the connection", async () => {
     await postFault({ path: "*", kind: "reset" });
-    await expect(send(NEW_USER)).rejects.toThrow();
+    await expect(send(NEW_USER_CALL)).rejects.toThrow();
   });
 
   it("delay answers normally after the wait", async () => {
     await postFault({ path: NEW_USER.path, kind: "delay", ms: 120 });
     const started = performance.now();
-    const body = await (await send(NEW_USER)).json();
+    const body = await (await send(NEW_USER_CALL)).json();
     expect(performance.now() - started).toBeGreaterThanOrEqual(100);
     expect(body).toMatchObject({ status: 1 });
   });
@@ -242,7 +242,7 @@ describe("faults", () => {
   it("applies to count requests of its path only, then stops", async () => {
     await postFault({ path: NEW_USER.path, kind: "list", count: 2 });
     const answers = [];
-    for (const call of [NEW_USER, MATERIAL, NEW_USER, NEW_USER])
+    for (const call of [NEW_USER_CALL, MATERIAL, NEW_USER_CALL, NEW_USER_CALL])
       answers.push(await (await send(call)).json());
     expect(answers.map((a) => Array.isArray(a))).toEqual([true, false, true, false]);
   });
@@ -250,9 +250,9 @@ describe("faults", () => {
   it("lasts until cleared when no count is given", async () => {
     await postFault({ path: "*", kind: "http500" });
     expect((await send(MATERIAL)).status).toBe(500);
-    expect((await send(NEW_USER)).status).toBe(500);
+    expect((await send(NEW_USER_CALL)).status).toBe(500);
     await fetch(`${api.url}/__test/faults`, { method: "DELETE" });
-    expect((await send(NEW_USER)).status).toBe(200);
+    expect((await send(NEW_USER_CALL)).status).toBe(200);
   });
 
   it.each([{ path: "x", kind: "fire" }, { kind: "list" }, { path: "x", kind: "delay", ms: -1 }])(
@@ -266,7 +266,7 @@ describe("faults", () => {
 describe("analytics events", () => {
   const event = (appkey: string, tnLog: string): AppCall => ({
     method: "GET",
-    path: EVENT_AGENT_PATH,
+    path: EVENT_AGENT.path,
     query: { appkey, ltype: "view", enc: settings.analyticsEnc, tn_log: tnLog },
   });
 
@@ -310,16 +310,16 @@ describe("login", () => {
     expect(data.Token).toMatch(/^\w{16,}$/);
     const cookie = `tnappapi=${String(data.Token)}`;
 
-    expect(await envelope(BASE_DATA())).toEqual({ status: 0, message: "请先登录" });
-    expect(await envelope(BASE_DATA("tnappapi=not-issued"))).toEqual({ status: 0, message: "请先登录" });
+    expect(await envelope(BASE_DATA_CALL())).toEqual({ status: 0, message: "请先登录" });
+    expect(await envelope(BASE_DATA_CALL("tnappapi=not-issued"))).toEqual({ status: 0, message: "请先登录" });
     for (const header of [cookie, `theme=dark; ${cookie}`]) {
-      expect(await envelope(BASE_DATA(header))).toMatchObject({
+      expect(await envelope(BASE_DATA_CALL(header))).toMatchObject({
         status: 1,
         data: { uid: data.UserId, showname: data.ShowName },
       });
     }
     await fetch(`${api.url}/__test/reset`, { method: "POST" });
-    expect(await envelope(BASE_DATA(cookie))).toMatchObject({ status: 0, message: "请先登录" });
+    expect(await envelope(BASE_DATA_CALL(cookie))).toMatchObject({ status: 0, message: "请先登录" });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -359,7 +359,7 @@ describe("routes", () => {
     };
     const call: AppCall = {
       method: "POST",
-      path: EVENT_PASS_BACK_PATH,
+      path: EVENT_PASS_BACK.path,
       body: { ...report, eventType: 2 },
       sign: "param_sign",
     };
@@ -391,7 +391,7 @@ describe("who may call", () => {
     expect(res.status).toBe(403);
     expect(res.headers.get("access-control-allow-origin")).toBeNull();
     // Nothing was changed either: the API still answers normally.
-    expect(await (await send(NEW_USER)).json()).toMatchObject({ status: 1 });
+    expect(await (await send(NEW_USER_CALL)).json()).toMatchObject({ status: 1 });
   });
 
   it("another site's preflight is refused", async () => {

@@ -5,13 +5,13 @@ import { type HttpBindings, serve } from "@hono/node-server";
 import { type Context, Hono, type MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
-import { UPLOAD_IMAGE_PATH } from "../src/net/hostTable";
+import { endpointOf } from "../src/net/hostTable";
 import { HOST_KINDS, type HostKind } from "../src/settings";
 import { parseFault, scrambleTypes } from "./faults";
 import { photoPicture } from "./photoPictures";
 import { placeholderPng } from "./png";
 import { ALL_ROUTES, isKnownPath, RouteTable } from "./routes/registry";
-import { fail, LOGIN_NEEDED, ok, Reply } from "./routes/route";
+import { fail, httpMethodOf, LOGIN_NEEDED, ok, Reply } from "./routes/route";
 import { SampleState } from "./state";
 import { serveFromDir } from "./staticFiles";
 import { decryptedFields, type Verdict, verifyRequest } from "./verify";
@@ -85,7 +85,6 @@ const appCors = cors({
 const MB = 1024 * 1024;
 /** Request bodies: a few MB for API calls, more for the picture upload, little for test controls. */
 export const BODY_LIMITS = { api: 4 * MB, upload: 25 * MB, test: 1 * MB } as const;
-const UPLOAD_PATH = UPLOAD_IMAGE_PATH;
 
 // Answered with the body unread: the connection is closed rather than drained for the next request.
 const UNREAD_BODY = { connection: "close" } as const;
@@ -104,7 +103,7 @@ function knownPathsOnly(state: SampleState): MiddlewareHandler<Env> {
   return async (c, next) => {
     const { kind, path, rawQuery } = apiTarget(c.req.url);
     if (isHostKind(kind) && isKnownPath(kind, path)) {
-      return (path === UPLOAD_PATH ? uploadBodyLimit : apiBodyLimit)(c, next);
+      return (endpointOf(path)?.method === "MULTIPART" ? uploadBodyLimit : apiBodyLimit)(c, next);
     }
     state.log.record({
       method: c.req.method.toUpperCase(),
@@ -139,8 +138,8 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
   let gate: Reply | null = null;
   if (!verdict.accepted) gate = fail(verdict.message ?? "请求错误");
   else if (!route) gate = fail("接口暂未提供");
-  else if (route.method !== method) gate = fail("请求方式错误", 405);
-  else if (route.needsLogin && !user) gate = fail(LOGIN_NEEDED);
+  else if (httpMethodOf(route.endpoint) !== method) gate = fail("请求方式错误", 405);
+  else if (route.endpoint.login === "required" && !user) gate = fail(LOGIN_NEEDED);
 
   state.log.record({
     method,

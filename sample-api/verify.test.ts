@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { hexDigest } from "../src/net/digest";
+import { ONE_TAP_LOGIN } from "../src/net/endpoints/app";
+import { SAVE_CLUE } from "../src/net/endpoints/leads";
 import { encryptField } from "../src/net/fieldCipher";
-import { ONE_TAP_LOGIN_PATH, SAVE_CLUE_PATH } from "../src/net/hostTable";
 import { encodeQuery, paramSignText, urlSignOfQueryText } from "../src/net/signer";
 import type { HostKind } from "../src/settings";
 import { settings } from "../src/settings";
@@ -30,8 +31,8 @@ function wire(call: AppCall): WireRequest {
   };
 }
 
-const PRICE = SAVE_CLUE_PATH;
-const GATEWAY = ONE_TAP_LOGIN_PATH;
+const PRICE = SAVE_CLUE.path;
+const GATEWAY = ONE_TAP_LOGIN.path;
 
 describe("checkCommonHeaders", () => {
   const android = appHeaders();

@@ -666,7 +666,7 @@ export function traitsOf(s: SampleSeries): SeriesTraits {
 }
 
 /** The months the sales figures cover, newest first (fixed, so answers stay the same). */
-export const SALE_MONTHS: readonly string[] = [
+export const SAMPLE_SALE_MONTHS: readonly string[] = [
   "2025-05-01",
   "2025-04-01",
   "2025-03-01",

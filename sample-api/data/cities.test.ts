@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { CITY_BY_GPS, CITY_LIST } from "../../src/net/endpoints/leads";
 import { encryptField } from "../../src/net/fieldCipher";
-import { CITY_BY_GPS_PATH, CITY_LIST_PATH } from "../../src/net/hostTable";
 import { settings } from "../../src/settings";
 import { leadRoutes } from "../routes/leads";
 import { Reply, type RouteDef } from "../routes/route";
@@ -8,7 +8,7 @@ import { SampleState } from "../state";
 import { cityNamed, IP_CITY_NAME, nearCities, sampleCities } from "./cities";
 
 function answer(path: string, params: Record<string, unknown>): unknown {
-  const route = leadRoutes.find((r: RouteDef) => r.path === path);
+  const route = leadRoutes.find((r: RouteDef) => r.endpoint.path === path);
   if (!route) throw new Error(`no route ${path}`);
   return route.handle({ params, headers: {}, cookieToken: null, user: null, state: new SampleState() });
 }
@@ -48,7 +48,7 @@ describe("the sample cities", () => {
 
 describe("the city routes", () => {
   it("list every city without parameters, and the near ones for a city id", () => {
-    const all = answer(CITY_LIST_PATH, {}) as { allCitys: Array<Record<string, unknown>> };
+    const all = answer(CITY_LIST.path, {}) as { allCitys: Array<Record<string, unknown>> };
     expect(all.allCitys).toHaveLength(sampleCities().length);
     expect(Object.keys(all.allCitys[0]!)).toEqual([
       "cityId",
@@ -60,7 +60,7 @@ describe("the city routes", () => {
       "initial",
       "locatedType",
     ]);
-    const near = answer(CITY_LIST_PATH, { cityId: "201" }) as { nearCitys: unknown[]; allCitys?: unknown };
+    const near = answer(CITY_LIST.path, { cityId: "201" }) as { nearCitys: unknown[]; allCitys?: unknown };
     expect(near.nearCitys.length).toBeGreaterThanOrEqual(4);
     expect(near.allCitys).toBeUndefined();
   });
@@ -68,11 +68,11 @@ describe("the city routes", () => {
   it("place a BD-09 position in its nearest city, and a caller without one in the IP city", () => {
     const beijing = cityNamed("北京");
     expect(
-      answer(CITY_BY_GPS_PATH, { latitude: enc(beijing.latitude), longitude: enc(beijing.longitude) }),
+      answer(CITY_BY_GPS.path, { latitude: enc(beijing.latitude), longitude: enc(beijing.longitude) }),
     ).toMatchObject({
       shortName: "北京",
     });
-    expect(answer(CITY_BY_GPS_PATH, {})).toMatchObject({ shortName: IP_CITY_NAME });
-    expect(answer(CITY_BY_GPS_PATH, { latitude: "not enciphered", longitude: enc(1) })).toBeInstanceOf(Reply);
+    expect(answer(CITY_BY_GPS.path, {})).toMatchObject({ shortName: IP_CITY_NAME });
+    expect(answer(CITY_BY_GPS.path, { latitude: "not enciphered", longitude: enc(1) })).toBeInstanceOf(Reply);
   });
 });

@@ -1,7 +1,7 @@
 // The account service: one-tap login and the user's base data.
-import { BASE_DATA_PATH, ONE_TAP_LOGIN_PATH } from "../../src/net/hostTable";
+import { BASE_DATA, ONE_TAP_LOGIN } from "../../src/net/endpoints/app";
 import { settings } from "../../src/settings";
-import { fail, get, LOGIN_NEEDED, ok, post, type RouteDef } from "./route";
+import { fail, LOGIN_NEEDED, ok, type RouteDef, route } from "./route";
 
 const ONE_TAP_PREFIX = "sample-one-tap-";
 // Stands for a vendor answer that the backend accepts but gives no session for.
@@ -12,7 +12,7 @@ const maskMobile = (mobile: string): string => `${mobile.slice(0, 3)}****${mobil
 const avatarOf = (uid: number): string => `/static/img/avatar-${uid}.png`;
 
 export const accountRoutes: RouteDef[] = [
-  post(ONE_TAP_LOGIN_PATH, (params, { state }) => {
+  route(ONE_TAP_LOGIN, (params, { state }) => {
     const loginToken = params.text("loginToken");
     if (params.value("appSource") !== settings.loginAppSource) return fail("参数错误");
     if (!loginToken.startsWith(ONE_TAP_PREFIX)) return fail("一键登录校验失败");
@@ -38,29 +38,25 @@ export const accountRoutes: RouteDef[] = [
       LoginStatus: 1,
     });
   }),
-  get(
-    BASE_DATA_PATH,
-    (_params, { user }) => {
-      if (!user) return fail(LOGIN_NEEDED);
-      return {
-        uid: user.uid,
-        showname: user.showName,
-        gender: 1,
-        mobilebound: 1,
-        bound: 1,
-        cityname: "晴川市",
-        mobile: maskMobile(user.mobile),
-        avatarpath: avatarOf(user.uid),
-        cityid: 2101,
-        nationcode: "86",
-        username: `qft_${user.uid}`,
-        realname: "",
-        auditshowname: "",
-        auditavatarpath: "",
-        avataroriginalpath: avatarOf(user.uid),
-        auditavataroriginalpath: "",
-      };
-    },
-    { needsLogin: true },
-  ),
+  route(BASE_DATA, (_params, { user }) => {
+    if (!user) return fail(LOGIN_NEEDED);
+    return {
+      uid: user.uid,
+      showname: user.showName,
+      gender: 1,
+      mobilebound: 1,
+      bound: 1,
+      cityname: "晴川市",
+      mobile: maskMobile(user.mobile),
+      avatarpath: avatarOf(user.uid),
+      cityid: 2101,
+      nationcode: "86",
+      username: `qft_${user.uid}`,
+      realname: "",
+      auditshowname: "",
+      auditavatarpath: "",
+      avataroriginalpath: avatarOf(user.uid),
+      auditavataroriginalpath: "",
+    };
+  }),
 ];

@@ -1,7 +1,7 @@
 // The analytics endpoint: keeps every event so tests can read back what the app reported.
-import { EVENT_AGENT_PATH } from "../../src/net/hostTable";
+import { EVENT_AGENT } from "../../src/net/endpoints/app";
 import { settings } from "../../src/settings";
-import { fail, get, Reply, type RouteDef } from "./route";
+import { fail, Reply, type RouteDef, route } from "./route";
 
 function parseLog(text: string): Record<string, unknown> | null {
   try {
@@ -15,7 +15,7 @@ function parseLog(text: string): Record<string, unknown> | null {
 }
 
 export const analyticsRoutes: RouteDef[] = [
-  get(EVENT_AGENT_PATH, (params, { state }) => {
+  route(EVENT_AGENT, (params, { state }) => {
     if (params.value("appkey") !== settings.analyticsAppKey) return fail("appkey 错误");
     const log = parseLog(params.text("tn_log"));
     if (!log) return fail("tn_log 格式错误");

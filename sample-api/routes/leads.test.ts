@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { saltedDigest } from "../../src/net/digest";
-import { encryptField } from "../../src/net/fieldCipher";
 import {
-  CHECK_DEVICE_HAS_CREATE_ORDER_PATH,
-  DEALER_LIST_PATH,
-  SAVE_CLUE_PATH,
-  SEND_CODE_PATH,
-} from "../../src/net/hostTable";
+  CHECK_DEVICE_HAS_CREATE_ORDER,
+  DEALER_LIST,
+  SAVE_CLUE,
+  SEND_CODE,
+} from "../../src/net/endpoints/leads";
+import { encryptField } from "../../src/net/fieldCipher";
 import { settings } from "../../src/settings";
 import { catalog } from "../data/catalog";
 import { dealersOf, isAllProposedSeries } from "../data/dealers";
@@ -30,27 +30,27 @@ const lead = (extra: Record<string, unknown> = {}) => ({
 describe("save_clue", () => {
   it("asks an unverified phone for a code; the last code verifies it, an older one is expired, another wrong", () => {
     const state = new SampleState();
-    expect(answerOf(SAVE_CLUE_PATH, lead(), state)).toMatchObject({ showCode: 1 });
-    answerOf(SEND_CODE_PATH, { phone: encryptField(PHONE) }, state);
-    answerOf(SEND_CODE_PATH, { phone: encryptField(PHONE) }, state);
+    expect(answerOf(SAVE_CLUE.path, lead(), state)).toMatchObject({ showCode: 1 });
+    answerOf(SEND_CODE.path, { phone: encryptField(PHONE) }, state);
+    answerOf(SEND_CODE.path, { phone: encryptField(PHONE) }, state);
     expect(state.leads.codes.get(PHONE)).toEqual([smsCodeFor(PHONE, 1), smsCodeFor(PHONE, 2)]);
-    expect(answerOf(SAVE_CLUE_PATH, lead({ code: smsCodeFor(PHONE, 1) }), state)).toMatchObject({
+    expect(answerOf(SAVE_CLUE.path, lead({ code: smsCodeFor(PHONE, 1) }), state)).toMatchObject({
       showCode: 3,
     });
-    expect(answerOf(SAVE_CLUE_PATH, lead({ code: "000000" }), state)).toMatchObject({ showCode: 2 });
-    expect(answerOf(SAVE_CLUE_PATH, lead({ code: smsCodeFor(PHONE, 2) }), state)).toMatchObject({
+    expect(answerOf(SAVE_CLUE.path, lead({ code: "000000" }), state)).toMatchObject({ showCode: 2 });
+    expect(answerOf(SAVE_CLUE.path, lead({ code: smsCodeFor(PHONE, 2) }), state)).toMatchObject({
       showCode: 0,
     });
     expect(state.leads.leads).toEqual([
       expect.objectContaining({ name: "王先生", mobile: PHONE, dealerIds: "1,2" }),
     ]);
-    expect(answerOf(SAVE_CLUE_PATH, lead(), state)).toMatchObject({ showCode: 0 });
+    expect(answerOf(SAVE_CLUE.path, lead(), state)).toMatchObject({ showCode: 0 });
     // The order check knows the device by the salted digest the app sends.
     const dvid = saltedDigest("d".repeat(32), 64);
-    expect(answerOf(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, { platformId: 92, dvid }, state)).toEqual({
+    expect(answerOf(CHECK_DEVICE_HAS_CREATE_ORDER.path, { platformId: 92, dvid }, state)).toEqual({
       hasOrder: 1,
     });
-    expect(answerOf(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, { platformId: 92, dvid: "x" }, state)).toEqual({
+    expect(answerOf(CHECK_DEVICE_HAS_CREATE_ORDER.path, { platformId: 92, dvid: "x" }, state)).toEqual({
       hasOrder: 0,
     });
   });
@@ -60,7 +60,7 @@ describe("save_clue", () => {
     ["another lead type", { clueTypeId: 1 }],
     ["a plain phone", { mobile: PHONE }],
   ])("refuses %s", (_name, extra) => {
-    expect(answerOf(SAVE_CLUE_PATH, lead(extra))).toBeInstanceOf(Reply);
+    expect(answerOf(SAVE_CLUE.path, lead(extra))).toBeInstanceOf(Reply);
   });
 });
 
@@ -69,7 +69,7 @@ describe("the dealers", () => {
   it("nearest first sorts by distance; some series propose more than five", () => {
     const s = all.find(isAllProposedSeries)!;
     expect(dealersOf(s, 201).filter((d) => d.selected === 1).length).toBeGreaterThan(5);
-    const answer = answerOf(DEALER_LIST_PATH, { serialId: s.serialId, cityId: 201, orderType: 1 }) as {
+    const answer = answerOf(DEALER_LIST.path, { serialId: s.serialId, cityId: 201, orderType: 1 }) as {
       dealerList: Array<{ id: number }>;
     };
     const km = new Map(dealersOf(s, 201).map((d) => [d.id, d.km]));

@@ -2,21 +2,21 @@
 // time; the city paths answer from data/cities.ts, the dealers from data/dealers.ts.
 import { createHash } from "node:crypto";
 import {
-  CHECK_DEVICE_HAS_CREATE_ORDER_PATH,
-  CITY_BY_GPS_PATH,
-  CITY_LIST_PATH,
-  DEALER_LIST_PATH,
-  SAVE_CLUE_PATH,
-  SEND_CODE_PATH,
-  VERIFY_DEVICE_PATH,
-} from "../../src/net/hostTable";
+  CHECK_DEVICE_HAS_CREATE_ORDER,
+  CITY_BY_GPS,
+  CITY_LIST,
+  DEALER_LIST,
+  SAVE_CLUE,
+  SEND_CODE,
+  VERIFY_DEVICE,
+} from "../../src/net/endpoints/leads";
 import { settings } from "../../src/settings";
 import { catalog } from "../data/catalog";
 import { cityJson, cityNamed, IP_CITY_NAME, nearCities, nearestCity, sampleCities } from "../data/cities";
 import { dealerListJson } from "../data/dealers";
 import { decryptParam } from "../verify";
 import type { ParamReader } from "./paramReader";
-import { fail, get, post, type RouteDef } from "./route";
+import { fail, type RouteDef, route } from "./route";
 
 /** An enciphered coordinate as a number; undefined when absent, null when it does not decrypt to one. */
 function coordinate(params: ParamReader, name: string): number | null | undefined {
@@ -36,7 +36,7 @@ export function smsCodeFor(phone: string, nth: number): string {
 const PHONE = /^1\d{10}$/;
 
 export const leadRoutes: RouteDef[] = [
-  post(SAVE_CLUE_PATH, (params, ctx) => {
+  route(SAVE_CLUE, (params, ctx) => {
     if (
       params.int("platFormId") !== settings.leadPlatformId ||
       params.int("clueTypeId") !== settings.leadClueTypeId
@@ -66,7 +66,7 @@ export const leadRoutes: RouteDef[] = [
     });
     return { showCode: 0, codeType: 0, mobileCheckResult: 1 };
   }),
-  post(SEND_CODE_PATH, (params, ctx) => {
+  route(SEND_CODE, (params, ctx) => {
     const phone = decryptParam(params.value("phone")) ?? "";
     if (!PHONE.test(phone)) return fail("手机号错误");
     const leads = ctx.state.leads;
@@ -74,23 +74,23 @@ export const leadRoutes: RouteDef[] = [
     leads.sendCode(phone, code);
     return { sent: true };
   }),
-  get(VERIFY_DEVICE_PATH, (_params, ctx) => ctx.state.leads.deviceCheck),
-  get(DEALER_LIST_PATH, (params) => {
+  route(VERIFY_DEVICE, (_params, ctx) => ctx.state.leads.deviceCheck),
+  route(DEALER_LIST, (params) => {
     const id = params.int("serialId");
     const s = id === null ? undefined : catalog().seriesById.get(id);
     if (!s) return fail("车系不存在");
     return { dealerList: dealerListJson(s, params.int("cityId") ?? 201, params.int("orderType") ?? 0) };
   }),
   // The app asks with the 64-character salted digest of its device id ("dvid").
-  get(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, (params, ctx) => ({
+  route(CHECK_DEVICE_HAS_CREATE_ORDER, (params, ctx) => ({
     hasOrder: ctx.state.leads.hasLeadFromDigest(params.text("dvid")) ? 1 : 0,
   })),
-  get(CITY_LIST_PATH, (params) => {
+  route(CITY_LIST, (params) => {
     if (params.value("cityId") === undefined) return { allCitys: sampleCities().map(cityJson) };
     const cityId = params.int("cityId");
     return { nearCitys: cityId === null ? [] : nearCities(cityId).map(cityJson) };
   }),
-  get(CITY_BY_GPS_PATH, (params) => {
+  route(CITY_BY_GPS, (params) => {
     const latitude = coordinate(params, "latitude");
     const longitude = coordinate(params, "longitude");
     if (latitude === null || longitude === null) return fail("坐标错误");

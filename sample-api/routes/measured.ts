@@ -1,10 +1,10 @@
 // The series overview's measured-test card, answered from data/measured.ts.
-import { EVALUATION_CATALOG_DETAIL_PATH } from "../../src/net/hostTable";
+import { EVALUATION_CATALOG_DETAIL } from "../../src/net/endpoints/series";
 import { measuredData } from "../data/measured";
-import { fail, get, type RouteDef } from "./route";
+import { fail, type RouteDef, route } from "./route";
 
 export const measuredRoutes: RouteDef[] = [
-  get(EVALUATION_CATALOG_DETAIL_PATH, (params) => {
+  route(EVALUATION_CATALOG_DETAIL, (params) => {
     const serialId = params.int("serialId");
     const data = serialId === null ? undefined : measuredData(serialId);
     return data ?? fail("暂无实测数据");

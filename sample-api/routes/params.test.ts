@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../../src/net/hostTable";
+import { COMPARE_CARS, PARAM_DETAILS } from "../../src/net/endpoints/params";
 import { readParamPageModel } from "../../src/pages/params/table/models/paramPage";
 import { BENCH_SERIES_ID, NO_TABLE_SERIES_ID, ONE_CAR_SERIES_ID, PREFIX_CARS } from "../data/params";
 import { answerOf } from "./answerOf";
 
-const table = (params: Record<string, unknown>) => readParamPageModel(answerOf(PARAM_DETAILS_PATH, params))!;
+const table = (params: Record<string, unknown>) => readParamPageModel(answerOf(PARAM_DETAILS.path, params))!;
 const rowCount = (params: Record<string, unknown>) =>
   table(params).paramList.reduce((n, g) => n + g.items.length, 0);
 const carIdsOf = (params: Record<string, unknown>) =>
@@ -40,7 +40,7 @@ describe("the sample parameter tables", () => {
 
   it("a comparison lists the cars in the order asked, unknown ones left out", () => {
     expect(carIdsOf({ carId: "230303,999999,230301,abc", cityId: "201" })).toEqual([230303, 230301]);
-    expect(answerOf(PARAM_DETAILS_PATH, { carId: "", cityId: "201" })).toEqual({});
+    expect(answerOf(PARAM_DETAILS.path, { carId: "", cityId: "201" })).toEqual({});
   });
 
   it("a car reads the same in its series and in a comparison", () => {
@@ -58,7 +58,7 @@ describe("the sample parameter tables", () => {
   });
 
   it.each([NO_TABLE_SERIES_ID, 0, 999999])("series %i answers {}", (serialId) => {
-    expect(answerOf(PARAM_DETAILS_PATH, { serialId, saleStatus: 9 })).toEqual({});
+    expect(answerOf(PARAM_DETAILS.path, { serialId, saleStatus: 9 })).toEqual({});
   });
 
   it("saleStatus 2 lists the stopped cars, any other the cars on sale", () => {
@@ -72,7 +72,7 @@ describe("the sample parameter tables", () => {
 describe("the sample comparison", () => {
   type Car = { carId: number; serialId: number; year: number; whiteImgWebp?: string; isNewEnergy: number };
   type Answer = { currentCar?: Car; compareCars: Car[]; commendCars: Car[]; seenCars: Car[] };
-  const compare = (params: Record<string, unknown>) => answerOf(COMPARE_CARS_PATH, params) as Answer;
+  const compare = (params: Record<string, unknown>) => answerOf(COMPARE_CARS.path, params) as Answer;
   const ids = (cars: Car[]) => cars.map((c) => c.carId);
 
   it("answers the current car, the hand-added cars in the order asked and one car per viewed series", () => {

@@ -2,15 +2,15 @@
 // of a comparison in the order asked ("carId": ids joined by ","). "cityId" changes nothing.
 // The comparison's cars: the current car ("carId"), the hand-added ones ("carIds") and the
 // recently viewed series ("serialIds").
-import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../../src/net/hostTable";
+import { COMPARE_CARS, PARAM_DETAILS } from "../../src/net/endpoints/params";
 import { compareCars, compareParamTable, seriesParamTable } from "../data/params";
-import { get, type RouteDef } from "./route";
+import { type RouteDef, route } from "./route";
 
 export const paramsRoutes: readonly RouteDef[] = [
-  get(PARAM_DETAILS_PATH, (p) =>
+  route(PARAM_DETAILS, (p) =>
     p.value("carId") !== undefined
       ? compareParamTable(p.codes("carId"))
       : seriesParamTable(p.int("serialId"), p.int("saleStatus")),
   ),
-  get(COMPARE_CARS_PATH, (p) => compareCars(p.int("carId"), p.codes("carIds"), p.codes("serialIds"))),
+  route(COMPARE_CARS, (p) => compareCars(p.int("carId"), p.codes("carIds"), p.codes("serialIds"))),
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ALBUM_PHOTO_PATH, COLOR_LIST_PATH } from "../../src/net/hostTable";
+import { ALBUM_PHOTO, COLOR_LIST } from "../../src/net/endpoints/params";
 import {
   readAlbumInfo,
   readPhotoColor,
@@ -12,9 +12,9 @@ import { answerOf } from "./answerOf";
 type Album = Record<string, unknown> & { photoList: Array<Record<string, unknown>> };
 
 const colors = (modelId: unknown, groupId: unknown) =>
-  answerOf(COLOR_LIST_PATH, { modelId, groupId, app_ver: "1.1.0" }) as Array<Record<string, unknown>>;
+  answerOf(COLOR_LIST.path, { modelId, groupId, app_ver: "1.1.0" }) as Array<Record<string, unknown>>;
 const album = (modelId: unknown, groupId: unknown, colorId: unknown) =>
-  answerOf(ALBUM_PHOTO_PATH, { modelId, groupId, colorId }) as Album;
+  answerOf(ALBUM_PHOTO.path, { modelId, groupId, colorId }) as Album;
 
 describe("a series' colours", () => {
   it.each([6, 7])("group %i: 6 or 7 colours, with the ones the app drops and an empty one", (groupId) => {

@@ -1,11 +1,11 @@
 // A series' photos by group and colour (data/photos.ts).
-import { ALBUM_PHOTO_PATH, COLOR_LIST_PATH } from "../../src/net/hostTable";
+import { ALBUM_PHOTO, COLOR_LIST } from "../../src/net/endpoints/params";
 import { albumPhotos, photoColors } from "../data/photos";
-import { get, type RouteDef } from "./route";
+import { type RouteDef, route } from "./route";
 
 export const photoRoutes: RouteDef[] = [
-  get(COLOR_LIST_PATH, (params) => photoColors(params.int("modelId"), params.int("groupId"))),
-  get(ALBUM_PHOTO_PATH, (params) =>
+  route(COLOR_LIST, (params) => photoColors(params.int("modelId"), params.int("groupId"))),
+  route(ALBUM_PHOTO, (params) =>
     albumPhotos(params.int("modelId"), params.int("groupId"), params.text("colorId")),
   ),
 ];

@@ -1,31 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { SAVE_CLUE_PATH, SELECT_CAR_PATH } from "../../src/net/hostTable";
+import { SELECT_CAR } from "../../src/net/endpoints/selection";
 import { ALL_ROUTES, RouteTable } from "./registry";
-import { get, type RouteDef } from "./route";
+import { route } from "./route";
 
-const route = (path: string, kind: RouteDef["kind"]): RouteDef => ({
-  path,
-  kind,
-  method: "GET",
-  handle: () => ({}),
-});
-
-describe("routes", () => {
-  it("take their host kind from the app's host table and refuse a path it does not have", () => {
-    expect(get(SAVE_CLUE_PATH, () => ({})).kind).toBe("price");
-    expect(() => get("apppravik/nothing", () => ({}))).toThrow(/host table/);
-  });
-
-  it("refuse a path on the wrong host", () => {
-    expect(() => new RouteTable([route(SAVE_CLUE_PATH, "gateway")])).toThrow(/host table/);
-  });
-
-  it("refuse a path registered twice", () => {
-    const def = get(SELECT_CAR_PATH, () => ({}));
+describe("the route table", () => {
+  it("refuses a path registered twice", () => {
+    const def = route(SELECT_CAR, () => ({}));
     expect(() => new RouteTable([def, def])).toThrow(/twice/);
   });
 
-  it("take every shipped route", () => {
-    expect(() => new RouteTable(ALL_ROUTES)).not.toThrow();
+  it("takes every shipped route and finds each only on its own host", () => {
+    const table = new RouteTable(ALL_ROUTES);
+    expect(table.find("condition", SELECT_CAR.path)).toBeDefined();
+    expect(table.find("price", SELECT_CAR.path)).toBeUndefined();
   });
 });

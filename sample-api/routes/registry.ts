@@ -1,6 +1,5 @@
 // Every route the sample API answers, one file per subsystem of the app (src/pages/<subsystem>)
-// plus the app-wide services; a subsystem joins here once it has paths (series, params,
-// content, video and community do not yet).
+// plus the app-wide services.
 import { hostTable } from "../../src/net/hostTable";
 import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
@@ -39,15 +38,14 @@ export class RouteTable {
 
   constructor(defs: readonly RouteDef[]) {
     for (const def of defs) {
-      if (!isKnownPath(def.kind, def.path))
-        throw new Error(`not in the app's host table: ${def.kind} ${def.path}`);
-      if (this.routes.has(def.path)) throw new Error(`route registered twice: ${def.path}`);
-      this.routes.set(def.path, def);
+      const { path } = def.endpoint;
+      if (this.routes.has(path)) throw new Error(`route registered twice: ${path}`);
+      this.routes.set(path, def);
     }
   }
 
   find(kind: string, path: string): RouteDef | undefined {
     const def = this.routes.get(path);
-    return def?.kind === kind ? def : undefined;
+    return def?.endpoint.host === kind ? def : undefined;
   }
 }

@@ -1,8 +1,7 @@
-// The answering side of one API path. A route names the app's own path constant; its host
-// kind comes from the app's host table, so the two can never disagree.
+// The answering side of one API path. A route names the app's own endpoint record, so the
+// host kind, method and login check can never disagree with what the app sends.
 import type { ContentfulStatusCode } from "hono/utils/http-status";
-import { hostTable } from "../../src/net/hostTable";
-import type { HostKind } from "../../src/settings";
+import type { Endpoint } from "../../src/net/endpoint";
 import type { SampleState, SampleUser } from "../state";
 import { ParamReader } from "./paramReader";
 
@@ -40,10 +39,8 @@ export interface RouteContext {
 }
 
 export interface RouteDef {
-  path: string;
-  kind: HostKind;
-  method: "GET" | "POST";
-  needsLogin?: boolean;
+  /** The app's record of the path: host kind, method and login come from it. */
+  endpoint: Endpoint<object>;
   /** Plain data becomes a success envelope. */
   handle(ctx: RouteContext): unknown | Promise<unknown>;
 }
@@ -51,25 +48,12 @@ export interface RouteDef {
 /** A route's handler: the parameters through the one reader, and the rest of the request. */
 export type Handler = (params: ParamReader, ctx: RouteContext) => unknown | Promise<unknown>;
 
-export interface RouteOptions {
-  /** Answers LOGIN_NEEDED unless the cookie holds a session. */
-  needsLogin?: boolean;
-}
+/** The answering side of an endpoint; a path that needs a login answers LOGIN_NEEDED without a session. */
+export const route = (endpoint: Endpoint<object>, handler: Handler): RouteDef => ({
+  endpoint,
+  handle: (ctx) => handler(new ParamReader(ctx.params), ctx),
+});
 
-function route(method: RouteDef["method"], path: string, handler: Handler, options: RouteOptions): RouteDef {
-  const kind = hostTable.get(path)?.kind;
-  if (kind === undefined) throw new Error(`not in the app's host table: ${path}`);
-  return {
-    path,
-    kind,
-    method,
-    ...(options.needsLogin ? { needsLogin: true } : {}),
-    handle: (ctx) => handler(new ParamReader(ctx.params), ctx),
-  };
-}
-
-export const get = (path: string, handler: Handler, options: RouteOptions = {}): RouteDef =>
-  route("GET", path, handler, options);
-
-export const post = (path: string, handler: Handler, options: RouteOptions = {}): RouteDef =>
-  route("POST", path, handler, options);
+/** The HTTP method an endpoint's requests arrive with. */
+export const httpMethodOf = (endpoint: Endpoint<object>): "GET" | "POST" =>
+  endpoint.method === "GET" ? "GET" : "POST";

@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
 import {
-  BRAND_CONDITION_COUNT_PATH,
-  CAR_SUGGEST_PATH,
-  HOME_HEAD_PATH,
-  MASTER_BRAND_LIST_PATH,
-  POPULAR_RANKING_PATH,
-  SALE_MONTHS_PATH,
-  SALE_RANKING_PATH,
-  SELECT_CAR_PATH,
-  SELECT_SERIES_LIST_PATH,
-  SELECT_SUGGEST_PATH,
-  SERIES_CAR_PICKER_LIST_PATH,
-} from "../../src/net/hostTable";
+  BRAND_CONDITION_COUNT,
+  CAR_SUGGEST,
+  HOME_HEAD,
+  MASTER_BRAND_LIST,
+  POPULAR_RANKING,
+  SALE_MONTHS,
+  SALE_RANKING,
+  SELECT_CAR,
+  SELECT_SERIES_LIST,
+  SELECT_SUGGEST,
+  SERIES_CAR_PICKER_LIST,
+} from "../../src/net/endpoints/selection";
 import { readCarYearGroup } from "../../src/pages/selection/pickers/models/carYearGroup";
 import { readSerialCategoryGroup } from "../../src/pages/selection/pickers/models/serialCategory";
 import { catalog, traitsOf } from "../data/catalog";
@@ -24,14 +24,14 @@ const answer = (path: string, params: Record<string, unknown>) =>
 
 describe("the choose-car head, brand lists and car search", () => {
   it("return the viewed series of the home head in the order asked, unknown ids left out", () => {
-    const head = answer(HOME_HEAD_PATH, { serialIds: "102,99999,101," }) as {
+    const head = answer(HOME_HEAD.path, { serialIds: "102,99999,101," }) as {
       historySerials: { serialId: number }[];
     };
     expect(head.historySerials.map((s) => s.serialId)).toEqual([102, 101]);
   });
 
   it("suggest the matching brand first as type 1, then its series as type 0", () => {
-    const list = answerOf(CAR_SUGGEST_PATH, { keyword: "毓羽", pageSize: 5 }) as {
+    const list = answerOf(CAR_SUGGEST.path, { keyword: "毓羽", pageSize: 5 }) as {
       id: number;
       type: number;
     }[];
@@ -54,24 +54,24 @@ describe("the choose-car head, brand lists and car search", () => {
     ],
     ["no brand for another kind of vehicle", { saleStatus: 11, type: "cv" }, (ids) => ids.length === 0],
   ])("list %s", (_name, params, check) => {
-    const list = answerOf(MASTER_BRAND_LIST_PATH, params) as Array<{ masterId: number }>;
+    const list = answerOf(MASTER_BRAND_LIST.path, params) as Array<{ masterId: number }>;
     expect(check(list.map((b) => b.masterId))).toBe(true);
   });
 });
 
 const carsOf = (serialId: number | string, saleStatus?: number) => {
-  const data = answer(SERIES_CAR_PICKER_LIST_PATH, { serialId, saleStatus });
+  const data = answer(SERIES_CAR_PICKER_LIST.path, { serialId, saleStatus });
   return (data.carList as unknown[]).map((y) => readCarYearGroup(y)!);
 };
 const trimsIn = (years: ReturnType<typeof carsOf>) =>
   years.flatMap((y) => y.yearList!.flatMap((g) => g.carList!));
 
 type Groups = Array<{ groupName: string; categoryList: Array<{ serialIdList: number[] }> }>;
-const groupsOf = (params: Record<string, unknown>) => answer(SELECT_SERIES_LIST_PATH, params).list as Groups;
+const groupsOf = (params: Record<string, unknown>) => answer(SELECT_SERIES_LIST.path, params).list as Groups;
 
 describe("the series picker's answer", () => {
   it("reads as groups whose filters pick series out of the first category's rows", () => {
-    const data = answer(SELECT_SERIES_LIST_PATH, { masterId: "1", saleStatus: "11", en: "6" });
+    const data = answer(SELECT_SERIES_LIST.path, { masterId: "1", saleStatus: "11", en: "6" });
     const groups = (data.list as unknown[]).map(readSerialCategoryGroup);
     expect(groups.every((g) => g !== null)).toBe(true);
     expect(groups.map((g) => g!.groupName)).toEqual(["在售", "停售"]);
@@ -105,8 +105,8 @@ describe("the series picker's answer", () => {
 
 describe("the car picker's answer", () => {
   it("is the same on every call and reads as model years, newest first", () => {
-    expect(answer(SERIES_CAR_PICKER_LIST_PATH, { serialId: "101" })).toEqual(
-      answer(SERIES_CAR_PICKER_LIST_PATH, { serialId: "101" }),
+    expect(answer(SERIES_CAR_PICKER_LIST.path, { serialId: "101" })).toEqual(
+      answer(SERIES_CAR_PICKER_LIST.path, { serialId: "101" }),
     );
     const years = carsOf("101");
     expect(years.every((y) => y !== null)).toBe(true);
@@ -130,7 +130,7 @@ describe("the car picker's answer", () => {
   });
 
   it("lists nothing for an unknown series", () => {
-    expect(answer(SERIES_CAR_PICKER_LIST_PATH, { serialId: "nope" })).toEqual({
+    expect(answer(SERIES_CAR_PICKER_LIST.path, { serialId: "nope" })).toEqual({
       serialName: "",
       carList: [],
     });
@@ -139,7 +139,7 @@ describe("the car picker's answer", () => {
 
 describe("the pickers' suggestions", () => {
   it("give the matching brand as type 1, then its series as type 0", () => {
-    const list = answerOf(SELECT_SUGGEST_PATH, { keyword: "小舟" }) as Array<{ id: number; type: number }>;
+    const list = answerOf(SELECT_SUGGEST.path, { keyword: "小舟" }) as Array<{ id: number; type: number }>;
     expect(list[0]).toEqual({ showName: "小舟", id: 157, type: 1 });
     expect(list.slice(1).map((s) => [s.id, s.type])).toEqual(
       [15701, 15702, 15703, 15704, 15705].map((id) => [id, 0]),
@@ -151,9 +151,9 @@ describe("the condition search answers", () => {
   it("page the matching series by 20 and count them all", () => {
     const suv = series.filter((s) => s.saleStatus === 1 && traitsOf(s).groupCode === "8");
     const pages = Math.ceil(suv.length / 20);
-    const first = answer(SELECT_CAR_PATH, { l: "8,", page: "1", pageSize: "20", mid: "", f: "" });
-    const last = answer(SELECT_CAR_PATH, { l: "8,", page: String(pages), pageSize: "20" });
-    const past = answer(SELECT_CAR_PATH, { l: "8,", page: String(pages + 1), pageSize: "20" });
+    const first = answer(SELECT_CAR.path, { l: "8,", page: "1", pageSize: "20", mid: "", f: "" });
+    const last = answer(SELECT_CAR.path, { l: "8,", page: String(pages), pageSize: "20" });
+    const past = answer(SELECT_CAR.path, { l: "8,", page: String(pages + 1), pageSize: "20" });
     expect(first.count).toBe(suv.length);
     expect((first.resList as unknown[]).length).toBe(20);
     expect((last.resList as unknown[]).length).toBe(suv.length - (pages - 1) * 20);
@@ -161,7 +161,7 @@ describe("the condition search answers", () => {
   });
 
   it("write each row's keys in the answer's order", () => {
-    const row = (answer(SELECT_CAR_PATH, {}).resList as Array<Record<string, unknown>>)[0]!;
+    const row = (answer(SELECT_CAR.path, {}).resList as Array<Record<string, unknown>>)[0]!;
     expect(Object.keys(row)).toEqual([
       "serialId",
       "serialName",
@@ -173,10 +173,10 @@ describe("the condition search answers", () => {
   });
 
   it("count each brand's matching series, leaving the brand filter out", () => {
-    const { list } = answer(BRAND_CONDITION_COUNT_PATH, { p: "8-15", l: "7,", mid: "12," }) as {
+    const { list } = answer(BRAND_CONDITION_COUNT.path, { p: "8-15", l: "7,", mid: "12," }) as {
       list: Array<{ masterId: number; count: number }>;
     };
-    const total = (answer(SELECT_CAR_PATH, { p: "8-15", l: "7," }) as { count: number }).count;
+    const total = (answer(SELECT_CAR.path, { p: "8-15", l: "7," }) as { count: number }).count;
     expect(list.reduce((sum, b) => sum + b.count, 0)).toBe(total);
     expect(list.every((b) => b.count > 0)).toBe(true);
   });
@@ -184,16 +184,16 @@ describe("the condition search answers", () => {
 
 describe("the ranking answers", () => {
   it("rank every page from where the page starts", () => {
-    const second = answer(POPULAR_RANKING_PATH, { pageIndex: "2", size: "20" }).list as Array<{
+    const second = answer(POPULAR_RANKING.path, { pageIndex: "2", size: "20" }).list as Array<{
       rank: number;
     }>;
     expect(second.map((r) => r.rank)).toEqual(Array.from({ length: 20 }, (_, i) => 21 + i));
   });
 
   it("rank a month's sales from high to low, and nothing for a month it does not have", () => {
-    const { month } = answer(SALE_MONTHS_PATH, {}) as { month: string[] };
-    const rows = answer(SALE_RANKING_PATH, { date: month[1], size: "20" }).list as Array<{ num: number }>;
+    const { month } = answer(SALE_MONTHS.path, {}) as { month: string[] };
+    const rows = answer(SALE_RANKING.path, { date: month[1], size: "20" }).list as Array<{ num: number }>;
     expect(rows.map((r) => r.num)).toEqual([...rows.map((r) => r.num)].sort((a, b) => b - a));
-    expect(answer(SALE_RANKING_PATH, { date: "2019-01-01" }).list).toEqual([]);
+    expect(answer(SALE_RANKING.path, { date: "2019-01-01" }).list).toEqual([]);
   });
 });

@@ -2,19 +2,19 @@
 // the brand, series and car pickers, choosing by conditions and the rankings. Everything
 // comes from the seeded catalog; what a request lets through is data/queries.ts.
 import {
-  BRAND_CONDITION_COUNT_PATH,
-  BRAND_SERIES_LIST_PATH,
-  CAR_SUGGEST_PATH,
-  HOME_HEAD_PATH,
-  MASTER_BRAND_LIST_PATH,
-  POPULAR_RANKING_PATH,
-  SALE_MONTHS_PATH,
-  SALE_RANKING_PATH,
-  SELECT_CAR_PATH,
-  SELECT_SERIES_LIST_PATH,
-  SELECT_SUGGEST_PATH,
-  SERIES_CAR_PICKER_LIST_PATH,
-} from "../../src/net/hostTable";
+  BRAND_CONDITION_COUNT,
+  BRAND_SERIES_LIST,
+  CAR_SUGGEST,
+  HOME_HEAD,
+  MASTER_BRAND_LIST,
+  POPULAR_RANKING,
+  SALE_MONTHS,
+  SALE_RANKING,
+  SELECT_CAR,
+  SELECT_SERIES_LIST,
+  SELECT_SUGGEST,
+  SERIES_CAR_PICKER_LIST,
+} from "../../src/net/endpoints/selection";
 import {
   brandLogoTemplate,
   brandLogoUrl,
@@ -22,7 +22,7 @@ import {
   catalog,
   ENERGY_NAMES,
   priceRange,
-  SALE_MONTHS,
+  SAMPLE_SALE_MONTHS,
   type SampleBrand,
   type SampleSeries,
   type SampleTrim,
@@ -46,7 +46,7 @@ import {
   saleRanking,
 } from "../data/queries";
 import type { ParamReader } from "./paramReader";
-import { get, type RouteDef } from "./route";
+import { type RouteDef, route } from "./route";
 
 const HOT_BRAND_COUNT = 16;
 const HOT_SERIES_COUNT = 10;
@@ -313,41 +313,41 @@ function rankingPage(ranked: ReadonlyArray<readonly [SampleSeries, number]>, par
 }
 
 export const selectionRoutes: RouteDef[] = [
-  get(HOME_HEAD_PATH, (params) => homeHead(params.codes("serialIds"))),
-  get(MASTER_BRAND_LIST_PATH, (params) =>
+  route(HOME_HEAD, (params) => homeHead(params.codes("serialIds"))),
+  route(MASTER_BRAND_LIST, (params) =>
     brandsOffering(params.int("saleStatus"), params.text("type")).map(brandJson),
   ),
-  get(BRAND_SERIES_LIST_PATH, (params) => ({
+  route(BRAND_SERIES_LIST, (params) => ({
     serialList: seriesOfBrand(params.int("masterId") ?? -1).map(seriesJson),
   })),
-  get(CAR_SUGGEST_PATH, (params) =>
+  route(CAR_SUGGEST, (params) =>
     suggestions(params.text("keyword"), params.positive("pageSize", 10, 50), true),
   ),
-  get(SELECT_SERIES_LIST_PATH, (params) => ({
+  route(SELECT_SERIES_LIST, (params) => ({
     list: pickerGroups(params.int("masterId") ?? -1, params.int("en") ?? 6, params.int("saleStatus")),
   })),
-  get(SERIES_CAR_PICKER_LIST_PATH, (params) =>
+  route(SERIES_CAR_PICKER_LIST, (params) =>
     pickerCars(params.int("serialId") ?? -1, params.int("saleStatus")),
   ),
-  get(SELECT_SUGGEST_PATH, (params) => suggestions(params.text("keyword"), 10, false)),
-  get(SELECT_CAR_PATH, (params) => {
+  route(SELECT_SUGGEST, (params) => suggestions(params.text("keyword"), 10, false)),
+  route(SELECT_CAR, (params) => {
     const all = matchingSeries(conditionFilter(params));
     return { count: all.length, resList: params.page(all, "page", "pageSize").rows.map(conditionRowJson) };
   }),
-  get(BRAND_CONDITION_COUNT_PATH, (params) => ({
+  route(BRAND_CONDITION_COUNT, (params) => ({
     list: brandCounts({ ...conditionFilter(params), brandIds: [] }).map(([brand, count]) => ({
       ...brandJson(brand),
       count,
     })),
   })),
-  get(POPULAR_RANKING_PATH, (params) =>
+  route(POPULAR_RANKING, (params) =>
     rankingPage(popularRanking(seriesFilter(params, "energy", RANKING_ENERGY_CODES)), params),
   ),
-  get(SALE_RANKING_PATH, (params) => {
+  route(SALE_RANKING, (params) => {
     // No month asks for the latest; a month the backend does not have ranks nothing.
-    const month = params.text("date") || SALE_MONTHS[0]!;
+    const month = params.text("date") || SAMPLE_SALE_MONTHS[0]!;
     const filter = seriesFilter(params, "energy", RANKING_ENERGY_CODES);
-    return rankingPage(SALE_MONTHS.includes(month) ? saleRanking(filter, month) : [], params);
+    return rankingPage(SAMPLE_SALE_MONTHS.includes(month) ? saleRanking(filter, month) : [], params);
   }),
-  get(SALE_MONTHS_PATH, () => ({ month: [...SALE_MONTHS] })),
+  route(SALE_MONTHS, () => ({ month: [...SAMPLE_SALE_MONTHS] })),
 ];

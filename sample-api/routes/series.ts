@@ -1,21 +1,21 @@
 // The series overview: head data, collect state, the enquiry window and the sections.
 
 import { hexDigest } from "../../src/net/digest";
+import { QUESTION_LIST } from "../../src/net/endpoints/content";
 import {
-  CANCEL_COLLECT_PATH,
-  CHECK_FAVOURITE_SERIES_PATH,
-  COLLECT_PATH,
-  COMPETITOR_LIST_PATH,
-  ENQUIRY_INFO_WINDOW_PATH,
-  LIVE_QUERY_PATH,
-  QUESTION_LIST_PATH,
-  REVIEW_OVERVIEW_CARD_PATH,
-  SALER_TEL_PATH,
-  SALES_CONSULT_LIST_PATH,
-  SERIES_CAR_LIST_PATH,
-  SERIES_HEAD_PATH,
-  SPECIALITY_NEWS_PATH,
-} from "../../src/net/hostTable";
+  CANCEL_COLLECT,
+  CHECK_FAVOURITE_SERIES,
+  COLLECT,
+  COMPETITOR_LIST,
+  ENQUIRY_INFO_WINDOW,
+  LIVE_QUERY,
+  REVIEW_OVERVIEW_CARD,
+  SALER_TEL,
+  SALES_CONSULT_LIST,
+  SERIES_CAR_LIST,
+  SERIES_HEAD,
+  SPECIALITY_NEWS,
+} from "../../src/net/endpoints/series";
 import { settings } from "../../src/settings";
 import { catalog } from "../data/catalog";
 import { enquiryWindow, seriesHead } from "../data/seriesHead";
@@ -30,7 +30,7 @@ import {
   specialityNews,
 } from "../data/seriesSections";
 import type { ParamReader } from "./paramReader";
-import { fail, get, post, Reply, type RouteContext, type RouteDef } from "./route";
+import { fail, Reply, type RouteContext, type RouteDef, route } from "./route";
 
 const seriesOf = (params: ParamReader, name = "serialId") => {
   const id = params.int(name);
@@ -45,48 +45,48 @@ function setCollected(params: ParamReader, ctx: RouteContext, on: boolean) {
 }
 
 export const seriesRoutes: RouteDef[] = [
-  get(SERIES_HEAD_PATH, (params) => {
+  route(SERIES_HEAD, (params) => {
     const s = seriesOf(params);
     return s ? seriesHead(s) : fail("车系不存在");
   }),
   // Logged out the series is simply not collected.
-  get(CHECK_FAVOURITE_SERIES_PATH, (params, ctx) =>
+  route(CHECK_FAVOURITE_SERIES, (params, ctx) =>
     ctx.user && ctx.state.series.isCollected(ctx.user.uid, params.text("serialid")) ? 1 : 0,
   ),
-  post(COLLECT_PATH, (params, ctx) => setCollected(params, ctx, true), { needsLogin: true }),
-  post(CANCEL_COLLECT_PATH, (params, ctx) => setCollected(params, ctx, false), { needsLogin: true }),
+  route(COLLECT, (params, ctx) => setCollected(params, ctx, true)),
+  route(CANCEL_COLLECT, (params, ctx) => setCollected(params, ctx, false)),
   // Both forms: the full one with "queryType", the bare one without.
-  get(ENQUIRY_INFO_WINDOW_PATH, (params) => {
+  route(ENQUIRY_INFO_WINDOW, (params) => {
     const s = seriesOf(params);
     if (!s) return fail("车系不存在");
     return enquiryWindow(s, params.int("cityId") ?? 201, params.int("carId"));
   }),
-  get(SERIES_CAR_LIST_PATH, (params) => {
+  route(SERIES_CAR_LIST, (params) => {
     const s = seriesOf(params);
     return s ? carList(s, params.int("cityId") ?? 201) : fail("车系不存在");
   }),
-  get(SALES_CONSULT_LIST_PATH, (params) => {
+  route(SALES_CONSULT_LIST, (params) => {
     const s = seriesOf(params);
     return s ? salesConsultants(s) : fail("车系不存在");
   }),
-  get(COMPETITOR_LIST_PATH, (params) => {
+  route(COMPETITOR_LIST, (params) => {
     const s = seriesOf(params);
     return s ? competitorList(s) : fail("车系不存在");
   }),
-  get(QUESTION_LIST_PATH, (params) => {
+  route(QUESTION_LIST, (params) => {
     const s = seriesOf(params);
     return s ? questionList(s) : fail("车系不存在");
   }),
-  get(SPECIALITY_NEWS_PATH, (params) => {
+  route(SPECIALITY_NEWS, (params) => {
     const s = seriesOf(params);
     return s ? specialityNews(s) : fail("车系不存在");
   }),
-  get(REVIEW_OVERVIEW_CARD_PATH, (params) => {
+  route(REVIEW_OVERVIEW_CARD, (params) => {
     const s = seriesOf(params);
     return s ? reviewOverview(s) : fail("车系不存在");
   }),
   // The token is the digest of the salt followed by the body exactly as sent.
-  post(LIVE_QUERY_PATH, (params, ctx) => {
+  route(LIVE_QUERY, (params, ctx) => {
     const token = ctx.headers.apptoken ?? ctx.headers.appToken ?? "";
     if (token !== hexDigest(settings.liveSalt + JSON.stringify(params.all))) return fail("签名错误", 403);
     const s = seriesOf(params);
@@ -98,5 +98,5 @@ export const seriesRoutes: RouteDef[] = [
       data: room.data,
     });
   }),
-  post(SALER_TEL_PATH, (params) => ({ retValue: salerTel(params.int("salerId")) })),
+  route(SALER_TEL, (params) => ({ retValue: salerTel(params.int("salerId")) })),
 ];

@@ -1,11 +1,11 @@
 // The image shared to the WeChat moments for a content: an invented poster per content.
-import { MOMENTS_SHARE_IMAGE_PATH } from "../../src/net/hostTable";
-import { fail, post, type RouteDef } from "./route";
+import { MOMENTS_SHARE_IMAGE } from "../../src/net/endpoints/app";
+import { fail, type RouteDef, route } from "./route";
 
 const SHAREABLE_TYPES = new Set([2, 4, 20, 21]);
 
 export const shareRoutes: RouteDef[] = [
-  post(MOMENTS_SHARE_IMAGE_PATH, (params) => {
+  route(MOMENTS_SHARE_IMAGE, (params) => {
     const id = params.text("contentId");
     const contentType = params.value("contentType");
     if (id === "" || typeof contentType !== "number") return fail("缺少参数 contentId 或 contentType");

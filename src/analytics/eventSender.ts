@@ -1,6 +1,6 @@
 import type { ApiResponse } from "../net/apiResponse";
 import { type CityModel, readSelectedCity } from "../net/city";
-import { EVENT_AGENT_PATH } from "../net/hostTable";
+import { EVENT_AGENT } from "../net/endpoints/app";
 import { getJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
 
@@ -9,7 +9,7 @@ import { getResponseCache } from "../net/responseCache";
 
 /** One uncached GET of the event agent, without cver. */
 export function sendEventQuery(query: Record<string, unknown>): Promise<ApiResponse> {
-  return getJson(getResponseCache(), EVENT_AGENT_PATH, { query, useCache: false, addCver: false });
+  return getJson(getResponseCache(), EVENT_AGENT.path, { query, useCache: false, addCver: false });
 }
 
 /** The chosen city, for the app-start event. */

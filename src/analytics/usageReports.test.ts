@@ -6,7 +6,7 @@ import {
 } from "../analytics/runValues";
 import { type ApiResponse, emptyApiResponse } from "../net/apiResponse";
 import { reportKeyBehaviorsOnce, reportKeyBehaviourOnce } from "../net/attributionReports";
-import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH } from "../net/hostTable";
+import { ACTIVATE, EVENT_PASS_BACK } from "../net/endpoints/app";
 import { postJson } from "../net/request";
 import type { AppLifecycleState } from "../platform/lifecycle";
 import { settings } from "../settings";
@@ -117,7 +117,7 @@ describe("the activation report", () => {
     await reportActivationOnce();
     expect(requests()).toEqual([
       {
-        path: ACTIVATE_PATH,
+        path: ACTIVATE.path,
         body: { osversion: "", devicetype: expect.any(String), drd: "", oaid: "", appid: 3, idfa: "" },
       },
     ]);
@@ -161,8 +161,8 @@ describe("the key-behaviour reports", () => {
     await startRun(device);
     await reportKeyBehaviorsOnce();
     expect(requests().map((r) => [r.path, r.body.eventType])).toEqual([
-      [EVENT_PASS_BACK_PATH, 1],
-      [EVENT_PASS_BACK_PATH, 2],
+      [EVENT_PASS_BACK.path, 1],
+      [EVENT_PASS_BACK.path, 2],
     ]);
     expect(Object.keys(requests()[0]!.body)).toEqual([
       "osversion",

@@ -1,6 +1,6 @@
 import { isApiSuccess } from "../net/apiResponse";
 import { attributionFields, deviceIdMissing, markerSet } from "../net/attributionReports";
-import { ACTIVATE_PATH } from "../net/hostTable";
+import { ACTIVATE } from "../net/endpoints/app";
 import { postJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
 import { isIos } from "../platform/platform";
@@ -15,7 +15,7 @@ export async function reportActivationOnce(): Promise<void> {
     if (isIos()) return;
     if (await deviceIdMissing()) return;
     if (await markerSet(ACTIVATE_KEY)) return;
-    const r = await postJson(getResponseCache(), ACTIVATE_PATH, {
+    const r = await postJson(getResponseCache(), ACTIVATE.path, {
       body: await attributionFields(),
       useCache: false,
     });

@@ -6,7 +6,7 @@ import { MineTabPage } from "../pages/account/MineTabPage";
 import { ContentFeedPage } from "../pages/content/ContentFeedPage";
 import { ChooseCarTabPage } from "../pages/selection/chooseCar/ChooseCarTabPage";
 import { currentPlatform } from "../platform/platform";
-import { isLoggedIn } from "../session/loginSession";
+import { isLoggedIn } from "../session/loginToken";
 import { isOneTapPageOpen } from "../session/oneTapPageFlag";
 import { readPrefString, setLocalString } from "../storage/keyValueStore";
 import { showToast } from "../ui/feedback";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { reportActivationOnce } from "../analytics/usageReports";
 import { reportKeyBehaviorsOnce } from "../net/attributionReports";
-import { ACTIVATE_PATH, EVENT_PASS_BACK_PATH, MATERIAL_GROUPS_PATH } from "../net/hostTable";
+import { ACTIVATE, EVENT_PASS_BACK, MATERIAL_GROUPS } from "../net/endpoints/app";
 import { getRemoteTexts, iosLimit, loadRemoteFlags, loadRemoteTexts } from "../net/remoteFlags";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
@@ -17,13 +17,13 @@ beforeEach(async () => {
 describe("the attribution backend", () => {
   it("accepts the activation report, and the marker is stored", async () => {
     await reportActivationOnce();
-    const [entry] = await requestLog(sample.api, ACTIVATE_PATH);
+    const [entry] = await requestLog(sample.api, ACTIVATE.path);
     expect(entry?.accepted).toBe(true);
     expect(device.prefs.data.get("Key_Activate")).toBe('"Key_Activate"');
   });
 
   it("keeps no marker when the activation answer fails", async () => {
-    await injectFault(sample.api, ACTIVATE_PATH, "http500");
+    await injectFault(sample.api, ACTIVATE.path, "http500");
     await reportActivationOnce();
     expect(device.prefs.data.has("Key_Activate")).toBe(false);
   });
@@ -31,7 +31,7 @@ describe("the attribution backend", () => {
   it("accepts both key behaviours of a series page", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     await reportKeyBehaviorsOnce();
-    const entries = await requestLog(sample.api, EVENT_PASS_BACK_PATH);
+    const entries = await requestLog(sample.api, EVENT_PASS_BACK.path);
     expect(entries.map((e) => [e.accepted, e.query.eventType]).sort()).toEqual([
       [true, 1],
       [true, 2],
@@ -49,12 +49,12 @@ describe("the remote material groups", () => {
       dealerlistText: "获取底价",
     });
     expect(iosLimit()).toBe(false);
-    const names = (await requestLog(sample.api, MATERIAL_GROUPS_PATH)).map((e) => e.query.groupName);
+    const names = (await requestLog(sample.api, MATERIAL_GROUPS.path)).map((e) => e.query.groupName);
     expect(names).toEqual(["lizText,qingfantuconfig", "qingfantuconfig"]);
   });
 
   it("survive a malformed answer", async () => {
-    await injectFault(sample.api, MATERIAL_GROUPS_PATH, "malformed", { count: 2 });
+    await injectFault(sample.api, MATERIAL_GROUPS.path, "malformed", { count: 2 });
     await loadRemoteTexts();
     await loadRemoteFlags();
     expect(getRemoteTexts()).toBeNull();

@@ -1,6 +1,6 @@
 import { pushNamedPage } from "../navigation/navigation";
-import type { PageProps } from "../navigation/navigator";
-import { isRouteName, type RouteList, setRouteTable } from "../navigation/routeTable";
+import type { PageComponent, PageProps } from "../navigation/navigator";
+import { isRouteName, type RouteList, type RouteName, setRouteTable } from "../navigation/routeTable";
 import { NavTitleBar } from "../ui/BasePage";
 import { CloseBtnType } from "../ui/enums";
 import { allPages } from "./pages";
@@ -22,7 +22,9 @@ export function installTestHooks(): void {
   w.qftTest = {
     push: async (name: string, args?: Record<string, unknown>) => {
       if (!isRouteName(name)) return null;
-      const result = await pushNamedPage(name, args);
+      // A test hands any arguments in, as a page of another build could.
+      const push = pushNamedPage as (name: RouteName, args?: Record<string, unknown>) => Promise<unknown>;
+      const result = await push(name, args);
       return result === undefined ? null : JSON.parse(JSON.stringify(result));
     },
     // The one-tap login with the kit that answers a token the sample API accepts.
@@ -36,9 +38,9 @@ export function installTestHooks(): void {
     },
     logout: async () => (await import("../session/loginSession")).clearLoginSession(),
     stubRoutes: (names: string[]) => {
-      const stubs: RouteList = {};
+      const stubs: Partial<Record<RouteName, PageComponent>> = {};
       for (const name of names) if (isRouteName(name)) stubs[name] = StubPage;
-      setRouteTable([...allPages, stubs]);
+      setRouteTable([...allPages, stubs as RouteList]);
     },
   };
 }

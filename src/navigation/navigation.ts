@@ -1,6 +1,6 @@
 import { reportError } from "../platform/analyticsVendor";
 import { appNavigator, type PageComponent, type PushOptions, type RouteArgs } from "./navigator";
-import { lookupRoute, type RouteName } from "./routeTable";
+import { type ArgsOf, lookupRoute, type RouteName } from "./routeTable";
 
 // Leaving or opening a page first cancels a showing toast; the toast lives in the UI layer,
 // which hands its canceller in at start.
@@ -22,14 +22,17 @@ export interface WebPageConfig {
  * Pushes a page of the route table and answers with what it is popped with (undefined
  * after a plain back). An unknown name is reported and changes nothing.
  */
-export function pushNamedPage(name: RouteName, args?: RouteArgs): Promise<unknown> {
+export function pushNamedPage<N extends RouteName>(
+  name: N,
+  ...args: undefined extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>]
+): Promise<unknown> {
   clearToast();
   const Page = lookupRoute(name);
   if (!Page) {
     reportError(new Error(`Could not find a generator for route "${name}"`));
     return Promise.resolve(undefined);
   }
-  return appNavigator.push(name, Page, args);
+  return appNavigator.push(name, Page, args[0] as RouteArgs);
 }
 
 /** Pushes a route built in code under a name, shown without a transition. */

@@ -1,5 +1,5 @@
-import { createElement, lazy, type ReactNode } from "react";
-import type { PageComponent, PageProps } from "./navigator";
+import { type ComponentType, createElement, lazy, type ReactNode } from "react";
+import type { PageComponent, PageProps, RouteArgs } from "./navigator";
 
 /** Every route name of the app, in table order. */
 export const ROUTE_NAMES = [
@@ -64,12 +64,27 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 export const isRouteName = (name: string): name is RouteName =>
   (ROUTE_NAMES as readonly string[]).includes(name);
 
-/** A subsystem's pages by route name; each subsystem's routes.ts exports one. */
-export type RouteList = Partial<Record<RouteName, PageComponent>>;
+/**
+ * The arguments of each route that takes some. Every subsystem's routes.ts adds its routes here
+ * (`declare module`) beside their openers, so a push and the page it opens agree on one type.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the subsystems' routes.ts fill it in
+export interface RouteArguments {}
+
+/** A route's arguments; a route not declared yet takes any map. */
+export type ArgsOf<N extends RouteName> = N extends keyof RouteArguments ? RouteArguments[N] : RouteArgs;
+
+/** What the page of a route is rendered with: its arguments, absent when pushed without. */
+export interface RouteProps<N extends RouteName> {
+  args?: ArgsOf<N>;
+}
+
+/** A subsystem's pages by route name; each subsystem's pages.ts exports one. */
+export type RouteList = { [N in RouteName]?: ComponentType<RouteProps<N>> };
 
 /** A lazily loaded page whose chunk may be fetched again after a failed load. */
-interface ReloadablePage {
-  (props: PageProps): ReactNode;
+interface ReloadablePage<P> {
+  (props: P): ReactNode;
   /** After a failed load, the next mount fetches the chunk anew; otherwise nothing. */
   retryLoad(): void;
 }
@@ -78,7 +93,7 @@ interface ReloadablePage {
  * A page in a chunk of its own, fetched when first pushed. A failed fetch (offline) is not
  * kept: the next push, or the error page's retry, fetches the chunk again.
  */
-export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let failed = false;
   const make = () =>
     lazy(() =>
@@ -91,7 +106,7 @@ export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
       ),
     );
   let current = make();
-  const Page = ((props: PageProps) => createElement(current, props)) as ReloadablePage;
+  const Page = ((props: P) => createElement(current, props)) as ReloadablePage<P>;
   Page.retryLoad = () => {
     if (!failed) return;
     failed = false;
@@ -102,7 +117,7 @@ export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
 
 /** Lets a page whose chunk failed to load fetch it again the next time it is mounted. */
 export function retryPageLoad(page: PageComponent): void {
-  (page as Partial<ReloadablePage>).retryLoad?.();
+  (page as Partial<ReloadablePage<PageProps>>).retryLoad?.();
 }
 
 let table: ReadonlyMap<RouteName, PageComponent> = new Map();
@@ -112,7 +127,8 @@ export function setRouteTable(lists: readonly RouteList[]): void {
   const joined: RouteList = Object.assign({}, ...lists);
   const next = new Map<RouteName, PageComponent>();
   for (const name of ROUTE_NAMES) {
-    const page = joined[name];
+    // The navigator hands each page the arguments its own route was pushed with.
+    const page = joined[name] as PageComponent | undefined;
     if (page) next.set(name, page);
   }
   table = next;

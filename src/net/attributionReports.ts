@@ -10,7 +10,7 @@ import {
   getModelName,
   getOsVersion,
 } from "./deviceIdentity";
-import { EVENT_PASS_BACK_PATH } from "./hostTable";
+import { EVENT_PASS_BACK } from "./endpoints/app";
 import { postJson } from "./request";
 import { getResponseCache } from "./responseCache";
 
@@ -52,7 +52,7 @@ export async function reportKeyBehavior(eventType: number): Promise<void> {
     console.log(`上报关键行为:${eventType}`);
     await setLocalString(BEHAVIORS_KEY, BEHAVIORS_KEY).catch(() => {});
     const { idfa, ...fields } = await attributionFields();
-    await postJson(getResponseCache(), EVENT_PASS_BACK_PATH, {
+    await postJson(getResponseCache(), EVENT_PASS_BACK.path, {
       body: { ...fields, eventType, idfa },
       useCache: false,
     });

@@ -2,7 +2,7 @@ import { isIos } from "../platform/platform";
 import { getLocalBool, setLocalBool } from "../storage/keyValueStore";
 import { isApiSuccess } from "./apiResponse";
 import { getAppVersion } from "./deviceIdentity";
-import { MATERIAL_GROUPS_PATH, NEW_USER_PATH } from "./hostTable";
+import { MATERIAL_GROUPS, NEW_USER } from "./endpoints/app";
 import { asList, isJsonMap, readJsonValue } from "./jsonValue";
 import { getJson } from "./request";
 import { getResponseCache } from "./responseCache";
@@ -41,7 +41,7 @@ export function resetRemoteFlags(): void {
 }
 
 async function fetchGroups(groupName: string) {
-  return getJson(getResponseCache(), MATERIAL_GROUPS_PATH, {
+  return getJson(getResponseCache(), MATERIAL_GROUPS.path, {
     query: { version: await getAppVersion(), clientType: isIos() ? "2" : "1", groupName },
     useCache: false,
   });
@@ -116,7 +116,7 @@ export async function checkNewUser(): Promise<void> {
     }
     if (newUserChecked) return;
     newUserChecked = true;
-    const r = await getJson(getResponseCache(), NEW_USER_PATH, { query: { appType: 3 } });
+    const r = await getJson(getResponseCache(), NEW_USER.path, { query: { appType: 3 } });
     const data = r.data;
     if (isJsonMap(data) && data.newUserFlag === 2) {
       newUser = false;

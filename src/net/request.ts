@@ -1,15 +1,16 @@
 import { type ApiResponse, type CachedResult, emptyApiResponse } from "./apiResponse";
 import { charsetOf } from "./bodyText";
 import { getCver } from "./deviceIdentity";
-import { type ApiEndpoint, endpointUrl, initApiEndpoint } from "./hostTable";
+import type { QueryMap } from "./endpoint";
+import { type ApiEndpoint, endpointUrl, initApiEndpoint, isCacheablePath } from "./hostTable";
 import { ensureCommonHeaders, getHttpClient } from "./httpClient";
 import { envelopeOfBody } from "./jsonBody";
 import type { HttpCallOptions } from "./options";
-import { isCacheablePath } from "./privatePaths";
+
 import type { ResponseCacheManager } from "./responseCache";
 import { type ResultStream, streamOfPromises } from "./stream";
 
-export type QueryMap = Record<string, unknown>;
+export type { QueryMap } from "./endpoint";
 
 const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 const FRESH_DELAY_MS = 20;
@@ -128,31 +129,54 @@ export interface StreamOptions {
   query?: QueryMap | null;
   useCache?: boolean;
   options?: HttpCallOptions | null;
+  addCver?: boolean;
+  /** Names sent but left out of the cache key. */
+  cacheKeyExclude?: readonly string[] | null;
 }
 
+/**
+ * The cached answer (when asked for) and the fresh one, each as soon as it is there. A cached
+ * answer that comes after the fresh one is dropped: the cache read can be slower than the
+ * network (the database still opening), and its older data must not replace the fresh.
+ */
 function cachedThenFresh(
   useCache: boolean,
   readCached: () => Promise<ApiResponse | null>,
   fetchFresh: () => Promise<ApiResponse>,
 ): ResultStream<CachedResult> {
-  return streamOfPromises(() => {
-    const parts: Array<Promise<CachedResult>> = [];
-    if (useCache) {
+  return freshWins(
+    streamOfPromises(() => {
+      const parts: Array<Promise<CachedResult>> = [];
+      if (useCache) {
+        parts.push(
+          readCached().then(
+            (response) => ({ source: "cache" as const, response }),
+            () => ({ source: "cache" as const, response: null }),
+          ),
+        );
+      }
       parts.push(
-        readCached().then(
-          (response) => ({ source: "cache" as const, response }),
-          () => ({ source: "cache" as const, response: null }),
-        ),
+        delay(FRESH_DELAY_MS)
+          .then(fetchFresh)
+          .catch(() => emptyApiResponse())
+          .then((response) => ({ source: "fresh" as const, response })),
       );
-    }
-    parts.push(
-      delay(FRESH_DELAY_MS)
-        .then(fetchFresh)
-        .catch(() => emptyApiResponse())
-        .then((response) => ({ source: "fresh" as const, response })),
-    );
-    return parts;
-  });
+      return parts;
+    }),
+  );
+}
+
+function freshWins(stream: ResultStream<CachedResult>): ResultStream<CachedResult> {
+  return {
+    listen(onData, onDone) {
+      let freshSeen = false;
+      return stream.listen((answer) => {
+        if (answer.source === "fresh") freshSeen = true;
+        else if (freshSeen) return;
+        onData(answer);
+      }, onDone);
+    },
+  };
 }
 
 /**
@@ -165,14 +189,14 @@ export function requestStream(
   o: StreamOptions = {},
 ): ResultStream<CachedResult> {
   const useCache = o.useCache ?? true;
-  const query = withCver(o.query);
+  const query = (o.addCver ?? true) ? withCver(o.query) : Promise.resolve(o.query ?? null);
+  const key = query.then((q) => withoutNames(q, o.cacheKeyExclude));
   return cachedThenFresh(
     useCache,
-    async () => readCache(cache, path, await query),
+    async () => readCache(cache, path, await key),
     async () => {
-      const q = await query;
-      const response = await send("GET", initApiEndpoint(path), q, undefined, o.options);
-      writeCache(cache, path, q, response);
+      const response = await send("GET", initApiEndpoint(path), await query, undefined, o.options);
+      writeCache(cache, path, await key, response);
       return response;
     },
   );

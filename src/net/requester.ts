@@ -3,8 +3,8 @@ import { requestStream, type StreamOptions } from "./request";
 import { getResponseCache } from "./responseCache";
 import type { ResultStream } from "./stream";
 
-/** How the subsystem APIs ask the backend; tests hand in their own. */
-export type StreamRequester = (path: string, options?: StreamOptions) => ResultStream<CachedResult>;
+// Being replaced by the endpoint requester of call.ts, subsystem by subsystem.
+export type PathRequester = (path: string, options?: StreamOptions) => ResultStream<CachedResult>;
 
-export const appRequester: StreamRequester = (path, options) =>
+export const appPathRequester: PathRequester = (path, options) =>
   requestStream(getResponseCache(), path, options);

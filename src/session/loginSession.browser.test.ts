@@ -1,13 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { secureServices } from "../platform/secureStorage";
 import { memoryBackend, setKeyValueBackend } from "../storage/keyValueStore";
-import {
-  clearLoginSession,
-  isLoggedIn,
-  LOGIN_TOKEN_KEY,
-  readLoginToken,
-  saveLoginSession,
-} from "./loginSession";
+import { clearLoginSession, saveLoginSession } from "./loginSession";
+import { isLoggedIn, LOGIN_TOKEN_KEY, readLoginToken } from "./loginToken";
 
 function localStorageText(): string {
   const parts: string[] = [];

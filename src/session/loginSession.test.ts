@@ -5,15 +5,13 @@ import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import {
   clearLoginSession,
   fetchUserBaseData,
-  isLoggedIn,
-  LOGIN_TOKEN_KEY,
   loadStoredUserInfo,
-  readLoginToken,
   readUserInfoJson,
   readUserPhone,
   saveLoginSession,
   USER_INFO_KEY,
 } from "./loginSession";
+import { isLoggedIn, LOGIN_TOKEN_KEY, readLoginToken } from "./loginToken";
 
 const stored = (text: string): string => JSON.stringify(text);
 

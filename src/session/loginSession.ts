@@ -1,5 +1,5 @@
 import { isApiSuccess } from "../net/apiResponse";
-import { BASE_DATA_PATH } from "../net/hostTable";
+import { BASE_DATA } from "../net/endpoints/app";
 import { isJsonMap, type JsonMap } from "../net/jsonValue";
 import { signedOptions } from "../net/options";
 import { getJson } from "../net/request";
@@ -8,28 +8,14 @@ import { removeRequestCookies } from "../net/webCookie";
 import { secureServices } from "../platform/secureStorage";
 import { readPrefString, removePref, setLocalString } from "../storage/keyValueStore";
 import { readUserInfoModel, type UserInfoModel } from "./loginModels";
+import { LOGIN_TOKEN_KEY, readLoginToken } from "./loginToken";
 
 // The session is three stored texts: the cookie text (protected storage), the phone
 // and the user's base data (key-value store). None of them is ever logged.
 
-export const LOGIN_TOKEN_KEY = "price.loginToken.Key";
 export const USER_INFO_KEY = "price.userInfo.Key";
 export const USER_PHONE_KEY = "user_phone";
 export const AUTH_COOKIE_NAME = "tnappapi";
-
-/** The stored login cookie text ("tnappapi=…"), or null when logged out or unreadable. */
-export async function readLoginToken(): Promise<string | null> {
-  try {
-    return await secureServices.storage.get(LOGIN_TOKEN_KEY);
-  } catch {
-    return null;
-  }
-}
-
-export async function isLoggedIn(): Promise<boolean> {
-  const token = await readLoginToken();
-  return token !== null && token !== "";
-}
 
 async function readTextOrNull(key: string): Promise<string | null> {
   try {
@@ -83,7 +69,7 @@ export async function fetchUserBaseData(): Promise<JsonMap> {
   try {
     const cookie = await readLoginToken();
     if (!cookie) return {};
-    const r = await getJson(getResponseCache(), BASE_DATA_PATH, {
+    const r = await getJson(getResponseCache(), BASE_DATA.path, {
       query: {},
       options: signedOptions({}, { cookie }),
     });

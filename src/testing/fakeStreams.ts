@@ -1,7 +1,9 @@
 // Test support: a requester whose streams the test feeds by hand, in any order.
 import type { CachedResult } from "../net/apiResponse";
+import type { CallInput, StreamRequester } from "../net/call";
+import type { Endpoint } from "../net/endpoint";
 import type { StreamOptions } from "../net/request";
-import type { StreamRequester } from "../net/requester";
+import type { PathRequester } from "../net/requester";
 import type { ResultStream } from "../net/stream";
 
 /** One listening to a hand-fed stream. */
@@ -36,10 +38,26 @@ export interface FakeCall extends HandFed<CachedResult> {
   options: StreamOptions | undefined;
 }
 
-export function fakeRequester(): { requester: StreamRequester; calls: FakeCall[] } {
+export function fakePathRequester(): { requester: PathRequester; calls: FakeCall[] } {
   const calls: FakeCall[] = [];
-  const requester: StreamRequester = (path, options) =>
+  const requester: PathRequester = (path, options) =>
     handFedStream((fed) => calls.push(Object.assign(fed, { path, options })));
+  return { requester, calls };
+}
+
+export interface FakeEndpointCall extends HandFed<CachedResult> {
+  endpoint: Endpoint<object>;
+  path: string;
+  input: CallInput<object>;
+}
+
+/** A requester whose every call the test sees (record and input) and feeds by hand. */
+export function fakeRequester(): { requester: StreamRequester; calls: FakeEndpointCall[] } {
+  const calls: FakeEndpointCall[] = [];
+  const requester: StreamRequester = (endpoint, input = {}) =>
+    handFedStream((fed) =>
+      calls.push(Object.assign(fed, { endpoint, path: endpoint.path, input: input as CallInput<object> })),
+    );
   return { requester, calls };
 }
 

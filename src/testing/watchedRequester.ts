@@ -1,6 +1,6 @@
 // Test support: the app's requester, watched while it talks to the sample API.
 import type { CachedResult } from "../net/apiResponse";
-import { appRequester, type StreamRequester } from "../net/requester";
+import { appRequester, type StreamRequester } from "../net/call";
 
 /**
  * What each answer did (`see` runs right after the store applied it), and `ended()`: a
@@ -9,8 +9,8 @@ import { appRequester, type StreamRequester } from "../net/requester";
 export function watchedRequester<S>(see: (answer: CachedResult) => S) {
   const seen: S[] = [];
   let ends: Array<() => void> = [];
-  const requester: StreamRequester = (path, options) => {
-    const stream = appRequester(path, options);
+  const requester: StreamRequester = (endpoint, input) => {
+    const stream = appRequester(endpoint, input);
     return {
       listen: (onData, onDone) =>
         stream.listen(

@@ -1,4 +1,5 @@
 import { action, type IObservableValue, observable } from "mobx";
+import type { CacheSource } from "../net/apiResponse";
 import { PageState } from "./enums";
 
 export type Disposer = () => void;
@@ -31,6 +32,14 @@ export class BaseStore {
 
   setPageIdle(): void {
     this.setPageState(PageState.idle);
+  }
+
+  /**
+   * After an answer that brought nothing usable: a fresh one shows the error view when the page
+   * shows nothing yet; what is shown stays, and a cached miss changes nothing.
+   */
+  failIfNothingShown(source: CacheSource, nothingShown: boolean): void {
+    if (source === "fresh" && nothingShown) this.setPageState(PageState.error);
   }
 
   /** Keeps a disposer to run when the page goes away. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { trackPageView } from "../analytics/trackers";
 import { flushEventSends } from "../analytics/transport";
 import { emptyApiResponse } from "../net/apiResponse";
-import { ONE_TAP_LOGIN_PATH } from "../net/hostTable";
+import { ONE_TAP_LOGIN } from "../net/endpoints/app";
 import type { ResponseCacheManager } from "../net/responseCache";
 import {
   type OneTapAnswer,
@@ -14,12 +14,11 @@ import {
 import {
   clearLoginSession,
   fetchUserBaseData,
-  isLoggedIn,
-  LOGIN_TOKEN_KEY,
   loadStoredUserInfo,
   USER_INFO_KEY,
   USER_PHONE_KEY,
 } from "../session/loginSession";
+import { isLoggedIn, LOGIN_TOKEN_KEY } from "../session/loginToken";
 import { isOneTapPageOpen } from "../session/oneTapPageFlag";
 import { freshRun, newTestDevice, type TestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile, testJson } from "../testing/sampleApi";
@@ -177,7 +176,7 @@ describe("a failed login", () => {
   });
 
   it('toasts "登录失败" when the answer carries no message', async () => {
-    await injectFault(sample.api, ONE_TAP_LOGIN_PATH, "malformed");
+    await injectFault(sample.api, ONE_TAP_LOGIN.path, "malformed");
     expect(await oneTapLogin()).toBeNull();
     expect(showToast).toHaveBeenCalledWith("登录失败");
   });
@@ -208,7 +207,7 @@ describe("a failed login", () => {
     expect(await oneTapLogin()).toBeNull();
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
     else expect(showToast).not.toHaveBeenCalled();
-    expect(await requestLog(sample.api, ONE_TAP_LOGIN_PATH)).toHaveLength(0);
+    expect(await requestLog(sample.api, ONE_TAP_LOGIN.path)).toHaveLength(0);
     expect(isOneTapPageOpen()).toBe(false);
   });
 });
@@ -220,7 +219,7 @@ describe("where there is no kit", () => {
     expect(await oneTapLogin()).toBeNull();
     expect(showLoading).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
-    expect(await requestLog(sample.api, ONE_TAP_LOGIN_PATH)).toHaveLength(0);
+    expect(await requestLog(sample.api, ONE_TAP_LOGIN.path)).toHaveLength(0);
     const views = (await received()).filter((e) => e.ltype === "view").map((e) => e.log.lg_vl.ptitle);
     expect(views).toEqual(["qft_xuancheshouye"]);
   });
@@ -231,7 +230,7 @@ describe("the loading overlay", () => {
     ["a login", async () => {}],
     ["a refusal", async () => kitAnswering({ code: 6000, message: "forged-token" })],
     ["an unavailable kit", async () => kitAnswering({ code: 6001, message: "" })],
-    ["a server error", () => injectFault(sample.api, ONE_TAP_LOGIN_PATH, "http500")],
+    ["a server error", () => injectFault(sample.api, ONE_TAP_LOGIN.path, "http500")],
   ])("is shown with a dark mask and dismissed after %s", async (_name, arrange) => {
     await arrange();
     await oneTapLogin();

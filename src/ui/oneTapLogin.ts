@@ -1,7 +1,7 @@
 import { currentPageId } from "../analytics/pageBookkeeping";
 import { trackAppStart, trackClick, trackPageView } from "../analytics/trackers";
 import { isApiSuccess } from "../net/apiResponse";
-import { ONE_TAP_LOGIN_PATH } from "../net/hostTable";
+import { ONE_TAP_LOGIN } from "../net/endpoints/app";
 import { isJsonMap } from "../net/jsonValue";
 import { postJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
@@ -48,7 +48,7 @@ export async function getOneTapToken(): Promise<string> {
 }
 
 async function exchangeToken(token: string): Promise<LoginResult | null> {
-  const r = await postJson(getResponseCache(), ONE_TAP_LOGIN_PATH, {
+  const r = await postJson(getResponseCache(), ONE_TAP_LOGIN.path, {
     body: { loginToken: token, appSource: settings.loginAppSource },
     useCache: false,
   });

@@ -2,23 +2,23 @@ import { type ApiResponse, isApiSuccess } from "../../net/apiResponse";
 import { type ApiResult, type ApiStream, readStream } from "../../net/apiResult";
 import { type CityModel, readCityModel } from "../../net/city";
 import { getDeviceIdDigest } from "../../net/deviceIdentity";
-import { encryptField } from "../../net/fieldCipher";
 import {
-  CITY_BY_GPS_PATH,
-  CITY_LIST_PATH,
-  DEALER_LIST_PATH,
-  SAVE_CLUE_PATH,
-  SEND_CODE_PATH,
-  VERIFY_DEVICE_PATH,
-} from "../../net/hostTable";
+  CITY_BY_GPS,
+  CITY_LIST,
+  DEALER_LIST,
+  SAVE_CLUE,
+  SEND_CODE,
+  VERIFY_DEVICE,
+} from "../../net/endpoints/leads";
+import { encryptField } from "../../net/fieldCipher";
 import { asInt, asList, isJsonMap, type JsonMap } from "../../net/jsonValue";
 import { bool, int, type ModelType, model } from "../../net/modelFields";
 import { readEach } from "../../net/modelReaders";
 import { signedOptions } from "../../net/options";
 import { getJson, postJson, type QueryMap } from "../../net/request";
-import { appRequester, type StreamRequester } from "../../net/requester";
+import { appPathRequester, type PathRequester } from "../../net/requester";
 import { getResponseCache } from "../../net/responseCache";
-import { readLoginToken } from "../../session/loginSession";
+import { readLoginToken } from "../../session/loginToken";
 import type { Disposer } from "../../ui/baseStore";
 import { type DealerModel, readDealerModel } from "../series/api";
 
@@ -45,15 +45,15 @@ function readCityListData(data: unknown): CityListData | undefined {
 }
 
 /** Every city (with the response cache: a cached answer first, then the fresh one). */
-export const fetchCityList = (requester: StreamRequester = appRequester): ApiStream<CityListData> =>
-  readStream(requester(CITY_LIST_PATH), readCityListData);
+export const fetchCityList = (requester: PathRequester = appPathRequester): ApiStream<CityListData> =>
+  readStream(requester(CITY_LIST.path), readCityListData);
 
 /** The cities around one (cached, then fresh). */
 export const fetchNearCities = (
   cityId: number,
-  requester: StreamRequester = appRequester,
+  requester: PathRequester = appPathRequester,
 ): ApiStream<CityListData> =>
-  readStream(requester(CITY_LIST_PATH, { query: { cityId: String(cityId) } }), readCityListData);
+  readStream(requester(CITY_LIST.path, { query: { cityId: String(cityId) } }), readCityListData);
 
 /**
  * The city of a position (one fresh answer, no cache). The coordinates go out enciphered,
@@ -62,12 +62,12 @@ export const fetchNearCities = (
 export function fetchCityByGps(
   latitude: string | null,
   longitude: string | null,
-  requester: StreamRequester = appRequester,
+  requester: PathRequester = appPathRequester,
 ): ApiStream<CityModel> {
   const query =
     latitude && longitude ? { longitude: encryptField(longitude), latitude: encryptField(latitude) } : null;
   return readStream(
-    requester(CITY_BY_GPS_PATH, { query, useCache: false }),
+    requester(CITY_BY_GPS.path, { query, useCache: false }),
     (d) => readCityModel(d) ?? undefined,
   );
 }
@@ -77,7 +77,7 @@ export function cityByGps(
   latitude: string | null,
   longitude: string | null,
   onAnswer: (answer: ApiResult<CityModel>, withCoordinates: boolean) => void,
-  requester?: StreamRequester,
+  requester?: PathRequester,
 ): Disposer {
   const withCoordinates = Boolean(latitude && longitude);
   return fetchCityByGps(latitude, longitude, requester).listen((answer) => onAnswer(answer, withCoordinates));
@@ -151,17 +151,17 @@ const cookieHeader = async () => ({ cookie: (await readLoginToken()) ?? "" });
 export const appLeadsApi: LeadsApi = {
   saveClue: async (body) => {
     const options = signedOptions({}, await cookieHeader());
-    return readSaveClueOutcome(await postJson(getResponseCache(), SAVE_CLUE_PATH, { body, options }));
+    return readSaveClueOutcome(await postJson(getResponseCache(), SAVE_CLUE.path, { body, options }));
   },
   sendCode: async (phone) => {
     const options = signedOptions({}, { encryptType: "2" });
-    await postJson(getResponseCache(), SEND_CODE_PATH, { body: { phone: encryptField(phone) }, options });
+    await postJson(getResponseCache(), SEND_CODE.path, { body: { phone: encryptField(phone) }, options });
   },
   verifyDevice: async () => {
     try {
       const query = { deviceId: await getDeviceIdDigest() };
       const options = signedOptions({}, await cookieHeader());
-      const r = await getJson(getResponseCache(), VERIFY_DEVICE_PATH, { query, options });
+      const r = await getJson(getResponseCache(), VERIFY_DEVICE.path, { query, options });
       return isApiSuccess(r) && isJsonMap(r.data) ? readDeviceCheckResult(r.data) : null;
     } catch {
       return null;
@@ -176,7 +176,7 @@ export const appLeadsApi: LeadsApi = {
       longitude: q.longitude,
     };
     if (q.carId !== undefined && q.carId !== null) query.carId = q.carId;
-    const r = await getJson(getResponseCache(), DEALER_LIST_PATH, { query });
+    const r = await getJson(getResponseCache(), DEALER_LIST.path, { query });
     const list = isApiSuccess(r) && isJsonMap(r.data) ? asList(r.data.dealerList) : undefined;
     return list ? list.flatMap((d) => readDealerModel(d) ?? []) : null;
   },

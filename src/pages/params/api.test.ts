@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer } from "../../testing/fakeStreams";
+import { cachedAnswer, cacheMiss, fakePathRequester, freshAnswer } from "../../testing/fakeStreams";
 import { photosApi } from "./api";
 
 describe("the photo requests", () => {
   it("ask for the colours with the cache and the album without, an unknown colour as an empty text", () => {
-    const { requester, calls } = fakeRequester();
+    const { requester, calls } = fakePathRequester();
     const api = photosApi(requester);
     api.photoColors({ modelId: "15703", groupId: 6 }).listen(() => {});
     api.albumPhotos({ modelId: "15703", groupId: 7, colorId: null }).listen(() => {});
@@ -21,7 +21,7 @@ describe("the photo requests", () => {
   });
 
   it("read the colours cached then fresh; data that is not a list does not read", () => {
-    const { requester, calls } = fakeRequester();
+    const { requester, calls } = fakePathRequester();
     const results: unknown[] = [];
     photosApi(requester)
       .photoColors({ modelId: "1", groupId: 6 })
@@ -39,7 +39,7 @@ describe("the photo requests", () => {
 
 describe("an album answer", () => {
   const read = (data: unknown) => {
-    const { requester, calls } = fakeRequester();
+    const { requester, calls } = fakePathRequester();
     let got: unknown;
     photosApi(requester)
       .albumPhotos({ modelId: "1", groupId: 6, colorId: 601 })

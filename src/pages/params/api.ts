@@ -1,14 +1,9 @@
 import type { CachedResult, CacheSource } from "../../net/apiResponse";
 import { type ApiStream, type DataReader, readStream } from "../../net/apiResult";
-import {
-  ALBUM_PHOTO_PATH,
-  COLOR_LIST_PATH,
-  COMPARE_CARS_PATH,
-  PARAM_DETAILS_PATH,
-} from "../../net/hostTable";
+import { ALBUM_PHOTO, COLOR_LIST, COMPARE_CARS, PARAM_DETAILS } from "../../net/endpoints/params";
 import { asInt, asList, isJsonMap } from "../../net/jsonValue";
 import { readEach } from "../../net/modelReaders";
-import { appRequester, type StreamRequester } from "../../net/requester";
+import { appPathRequester, type PathRequester } from "../../net/requester";
 import type { ResultStream } from "../../net/stream";
 import { type CompareCars, readCompareCars } from "./compare/models/compareCar";
 import {
@@ -53,11 +48,11 @@ export interface ParamsApi {
 }
 
 /** The parameter API over a requester (tests hand in their own). */
-export function paramsApi(requester: StreamRequester = appRequester): ParamsApi {
+export function paramsApi(requester: PathRequester = appPathRequester): ParamsApi {
   return {
     paramDetails: (query) => ({
       listen: (onData, onDone) =>
-        requester(PARAM_DETAILS_PATH, { query }).listen((answer) => onData(readParamAnswer(answer)), onDone),
+        requester(PARAM_DETAILS.path, { query }).listen((answer) => onData(readParamAnswer(answer)), onDone),
     }),
   };
 }
@@ -75,10 +70,10 @@ export interface CompareApi {
 }
 
 /** The compare API over a requester (tests hand in their own). */
-export function compareApi(requester: StreamRequester = appRequester): CompareApi {
+export function compareApi(requester: PathRequester = appPathRequester): CompareApi {
   return {
     compareCars: (query) =>
-      readStream(requester(COMPARE_CARS_PATH, { query }), (data) => readCompareCars(data) ?? undefined),
+      readStream(requester(COMPARE_CARS.path, { query }), (data) => readCompareCars(data) ?? undefined),
   };
 }
 
@@ -129,20 +124,20 @@ function readAlbumPhotos(data: unknown): AlbumPhotos | undefined {
 }
 
 /** The photo API over a requester (tests hand in their own). */
-export function photosApi(requester: StreamRequester = appRequester): PhotosApi {
+export function photosApi(requester: PathRequester = appPathRequester): PhotosApi {
   const ask = <T>(path: string, read: DataReader<T>, query: Record<string, unknown>, useCache: boolean) =>
     readStream(requester(path, { query, useCache }), read);
   return {
     photoColors: ({ modelId, groupId }) =>
       ask(
-        COLOR_LIST_PATH,
+        COLOR_LIST.path,
         readPhotoColors,
         { modelId: modelId ?? "", groupId, app_ver: PHOTO_APP_VER },
         true,
       ),
     albumPhotos: ({ modelId, groupId, colorId }) =>
       ask(
-        ALBUM_PHOTO_PATH,
+        ALBUM_PHOTO.path,
         readAlbumPhotos,
         { modelId: modelId ?? "", groupId, colorId: colorId ?? "" },
         false,

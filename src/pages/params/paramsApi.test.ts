@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { CachedResult } from "../../net/apiResponse";
-import { COMPARE_CARS_PATH, PARAM_DETAILS_PATH } from "../../net/hostTable";
-import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer, freshFailure } from "../../testing/fakeStreams";
+import { COMPARE_CARS, PARAM_DETAILS } from "../../net/endpoints/params";
+import {
+  cachedAnswer,
+  cacheMiss,
+  fakePathRequester,
+  freshAnswer,
+  freshFailure,
+} from "../../testing/fakeStreams";
 import { compareApi, type ParamAnswer, paramsApi, readParamAnswer } from "./api";
 
 const TABLE = { paramList: [{ name: "基本信息", items: [] }] };
@@ -28,13 +34,13 @@ describe("a parameter answer", () => {
   });
 
   it("is asked on the parameter path with the query, each answer read", () => {
-    const { requester, calls } = fakeRequester();
+    const { requester, calls } = fakePathRequester();
     const got: ParamAnswer[] = [];
     paramsApi(requester)
       .paramDetails({ carId: "11,22", cityId: "201" })
       .listen((a) => got.push(a));
     expect([calls[0]!.path, calls[0]!.options]).toEqual([
-      PARAM_DETAILS_PATH,
+      PARAM_DETAILS.path,
       { query: { carId: "11,22", cityId: "201" } },
     ]);
     calls[0]!.emit(cachedAnswer({}));
@@ -48,13 +54,13 @@ describe("a parameter answer", () => {
 
 describe("the compare request", () => {
   it("asks the compare path with the three id texts, cached then fresh, a data of another shape unreadable", () => {
-    const { requester, calls } = fakeRequester();
+    const { requester, calls } = fakePathRequester();
     const got: unknown[] = [];
     compareApi(requester)
       .compareCars({ carId: "101", carIds: "201,301", serialIds: "7,8" })
       .listen((a) => got.push(a.ok ? [a.source, a.value.compareCars.length] : [a.source, a.kind]));
     expect([calls[0]!.path, calls[0]!.options]).toEqual([
-      COMPARE_CARS_PATH,
+      COMPARE_CARS.path,
       { query: { carId: "101", carIds: "201,301", serialIds: "7,8" } },
     ]);
     calls[0]!.emit(cachedAnswer({ compareCars: [{ carId: 201 }] }));

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { ApiResult, ApiStream } from "../../net/apiResult";
-import * as paths from "../../net/hostTable";
-import type { StreamOptions } from "../../net/request";
+import * as paths from "../../net/endpoints/selection";
 import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer, freshFailure } from "../../testing/fakeStreams";
 import { type SelectionApi, selectionApi } from "./api";
 
@@ -20,84 +19,85 @@ const search = { mid: "", p: null, l: "", f: "", pageSize: 20, page: 2 };
 const ranking = { p: null, l: "9", energy: null, pageIndex: 1, size: 20 };
 const saleRanking = { p: null, l: null, energy: null, date: "2024-05-01", pageIndex: 2, size: 20 };
 
-describe("each function asks its path with the query as given", () => {
-  it.each<[string, Ask, string, StreamOptions]>([
+describe("each function asks its path with the query as given, from the cache where it may", () => {
+  it.each<[string, Ask, string, { query: unknown; useCache?: boolean }]>([
     [
       "masterBrands",
       (a) => a.masterBrands({ saleStatus: 9, type: "pv" }),
-      paths.MASTER_BRAND_LIST_PATH,
+      paths.MASTER_BRAND_LIST.path,
       { query: { saleStatus: 9, type: "pv" } },
     ],
     [
       "brandSeries",
       (a) => a.brandSeries({ masterId: null }),
-      paths.BRAND_SERIES_LIST_PATH,
+      paths.BRAND_SERIES_LIST.path,
       { query: { masterId: null } },
     ],
     [
       "homeHead",
       (a) => a.homeHead({ serialIds: "3281," }),
-      paths.HOME_HEAD_PATH,
+      paths.HOME_HEAD.path,
       { query: { serialIds: "3281," } },
     ],
     [
       "brandConditionCounts",
       (a) => a.brandConditionCounts(filters),
-      paths.BRAND_CONDITION_COUNT_PATH,
+      paths.BRAND_CONDITION_COUNT.path,
       { query: filters },
     ],
     [
       "conditionSeriesPage, never cached",
       (a) => a.conditionSeriesPage(search),
-      paths.SELECT_CAR_PATH,
+      paths.SELECT_CAR.path,
       { query: search, useCache: false },
     ],
     [
       "conditionSeriesRows, never cached",
       (a) => a.conditionSeriesRows(search),
-      paths.SELECT_CAR_PATH,
+      paths.SELECT_CAR.path,
       { query: search, useCache: false },
     ],
     [
       "selectSuggestions, cache allowed",
       (a) => a.selectSuggestions({ keyword: "小舟" }),
-      paths.SELECT_SUGGEST_PATH,
+      paths.SELECT_SUGGEST.path,
       { query: { keyword: "小舟" } },
     ],
     [
       "carSuggestions, never cached",
       (a) => a.carSuggestions({ keyword: "晴川", pageSize: 10 }),
-      paths.CAR_SUGGEST_PATH,
+      paths.CAR_SUGGEST.path,
       { query: { keyword: "晴川", pageSize: 10 }, useCache: false },
     ],
     [
       "pickerCars",
       (a) => a.pickerCars({ serialId: "101", saleStatus: null }),
-      paths.SERIES_CAR_PICKER_LIST_PATH,
+      paths.SERIES_CAR_PICKER_LIST.path,
       { query: { serialId: "101", saleStatus: null } },
     ],
     [
       "pickerSeries",
       (a) => a.pickerSeries({ masterId: "1", saleStatus: 11, en: 6 }),
-      paths.SELECT_SERIES_LIST_PATH,
+      paths.SELECT_SERIES_LIST.path,
       { query: { masterId: "1", saleStatus: 11, en: 6 } },
     ],
     [
       "a first ranking page, cache allowed",
       (a) => a.popularRanking(ranking),
-      paths.POPULAR_RANKING_PATH,
+      paths.POPULAR_RANKING.path,
       { query: ranking },
     ],
     [
       "a next ranking page without the cache",
       (a) => a.saleRanking(saleRanking, { useCache: false }),
-      paths.SALE_RANKING_PATH,
+      paths.SALE_RANKING.path,
       { query: saleRanking, useCache: false },
     ],
-    ["saleMonths", (a) => a.saleMonths(), paths.SALE_MONTHS_PATH, { query: {} }],
-  ])("%s", (_name, ask, path, options) => {
+    ["saleMonths", (a) => a.saleMonths(), paths.SALE_MONTHS.path, { query: {} }],
+  ])("%s", (_name, ask, path, { query, useCache = true }) => {
     ask(api).listen(() => {});
-    expect(fake.calls.map((c) => [c.path, c.options])).toEqual([[path, options]]);
+    const cacheRead = (c: (typeof fake.calls)[number]) => c.input.useCache ?? c.endpoint.cached;
+    expect(fake.calls.map((c) => [c.path, c.input.query, cacheRead(c)])).toEqual([[path, query, useCache]]);
   });
 });
 

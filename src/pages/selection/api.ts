@@ -1,22 +1,22 @@
-import { type ApiStream, type DataReader, readStream } from "../../net/apiResult";
+import type { ApiStream, DataReader } from "../../net/apiResult";
+import { appRequester, type CallInput, call, type StreamRequester } from "../../net/call";
+import type { Endpoint } from "../../net/endpoint";
 import {
-  BRAND_CONDITION_COUNT_PATH,
-  BRAND_SERIES_LIST_PATH,
-  CAR_SUGGEST_PATH,
-  HOME_HEAD_PATH,
-  MASTER_BRAND_LIST_PATH,
-  POPULAR_RANKING_PATH,
-  SALE_MONTHS_PATH,
-  SALE_RANKING_PATH,
-  SELECT_CAR_PATH,
-  SELECT_SERIES_LIST_PATH,
-  SELECT_SUGGEST_PATH,
-  SERIES_CAR_PICKER_LIST_PATH,
-} from "../../net/hostTable";
+  BRAND_CONDITION_COUNT,
+  BRAND_SERIES_LIST,
+  CAR_SUGGEST,
+  HOME_HEAD,
+  MASTER_BRAND_LIST,
+  POPULAR_RANKING,
+  SALE_MONTHS,
+  SALE_RANKING,
+  SELECT_CAR,
+  SELECT_SERIES_LIST,
+  SELECT_SUGGEST,
+  SERIES_CAR_PICKER_LIST,
+} from "../../net/endpoints/selection";
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from "../../net/jsonValue";
 import { readAll } from "../../net/modelReaders";
-import type { StreamOptions } from "../../net/request";
-import { appRequester, type StreamRequester } from "../../net/requester";
 import { readChooseCarHead } from "./chooseCar/chooseCarHead";
 import { type ConditionSerial, readConditionSerial } from "./conditions/models/conditionSerial";
 import type { HomeHead } from "./models/homeHead";
@@ -181,22 +181,22 @@ function readMonths(data: unknown): SaleMonths | null {
 
 /** The selection API over a requester (tests hand in their own). */
 export function selectionApi(requester: StreamRequester = appRequester): SelectionApi {
-  const ask = <T>(path: string, read: DataReader<T>, options: StreamOptions): ApiStream<T> =>
-    readStream(requester(path, options), read);
+  const ask = <T, Q extends object>(endpoint: Endpoint<Q>, read: DataReader<T>, input: CallInput<Q>) =>
+    call(endpoint, input, read, requester);
   return {
-    masterBrands: (query) => ask(MASTER_BRAND_LIST_PATH, readBrandList, { query }),
-    brandSeries: (query) => ask(BRAND_SERIES_LIST_PATH, readBrandSeries, { query }),
-    homeHead: (query) => ask(HOME_HEAD_PATH, (data) => readChooseCarHead(data) ?? undefined, { query }),
-    brandConditionCounts: (query) => ask(BRAND_CONDITION_COUNT_PATH, readConditionCounts, { query }),
-    conditionSeriesPage: (query) => ask(SELECT_CAR_PATH, readConditionPage, { query, useCache: false }),
-    conditionSeriesRows: (query) => ask(SELECT_CAR_PATH, readConditionRows, { query, useCache: false }),
-    selectSuggestions: (query) => ask(SELECT_SUGGEST_PATH, readSuggestions, { query }),
-    carSuggestions: (query) => ask(CAR_SUGGEST_PATH, readSuggestions, { query, useCache: false }),
-    pickerCars: (query) => ask(SERIES_CAR_PICKER_LIST_PATH, readPickerCars, { query }),
-    pickerSeries: (query) => ask(SELECT_SERIES_LIST_PATH, readPickerSeries, { query }),
-    popularRanking: (query, choice = {}) => ask(POPULAR_RANKING_PATH, readRankRows, { query, ...choice }),
-    saleRanking: (query, choice = {}) => ask(SALE_RANKING_PATH, readRankRows, { query, ...choice }),
-    saleMonths: () => ask(SALE_MONTHS_PATH, readMonths, { query: {} }),
+    masterBrands: (query) => ask(MASTER_BRAND_LIST, readBrandList, { query }),
+    brandSeries: (query) => ask(BRAND_SERIES_LIST, readBrandSeries, { query }),
+    homeHead: (query) => ask(HOME_HEAD, (data) => readChooseCarHead(data) ?? undefined, { query }),
+    brandConditionCounts: (query) => ask(BRAND_CONDITION_COUNT, readConditionCounts, { query }),
+    conditionSeriesPage: (query) => ask(SELECT_CAR, readConditionPage, { query }),
+    conditionSeriesRows: (query) => ask(SELECT_CAR, readConditionRows, { query }),
+    selectSuggestions: (query) => ask(SELECT_SUGGEST, readSuggestions, { query }),
+    carSuggestions: (query) => ask(CAR_SUGGEST, readSuggestions, { query }),
+    pickerCars: (query) => ask(SERIES_CAR_PICKER_LIST, readPickerCars, { query }),
+    pickerSeries: (query) => ask(SELECT_SERIES_LIST, readPickerSeries, { query }),
+    popularRanking: (query, choice = {}) => ask(POPULAR_RANKING, readRankRows, { query, ...choice }),
+    saleRanking: (query, choice = {}) => ask(SALE_RANKING, readRankRows, { query, ...choice }),
+    saleMonths: () => ask(SALE_MONTHS, readMonths, { query: {} }),
   };
 }
 

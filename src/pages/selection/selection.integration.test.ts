@@ -2,7 +2,7 @@ import { configure } from "mobx";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { catalog } from "../../../sample-api/data/catalog";
 import { type CachedResult, isApiSuccess } from "../../net/apiResponse";
-import { CAR_SUGGEST_PATH, HOME_HEAD_PATH, MASTER_BRAND_LIST_PATH } from "../../net/hostTable";
+import { CAR_SUGGEST, HOME_HEAD, MASTER_BRAND_LIST } from "../../net/endpoints/selection";
 import { freshRun, newTestDevice } from "../../testing/freshRun";
 import {
   injectFault,
@@ -87,18 +87,18 @@ describe("the choose-car tab on the sample API", () => {
       { source: "fresh", ok: true, state: `${PageState.idle} 16` },
     ]);
 
-    await injectFault(api, HOME_HEAD_PATH, "http500", { count: 1 });
+    await injectFault(api, HOME_HEAD.path, "http500", { count: 1 });
     expect((await visit()).seen).toEqual([
       { source: "cache", ok: true, state: `${PageState.idle} 16` },
       { source: "fresh", ok: false, state: `${PageState.idle} 16` },
     ]);
-    expect((await requestLog(api, HOME_HEAD_PATH)).map((e) => e.query.serialIds)).toEqual(
+    expect((await requestLog(api, HOME_HEAD.path)).map((e) => e.query.serialIds)).toEqual(
       Array(3).fill(`${firstSerials[0]!.serialId},${firstSerials[1]!.serialId},`),
     );
   });
 
   it("ends in the error view on HTTP 500 with nothing cached, and its retry works", async () => {
-    await injectFault(api, HOME_HEAD_PATH, "http500", { count: 1 });
+    await injectFault(api, HOME_HEAD.path, "http500", { count: 1 });
     const tap = watched(() => "");
     const store = new ChooseCarStore(tap.api);
     let done = tap.ended();
@@ -115,7 +115,7 @@ describe("the choose-car tab on the sample API", () => {
 
 describe("all brands and a brand's series on the sample API", () => {
   it("ends in the error view on malformed JSON, and the retry lists every brand by letter", async () => {
-    await injectFault(api, MASTER_BRAND_LIST_PATH, "malformed", { count: 1 });
+    await injectFault(api, MASTER_BRAND_LIST.path, "malformed", { count: 1 });
     const tap = watched(() => "");
     const store = new AllBrandStore(tap.api);
     let done = tap.ended();
@@ -159,7 +159,7 @@ describe("car search on the sample API", () => {
     const done = tap.ended();
     store.search.textChanged(" 毓羽 ");
     await done;
-    const sent = (await requestLog(api, CAR_SUGGEST_PATH)).at(-1)?.query;
+    const sent = (await requestLog(api, CAR_SUGGEST.path)).at(-1)?.query;
     expect(sent).toMatchObject({ keyword: "毓羽", pageSize: 10 });
     expect(store.searchHisList.length).toBeGreaterThan(0);
     expect(store.searchHisList.every((s) => s.type === 0 && s.showName?.includes("毓羽"))).toBe(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fakeRequester } from "../../testing/fakeStreams";
+import { fakePathRequester } from "../../testing/fakeStreams";
 import { seriesApi } from "./api";
 
 vi.mock("../../net/city", async (original) => ({
@@ -20,7 +20,7 @@ describe("the series requests", () => {
       { serialId: 3999, cityId: 301, latitude: "", longitude: "", queryType: 1, carId: 12 },
     ],
   ])("asks the enquiry window for %j", async (request, query) => {
-    const { requester, calls } = fakeRequester();
+    const { requester, calls } = fakePathRequester();
     (await seriesApi(requester).enquiryWindow(request)).listen(() => {});
     expect(calls[0]!.options?.query).toEqual(query);
     expect(Object.keys(calls[0]!.options?.query ?? {})).toEqual(Object.keys(query));
@@ -28,7 +28,7 @@ describe("the series requests", () => {
 
   it("sends the bare enquiry query without query type or car", async () => {
     const bare = vi.fn(async () => {});
-    await seriesApi(fakeRequester().requester, undefined, bare).sendEnquiryInfoWindowQuery("3999");
+    await seriesApi(fakePathRequester().requester, undefined, bare).sendEnquiryInfoWindowQuery("3999");
     expect(bare).toHaveBeenCalledWith(expect.any(String), {
       serialId: "3999",
       cityId: 201,
@@ -38,7 +38,7 @@ describe("the series requests", () => {
   });
 
   it("asks the collect state uncached with the cookie header, and collects signed", () => {
-    const { requester, calls } = fakeRequester();
+    const { requester, calls } = fakePathRequester();
     const poster = vi.fn(() => ({ listen: () => () => {} }));
     const api = seriesApi(requester, poster);
     api.collectState("3999", "tnappapi=t").listen(() => {});
@@ -59,7 +59,7 @@ describe("the series requests", () => {
     [{ status: true }, true],
     [{ status: "true" }, undefined],
   ])("reads a collect answer %j", (data, value) => {
-    const { requester } = fakeRequester();
+    const { requester } = fakePathRequester();
     let got: unknown;
     const poster = () => ({
       listen: (on: (v: never) => void) => {

@@ -7,26 +7,26 @@ import {
   readStream,
 } from "../../net/apiResult";
 import { DEFAULT_CITY_ID, getStoredLatitude, getStoredLongitude, readSelectedCityId } from "../../net/city";
+import { QUESTION_LIST } from "../../net/endpoints/content";
 import {
-  CANCEL_COLLECT_PATH,
-  CHECK_FAVOURITE_SERIES_PATH,
-  COLLECT_PATH,
-  COMPETITOR_LIST_PATH,
-  ENQUIRY_INFO_WINDOW_PATH,
-  EVALUATION_CATALOG_DETAIL_PATH,
-  INSTRUCTION_VIDEOS_PATH,
-  QUESTION_LIST_PATH,
-  REVIEW_OVERVIEW_CARD_PATH,
-  SALER_TEL_PATH,
-  SALES_CONSULT_LIST_PATH,
-  SERIES_CAR_LIST_PATH,
-  SERIES_HEAD_PATH,
-  SPECIALITY_NEWS_PATH,
-} from "../../net/hostTable";
+  CANCEL_COLLECT,
+  CHECK_FAVOURITE_SERIES,
+  COLLECT,
+  COMPETITOR_LIST,
+  ENQUIRY_INFO_WINDOW,
+  EVALUATION_CATALOG_DETAIL,
+  REVIEW_OVERVIEW_CARD,
+  SALER_TEL,
+  SALES_CONSULT_LIST,
+  SERIES_CAR_LIST,
+  SERIES_HEAD,
+  SPECIALITY_NEWS,
+} from "../../net/endpoints/series";
+import { INSTRUCTION_VIDEOS } from "../../net/endpoints/video";
 import { asInt, asText, isJsonMap } from "../../net/jsonValue";
 import { type HttpCallOptions, signedOptions } from "../../net/options";
 import { getJson, postJson, postStream, type QueryMap } from "../../net/request";
-import { appRequester, type StreamRequester } from "../../net/requester";
+import { appPathRequester, type PathRequester } from "../../net/requester";
 import { getResponseCache } from "../../net/responseCache";
 import { type ResultStream, streamOfPromises } from "../../net/stream";
 import { type CommentOverviewModel, commentOverviewModel } from "../../ui/reviews/reviewModels";
@@ -125,17 +125,17 @@ export async function enquiryWindowQuery(request: EnquiryInfoWindowRequest): Pro
 }
 
 export function seriesApi(
-  requester: StreamRequester = appRequester,
+  requester: PathRequester = appPathRequester,
   poster: StreamPoster = appPoster,
   bareGet: BareGetter = appBareGetter,
 ): SeriesApi {
   const cookieOptions = (cookie: string): HttpCallOptions => ({ headers: { cookie } });
   const collectBody = (serialId: string) => ({ contentId: serialId, contentType: SERIES_CONTENT_TYPE });
   return {
-    serialHead: (query) => readStream(requester(SERIES_HEAD_PATH, { query }), readHead),
+    serialHead: (query) => readStream(requester(SERIES_HEAD.path, { query }), readHead),
     collectState: (serialId, cookie) =>
       readStream(
-        requester(CHECK_FAVOURITE_SERIES_PATH, {
+        requester(CHECK_FAVOURITE_SERIES.path, {
           query: { serialid: serialId, appSource: 2 },
           useCache: false,
           options: cookieOptions(cookie),
@@ -143,17 +143,17 @@ export function seriesApi(
         readCollectState,
       ),
     collect: (serialId, cookie) =>
-      readStream(poster(COLLECT_PATH, collectBody(serialId), signedOptions({}, { cookie })), readCollectDone),
+      readStream(poster(COLLECT.path, collectBody(serialId), signedOptions({}, { cookie })), readCollectDone),
     cancelCollect: (serialId, cookie) =>
       readStream(
-        poster(CANCEL_COLLECT_PATH, collectBody(serialId), signedOptions({}, { cookie })),
+        poster(CANCEL_COLLECT.path, collectBody(serialId), signedOptions({}, { cookie })),
         readCollectDone,
       ),
     instructionVideos: (serialId) =>
-      readStream(requester(INSTRUCTION_VIDEOS_PATH, { query: { serialId } }), (data) => data),
+      readStream(requester(INSTRUCTION_VIDEOS.path, { query: { serialId } }), (data) => data),
     enquiryWindow: async (request) =>
       readStream(
-        requester(ENQUIRY_INFO_WINDOW_PATH, { query: await enquiryWindowQuery(request) }),
+        requester(ENQUIRY_INFO_WINDOW.path, { query: await enquiryWindowQuery(request) }),
         readEnquiryWindowData,
       ),
     sendEnquiryInfoWindowQuery: async (serialId) => {
@@ -161,7 +161,7 @@ export function seriesApi(
         readSelectedCityId(),
         storedCoordinates(),
       ]);
-      await bareGet(ENQUIRY_INFO_WINDOW_PATH, { serialId, cityId, latitude, longitude });
+      await bareGet(ENQUIRY_INFO_WINDOW.path, { serialId, cityId, latitude, longitude });
     },
   };
 }
@@ -178,7 +178,7 @@ export type MeasuredTestQuery = { serialId: string; catalogId: number };
  */
 export function fetchMeasuredTest(query: MeasuredTestQuery): ApiStream<MeasuredModel> {
   return streamOfPromises(() => [
-    getJson(getResponseCache(), EVALUATION_CATALOG_DETAIL_PATH, { query }).then(
+    getJson(getResponseCache(), EVALUATION_CATALOG_DETAIL.path, { query }).then(
       (response): ApiResult<MeasuredModel> =>
         response.data === null || response.data === undefined
           ? { ok: false, source: "fresh", kind: "failed" }
@@ -299,27 +299,27 @@ export interface SeriesSectionApi {
   reviewOverview(query: { serialId: string; cityId: CityIdParam }): ApiStream<CommentOverviewModel>;
 }
 
-export const seriesSectionApi = (requester: StreamRequester = appRequester): SeriesSectionApi => ({
-  competitors: (query) => freshGet(COMPETITOR_LIST_PATH, query, readCompetitors),
+export const seriesSectionApi = (requester: PathRequester = appPathRequester): SeriesSectionApi => ({
+  competitors: (query) => freshGet(COMPETITOR_LIST.path, query, readCompetitors),
   reviewOverview: (query) =>
-    onceGet(REVIEW_OVERVIEW_CARD_PATH, query, (data) => commentOverviewModel.read(data) ?? undefined),
-  specialityNews: (serialId) => onceGet(SPECIALITY_NEWS_PATH, { serialId }, readSpecialityNews),
+    onceGet(REVIEW_OVERVIEW_CARD.path, query, (data) => commentOverviewModel.read(data) ?? undefined),
+  specialityNews: (serialId) => onceGet(SPECIALITY_NEWS.path, { serialId }, readSpecialityNews),
   questions: (serialId) =>
     readStream(
-      requester(QUESTION_LIST_PATH, { query: { serialId, currentPage: 1, pageSize: 5 } }),
+      requester(QUESTION_LIST.path, { query: { serialId, currentPage: 1, pageSize: 5 } }),
       readQuestions,
     ),
-  carList: (query) => freshGet(SERIES_CAR_LIST_PATH, query, readCarList),
+  carList: (query) => freshGet(SERIES_CAR_LIST.path, query, readCarList),
   // None values go as the request layer sends them: empty.
   salesConsultants: (q) =>
     onceGet(
-      SALES_CONSULT_LIST_PATH,
+      SALES_CONSULT_LIST.path,
       { type: 1, cityId: q.cityId, serialId: q.serialId, latitude: q.latitude, longitude: q.longitude },
       readSalesList,
     ),
   salerTel: (body) =>
     streamOfPromises(() => [
-      postJson(getResponseCache(), SALER_TEL_PATH, {
+      postJson(getResponseCache(), SALER_TEL.path, {
         body: {
           dealerId: body.dealerId,
           salerId: body.salerId,

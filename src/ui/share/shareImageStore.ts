@@ -1,5 +1,5 @@
 import { isApiSuccess } from "../../net/apiResponse";
-import { MOMENTS_SHARE_IMAGE_PATH } from "../../net/hostTable";
+import { MOMENTS_SHARE_IMAGE } from "../../net/endpoints/app";
 import { asText, isJsonMap } from "../../net/jsonValue";
 import { postJson } from "../../net/request";
 import { getResponseCache } from "../../net/responseCache";
@@ -9,7 +9,7 @@ import { BaseStore } from "../baseStore";
 export class ShareImageStore extends BaseStore {
   /** The image shared to the WeChat moments for a content, or null. */
   async fetchMomentsShareImage(contentType: number | null | undefined, contentId: string | null | undefined) {
-    const r = await postJson(getResponseCache(), MOMENTS_SHARE_IMAGE_PATH, {
+    const r = await postJson(getResponseCache(), MOMENTS_SHARE_IMAGE.path, {
       body: { contentId: contentId ?? null, contentType: contentType ?? null },
       useCache: false,
     });

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { trackClick } from "../../../analytics/trackers";
 import { popPage } from "../../../navigation/navigation";
 import { ALL_CITY_KEY, CURRENT_CITY_KEY, GPS_CITY_KEY, HISTORY_CITY_KEY } from "../../../net/city";
+import { CITY_BY_GPS, CITY_LIST } from "../../../net/endpoints/leads";
 import { decryptField, encryptField } from "../../../net/fieldCipher";
-import { CITY_BY_GPS_PATH, CITY_LIST_PATH } from "../../../net/hostTable";
 import type { LocationKit, LocationListener } from "../../../platform/location";
 import type { LocationPermissionKit } from "../../../platform/locationPermission";
 import { LocationService } from "../../../platform/locationService";
@@ -14,7 +14,7 @@ import { settings } from "../../../settings";
 import {
   cachedAnswer,
   cacheMiss,
-  fakeRequester,
+  fakePathRequester,
   freshAnswer,
   freshFailure,
 } from "../../../testing/fakeStreams";
@@ -46,7 +46,7 @@ const CITIES = [
 ];
 
 let device: TestDevice;
-let fake: ReturnType<typeof fakeRequester>;
+let fake: ReturnType<typeof fakePathRequester>;
 let permissions: LocationPermissionKit & { answer: PermissionStatus; bannerWhenAsked: boolean | null };
 let kit: LocationKit & { listener: LocationListener | null; starts: number };
 let service: LocationService;
@@ -69,7 +69,7 @@ function makeStore(): CityStore {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 const callsTo = (path: string) => fake.calls.filter((c) => c.path === path);
 const sentCoordinates = (i = 0) => {
-  const query = callsTo(CITY_BY_GPS_PATH)[i]?.options?.query as Record<string, string> | null | undefined;
+  const query = callsTo(CITY_BY_GPS.path)[i]?.options?.query as Record<string, string> | null | undefined;
   return query
     ? { longitude: decryptField(query.longitude!), latitude: decryptField(query.latitude!) }
     : null;
@@ -85,7 +85,7 @@ beforeEach(() => {
   freshRun(device);
   settings.platform = "android";
   nativeServices.quillon = { ...savedQuillon, locationServiceEnabled: async () => ({ value: true }) };
-  fake = fakeRequester();
+  fake = fakePathRequester();
   dialogs = 0;
   permissions = {
     answer: "granted",
@@ -205,12 +205,12 @@ describe("the location flow", () => {
     if (r.located) {
       expect(store.locationStatus).toBe(LocationStatus.location);
       expect(kit.starts).toBe(1);
-      expect(callsTo(CITY_BY_GPS_PATH)).toHaveLength(0);
+      expect(callsTo(CITY_BY_GPS.path)).toHaveLength(0);
     } else {
       expect(store.locationStatus).toBe(LocationStatus.fail);
       expect(kit.starts).toBe(0);
       // The backend still places the user, without coordinates.
-      expect(callsTo(CITY_BY_GPS_PATH)).toHaveLength(1);
+      expect(callsTo(CITY_BY_GPS.path)).toHaveLength(1);
       expect(sentCoordinates()).toBeNull();
     }
   });
@@ -221,7 +221,7 @@ describe("the location flow", () => {
     kit.listener?.({ latitude: 39.9169, longitude: 116.4103 });
     expect(store.locationStatus).toBe(LocationStatus.normal);
     expect(store.requestLocation).toBe(false);
-    callsTo(CITY_BY_GPS_PATH)[0]?.emit(freshAnswer(cityJson(201, "北京", "B")));
+    callsTo(CITY_BY_GPS.path)[0]?.emit(freshAnswer(cityJson(201, "北京", "B")));
     expect(store.requestLocation).toBe(true);
   });
 
@@ -231,22 +231,22 @@ describe("the location flow", () => {
     await settle();
     expect(storedText("sp_location_latitude")).toBe("39.9169");
     expect(storedText("sp_location_longitude")).toBe("116.4103");
-    expect(callsTo(CITY_BY_GPS_PATH)[0]?.options).toMatchObject({
+    expect(callsTo(CITY_BY_GPS.path)[0]?.options).toMatchObject({
       useCache: false,
       query: { longitude: encryptField("116.4103"), latitude: encryptField("39.9169") },
     });
-    expect(Object.keys(callsTo(CITY_BY_GPS_PATH)[0]?.options?.query ?? {})).toEqual([
+    expect(Object.keys(callsTo(CITY_BY_GPS.path)[0]?.options?.query ?? {})).toEqual([
       "longitude",
       "latitude",
     ]);
     expect(kit.stopLocation).toHaveBeenCalled();
 
-    callsTo(CITY_BY_GPS_PATH)[0]?.emit(freshAnswer(cityJson(201, "北京", "B")));
+    callsTo(CITY_BY_GPS.path)[0]?.emit(freshAnswer(cityJson(201, "北京", "B")));
     await settle();
     expect(store.gpsCity).toMatchObject({ cityId: 201, locatedType: "1" });
     expect(JSON.parse(storedText(GPS_CITY_KEY) ?? "{}")).toMatchObject({ cityId: 201, locatedType: "1" });
     // Then the cities around it.
-    const near = callsTo(CITY_LIST_PATH).at(-1);
+    const near = callsTo(CITY_LIST.path).at(-1);
     expect(near?.options?.query).toEqual({ cityId: "201" });
     near?.emit(cachedAnswer({ nearCitys: [cityJson(202, "北海", "B")] }));
     expect(store.nearCitys.map((c) => c.shortName)).toEqual(["北海"]);
@@ -266,7 +266,7 @@ describe("the location flow", () => {
     expect(storedText("sp_location_latitude")).toBe("30.5");
     expect(storedText("sp_location_longitude")).toBe("114.3");
     expect(sentCoordinates()).toBeNull();
-    callsTo(CITY_BY_GPS_PATH)[0]?.emit(freshAnswer(cityJson(501, "武汉", "W")));
+    callsTo(CITY_BY_GPS.path)[0]?.emit(freshAnswer(cityJson(501, "武汉", "W")));
     expect(store.gpsCity).toMatchObject({ shortName: "武汉", locatedType: "2" });
   });
 
@@ -276,10 +276,10 @@ describe("the location flow", () => {
   ])("after %s has no located city and asks no near cities", async (_name, answer) => {
     await store.startCityLocation(0);
     kit.listener?.({ latitude: 39.9, longitude: 116.4 });
-    callsTo(CITY_BY_GPS_PATH)[0]?.emit(answer);
+    callsTo(CITY_BY_GPS.path)[0]?.emit(answer);
     expect(store.gpsCity).toBeNull();
     expect(store.requestLocation).toBe(true);
-    expect(callsTo(CITY_LIST_PATH)).toHaveLength(0);
+    expect(callsTo(CITY_LIST.path)).toHaveLength(0);
   });
 
   it("sends the next fix only to the flow that started last, and to none once its page is gone", async () => {
@@ -300,7 +300,7 @@ describe("the city list", () => {
   it("uses a stored list at once and never asks for it", async () => {
     storeList();
     await store.loadAllCities();
-    expect(callsTo(CITY_LIST_PATH)).toHaveLength(0);
+    expect(callsTo(CITY_LIST.path)).toHaveLength(0);
     expect(store.pageState).toBe(PageState.idle);
     expect(store.allCitys.map((c) => c.indexTag)).toEqual(["顶", "A", "B", "B", "N", "S"]);
     expect(store.allCitys.map((c) => c.isGroupHead)).toEqual([false, true, true, false, true, true]);
@@ -308,7 +308,7 @@ describe("the city list", () => {
 
   it("shows the cached list, then the fresh one, and stores the plain list", async () => {
     await store.loadAllCities();
-    const call = callsTo(CITY_LIST_PATH)[0];
+    const call = callsTo(CITY_LIST.path)[0];
     expect(call?.options?.query).toBeUndefined();
     call?.emit(cachedAnswer({ allCitys: CITIES.slice(0, 2) }));
     expect(store.pageState).toBe(PageState.idle);
@@ -329,7 +329,7 @@ describe("the city list", () => {
 
   it("drops a listed city with a wrong-typed field and keeps the others", async () => {
     await store.loadAllCities();
-    callsTo(CITY_LIST_PATH)[0]?.emit(
+    callsTo(CITY_LIST.path)[0]?.emit(
       freshAnswer({ allCitys: [...CITIES, { cityId: "9", shortName: "坏" }] }),
     );
     expect(store.allCitys).toHaveLength(6);
@@ -342,13 +342,13 @@ describe("the city list", () => {
     ["cities that are not a list", freshAnswer({ allCitys: "none" })],
   ])("with nothing shown turns %s into the error view, whose retry loads again", async (_name, answer) => {
     await store.loadAllCities();
-    callsTo(CITY_LIST_PATH)[0]?.emit(cacheMiss());
+    callsTo(CITY_LIST.path)[0]?.emit(cacheMiss());
     expect(store.pageState).toBe(PageState.busy);
-    callsTo(CITY_LIST_PATH)[0]?.emit(answer);
+    callsTo(CITY_LIST.path)[0]?.emit(answer);
     expect(store.pageState).toBe(PageState.error);
     store.retry();
     await settle();
-    callsTo(CITY_LIST_PATH)
+    callsTo(CITY_LIST.path)
       .at(-1)
       ?.emit(freshAnswer({ allCitys: CITIES }));
     expect(store.pageState).toBe(PageState.idle);
@@ -357,7 +357,7 @@ describe("the city list", () => {
 
   it("keeps a cached list over a fresh answer without cities, but not over a failed one", async () => {
     await store.loadAllCities();
-    const call = callsTo(CITY_LIST_PATH)[0];
+    const call = callsTo(CITY_LIST.path)[0];
     call?.emit(cachedAnswer({ allCitys: CITIES }));
     call?.emit(freshAnswer({ allCitys: [] }));
     expect(store.pageState).toBe(PageState.idle);

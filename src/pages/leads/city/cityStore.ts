@@ -13,7 +13,7 @@ import {
   saveGpsCity,
   saveSelectedCity,
 } from "../../../net/city";
-import { appRequester, type StreamRequester } from "../../../net/requester";
+import { appPathRequester, type PathRequester } from "../../../net/requester";
 import { isLocationServiceEnabled } from "../../../platform/locationPermission";
 import {
   type LocationFix,
@@ -57,7 +57,7 @@ export const isTopEntry = (city: CityModel | undefined): boolean =>
 const topEntry = (): CityModel => makeCity({ initial: TOP_ENTRY_TAG, locatedType: "0" });
 
 export interface CityStoreDeps {
-  requester?: StreamRequester;
+  requester?: PathRequester;
   service?: LocationService;
   /** Shows the dialog that offers the system settings; answers how to close it. */
   showPermissionDialog?: () => Disposer | undefined;
@@ -102,14 +102,14 @@ export class CityStore extends BaseStore {
   );
 
   private disposed = false;
-  private readonly requester: StreamRequester;
+  private readonly requester: PathRequester;
   private readonly service: LocationService;
   private readonly showPermissionDialog: () => Disposer | undefined;
   private readonly onFix = (fix: LocationFix) => this.onCityLocationFix(fix);
 
   constructor(deps: CityStoreDeps = {}) {
     super();
-    this.requester = deps.requester ?? appRequester;
+    this.requester = deps.requester ?? appPathRequester;
     this.service = deps.service ?? locationService();
     this.showPermissionDialog = deps.showPermissionDialog ?? (() => undefined);
     makeObservable<CityStore, "applyCityList" | "onCityByGpsAnswer">(

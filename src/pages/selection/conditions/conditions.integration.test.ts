@@ -1,13 +1,13 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { SALE_MONTHS } from "../../../../sample-api/data/catalog";
+import { SAMPLE_SALE_MONTHS } from "../../../../sample-api/data/catalog";
 import {
   CONDITION_ENERGY_CODES,
   matchingSeries,
   RANKING_ENERGY_CODES,
   saleRanking,
 } from "../../../../sample-api/data/queries";
-import { SALE_MONTHS_PATH } from "../../../net/hostTable";
+import { SALE_MONTHS } from "../../../net/endpoints/selection";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { injectFault, sampleApiForFile } from "../../../testing/sampleApi";
 import { PageState } from "../../../ui/enums";
@@ -69,8 +69,8 @@ describe("the sales ranking on the sample API", () => {
     await store.initRankSale();
     const filter = { price: "", levels: [], energys: [], energyCodes: RANKING_ENERGY_CODES };
     await vi.waitFor(() => expect(store.rankList).toHaveLength(20), settled);
-    expect(store.date).toBe(SALE_MONTHS[0]);
-    expect(store.rankList[0]?.serialId).toBe(saleRanking(filter, SALE_MONTHS[0]!)[0]![0].serialId);
+    expect(store.date).toBe(SAMPLE_SALE_MONTHS[0]);
+    expect(store.rankList[0]?.serialId).toBe(saleRanking(filter, SAMPLE_SALE_MONTHS[0]!)[0]![0].serialId);
     const march = store.months.find((m) => m.value === "2025-03-01")!;
     store.chooseOption(RankFilterKey.date, march);
     const expected = saleRanking(filter, "2025-03-01")[0]![0].serialId;
@@ -79,7 +79,7 @@ describe("the sales ranking on the sample API", () => {
   });
 
   it("shows the error view when the months fail, and asks no ranking", async () => {
-    await injectFault(holder.api, SALE_MONTHS_PATH, "http500", { count: 1 });
+    await injectFault(holder.api, SALE_MONTHS.path, "http500", { count: 1 });
     const store = new RankSaleStore();
     await store.initRankSale();
     await vi.waitFor(() => expect(store.pageState).toBe(PageState.error), settled);

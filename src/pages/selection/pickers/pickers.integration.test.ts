@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { catalog } from "../../../../sample-api/data/catalog";
 import { isApiSuccess } from "../../../net/apiResponse";
 import {
-  MASTER_BRAND_LIST_PATH,
-  SELECT_SERIES_LIST_PATH,
-  SELECT_SUGGEST_PATH,
-  SERIES_CAR_PICKER_LIST_PATH,
-} from "../../../net/hostTable";
+  MASTER_BRAND_LIST,
+  SELECT_SERIES_LIST,
+  SELECT_SUGGEST,
+  SERIES_CAR_PICKER_LIST,
+} from "../../../net/endpoints/selection";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../../../testing/sampleApi";
 import { watchedRequester } from "../../../testing/watchedRequester";
@@ -54,11 +54,11 @@ describe("the brand picker on the sample API", () => {
     const first = await visit({ saleStatus: 9, type: "ne" });
     const all = brands.length + 1;
     expect(first.seen).toEqual(["cache failed: PageState.busy 0", `fresh ok: PageState.idle ${all}`]);
-    expect((await requestLog(holder.api, MASTER_BRAND_LIST_PATH)).at(-1)?.query).toMatchObject({
+    expect((await requestLog(holder.api, MASTER_BRAND_LIST.path)).at(-1)?.query).toMatchObject({
       saleStatus: 9,
       type: "ne",
     });
-    await injectFault(holder.api, MASTER_BRAND_LIST_PATH, "http500", { count: 1 });
+    await injectFault(holder.api, MASTER_BRAND_LIST.path, "http500", { count: 1 });
     const second = await visit({ saleStatus: 9, type: "ne" });
     expect(second.seen).toEqual([`cache ok: PageState.idle ${all}`, `fresh failed: PageState.error ${all}`]);
   });
@@ -71,7 +71,7 @@ describe("the brand picker on the sample API", () => {
     const done = tap.ended();
     store.search.applyText(" 小舟 ");
     await done;
-    expect((await requestLog(holder.api, SELECT_SUGGEST_PATH)).at(-1)?.query).toMatchObject({
+    expect((await requestLog(holder.api, SELECT_SUGGEST.path)).at(-1)?.query).toMatchObject({
       keyword: "小舟",
     });
     expect(store.searchHisList.map((s) => s.id)).toEqual([15701, 15702, 15703, 15704, 15705]);
@@ -85,7 +85,7 @@ describe("the series picker on the sample API", () => {
     const done = tap.ended();
     store.readPickerArguments({ masterId: "1", masterName: "毓羽", saleStatus: 11, type: "pv" });
     await done;
-    expect((await requestLog(holder.api, SELECT_SERIES_LIST_PATH)).at(-1)?.query).toMatchObject({
+    expect((await requestLog(holder.api, SELECT_SERIES_LIST.path)).at(-1)?.query).toMatchObject({
       masterId: "1",
       saleStatus: 11,
       en: 6,
@@ -107,7 +107,7 @@ describe("the series picker on the sample API", () => {
 
 describe("the car picker on the sample API", () => {
   it("ends in the error view on malformed JSON, and the retry shows the years", async () => {
-    await injectFault(holder.api, SERIES_CAR_PICKER_LIST_PATH, "malformed", { count: 1 });
+    await injectFault(holder.api, SERIES_CAR_PICKER_LIST.path, "malformed", { count: 1 });
     const tap = watched(() => "");
     const store = new SelectCarStore(tap.api, fakePickerNavigator().navigator);
     let done = tap.ended();

@@ -2,7 +2,7 @@ import { configure } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { measuredSeries } from "../../../../sample-api/data/measured";
 import type { FaultKind } from "../../../../sample-api/faults";
-import { EVALUATION_CATALOG_DETAIL_PATH } from "../../../net/hostTable";
+import { EVALUATION_CATALOG_DETAIL } from "../../../net/endpoints/series";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../../../testing/sampleApi";
 import { fetchMeasuredTest } from "../api";
@@ -38,7 +38,7 @@ async function loadedStore(serialId: string): Promise<SerialMeasuredStore> {
   });
   store.loadMeasuredTest(serialId);
   await done;
-  expect(await requestLog(server.api, EVALUATION_CATALOG_DETAIL_PATH)).toHaveLength(1);
+  expect(await requestLog(server.api, EVALUATION_CATALOG_DETAIL.path)).toHaveLength(1);
   return store;
 }
 
@@ -59,7 +59,7 @@ describe("the measured tests of the sample series", () => {
 
   it("asks with the series id and catalog 1", async () => {
     await loadedStore(seriesOf("speedOnly"));
-    const [entry] = await requestLog(server.api, EVALUATION_CATALOG_DETAIL_PATH);
+    const [entry] = await requestLog(server.api, EVALUATION_CATALOG_DETAIL.path);
     expect(entry?.query).toMatchObject({ serialId: seriesOf("speedOnly"), catalogId: 1 });
   });
 
@@ -87,7 +87,7 @@ describe("measured answers that give no card", () => {
   it.each<[FaultKind]>([["http500"], ["malformed"], ["wrongTypes"]])(
     "a %s answer leaves the store empty",
     async (fault) => {
-      await injectFault(server.api, EVALUATION_CATALOG_DETAIL_PATH, fault);
+      await injectFault(server.api, EVALUATION_CATALOG_DETAIL.path, fault);
       const store = await loadedStore(seriesOf("electric"));
       expect(store.measuredModel).toBeUndefined();
     },

@@ -1,5 +1,5 @@
 import type { LoginResult } from "../../../session/loginModels";
-import { readLoginToken } from "../../../session/loginSession";
+import { readLoginToken } from "../../../session/loginToken";
 import { oneTapLogin } from "../../../ui/oneTapLogin";
 import type { SerialsContainerStore } from "./serialsContainerStore";
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviorsOnce } from "../../../net/attributionReports";
 import { type CityModel, readSelectedCity, readSelectedCityId } from "../../../net/city";
-import { readLoginToken } from "../../../session/loginSession";
+import { readLoginToken } from "../../../session/loginToken";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import type { CommentOverviewModel } from "../../../ui/reviews/reviewModels";

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "../../../net/apiResponse";
-import { CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH } from "../../../net/hostTable";
+import { CHECK_DEVICE_HAS_CREATE_ORDER } from "../../../net/endpoints/leads";
+import { ENQUIRY_INFO_WINDOW } from "../../../net/endpoints/series";
 import { leadPlatformId, retainOnceKey } from "../models/retain";
 import { type RetainDeps, showRetainPriceDialogOnce } from "./retainDialog";
 
@@ -16,7 +17,7 @@ function setUp(over: Partial<RetainDeps> & { order?: ApiResponse; window?: ApiRe
     setBool: async (k, v) => void stored.set(k, v),
     get: async (path, query) => {
       paths.push(path);
-      if (path === CHECK_DEVICE_HAS_CREATE_ORDER_PATH) {
+      if (path === CHECK_DEVICE_HAS_CREATE_ORDER.path) {
         expect(query).toMatchObject({ platformId: leadPlatformId });
         return over.order ?? answer({ hasOrder: 0 });
       }
@@ -34,30 +35,30 @@ function setUp(over: Partial<RetainDeps> & { order?: ApiResponse; window?: ApiRe
 describe("offering the retain pop-up", () => {
   it.each([
     ["on iOS", { platform: () => "ios" }, [], false],
-    ["with an order", { order: answer({ hasOrder: 1 }) }, [CHECK_DEVICE_HAS_CREATE_ORDER_PATH], false],
+    ["with an order", { order: answer({ hasOrder: 1 }) }, [CHECK_DEVICE_HAS_CREATE_ORDER.path], false],
     [
       "with a failed order check",
       { order: answer(undefined, "") },
-      [CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH],
+      [CHECK_DEVICE_HAS_CREATE_ORDER.path, ENQUIRY_INFO_WINDOW.path],
       true,
     ],
-    ["without an order", {}, [CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH], true],
+    ["without an order", {}, [CHECK_DEVICE_HAS_CREATE_ORDER.path, ENQUIRY_INFO_WINDOW.path], true],
     [
       "with an empty window",
       { window: answer({}) },
-      [CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH],
+      [CHECK_DEVICE_HAS_CREATE_ORDER.path, ENQUIRY_INFO_WINDOW.path],
       false,
     ],
     [
       "with a failed window",
       { window: answer(WINDOW, "0") },
-      [CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH],
+      [CHECK_DEVICE_HAS_CREATE_ORDER.path, ENQUIRY_INFO_WINDOW.path],
       false,
     ],
     [
       "with no viewed series on the tab",
       { newestViewedSeriesId: async () => undefined },
-      [CHECK_DEVICE_HAS_CREATE_ORDER_PATH],
+      [CHECK_DEVICE_HAS_CREATE_ORDER.path],
       false,
     ],
   ])("%s", async (_name, over, paths, shown) => {

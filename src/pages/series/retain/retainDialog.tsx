@@ -3,7 +3,8 @@ import { type ApiResponse, isApiSuccess } from "../../../net/apiResponse";
 import { readSelectedCity } from "../../../net/city";
 import { getDeviceId } from "../../../net/deviceIdentity";
 import { saltedDigest } from "../../../net/digest";
-import { CHECK_DEVICE_HAS_CREATE_ORDER_PATH, ENQUIRY_INFO_WINDOW_PATH } from "../../../net/hostTable";
+import { CHECK_DEVICE_HAS_CREATE_ORDER } from "../../../net/endpoints/leads";
+import { ENQUIRY_INFO_WINDOW } from "../../../net/endpoints/series";
 import { asInt, isJsonMap } from "../../../net/jsonValue";
 import { getJson, type QueryMap } from "../../../net/request";
 import { getResponseCache } from "../../../net/responseCache";
@@ -50,7 +51,7 @@ const appRetainDeps: RetainDeps = {
 export async function deviceHasOrder(deps: RetainDeps = appRetainDeps): Promise<boolean> {
   try {
     const dvid = saltedDigest(await deps.deviceId(), 64);
-    const r = await deps.get(CHECK_DEVICE_HAS_CREATE_ORDER_PATH, { platformId: leadPlatformId, dvid });
+    const r = await deps.get(CHECK_DEVICE_HAS_CREATE_ORDER.path, { platformId: leadPlatformId, dvid });
     return isApiSuccess(r) && isJsonMap(r.data) && asInt(r.data.hasOrder) === 1;
   } catch {
     return false;
@@ -76,7 +77,7 @@ export async function showRetainPriceDialogOnce(
     if (id === undefined || id === "") return;
     const cityId = (await deps.cityId()) ?? 201;
     const r = await deps.get(
-      ENQUIRY_INFO_WINDOW_PATH,
+      ENQUIRY_INFO_WINDOW.path,
       await enquiryWindowQuery({ serialId: String(id), cityId, queryType: 1 }),
     );
     if (!isApiSuccess(r)) return;

@@ -1,7 +1,7 @@
 import { trackClick, trackContentEvent } from "../../../analytics/trackers";
 import { getDeviceIdDigest } from "../../../net/deviceIdentity";
 import { hexDigest } from "../../../net/digest";
-import { LIVE_QUERY_PATH } from "../../../net/hostTable";
+import { LIVE_QUERY } from "../../../net/endpoints/series";
 import { isJsonMap } from "../../../net/jsonValue";
 import { isNewUser } from "../../../net/remoteFlags";
 import { postJson, type QueryMap } from "../../../net/request";
@@ -39,7 +39,7 @@ const appLiveDeps: LiveQueryDeps = {
   loadUser: loadStoredUserInfo,
   deviceIdDigest: getDeviceIdDigest,
   post: async (body, token) =>
-    (await postJson(getResponseCache(), LIVE_QUERY_PATH, { body, options: { headers: { appToken: token } } }))
+    (await postJson(getResponseCache(), LIVE_QUERY.path, { body, options: { headers: { appToken: token } } }))
       .data,
 };
 

@@ -1,0 +1,52 @@
+// Reviews and community: reviews, posts, comments, publishing and messages.
+import { endpoint } from "../endpoint";
+
+export const REVIEW_NEW_LIST = endpoint("apppravik/pravik_review/zeph/review/new_list", "price");
+export const REVIEW_SERIES_OVERVIEW = endpoint(
+  "apppravik/pravik_review/zeph/review/serial_overview",
+  "price",
+);
+export const REVIEW_DETAIL = endpoint("apppravik/pravik_review/zeph/review/review_detail", "price");
+export const POST_FLOW_LIST = endpoint("qw_info/information_api/zeph/post/get_post_flow_list", "price");
+export const POST_DETAIL = endpoint("qw_info/information_api/zeph/post/get_post_detail", "price");
+export const TOP_COMMENTS = endpoint("qw_info/information_api/zeph/comment/top_comments", "price");
+export const REPLY_LIST = endpoint("qw_info/information_api/zeph/comment/reply_list", "price", {
+  cached: false,
+});
+export const COMMENT = endpoint("qw_info/information_api/zeph/comment/comment", "price", {
+  method: "POST",
+  login: "required",
+  cached: false,
+});
+export const REMOVE_COMMENT = endpoint("qw_info/information_api/zeph/comment/remove_comment", "price", {
+  method: "POST",
+  login: "required",
+  cached: false,
+});
+export const CONTENT_DELETE = endpoint("qw_info/user_api/zeph/content/delete", "price", {
+  method: "POST",
+  login: "required",
+  cached: false,
+});
+export const PUBLISH_CONTENT = endpoint("qw_info/user_api/zeph/content/publish_content", "price", {
+  method: "POST",
+  login: "required",
+  cached: false,
+});
+export const UPLOAD_IMAGE = endpoint("api/zeph_mo/upload_image/business_upload", "file", {
+  method: "MULTIPART",
+  sign: "url_sign",
+  login: "required",
+  cached: false,
+});
+export const USER_MESSAGE = endpoint("qw_info/user_api/zeph/message/get_user_message", "price", {
+  login: "required",
+});
+export const USER_UNREAD_MESSAGE = endpoint(
+  "qw_info/user_api/zeph/message/get_user_unread_message",
+  "price",
+  {
+    login: "required",
+    cached: false,
+  },
+);
