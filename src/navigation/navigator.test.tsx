@@ -6,7 +6,7 @@ import { addBackInterceptor, handleBack } from "./backButton";
 import { NavigatorView } from "./NavigatorView";
 import { popPage, pushNamedPage } from "./navigation";
 import { AppNavigator, appNavigator, type PageProps } from "./navigator";
-import { lazyPage, type RouteName, setRouteTable } from "./routeTable";
+import { lazyPage, type RouteName, type RouteProps, setRouteTable } from "./routeTable";
 
 function Counter({ args }: PageProps) {
   const [n, setN] = useState(0);
@@ -90,14 +90,18 @@ describe("pages below stay mounted", () => {
   });
 });
 
+function BrandPage({ args }: RouteProps<"sub_brand_list_page">) {
+  return <p>{args?.brandName}:0</p>;
+}
+
 describe("a page whose code failed to load", () => {
-  const loads = vi.fn<() => Promise<typeof Counter>>();
+  const loads = vi.fn<() => Promise<typeof BrandPage>>();
   beforeEach(() => {
     cleanup();
     loads.mockReset();
     loads.mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
-    loads.mockResolvedValue(Counter);
-    setRouteTable([{ brand_list_page: lazyPage(loads) }]);
+    loads.mockResolvedValue(BrandPage);
+    setRouteTable([{ sub_brand_list_page: lazyPage(loads) }]);
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => {
@@ -109,11 +113,11 @@ describe("a page whose code failed to load", () => {
 
   it("loads again on the next push", async () => {
     render(<NavigatorView nav={appNavigator} />);
-    act(() => void pushNamedPage("brand_list_page", { label: "brands" }));
+    act(() => void pushNamedPage("sub_brand_list_page", { brandName: "brands" }));
     await settle();
     expect(screen.getByText("页面出错了")).toBeTruthy();
     act(() => screen.getByRole("button", { name: "返回" }).click());
-    act(() => void pushNamedPage("brand_list_page", { label: "brands" }));
+    act(() => void pushNamedPage("sub_brand_list_page", { brandName: "brands" }));
     await settle();
     expect(screen.getByText("brands:0")).toBeTruthy();
     expect(loads).toHaveBeenCalledTimes(2);
@@ -121,7 +125,7 @@ describe("a page whose code failed to load", () => {
 
   it("loads again from the error page's retry", async () => {
     render(<NavigatorView nav={appNavigator} />);
-    act(() => void pushNamedPage("brand_list_page", { label: "brands" }));
+    act(() => void pushNamedPage("sub_brand_list_page", { brandName: "brands" }));
     await settle();
     act(() => screen.getByRole("button", { name: "重试" }).click());
     await settle();
@@ -133,7 +137,7 @@ describe("a page whose code failed to load", () => {
     loads.mockReset();
     loads.mockRejectedValue(new TypeError("Failed to fetch dynamically imported module"));
     render(<NavigatorView nav={appNavigator} />);
-    act(() => void pushNamedPage("brand_list_page"));
+    act(() => void pushNamedPage("sub_brand_list_page", {}));
     await settle();
     await settle();
     expect(screen.getByText("页面出错了")).toBeTruthy();

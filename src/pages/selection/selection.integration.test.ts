@@ -55,8 +55,8 @@ function watched(snapshot: () => string) {
   return { ...tap, api: selectionApi(tap.requester) };
 }
 
-const { brands, series: serials } = catalog();
-const firstSerials = serials.slice(0, 2);
+const { brands, series } = catalog();
+const firstSeries = series.slice(0, 2);
 
 describe("the choose-car tab on the sample API", () => {
   async function visit(): Promise<{ store: ChooseCarStore; seen: Seen[] }> {
@@ -71,15 +71,15 @@ describe("the choose-car tab on the sample API", () => {
   }
 
   it("shows the cached lists at once on a second visit, then the fresh ones", async () => {
-    await new SerialHistory().addSerialHistory({ serialId: firstSerials[1]!.serialId });
-    await new SerialHistory().addSerialHistory({ serialId: firstSerials[0]!.serialId });
+    await new SerialHistory().addSerialHistory({ serialId: firstSeries[1]!.serialId });
+    await new SerialHistory().addSerialHistory({ serialId: firstSeries[0]!.serialId });
 
     const first = await visit();
     expect(first.seen).toEqual([
       { source: "cache", ok: false, state: `${PageState.busy} 0` },
       { source: "fresh", ok: true, state: `${PageState.idle} 16` },
     ]);
-    expect(first.store.hisSerialList.map((s) => s.serialId)).toEqual(firstSerials.map((s) => s.serialId));
+    expect(first.store.hisSerialList.map((s) => s.serialId)).toEqual(firstSeries.map((s) => s.serialId));
     expect([...first.store.hotSerialMap.keys()]).toEqual(["car", "suv", "ne"]);
 
     expect((await visit()).seen).toEqual([
@@ -93,7 +93,7 @@ describe("the choose-car tab on the sample API", () => {
       { source: "fresh", ok: false, state: `${PageState.idle} 16` },
     ]);
     expect((await requestLog(api, HOME_HEAD.path)).map((e) => e.query.serialIds)).toEqual(
-      Array(3).fill(`${firstSerials[0]!.serialId},${firstSerials[1]!.serialId},`),
+      Array(3).fill(`${firstSeries[0]!.serialId},${firstSeries[1]!.serialId},`),
     );
   });
 
@@ -146,7 +146,7 @@ describe("all brands and a brand's series on the sample API", () => {
     await done;
     expect(store.pageState).toBe(state);
     expect(store.brandList?.map((s) => s.serialId)).toEqual(
-      serials.filter((s) => s.masterId === brandId).map((s) => s.serialId),
+      series.filter((s) => s.masterId === brandId).map((s) => s.serialId),
     );
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
-import type { PageProps } from "../../../navigation/navigator";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
@@ -72,10 +72,12 @@ const ListTop = () => <div className="qft-series-list__top" />;
 const ListEnd = () => <div className="qft-series-list__end" />;
 
 /** One brand's series (route "sub_brand_list_page", arguments brandId, brandName). */
-export const SubBrandListPage = observer(function SubBrandListPage(_: PageProps) {
+export const SubBrandListPage = observer(function SubBrandListPage({
+  args,
+}: RouteProps<"sub_brand_list_page">) {
   const state = useBasePageState(() => new SubBrandStore(), { pageViewEvent: subBrandListTracker.pageEvent });
   const store = state.store;
-  useRouteArguments((args) => store.applyRouteArguments(args));
+  useRouteArguments(() => store.applyRouteArguments(args));
   return buildBasePage(
     state,
     <div className="qft-sel-page qft-sel-page--grey">

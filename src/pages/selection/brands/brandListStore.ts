@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { pageTracker } from "../../../analytics/trackers";
 import type { ApiResult } from "../../../net/apiResult";
-import { BaseStore, debugText } from "../../../ui/baseStore";
+import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
 import { appSelectionApi, type SelectionApi } from "../api";
@@ -31,7 +31,7 @@ export class AllBrandStore extends BaseStore {
   }
 
   applyAllBrands(result: ApiResult<MasterBrand[] | null>): void {
-    const fresh = result.source === "fresh";
+    const nothingShown = this.brandList.length === 0;
     // Data that is not a list of brands is treated like a failed answer.
     if (result.ok && result.value) {
       const brands = result.value;
@@ -43,13 +43,9 @@ export class AllBrandStore extends BaseStore {
         return;
       }
       // No brands at all: the empty view rather than a blank page for ever.
-      if (fresh && this.brandList.length === 0) this.setPageState(PageState.empty);
+      if (result.source === "fresh" && nothingShown) this.setPageState(PageState.empty);
       return;
     }
-    if (fresh && this.brandList.length === 0) this.setPageState(PageState.error);
-  }
-
-  override toString(): string {
-    return debugText([["brandList", this.brandList]]);
+    this.failIfNothingShown(result.source, nothingShown);
   }
 }

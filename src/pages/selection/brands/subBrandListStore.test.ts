@@ -4,6 +4,7 @@ import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
 import type { SelectionApi } from "../api";
 import type { SerialItem } from "../models/serialItem";
+import type { SubBrandListArgs } from "../routes";
 import { SubBrandStore } from "./subBrandListStore";
 
 configure({ enforceActions: "observed" });
@@ -23,7 +24,7 @@ beforeEach(() => {
 });
 
 describe("a brand's series page reads its arguments", () => {
-  it.each<[string, unknown, unknown[]]>([
+  it.each<[string, SubBrandListArgs, unknown[]]>([
     ["a numeric brand id becomes its decimal text", { brandId: 12, brandName: "晴川" }, ["12", "晴川", "12"]],
     ["only a name asks without a brand", { brandName: "晴川" }, [null, "晴川", null]],
   ])("%s", (_name, args, [brandId, brandName, masterId]) => {
@@ -32,9 +33,8 @@ describe("a brand's series page reads its arguments", () => {
     expect(fake.calls.map((c) => [c.name, c.args])).toEqual([["brandSeries", [{ masterId }]]]);
   });
 
-  it.each([
+  it.each<[string, SubBrandListArgs | undefined]>([
     ["no arguments", undefined],
-    ["arguments that are not a map", "12"],
     ["an empty brand id", { brandId: "", brandName: "晴川" }],
   ])("asks nothing with %s", (_name, args) => {
     store.applyRouteArguments(args);

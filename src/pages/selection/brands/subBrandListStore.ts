@@ -1,16 +1,14 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { pageTracker } from "../../../analytics/trackers";
 import type { ApiResult } from "../../../net/apiResult";
-import { convertJsonValue, isJsonMap } from "../../../net/jsonValue";
-import { BaseStore, debugText } from "../../../ui/baseStore";
+import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { appSelectionApi, type SelectionApi } from "../api";
 import type { SerialItem } from "../models/serialItem";
+import { argumentText } from "../pickers/pickerChain";
+import type { SubBrandListArgs } from "../routes";
 
 export const subBrandListTracker = pageTracker("qft_pinpaichexingshaixuanye", "1.0.0.0");
-
-const argumentText = (v: unknown): string | null =>
-  v === undefined || v === null ? null : convertJsonValue(v, "text");
 
 /** A brand's series page. */
 export class SubBrandStore extends BaseStore {
@@ -26,22 +24,18 @@ export class SubBrandStore extends BaseStore {
         brandId: observable,
         brandName: observable,
         brandList: observableRef,
-        setBrand: action,
+        applyRouteArguments: action,
         applyBrandSerials: action,
       },
       { name: "_SubBrandStore" },
     );
   }
 
-  setBrand(brandId: string | null, brandName: string | null): void {
-    if (brandId !== this.brandId) this.brandId = brandId;
-    if (brandName !== this.brandName) this.brandName = brandName;
-  }
-
-  /** The route arguments {"brandId", "brandName"}: a number id becomes its decimal text. Not a map: nothing. */
-  applyRouteArguments(args: unknown): void {
-    if (!isJsonMap(args)) return;
-    this.setBrand(argumentText(args.brandId), argumentText(args.brandName));
+  /** The route arguments {"brandId", "brandName"}: a number id becomes its decimal text. None: nothing. */
+  applyRouteArguments(args: SubBrandListArgs | undefined): void {
+    if (!args) return;
+    this.brandId = argumentText(args.brandId);
+    this.brandName = args.brandName ?? null;
     void this.loadBrandSerials();
   }
 
@@ -53,30 +47,18 @@ export class SubBrandStore extends BaseStore {
   }
 
   applyBrandSerials(result: ApiResult<SerialItem[] | null>): void {
-    if (result.ok) {
-      const list = result.value;
-      // A success without a series list changes nothing, unless the page would stay blank for ever.
-      if (list === null) {
-        if (result.source === "fresh" && this.brandList === null) this.setPageState(PageState.error);
-        return;
-      }
+    const list = result.ok ? result.value : null;
+    if (list) {
       this.setPageState(list.length > 0 ? PageState.idle : PageState.empty);
       this.brandList = list;
       return;
     }
-    if (result.kind === "unreadable") {
-      // Series that do not read: what is shown (rows or the empty view) stays.
-      if (result.source === "fresh" && this.brandList === null) this.setPageState(PageState.error);
-      return;
-    }
-    if (result.source === "fresh" && (this.brandList?.length ?? 0) === 0) this.setPageState(PageState.error);
-  }
-
-  override toString(): string {
-    return debugText([
-      ["brandId", this.brandId],
-      ["brandName", this.brandName],
-      ["brandList", this.brandList],
-    ]);
+    // A success without a series list, or series that do not read, keep what is shown (rows or
+    // the empty view); a failed answer keeps only rows.
+    const failed = !result.ok && result.kind !== "unreadable";
+    this.failIfNothingShown(
+      result.source,
+      failed ? (this.brandList?.length ?? 0) === 0 : this.brandList === null,
+    );
   }
 }

@@ -62,7 +62,7 @@ function openBrand(brand: MasterBrand, position: number): void {
   });
 }
 
-function openHotSerial(serial: SerialItem, position: number): void {
+function openHotSeries(serial: SerialItem, position: number): void {
   chooseCarTracker.trackClick({
     ctitle: "chexing",
     crgn: "remenchexing",
@@ -210,7 +210,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
             type="button"
             key={serial.serialId ?? `s${i}`}
             className="qft-cc__serial"
-            onClick={() => openHotSerial(serial, i + 1)}
+            onClick={() => openHotSeries(serial, i + 1)}
           >
             <NetworkImageView
               url={

@@ -238,6 +238,5 @@ describe("the tab's start, taps and page view", () => {
 
   it("reports its observables under its own name", () => {
     expect(getDebugName(getAtom(store, "hotBrandList"))).toBe("_ChooseCarStore.hotBrandList");
-    expect(String(store).split("\n")[6]).toBe("chooseType: car");
   });
 });

@@ -3,7 +3,7 @@ import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker } from "../../../analytics/trackers";
 import { currentHomeTab } from "../../../navigation/homeTabs";
 import type { ApiResult } from "../../../net/apiResult";
-import { BaseStore, debugText } from "../../../ui/baseStore";
+import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { openSeriesPage } from "../../series/routes";
 import { appSelectionApi, type HomeHeadQuery, type SelectionApi } from "../api";
@@ -124,9 +124,10 @@ export class ChooseCarStore extends BaseStore {
     if (!result.ok) {
       // A failed answer shows the error view while no hot brand is known; one that does not
       // read only while nothing is shown yet: a tab already showing its blocks keeps them.
-      const nothingShown =
-        result.kind === "unreadable" ? this.pageState !== PageState.idle : this.hotBrandList.length === 0;
-      if (result.source === "fresh" && nothingShown) this.setPageState(PageState.error);
+      this.failIfNothingShown(
+        result.source,
+        result.kind === "unreadable" ? this.pageState !== PageState.idle : this.hotBrandList.length === 0,
+      );
       return;
     }
     const head = result.value;
@@ -146,19 +147,6 @@ export class ChooseCarStore extends BaseStore {
       this.hisSerialList = head.historySerials;
       this.historyScroll?.scrollToStart();
     }
-  }
-
-  override toString(): string {
-    return debugText([
-      ["priceList", this.priceList],
-      ["typeList", this.typeList],
-      ["chooseTypeList", this.chooseTypeList],
-      ["hotBrandList", this.hotBrandList],
-      ["hotSerialList", this.hotSerialList],
-      ["hisSerialList", this.hisSerialList],
-      ["chooseType", this.chooseType],
-      ["hotSerialMap", this.hotSerialMap],
-    ]);
   }
 }
 

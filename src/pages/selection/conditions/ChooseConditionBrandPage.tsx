@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
 import { popPage } from "../../../navigation/navigation";
-import type { PageProps } from "../../../navigation/navigator";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
@@ -142,10 +142,12 @@ const SubmitBar = observer(function SubmitBar({ store }: { store: ChooseConditio
 });
 
 /** The brands matching the other filters (route "choose_condition_brand_page"); pops the ticked ones. */
-export const ChooseConditionBrandPage = observer(function ChooseConditionBrandPage(_: PageProps) {
+export const ChooseConditionBrandPage = observer(function ChooseConditionBrandPage({
+  args,
+}: RouteProps<"choose_condition_brand_page">) {
   const state = useBasePageState(() => new ChooseConditionBrandStore());
   const store = state.store;
-  useRouteArguments((args) => store.readBrandConditionArguments(args));
+  useRouteArguments(() => store.readBrandConditionArguments(args));
   return buildBasePage(
     state,
     <div className="qft-sel-page">

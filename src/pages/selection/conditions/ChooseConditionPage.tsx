@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import type { PageProps } from "../../../navigation/navigator";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { type AutoScrollPosition, PageState } from "../../../ui/enums";
 import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
@@ -20,7 +20,7 @@ import { openSeriesPage } from "../../series/routes";
 
 const medium = mediumTextStyle();
 
-function openSerial(row: ConditionSerial): void {
+function openSeries(row: ConditionSerial): void {
   chooseConditionTracker.trackClick({
     crgn: "shaixuanjieguo",
     dtype: "car_model",
@@ -158,7 +158,7 @@ const CountBar = observer(function CountBar({ store }: { store: ChooseConditionS
 
 function ListRow({ row }: { row: ConditionSerial }) {
   return (
-    <button type="button" className="qft-cond__cell qft-cond__cell--row" onClick={() => openSerial(row)}>
+    <button type="button" className="qft-cond__cell qft-cond__cell--row" onClick={() => openSeries(row)}>
       <NetworkImageView
         url={sizedImageUrl(row.whiteImg, row.whiteImgWebp, 210)}
         placeholder={assetImagePath("ic_zw_16_9.png")}
@@ -181,7 +181,7 @@ function ListRow({ row }: { row: ConditionSerial }) {
 
 function LargeCard({ row }: { row: ConditionSerial }) {
   return (
-    <button type="button" className="qft-cond__cell qft-cond__cell--large" onClick={() => openSerial(row)}>
+    <button type="button" className="qft-cond__cell qft-cond__cell--large" onClick={() => openSeries(row)}>
       <span
         className="qft-cond__stage"
         style={{ backgroundImage: `url(${assetImagePath("bg_condition_large.png")})` }}
@@ -303,7 +303,9 @@ const Scroller = observer(function Scroller({ store }: { store: ChooseConditionS
 });
 
 /** Choose by conditions (route "choose_condition_page", arguments price, level, energy, brandId). */
-export const ChooseConditionPage = observer(function ChooseConditionPage(_: PageProps) {
+export const ChooseConditionPage = observer(function ChooseConditionPage({
+  args,
+}: RouteProps<"choose_condition_page">) {
   const state = useBasePageState(
     () => {
       const store = new ChooseConditionStore();
@@ -316,7 +318,7 @@ export const ChooseConditionPage = observer(function ChooseConditionPage(_: Page
     },
   );
   const store = state.store;
-  useRouteArguments((args) => store.readConditionArguments(args));
+  useRouteArguments(() => store.readConditionArguments(args));
   return buildBasePage(
     state,
     <div className="qft-sel-page qft-cond">

@@ -5,6 +5,7 @@ import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { SelectionApi } from "../api";
 import { readMasterBrand } from "../models/masterBrand";
+import type { ConditionBrandArgs } from "../routes";
 import { ChooseConditionBrandStore, sortBrandsByCount } from "./chooseConditionBrandStore";
 
 configure({ enforceActions: "observed" });
@@ -30,7 +31,7 @@ beforeEach(() => {
 const ids = (list: ReadonlyArray<{ masterId?: number }>) => list.map((b) => b.masterId);
 
 describe("the brand page asks with the other filters", () => {
-  it.each<[string, unknown, Record<string, unknown>]>([
+  it.each<[string, ConditionBrandArgs | undefined, Record<string, unknown>]>([
     [
       "non-empty texts",
       { price: "8-15", level: "8,7,", energy: "16,", brand: new Set() },
@@ -38,7 +39,7 @@ describe("the brand page asks with the other filters", () => {
     ],
     [
       "none for empty or missing ones",
-      { price: "", level: "", brand: new Set() },
+      { price: "", level: "", energy: "", brand: new Set() },
       { p: null, l: null, f: null },
     ],
     ["none without an argument map", undefined, { p: null, l: null, f: null }],
@@ -76,7 +77,7 @@ describe("the brands' order", () => {
   });
 
   it("totals every count, a missing one as 0", () => {
-    store.readBrandConditionArguments({});
+    store.readBrandConditionArguments(undefined);
     fake.calls[0]!.emit(
       answers.fresh(brands({ masterId: 1, count: 5 }, { masterId: 2 }, { masterId: 3, count: 12 })),
     );
@@ -90,7 +91,7 @@ describe("the brands handed in are ticked again", () => {
     ["the first and third of the list, the third first", ["12", "30"], [30, 12], 13],
     ["none for ids that match nothing", ["999"], [], 0],
   ])("%s", (_n, preset, selected, count) => {
-    store.readBrandConditionArguments({ brand: new Set(preset) });
+    store.readBrandConditionArguments({ level: "", energy: "", brand: new Set(preset) });
     const answer = brands({ masterId: 12, count: 9 }, { masterId: 20, count: 6 }, { masterId: 30, count: 4 });
     fake.calls[0]!.emit(answers.cached(answer));
     fake.calls[0]!.emit(answers.fresh(answer));
@@ -100,7 +101,7 @@ describe("the brands handed in are ticked again", () => {
 
 describe("ticking brands", () => {
   beforeEach(() => {
-    store.readBrandConditionArguments({});
+    store.readBrandConditionArguments(undefined);
     fake.calls[0]!.emit(
       answers.fresh(
         brands(
@@ -143,7 +144,7 @@ describe("ticking brands", () => {
 
 describe("brand answers that are not a list of brands", () => {
   beforeEach(() => {
-    store.readBrandConditionArguments({});
+    store.readBrandConditionArguments(undefined);
   });
 
   it.each([

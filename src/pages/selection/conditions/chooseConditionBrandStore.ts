@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
-import { isJsonMap } from "../../../net/jsonValue";
-import { BaseStore, debugText } from "../../../ui/baseStore";
+import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { appSelectionApi, type SelectionApi } from "../api";
 import type { MasterBrand } from "../models/masterBrand";
+import type { ConditionBrandArgs } from "../routes";
 
 const NO_INITIAL = "#";
 
@@ -26,7 +26,7 @@ export function sortBrandsByCount(list: MasterBrand[]): void {
 
 const idText = (brand: MasterBrand): string => (brand.masterId === undefined ? "" : String(brand.masterId));
 
-const nonEmptyText = (v: unknown): string | undefined => (typeof v === "string" && v !== "" ? v : undefined);
+const nonEmpty = (v: string | undefined): string | undefined => (v === "" ? undefined : v);
 
 /** The brand condition page: every brand with its matching series, and the ticked ones. */
 export class ChooseConditionBrandStore extends BaseStore {
@@ -62,14 +62,12 @@ export class ChooseConditionBrandStore extends BaseStore {
   }
 
   /** The route arguments price, level, energy (non-empty texts) and brand (a set), then the load. */
-  readBrandConditionArguments(args: unknown): void {
-    if (isJsonMap(args)) {
-      this.p = nonEmptyText(args.price);
-      this.l = nonEmptyText(args.level);
-      this.f = nonEmptyText(args.energy);
-      if (args.brand instanceof Set) {
-        this.presetBrandIds = new Set([...args.brand].filter((id): id is string => typeof id === "string"));
-      }
+  readBrandConditionArguments(args: ConditionBrandArgs | undefined): void {
+    if (args) {
+      this.p = nonEmpty(args.price);
+      this.l = nonEmpty(args.level);
+      this.f = nonEmpty(args.energy);
+      this.presetBrandIds = new Set(args.brand);
     }
     this.loadBrandConditionCounts();
   }
@@ -81,16 +79,12 @@ export class ChooseConditionBrandStore extends BaseStore {
   }
 
   applyBrandConditionCounts(result: ApiResult<MasterBrand[] | null>): void {
-    const fresh = result.source === "fresh";
-    if (!result.ok && result.kind !== "unreadable") {
-      if (fresh) this.setPageState(PageState.error);
-      return;
-    }
     const brands = result.ok ? result.value : null;
     if (brands === null) {
-      // Data that is not a map, or brands that do not read, keep what is shown; with nothing
-      // shown yet, the error view with its retry rather than busy for ever.
-      if (fresh && this.pageState === PageState.busy) this.setPageState(PageState.error);
+      // A failed answer shows the error view. Data that is not a map, or brands that do not
+      // read, keep what is shown; with nothing shown yet, the error view rather than busy for ever.
+      const failed = !result.ok && result.kind !== "unreadable";
+      this.failIfNothingShown(result.source, failed || this.pageState === PageState.busy);
       return;
     }
     sortBrandsByCount(brands);
@@ -142,14 +136,5 @@ export class ChooseConditionBrandStore extends BaseStore {
   submitResult(): Record<string, unknown> {
     if (this.count < 1) return { option: "submit" };
     return { brand: new Set(this.selectedList.map(idText)), option: "submit" };
-  }
-
-  override toString(): string {
-    return debugText([
-      ["list", this.list],
-      ["selectedList", this.selectedList],
-      ["count", this.count],
-      ["totalCount", this.totalCount],
-    ]);
   }
 }

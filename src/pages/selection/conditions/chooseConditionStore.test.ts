@@ -6,7 +6,7 @@ import { freshRun, newTestDevice, type TestDevice } from "../../../testing/fresh
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { SelectionApi } from "../api";
-import { CHOOSE_CONDITION_BRAND_ROUTE, ChooseConditionStore, joinCodes } from "./chooseConditionStore";
+import { ChooseConditionStore, joinCodes } from "./chooseConditionStore";
 import {
   conditionEnergyOptions,
   conditionLevelOptions,
@@ -317,7 +317,7 @@ describe("the brand filter from the brand page", () => {
   it("sends the other filters and takes the submitted brands", async () => {
     vi.mocked(pushNamedPage).mockResolvedValueOnce({ brand: new Set(["12", "30"]), option: "submit" });
     await store.chooseConditionByBrand();
-    expect(pushNamedPage).toHaveBeenCalledWith(CHOOSE_CONDITION_BRAND_ROUTE, {
+    expect(pushNamedPage).toHaveBeenCalledWith("choose_condition_brand_page", {
       level: "8,",
       price: "8-15",
       energy: "16,",

@@ -3,7 +3,7 @@ import { pageTracker } from "../../../analytics/trackers";
 import type { ApiResult } from "../../../net/apiResult";
 import { isJsonMap } from "../../../net/jsonValue";
 import { getLocalInt, setLocalInt } from "../../../storage/keyValueStore";
-import { BaseStore, debugText } from "../../../ui/baseStore";
+import { BaseStore } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { RefreshController } from "../../../ui/views/refreshController";
 import {
@@ -12,7 +12,7 @@ import {
   type ConditionSeriesPage,
   type SelectionApi,
 } from "../api";
-import { openChooseConditionBrandPage } from "../routes";
+import { type ConditionArgs, openChooseConditionBrandPage } from "../routes";
 import {
   type ConditionOption,
   conditionEnergyOptions,
@@ -22,7 +22,6 @@ import {
 import type { ConditionSerial } from "./models/conditionSerial";
 
 export const chooseConditionTracker = pageTracker("qft_chexingshaixuanye", "1.0.0.0");
-export const CHOOSE_CONDITION_BRAND_ROUTE = "choose_condition_brand_page";
 export const LIST_TYPE_KEY = "sp_list_type";
 const PRESET_DELAY_MS = 100;
 
@@ -47,8 +46,6 @@ export function joinCodes(codes: ReadonlySet<string>): string {
   for (const code of codes) out += `${code},`;
   return out;
 }
-
-const nonEmptyText = (v: unknown): string | undefined => (typeof v === "string" && v !== "" ? v : undefined);
 
 const isTextSet = (v: unknown): v is ReadonlySet<string> =>
   v instanceof Set && [...v].every((x) => typeof x === "string");
@@ -150,17 +147,11 @@ export class ChooseConditionStore extends BaseStore {
   }
 
   /** The route arguments price, level, energy and brandId (non-empty texts), then the first page. */
-  readConditionArguments(args: unknown): void {
-    if (isJsonMap(args)) {
-      const price = nonEmptyText(args.price);
-      if (price !== undefined) this.price = price;
-      const level = nonEmptyText(args.level);
-      if (level !== undefined) this.selectLevel = level;
-      const energy = nonEmptyText(args.energy);
-      if (energy !== undefined) this.selectEnergy = energy;
-      const brandId = nonEmptyText(args.brandId);
-      if (brandId !== undefined) this.brandIds = new Set([brandId]);
-    }
+  readConditionArguments(args: ConditionArgs | undefined): void {
+    if (args?.price) this.price = args.price;
+    if (args?.level) this.selectLevel = args.level;
+    if (args?.energy) this.selectEnergy = args.energy;
+    if (args?.brandId) this.brandIds = new Set([args.brandId]);
     this.loadConditionSerials();
     this.argumentsApplied();
   }
@@ -240,8 +231,11 @@ export class ChooseConditionStore extends BaseStore {
   applyConditionSerials(result: ApiResult<ConditionSeriesPage | null>, generation = this.generation): void {
     if (generation !== this.generation || result.source !== "fresh") return;
     if (!result.ok) {
-      if (result.kind === "unreadable") this.unreadableFirstPage();
-      else this.setPageState(PageState.error);
+      // A failed answer shows the error view; one that does not read only while nothing is shown.
+      this.failIfNothingShown(
+        result.source,
+        result.kind !== "unreadable" || this.pageState === PageState.busy,
+      );
       return;
     }
     // Data that is not a map counts as no rows.
@@ -283,11 +277,6 @@ export class ChooseConditionStore extends BaseStore {
     }
   }
 
-  private unreadableFirstPage(): void {
-    // Nothing on screen yet: the error view, not a blank page for ever; else what is shown stays.
-    if (this.pageState === PageState.busy) this.setPageState(PageState.error);
-  }
-
   /** "大图" (1) or "列表" (2): every cell is drawn again, and the mode is kept for next time. */
   switchListMode(itemType: number): void {
     this.itemType = itemType;
@@ -325,23 +314,5 @@ export class ChooseConditionStore extends BaseStore {
     this.resultList = null;
     this.refreshController.dispose();
     this.priceRow = null;
-  }
-
-  override toString(): string {
-    return debugText([
-      ["levels", [...this.levels]],
-      ["price", this.price],
-      ["selectLevel", this.selectLevel],
-      ["selectEnergy", this.selectEnergy],
-      ["brandIds", [...this.brandIds]],
-      ["energys", [...this.energys]],
-      ["pageIndex", this.pageIndex],
-      ["itemType", this.itemType],
-      ["count", this.count],
-      ["list", this.list],
-      ["filterLevelList", this.filterLevelList],
-      ["filterPriceList", this.filterPriceList],
-      ["filterEnergyList", this.filterEnergyList],
-    ]);
   }
 }

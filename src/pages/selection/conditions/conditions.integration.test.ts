@@ -50,7 +50,7 @@ describe("choose by conditions on the sample API", () => {
 
   it("counts the brands' matching series for the brand page", async () => {
     const store = new ChooseConditionBrandStore();
-    store.readBrandConditionArguments({ level: "7,", energy: "16," });
+    store.readBrandConditionArguments({ level: "7,", energy: "16,", brand: new Set() });
     const total = matchingSeries({
       price: "",
       levels: ["7"],

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef, type Ref } from "react";
 import { type Components, type ItemProps, type ListProps, Virtuoso } from "react-virtuoso";
-import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
@@ -178,11 +178,13 @@ const Layers = observer(function Layers({ store }: { store: SelectBrandStore }) 
 });
 
 /** The brand picker (route "select_car_brand_page"): saleStatus, toPath, type, selectedIds. */
-export const SelectBrandPage = observer(function SelectBrandPage(_: PageProps) {
+export const SelectBrandPage = observer(function SelectBrandPage({
+  args,
+}: RouteProps<"select_car_brand_page">) {
   const entry = useRouteEntry();
   const state = useBasePageState(() => new SelectBrandStore(appSelectionApi, routePickerNavigator(entry)));
   const store = state.store;
-  useRouteArguments((args) => store.readPickerArguments(args));
+  useRouteArguments(() => store.readPickerArguments(args));
   return buildBasePage(
     state,
     <KeyboardDismissArea>

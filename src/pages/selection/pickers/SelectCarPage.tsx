@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { useRouteArguments } from "../../../ui/helpers";
@@ -105,11 +105,11 @@ const Title = observer(function Title({ store }: { store: SelectCarStore }) {
 });
 
 /** The car picker (route "select_car_car_page"): serialId, serialName, saleStatus, selectedIds, pageFrom. */
-export const SelectCarPage = observer(function SelectCarPage(_: PageProps) {
+export const SelectCarPage = observer(function SelectCarPage({ args }: RouteProps<"select_car_car_page">) {
   const entry = useRouteEntry();
   const state = useBasePageState(() => new SelectCarStore(appSelectionApi, routePickerNavigator(entry)));
   const store = state.store;
-  useRouteArguments((args) => store.readPickerArguments(args));
+  useRouteArguments(() => store.readPickerArguments(args));
   // After every build of the page (not of its observer parts), the bar follows the selection.
   useEffect(() => store.scheduleYearBarScroll());
   return buildBasePage(

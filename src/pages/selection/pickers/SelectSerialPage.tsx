@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
-import type { PageProps } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { useRouteArguments } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
@@ -120,8 +120,8 @@ function SeriesRow({
 const SeriesList = observer(function SeriesList({ store }: { store: SelectSerialStore }) {
   const virtuoso = useRef<VirtuosoHandle>(null);
   useEffect(() => {
-    store.serialListScroll.attach(() => virtuoso.current?.scrollTo({ top: 0 }));
-    return () => store.serialListScroll.attach(null);
+    store.seriesListScroll.attach(() => virtuoso.current?.scrollTo({ top: 0 }));
+    return () => store.seriesListScroll.attach(null);
   }, [store]);
   const rows = store.serialList;
   const spaced = store.buttonIdx !== 0;
@@ -158,11 +158,13 @@ const SpacedTop = () => <div className="qft-pick-series-list__top" />;
 const ListEnd = () => <div className="qft-pick-series-list__end" />;
 
 /** The series picker (route "select_car_serial_page"): masterId, masterName, saleStatus, toPath, type, selectedIds. */
-export const SelectSerialPage = observer(function SelectSerialPage(_: PageProps) {
+export const SelectSerialPage = observer(function SelectSerialPage({
+  args,
+}: RouteProps<"select_car_serial_page">) {
   const entry = useRouteEntry();
   const state = useBasePageState(() => new SelectSerialStore(appSelectionApi, routePickerNavigator(entry)));
   const store = state.store;
-  useRouteArguments((args) => store.readPickerArguments(args));
+  useRouteArguments(() => store.readPickerArguments(args));
   // After every build of the page (not of its observer parts), the bar follows the selection.
   useEffect(() => store.scheduleCategoryBarScroll());
   return buildBasePage(

@@ -1,9 +1,11 @@
 // Test support: a navigator whose pushed pickers the test answers by hand.
+import type { PickerRoute } from "../routes";
 import type { PickerNavigator } from "./pickerChain";
 
 export interface FakePush {
-  name: string;
-  args: Record<string, unknown>;
+  name: PickerRoute;
+  /** The pushed arguments, as a map for the test to compare. */
+  args: object;
   /** The pushed picker pops with this (undefined: a plain back). */
   answer(result: unknown): Promise<void>;
 }

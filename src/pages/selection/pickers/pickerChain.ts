@@ -1,17 +1,13 @@
 import { popPage } from "../../../navigation/navigation";
 import { appNavigator, type RouteEntry } from "../../../navigation/navigator";
+import type { ArgsOf } from "../../../navigation/routeTable";
 import { convertJsonValue, isJsonMap, type JsonMap } from "../../../net/jsonValue";
 import { clearToast } from "../../../ui/feedback";
-
-import { openPicker, type PickerRoute } from "../routes";
-
-export const SELECT_BRAND_ROUTE = "select_car_brand_page";
-export const SELECT_SERIAL_ROUTE = "select_car_serial_page";
-export const SELECT_CAR_ROUTE = "select_car_car_page";
+import { openPicker, type PickerGoal, type PickerRoute } from "../routes";
 
 /** How a picker opens the next one and closes itself; tests hand in their own. */
 export interface PickerNavigator {
-  push(name: PickerRoute, args: Record<string, unknown>): Promise<unknown>;
+  push<N extends PickerRoute>(name: N, args: ArgsOf<N>): Promise<unknown>;
   pop(result?: Record<string, unknown>): void;
 }
 
@@ -46,7 +42,7 @@ export class PickerChain {
   }
 
   /** The map the next picker pops with; null after a plain back, or when one is already up. */
-  async open(name: PickerRoute, args: Record<string, unknown>): Promise<JsonMap | null> {
+  async open<N extends PickerRoute>(name: N, args: ArgsOf<N>): Promise<JsonMap | null> {
     if (this.childOpen || this.closed) return null;
     this.childOpen = true;
     try {
@@ -68,16 +64,16 @@ export class PickerChain {
    * A chosen series: itself when the choice ends at a series, else its car picker, whose
    * car becomes this picker's answer.
    */
-  async pickSerialCard(
+  async pickSeriesCard(
     card: { serialId?: number; serialName?: string },
-    goal: { toPath: string | null; saleStatus: number | null; selectedIds: string | null },
+    goal: { toPath: PickerGoal | null; saleStatus: number | null; selectedIds: string | null },
   ): Promise<void> {
     if (this.childOpen) return;
     if (goal.toPath === "serial") {
       this.close({ serialItem: card });
       return;
     }
-    const r = await this.open(SELECT_CAR_ROUTE, {
+    const r = await this.open("select_car_car_page", {
       serialId: idText(card.serialId),
       serialName: card.serialName,
       saleStatus: goal.saleStatus,

@@ -13,6 +13,7 @@ import { injectFault, requestLog, sampleApiForFile } from "../../../testing/samp
 import { watchedRequester } from "../../../testing/watchedRequester";
 import { PageState } from "../../../ui/enums";
 import { selectionApi } from "../api";
+import type { BrandPickerArgs } from "../routes";
 import { fakePickerNavigator } from "./fakePickerNavigator";
 import { SelectBrandStore } from "./selectBrandStore";
 import { SelectCarStore } from "./selectCarStore";
@@ -36,10 +37,10 @@ function watched(snapshot: () => string) {
   return { ...tap, api: selectionApi(tap.requester) };
 }
 
-const { brands, series: serials } = catalog();
+const { brands, series } = catalog();
 
 describe("the brand picker on the sample API", () => {
-  async function visit(args: unknown) {
+  async function visit(args: BrandPickerArgs) {
     let store: SelectBrandStore | null = null;
     const tap = watched(() => `${store?.pageState} ${store?.brandList.length}`);
     store = new SelectBrandStore(tap.api, fakePickerNavigator().navigator);
@@ -92,12 +93,12 @@ describe("the series picker on the sample API", () => {
     });
     expect(store.categoryList.map((g) => g.groupName)).toEqual(["在售", "停售"]);
     expect([store.showTag, store.tagName]).toEqual([true, "毓羽汽车"]);
-    const series = store.serialList.filter((e) => e.type === 0);
-    expect(
-      series.every((e) => e.info?.text === (e.info?.isNewEnergy === 1 ? "毓羽新能源" : "毓羽汽车")),
-    ).toBe(true);
-    const own = serials.filter((s) => s.masterId === 1 && s.saleStatus === 1);
-    expect(series.map((e) => e.info?.serialId)).toEqual(
+    const rows = store.serialList.filter((e) => e.type === 0);
+    expect(rows.every((e) => e.info?.text === (e.info?.isNewEnergy === 1 ? "毓羽新能源" : "毓羽汽车"))).toBe(
+      true,
+    );
+    const own = series.filter((s) => s.masterId === 1 && s.saleStatus === 1);
+    expect(rows.map((e) => e.info?.serialId)).toEqual(
       [...own.filter((s) => s.isNewEnergy !== 1), ...own.filter((s) => s.isNewEnergy === 1)].map(
         (s) => s.serialId,
       ),

@@ -9,6 +9,7 @@ import { SearchStatus } from "../../../ui/searchBoxState";
 import type { SelectionApi } from "../api";
 import { readMasterBrand } from "../models/masterBrand";
 import type { SerialItem } from "../models/serialItem";
+import type { BrandPickerArgs } from "../routes";
 import { fakePickerNavigator } from "./fakePickerNavigator";
 import { SelectBrandStore } from "./selectBrandStore";
 
@@ -35,7 +36,7 @@ let nav: ReturnType<typeof fakePickerNavigator>;
 let store: SelectBrandStore;
 let focused: boolean;
 
-function open(args: unknown, history: SerialItem[] = []): void {
+function open(args: BrandPickerArgs | undefined, history: SerialItem[] = []): void {
   freshRun(newTestDevice({ sp_his_serial_list: JSON.stringify(JSON.stringify(history)) }));
   fake = fakeApi<SelectionApi>();
   nav = fakePickerNavigator();
@@ -75,9 +76,8 @@ afterEach(() => {
 });
 
 describe("the arguments decide what the brand list asks and where a choice leads", () => {
-  it.each([
+  it.each<[string, BrandPickerArgs | undefined, object, string | null, string | null]>([
     ["none", undefined, { saleStatus: 11, type: "pv" }, "car", null],
-    ["not a map", "serial", { saleStatus: 11, type: "pv" }, "car", null],
     [
       "saleStatus 0",
       { saleStatus: 0, toPath: "serial", type: "ne", selectedIds: "1,2" },
@@ -88,13 +88,6 @@ describe("the arguments decide what the brand list asks and where a choice leads
     [
       "a negative saleStatus",
       { saleStatus: -1, toPath: "serial" },
-      { saleStatus: 11, type: "pv" },
-      "car",
-      null,
-    ],
-    [
-      "saleStatus as text",
-      { saleStatus: "9", toPath: "serial" },
       { saleStatus: 11, type: "pv" },
       "car",
       null,
@@ -131,12 +124,6 @@ describe("brand answers", () => {
       [4, true],
     ]);
     expect(store.brandList.at(-1)?.indexTag).toBe("#");
-  });
-
-  it("drops a cached answer that comes after the fresh one", () => {
-    brandCall().emit(answers.fresh(brands()));
-    brandCall().emit(answers.cached(brands().slice(0, 1)));
-    expect(store.brandList).toHaveLength(5);
   });
 
   it("turns to the error view when the fresh answer fails, also over cached brands", () => {

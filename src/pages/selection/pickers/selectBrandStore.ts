@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
-import { asInt, isJsonMap } from "../../../net/jsonValue";
-import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
+import { BaseStore, type Disposer } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
 import { ItemScrollController } from "../../../ui/indexList/itemScroll";
@@ -12,16 +11,9 @@ import type { MasterBrand } from "../models/masterBrand";
 import type { SearchSuggestion } from "../models/searchSuggestion";
 import { SerialHistory } from "../models/serialHistory";
 import type { SerialItem } from "../models/serialItem";
-import { freshWins } from "./answerOrder";
+import type { BrandPickerArgs, PickerGoal } from "../routes";
 import type { SerialCard } from "./models/serialCard";
-import {
-  argumentText,
-  idText,
-  PickerChain,
-  type PickerNavigator,
-  routePickerNavigator,
-  SELECT_SERIAL_ROUTE,
-} from "./pickerChain";
+import { idText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
 
 export const DEFAULT_SALE_STATUS = 11;
 export const PSEUDO_BRAND_TAG = "热";
@@ -42,14 +34,14 @@ export class SelectBrandStore extends BaseStore {
 
   saleStatus = DEFAULT_SALE_STATUS;
   type: string | null = "pv";
-  toPath: string | null = "car";
+  toPath: PickerGoal | null = "car";
   selectedIds: string | null = null;
   readonly serialHistory = new SerialHistory();
   readonly indexListController = new ItemScrollController();
   readonly chain: PickerChain;
   readonly search = new SearchBoxState(
     this,
-    { search: () => void this.fetchSelectSuggestions(), clearResults: () => this.setSearchHisList([]) },
+    { search: () => void this.fetchSelectSuggestions(), clearResults: () => this.showSuggestions([]) },
     { name: "_SelectBrandStore" },
   );
 
@@ -62,49 +54,39 @@ export class SelectBrandStore extends BaseStore {
   ) {
     super();
     this.chain = new PickerChain(navigator);
-    makeObservable<SelectBrandStore, "applyBrands" | "applySuggestions">(
+    makeObservable<SelectBrandStore, "applyBrands" | "applySuggestions" | "applyHistory">(
       this,
       {
         brandList: observableRef,
         searchHisList: observableRef,
         serialHistoryList: observableRef,
-        setBrandList: action,
-        setSearchHisList: action,
-        setSerialHistoryList: action,
+        showSuggestions: action,
         applyBrands: action,
         applySuggestions: action,
+        applyHistory: action,
       },
       { name: "_SelectBrandStore" },
     );
   }
 
-  setBrandList(list: MasterBrand[]): void {
-    if (list !== this.brandList) this.brandList = list;
-  }
-
-  setSearchHisList(list: SearchSuggestion[]): void {
+  showSuggestions(list: SearchSuggestion[]): void {
     // Emptying an empty list notifies nobody.
-    if (list.length === 0 && this.searchHisList.length === 0) return;
-    if (list !== this.searchHisList) this.searchHisList = list;
-  }
-
-  setSerialHistoryList(list: SerialItem[]): void {
-    if (list !== this.serialHistoryList) this.serialHistoryList = list;
+    if (list.length > 0 || this.searchHisList.length > 0) this.searchHisList = list;
   }
 
   /**
    * The route arguments, read once after the first frame. toPath and type count only with a
    * saleStatus above 0; selectedIds always. Then the load and the search listeners.
    */
-  readPickerArguments(args: unknown): void {
-    if (isJsonMap(args)) {
-      const saleStatus = asInt(args.saleStatus);
-      if (saleStatus !== undefined && saleStatus > 0) {
+  readPickerArguments(args: BrandPickerArgs | undefined): void {
+    if (args) {
+      const saleStatus = args.saleStatus;
+      if (typeof saleStatus === "number" && saleStatus > 0) {
         this.saleStatus = saleStatus;
-        this.toPath = typeof args.toPath === "string" ? args.toPath : null;
-        this.type = typeof args.type === "string" ? args.type : null;
+        this.toPath = args.toPath ?? null;
+        this.type = args.type ?? null;
       }
-      this.selectedIds = argumentText(args.selectedIds);
+      this.selectedIds = args.selectedIds ?? null;
     }
     void this.loadSelectBrands();
     this.search.listen();
@@ -115,20 +97,22 @@ export class SelectBrandStore extends BaseStore {
     // A retry's answers are the only ones that count.
     this.brandLoad?.();
     const stream = this.api.masterBrands({ saleStatus: this.saleStatus, type: this.type ?? "pv" });
-    const dispose = stream.listen(freshWins((r) => this.applyBrands(r)));
+    const dispose = stream.listen((r) => this.applyBrands(r));
     this.brandLoad = dispose;
     this.addDisposer(dispose);
-    const history = await this.serialHistory.loadSerialHistory();
-    this.setSerialHistoryList(history.slice(0, HISTORY_LIMIT));
+    this.applyHistory(await this.serialHistory.loadSerialHistory());
+  }
+
+  private applyHistory(history: SerialItem[]): void {
+    this.serialHistoryList = history.slice(0, HISTORY_LIMIT);
   }
 
   private applyBrands(result: ApiResult<MasterBrand[] | null>): void {
-    const fresh = result.source === "fresh";
     const brands = result.ok ? result.value : null;
     if (brands && brands.length > 0) {
       sortIndexItems(brands);
       markIndexGroupHeads(brands);
-      this.setBrandList([pseudoBrand(), ...brands]);
+      this.brandList = [pseudoBrand(), ...brands];
       this.setPageState(PageState.idle);
       return;
     }
@@ -137,11 +121,9 @@ export class SelectBrandStore extends BaseStore {
       return;
     }
     // Data that is not a list, or brands that do not read, change nothing, unless the page
-    // would stay blank.
-    const unread = result.ok || result.kind === "unreadable";
-    if (unread && !(fresh && this.brandList.length === 0)) return;
-    // A failed fresh answer shows the error view, also over brands from the cache.
-    if (fresh) this.setPageState(PageState.error);
+    // would stay blank; a failed fresh answer shows the error view, also over brands from the cache.
+    const failed = !result.ok && result.kind !== "unreadable";
+    this.failIfNothingShown(result.source, failed || this.brandList.length === 0);
   }
 
   /** The suggestions for searchWord; answers for a word the user has typed past are dropped. */
@@ -150,7 +132,7 @@ export class SelectBrandStore extends BaseStore {
     if (!keyword) return;
     this.suggestLoad?.();
     const stream = this.api.selectSuggestions({ keyword });
-    const dispose = stream.listen(freshWins((r) => this.applySuggestions(keyword, r)));
+    const dispose = stream.listen((r) => this.applySuggestions(keyword, r));
     this.suggestLoad = dispose;
     this.addDisposer(dispose);
   }
@@ -161,12 +143,12 @@ export class SelectBrandStore extends BaseStore {
     if (!result.ok && result.kind === "missing") return;
     // Data that is not a list, a failure or rows that do not read: no suggestions.
     const read = result.ok && keyword.trim() !== "" ? (result.value ?? undefined) : undefined;
-    this.setSearchHisList(read?.filter((s) => s.type === 0) ?? []);
+    this.showSuggestions(read?.filter((s) => s.type === 0) ?? []);
   }
 
   /** A brand row: its series picker; a map from it closes this picker with both keys. */
   async openSeriesPicker(brand: MasterBrand): Promise<void> {
-    const r = await this.chain.open(SELECT_SERIAL_ROUTE, {
+    const r = await this.chain.open("select_car_serial_page", {
       masterId: idText(brand.masterId),
       masterName: brand.masterName,
       saleStatus: this.saleStatus,
@@ -188,32 +170,16 @@ export class SelectBrandStore extends BaseStore {
       whiteImgWebp: item.whiteImgWebp,
       isNewEnergy: item.isNewEnergy,
     };
-    await this.pickSeriesCard(card);
+    await this.chain.pickSeriesCard(card, this);
   }
 
   /** A search suggestion, as a recently viewed series with only its id and name. */
   async pickSuggestedSeries(suggestion: SearchSuggestion): Promise<void> {
-    await this.pickSeriesCard({ serialId: suggestion.id, serialName: suggestion.showName });
-  }
-
-  private async pickSeriesCard(card: SerialCard): Promise<void> {
-    await this.chain.pickSerialCard(card, this);
+    await this.chain.pickSeriesCard({ serialId: suggestion.id, serialName: suggestion.showName }, this);
   }
 
   /** The back arrow: nothing chosen. */
   goBack(): void {
     this.chain.close();
-  }
-
-  override toString(): string {
-    return debugText([
-      ["textHeight", this.search.textHeight],
-      ["brandList", this.brandList],
-      ["searchHisList", this.searchHisList],
-      ["serialHistoryList", this.serialHistoryList],
-      ["showSearchCancel", this.search.showSearchCancel],
-      ["searchStatus", this.search.searchStatus],
-      ["searchWord", this.search.searchWord],
-    ]);
   }
 }

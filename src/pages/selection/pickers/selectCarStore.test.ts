@@ -4,6 +4,7 @@ import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { PickerCars, SelectionApi } from "../api";
+import type { CarPickerArgs } from "../routes";
 import { fakePickerNavigator } from "./fakePickerNavigator";
 import type { CarItem } from "./models/carItem";
 import type { CarYearGroup } from "./models/carYearGroup";
@@ -29,7 +30,7 @@ let fake: ReturnType<typeof fakeApi<SelectionApi>>;
 let nav: ReturnType<typeof fakePickerNavigator>;
 let store: SelectCarStore;
 
-function open(args: unknown): void {
+function open(args: CarPickerArgs | undefined): void {
   fake = fakeApi<SelectionApi>();
   nav = fakePickerNavigator();
   store = new SelectCarStore(fake.api, nav.navigator);
@@ -129,12 +130,6 @@ describe("car answers", () => {
     expect(first.cancelled).toBe(true);
     call().emit(answers.fresh(cars(YEARS)));
     expect(store.pageState).toBe(PageState.idle);
-  });
-
-  it("drops a cached answer that comes after the fresh one", () => {
-    call().emit(answers.fresh(cars(YEARS)));
-    call().emit(answers.cached(cars([])));
-    expect([store.pageState, store.list.length]).toEqual([PageState.idle, 2]);
   });
 
   it("keeps the cached years when the fresh answer fails, without a toast", () => {

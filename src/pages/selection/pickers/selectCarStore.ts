@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
-import { asInt, isJsonMap } from "../../../net/jsonValue";
-import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
+import { BaseStore, type Disposer } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { appSelectionApi, type PickerCars, type SelectionApi } from "../api";
-import { freshWins } from "./answerOrder";
+import type { CarPickerArgs } from "../routes";
 import { BarScrollController, ListTopController } from "./barScroll";
 import type { CarItem } from "./models/carItem";
 import type { CarYearGroup } from "./models/carYearGroup";
@@ -51,11 +50,7 @@ export class SelectCarStore extends BaseStore {
         list: observableRef,
         selectedItem: observableRef,
         buttonIdx: observable,
-        setSerialId: action,
-        setSerialName: action,
-        setList: action,
-        setSelectedItem: action,
-        setButtonIdx: action,
+        readPickerArguments: action,
         selectYear: action,
         applyCarYears: action,
       },
@@ -63,37 +58,17 @@ export class SelectCarStore extends BaseStore {
     );
   }
 
-  setSerialId(id: string | null): void {
-    if (id !== this.serialId) this.serialId = id;
-  }
-
-  setSerialName(name: string | null): void {
-    if (name !== this.serialName) this.serialName = name;
-  }
-
-  setList(list: CarYearGroup[]): void {
-    if (list !== this.list) this.list = list;
-  }
-
-  setSelectedItem(item: CarYearGroup | null): void {
-    if (item !== this.selectedItem) this.selectedItem = item;
-  }
-
-  setButtonIdx(index: number | null): void {
-    if (index !== this.buttonIdx) this.buttonIdx = index;
-  }
-
   /**
-   * The route arguments, read once after the first frame. Without a map there is no series
+   * The route arguments, read once after the first frame. Without them there is no series
    * to ask for: nothing is asked and the page stays blank under its title bar.
    */
-  readPickerArguments(args: unknown): void {
-    if (!isJsonMap(args)) return;
-    this.setSerialId(argumentText(args.serialId));
-    this.setSerialName(argumentText(args.serialName));
-    this.saleStatus = asInt(args.saleStatus) ?? null;
-    this.selectedIds = argumentText(args.selectedIds);
-    this.pageFrom = asInt(args.pageFrom) ?? null;
+  readPickerArguments(args: CarPickerArgs | undefined): void {
+    if (!args) return;
+    this.serialId = argumentText(args.serialId);
+    this.serialName = args.serialName ?? null;
+    this.saleStatus = args.saleStatus ?? null;
+    this.selectedIds = args.selectedIds ?? null;
+    this.pageFrom = args.pageFrom ?? null;
     this.selectedCarIds = splitSelectedIds(this.selectedIds);
     void this.loadSelectCars();
   }
@@ -102,28 +77,27 @@ export class SelectCarStore extends BaseStore {
   async loadSelectCars(): Promise<void> {
     this.load?.();
     const stream = this.api.pickerCars({ serialId: this.serialId, saleStatus: this.saleStatus });
-    const dispose = stream.listen(freshWins((r) => this.applyCarYears(r)));
+    const dispose = stream.listen((r) => this.applyCarYears(r));
     this.load = dispose;
     this.addDisposer(dispose);
   }
 
   private applyCarYears(result: ApiResult<PickerCars>): void {
     if (!result.ok) {
-      // A failed fresh answer over years already shown leaves them as they are.
-      if (result.source === "fresh" && this.list.length === 0) this.setPageState(PageState.error);
+      this.failIfNothingShown(result.source, this.list.length === 0);
       return;
     }
     const { serialName, years } = result.value;
-    if (serialName) this.setSerialName(serialName);
-    this.setSelectedItem(years[0] ?? null);
-    this.setList(years);
+    if (serialName) this.serialName = serialName;
+    this.selectedItem = years[0] ?? null;
+    this.list = years;
     this.setPageState(years.length > 0 ? PageState.idle : PageState.empty);
   }
 
   /** A year button: its cars from the top, the button in the middle of the bar. */
   selectYear(index: number): void {
-    this.setButtonIdx(index);
-    this.setSelectedItem(this.list[index] ?? null);
+    this.buttonIdx = index;
+    this.selectedItem = this.list[index] ?? null;
     this.yearBar.scrollToIndex(index, AutoScrollPosition.middle);
     this.carListScroll.jumpToTop();
   }
@@ -158,15 +132,5 @@ export class SelectCarStore extends BaseStore {
       });
     }
     this.barTimer = setTimeout(() => this.scrollYearBarToSelected(), BAR_SCROLL_DELAY_MS);
-  }
-
-  override toString(): string {
-    return debugText([
-      ["serialId", this.serialId],
-      ["serialName", this.serialName],
-      ["list", this.list],
-      ["selectedItem", this.selectedItem],
-      ["buttonIdx", this.buttonIdx],
-    ]);
   }
 }

@@ -4,6 +4,7 @@ import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { SelectionApi } from "../api";
+import type { SeriesPickerArgs } from "../routes";
 import { fakePickerNavigator } from "./fakePickerNavigator";
 import { readSerialCategoryGroup } from "./models/serialCategory";
 import { SelectSerialStore } from "./selectSerialStore";
@@ -43,7 +44,7 @@ let fake: ReturnType<typeof fakeApi<SelectionApi>>;
 let nav: ReturnType<typeof fakePickerNavigator>;
 let store: SelectSerialStore;
 
-function open(args: unknown): void {
+function open(args: SeriesPickerArgs | undefined): void {
   fake = fakeApi<SelectionApi>();
   nav = fakePickerNavigator();
   store = new SelectSerialStore(fake.api, nav.navigator);
@@ -54,10 +55,10 @@ const call = () => fake.calls.filter((c) => c.name === "pickerSeries").at(-1)!;
 const ids = () => store.serialList.map((e) => e.info?.serialId ?? e.info?.text);
 
 describe("the arguments decide what the series list asks", () => {
-  it.each([
+  it.each<[string, SeriesPickerArgs | undefined, object]>([
     ["type ne", { masterId: "1", saleStatus: 9, type: "ne" }, { masterId: "1", saleStatus: 9, en: 2 }],
     ["type pv", { masterId: "1", type: "pv" }, { masterId: "1", saleStatus: 11, en: 6 }],
-    ["no type, saleStatus 0", { masterId: 7, saleStatus: 0 }, { masterId: "7", saleStatus: 11, en: 6 }],
+    ["no type, saleStatus 0", { masterId: "7", saleStatus: 0 }, { masterId: "7", saleStatus: 11, en: 6 }],
     ["no arguments", undefined, { masterId: null, saleStatus: 11, en: 6 }],
   ])("%s", (_name, args, query) => {
     open(args);
@@ -92,12 +93,6 @@ describe("series answers", () => {
     call().emit(answers.fresh(groups(onSale, stopped)));
     expect([store.categoryIndex, store.buttonIdx]).toEqual([0, 0]);
     expect(ids()).toContain(100);
-  });
-
-  it("drops a cached answer that comes after the fresh one", () => {
-    call().emit(answers.fresh(groups(onSale, stopped)));
-    call().emit(answers.cached(groups(stopped)));
-    expect(store.categoryList.map((g) => g.groupName)).toEqual(["在售", "停售"]);
   });
 
   it.each([
@@ -162,7 +157,7 @@ describe("tabs, buttons and the sticky heading", () => {
 
   it("jumps the list to its top on every tab and button", () => {
     const jump = vi.fn();
-    store.serialListScroll.attach(jump);
+    store.seriesListScroll.attach(jump);
     store.selectTab(1);
     store.selectButton(0);
     expect(jump).toHaveBeenCalledTimes(2);

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
-import { asInt, isJsonMap } from "../../../net/jsonValue";
-import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
+import { BaseStore, type Disposer } from "../../../ui/baseStore";
 import { AutoScrollPosition } from "../../../ui/enums";
 import { appSelectionApi, type SelectionApi } from "../api";
-import { freshWins } from "./answerOrder";
+import type { PickerGoal, SeriesPickerArgs } from "../routes";
 import { BarScrollController, ListTopController } from "./barScroll";
 import {
   groupRows,
@@ -13,7 +12,7 @@ import {
   type SerialCategoryGroup,
   type SerialListEntry,
 } from "./models/serialCategory";
-import { argumentText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
+import { PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
 import { DEFAULT_SALE_STATUS } from "./selectBrandStore";
 
 export const BAR_SCROLL_DELAY_MS = 200;
@@ -41,11 +40,11 @@ export class SelectSerialStore extends BaseStore {
   showTag = false;
 
   saleStatus = DEFAULT_SALE_STATUS;
-  toPath: string | null = null;
+  toPath: PickerGoal | null = null;
   type: string | null = null;
   selectedIds: string | null = null;
   readonly categoryBar = new BarScrollController();
-  readonly serialListScroll = new ListTopController();
+  readonly seriesListScroll = new ListTopController();
   readonly chain: PickerChain;
 
   private load: Disposer | null = null;
@@ -58,7 +57,7 @@ export class SelectSerialStore extends BaseStore {
   ) {
     super();
     this.chain = new PickerChain(navigator);
-    makeObservable<SelectSerialStore, "applySerialGroups">(
+    makeObservable<SelectSerialStore, "applySerialGroups" | "applyStickyHeading">(
       this,
       {
         masterId: observable,
@@ -69,60 +68,28 @@ export class SelectSerialStore extends BaseStore {
         serialList: observableRef,
         tagName: observable,
         showTag: observable,
-        setMaster: action,
-        setCategoryList: action,
-        setCategoryIndex: action,
-        setButtonIdx: action,
-        setSerialList: action,
-        setTagName: action,
-        setShowTag: action,
+        readPickerArguments: action,
         refreshSerialList: action,
         selectTab: action,
         selectButton: action,
+        firstVisibleRowChanged: action,
         applySerialGroups: action,
+        applyStickyHeading: action,
       },
       { name: "_SelectSerialStore" },
     );
   }
 
-  setMaster(masterId: string | null, masterName: string | null): void {
-    if (masterId !== this.masterId) this.masterId = masterId;
-    if (masterName !== this.masterName) this.masterName = masterName;
-  }
-
-  setCategoryList(list: SerialCategoryGroup[]): void {
-    if (list !== this.categoryList) this.categoryList = list;
-  }
-
-  setCategoryIndex(index: number): void {
-    if (index !== this.categoryIndex) this.categoryIndex = index;
-  }
-
-  setButtonIdx(index: number | null): void {
-    if (index !== this.buttonIdx) this.buttonIdx = index;
-  }
-
-  setSerialList(list: SerialListEntry[]): void {
-    if (list !== this.serialList) this.serialList = list;
-  }
-
-  setTagName(name: string | null): void {
-    if (name !== this.tagName) this.tagName = name;
-  }
-
-  setShowTag(show: boolean): void {
-    if (show !== this.showTag) this.showTag = show;
-  }
-
   /** The route arguments, read once after the first frame; then the load. */
-  readPickerArguments(args: unknown): void {
-    if (isJsonMap(args)) {
-      const saleStatus = asInt(args.saleStatus);
-      if (saleStatus !== undefined && saleStatus > 0) this.saleStatus = saleStatus;
-      this.setMaster(argumentText(args.masterId), argumentText(args.masterName));
-      this.toPath = argumentText(args.toPath);
-      this.type = argumentText(args.type);
-      this.selectedIds = argumentText(args.selectedIds);
+  readPickerArguments(args: SeriesPickerArgs | undefined): void {
+    if (args) {
+      const saleStatus = args.saleStatus;
+      if (typeof saleStatus === "number" && saleStatus > 0) this.saleStatus = saleStatus;
+      this.masterId = args.masterId ?? null;
+      this.masterName = args.masterName ?? null;
+      this.toPath = args.toPath ?? null;
+      this.type = args.type ?? null;
+      this.selectedIds = args.selectedIds ?? null;
     }
     void this.loadSelectSerials();
   }
@@ -135,7 +102,7 @@ export class SelectSerialStore extends BaseStore {
       saleStatus: this.saleStatus,
       en: this.type === "ne" ? 2 : 6,
     });
-    const dispose = stream.listen(freshWins((r) => this.applySerialGroups(r)));
+    const dispose = stream.listen((r) => this.applySerialGroups(r));
     this.load = dispose;
     this.addDisposer(dispose);
   }
@@ -146,10 +113,10 @@ export class SelectSerialStore extends BaseStore {
     // its page state is never used.
     if (!groups) return;
     fillHeadingTexts(groups);
-    this.setCategoryList(groups);
-    this.setCategoryIndex(0);
-    this.setButtonIdx(0);
-    this.setSerialList(groupRows(groups[0]));
+    this.categoryList = groups;
+    this.categoryIndex = 0;
+    this.buttonIdx = 0;
+    this.serialList = groupRows(groups[0]);
     this.applyStickyHeading();
   }
 
@@ -158,35 +125,35 @@ export class SelectSerialStore extends BaseStore {
     const group = this.categoryList[this.categoryIndex];
     const full = groupRows(group);
     if (this.buttonIdx === 0) {
-      this.setSerialList(full);
+      this.serialList = full;
     } else {
       const category = this.buttonIdx === null ? undefined : group?.categoryList?.[this.buttonIdx];
       const ids = new Set(category?.serialIdList ?? []);
-      this.setSerialList(full.filter((e) => e.info?.serialId !== undefined && ids.has(e.info.serialId)));
+      this.serialList = full.filter((e) => e.info?.serialId !== undefined && ids.has(e.info.serialId));
     }
     this.applyStickyHeading();
   }
 
   /** A tab: its first category, the bar back at its start, the list at its top. */
   selectTab(index: number): void {
-    this.setCategoryIndex(index);
-    this.setButtonIdx(0);
+    this.categoryIndex = index;
+    this.buttonIdx = 0;
     this.refreshSerialList();
     this.categoryBar.scrollToIndex(0, AutoScrollPosition.begin);
-    this.serialListScroll.jumpToTop();
+    this.seriesListScroll.jumpToTop();
   }
 
   /** A category button: its series, the button in the middle of the bar, the list at its top. */
   selectButton(index: number): void {
-    this.setButtonIdx(index);
+    this.buttonIdx = index;
     this.refreshSerialList();
     this.categoryBar.scrollToIndex(index, AutoScrollPosition.middle);
-    this.serialListScroll.jumpToTop();
+    this.seriesListScroll.jumpToTop();
   }
 
   /** The list scrolled: the sticky heading names the first row on screen. */
   firstVisibleRowChanged(index: number): void {
-    this.setTagName(this.serialList[index]?.info?.text ?? "");
+    this.tagName = this.serialList[index]?.info?.text ?? "";
   }
 
   scrollCategoryBarToSelected(): void {
@@ -210,7 +177,7 @@ export class SelectSerialStore extends BaseStore {
   async pickSeries(entry: SerialListEntry): Promise<void> {
     const card = entry.info;
     if (!card) return;
-    await this.chain.pickSerialCard(card, this);
+    await this.chain.pickSeriesCard(card, this);
   }
 
   goBack(): void {
@@ -219,24 +186,7 @@ export class SelectSerialStore extends BaseStore {
 
   private applyStickyHeading(): void {
     const first = this.serialList[0];
-    if (first?.type === SERIAL_ENTRY_HEADING) {
-      this.setShowTag(true);
-      this.setTagName(first.info?.text ?? null);
-    } else {
-      this.setShowTag(false);
-    }
-  }
-
-  override toString(): string {
-    return debugText([
-      ["masterId", this.masterId],
-      ["masterName", this.masterName],
-      ["categoryList", this.categoryList],
-      ["categoryIndex", this.categoryIndex],
-      ["buttonIdx", this.buttonIdx],
-      ["serialList", this.serialList],
-      ["tagName", this.tagName],
-      ["showTag", this.showTag],
-    ]);
+    this.showTag = first?.type === SERIAL_ENTRY_HEADING;
+    if (this.showTag) this.tagName = first?.info?.text ?? null;
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { popPage } from "../../../navigation/navigation";
-import type { PageProps } from "../../../navigation/navigator";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { RankHotPage } from "./RankHotPage";
@@ -58,7 +58,7 @@ const CurrentTab = observer(function CurrentTab({ store }: { store: RankStore })
 });
 
 /** The sales and hot rankings (route "rank_list_page", argument index: 0 sales, 1 hot). */
-export const RankListPage = observer(function RankListPage({ args }: PageProps) {
+export const RankListPage = observer(function RankListPage({ args }: RouteProps<"rank_list_page">) {
   const state = useBasePageState(
     () => {
       const store = new RankStore();

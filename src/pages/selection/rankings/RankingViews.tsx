@@ -165,7 +165,7 @@ export function ColumnHeader({ sales }: { sales: boolean }) {
   );
 }
 
-function openRankedSerial(store: RankingStore, item: RankItem | null, position: number): void {
+function openRankedSeries(store: RankingStore, item: RankItem | null, position: number): void {
   rankingsTracker.trackClick({
     ctitle: "chexing",
     crgn: store.clickRegion,
@@ -199,7 +199,7 @@ function RankRow({
   sales: boolean;
 }) {
   return (
-    <button type="button" className="qft-rank-row" onClick={() => openRankedSerial(store, item, position)}>
+    <button type="button" className="qft-rank-row" onClick={() => openRankedSeries(store, item, position)}>
       <span className="qft-rank-row__place">
         <Place rank={item?.rank} />
       </span>

@@ -1,5 +1,5 @@
 import { makeObservable } from "mobx";
-import type { ApiResult, ApiStream } from "../../../net/apiResult";
+import type { ApiStream } from "../../../net/apiResult";
 import type { CacheChoice } from "../api";
 import { hotLevelTabs } from "./models/rankFilter";
 import type { RankItem } from "./models/rankItem";
@@ -17,35 +17,11 @@ export class RankHotStore extends RankingStore {
 
   async initRankHot(): Promise<void> {
     this.fillRankFilters();
-    this.loadHotRanking();
-  }
-
-  loadHotRanking(): void {
-    this.requestFirstPage();
-  }
-
-  loadMoreHotRanking(): void {
-    this.requestNextPage();
-  }
-
-  applyHotRanking(result: ApiResult<RankItem[] | null>): void {
-    this.applyRanking(result);
-  }
-
-  appendHotRanking(result: ApiResult<RankItem[] | null>): void {
-    this.appendRanking(result);
-  }
-
-  loadFirstPage(): void {
-    this.loadHotRanking();
-  }
-
-  loadNextPage(): void {
-    this.loadMoreHotRanking();
+    this.loadFirstPage();
   }
 
   retry(): void {
-    this.loadHotRanking();
+    this.loadFirstPage();
   }
 
   protected askRanking(pageIndex: number, choice?: CacheChoice): ApiStream<RankItem[] | null> {

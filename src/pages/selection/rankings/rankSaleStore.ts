@@ -38,8 +38,7 @@ export class RankSaleStore extends RankingStore {
     if (result.ok) {
       if (result.value === null) {
         // Nothing to show and nothing to ask with: the error view and its retry, not a blank tab.
-        if (result.source === "fresh" && this.pageState === PageState.busy)
-          this.setPageState(PageState.error);
+        this.failIfNothingShown(result.source, this.pageState === PageState.busy);
         return;
       }
       // One without a month list keeps the months.
@@ -48,7 +47,7 @@ export class RankSaleStore extends RankingStore {
         this.months = months;
         this.date = months[0]?.value;
       }
-      this.loadSaleRanking();
+      this.loadFirstPage();
       return;
     }
     if (result.source === "fresh") this.setPageState(PageState.error);
@@ -67,30 +66,6 @@ export class RankSaleStore extends RankingStore {
     else super.writeValue(key, value);
   }
 
-  loadSaleRanking(): void {
-    this.requestFirstPage();
-  }
-
-  loadMoreSaleRanking(): void {
-    this.requestNextPage();
-  }
-
-  applySaleRanking(result: ApiResult<RankItem[] | null>): void {
-    this.applyRanking(result);
-  }
-
-  appendSaleRanking(result: ApiResult<RankItem[] | null>): void {
-    this.appendRanking(result);
-  }
-
-  loadFirstPage(): void {
-    this.loadSaleRanking();
-  }
-
-  loadNextPage(): void {
-    this.loadMoreSaleRanking();
-  }
-
   retry(): void {
     this.loadSaleMonths();
   }
@@ -105,18 +80,5 @@ export class RankSaleStore extends RankingStore {
       size: RANK_PAGE_SIZE,
     };
     return this.api.saleRanking(query, choice);
-  }
-
-  protected override debugFields(): Array<readonly [string, unknown]> {
-    const [level, price, energy, ...rest] = super.debugFields();
-    return [
-      level!,
-      price!,
-      energy!,
-      ["date", this.date],
-      ...rest.slice(0, 2),
-      ["months", this.months],
-      ...rest.slice(2),
-    ];
   }
 }

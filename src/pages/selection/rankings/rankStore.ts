@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { pageTracker } from "../../../analytics/trackers";
-import { BaseStore, debugText } from "../../../ui/baseStore";
+import { BaseStore } from "../../../ui/baseStore";
+import type { RankListArgs } from "../routes";
 import type { RankTab } from "./models/rankFilter";
 
 export const rankingsTracker = pageTracker("qft_remenbangdanye", "1.0.0.0");
@@ -8,9 +9,8 @@ export const SALE_TAB_INDEX = 0;
 export const HOT_TAB_INDEX = 1;
 
 /** The tab to open first: 0 or 1 from the arguments, the hot ranking otherwise. */
-export function initialRankIndex(args: unknown): number {
-  const index =
-    typeof args === "object" && args !== null ? (args as Record<string, unknown>).index : undefined;
+export function initialRankIndex(args: RankListArgs | undefined): number {
+  const index = args?.index;
   return index === SALE_TAB_INDEX || index === HOT_TAB_INDEX ? index : HOT_TAB_INDEX;
 }
 
@@ -34,12 +34,5 @@ export class RankStore extends BaseStore {
 
   setRankIndex(index: number): void {
     this.rankIndex = index;
-  }
-
-  override toString(): string {
-    return debugText([
-      ["rankList", this.rankList],
-      ["rankIndex", this.rankIndex],
-    ]);
   }
 }

@@ -4,6 +4,7 @@ import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { SelectionApi } from "../api";
+import type { RankListArgs } from "../routes";
 import { isLevelGroupKey, RankFilterKey, readSaleMonths } from "./models/rankFilter";
 import type { RankItem } from "./models/rankItem";
 import { RankHotStore } from "./rankHotStore";
@@ -38,11 +39,10 @@ const option = (store: RankHotStore | RankSaleStore, key: RankFilterKey, name: s
   store.optionsOf(key).find((o) => o.name === name)!;
 
 describe("the rankings page opens on a tab", () => {
-  it.each<[unknown, number]>([
+  it.each<[RankListArgs | undefined, number]>([
     [{ index: 0 }, 0],
     [{ index: 1 }, 1],
     [undefined, 1],
-    [{ index: "0" }, 1],
     [{ index: 5 }, 1],
   ])("%j opens tab %i", (args, index) => {
     expect(initialRankIndex(args)).toBe(index);
@@ -149,11 +149,11 @@ describe("ranking pages", () => {
 
   it("page 2 is asked without the cache and appended; an empty page ends the list", async () => {
     fake.calls[0]!.emit(answers.fresh(rows(1, 20)));
-    store.loadMoreHotRanking();
+    store.loadNextPage();
     expect(last().args).toMatchObject([{ pageIndex: 2, size: 20 }, { useCache: false }]);
     last().emit(answers.fresh(rows(21, 20)));
     expect([store.pageIndex, store.rankList.length]).toEqual([2, 40]);
-    store.loadMoreHotRanking();
+    store.loadNextPage();
     last().emit(answers.fresh([]));
     await vi.advanceTimersByTimeAsync(40);
     expect([store.pageIndex, store.refreshController.footerStatus]).toEqual([2, "noMore"]);
@@ -169,7 +169,7 @@ describe("ranking pages", () => {
     ["a next page that does not read", answers.unreadable()],
   ])("%s keeps rows and page and offers a retry, without a toast", async (_n, answer) => {
     fake.calls[0]!.emit(answers.fresh(rows(1, 20)));
-    store.loadMoreHotRanking();
+    store.loadNextPage();
     last().emit(answer);
     await vi.advanceTimersByTimeAsync(20);
     expect([store.pageIndex, store.rankList.length, store.refreshController.footerStatus]).toEqual([
@@ -182,7 +182,7 @@ describe("ranking pages", () => {
 
   it("drops answers of older filters, first pages and next pages alike", () => {
     fake.calls[0]!.emit(answers.fresh(rows(1, 20)));
-    store.loadMoreHotRanking();
+    store.loadNextPage();
     const olderMore = last();
     store.chooseOption(RankFilterKey.energy, option(store, RankFilterKey.energy, "纯电"));
     const electric = last();

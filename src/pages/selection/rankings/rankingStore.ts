@@ -1,7 +1,7 @@
 import type { AnnotationsMap } from "mobx";
 import { action, observable, observableRef } from "mobx";
 import type { ApiResult, ApiStream } from "../../../net/apiResult";
-import { BaseStore, debugText } from "../../../ui/baseStore";
+import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { RefreshController } from "../../../ui/views/refreshController";
 import { appSelectionApi, type CacheChoice, type SelectionApi } from "../api";
@@ -55,9 +55,6 @@ export abstract class RankingStore extends BaseStore {
 
   /** Asks one page of this store's ranking; null rows: the answer has no list. */
   protected abstract askRanking(pageIndex: number, choice?: CacheChoice): ApiStream<RankItem[] | null>;
-  /** The first page with every current filter; also what a filter change runs. */
-  abstract loadFirstPage(): void;
-  abstract loadNextPage(): void;
   /** The error view's retry. */
   abstract retry(): void;
 
@@ -146,14 +143,15 @@ export abstract class RankingStore extends BaseStore {
     return false;
   }
 
-  protected requestFirstPage(): void {
+  /** The first page with every current filter; also what a filter change runs. */
+  loadFirstPage(): void {
     this.pageIndex = 1;
     const generation = ++this.generation;
     const stream = this.askRanking(1);
     this.addDisposer(stream.listen((r) => this.applyRanking(r, generation)));
   }
 
-  protected requestNextPage(): void {
+  loadNextPage(): void {
     const generation = this.generation;
     const page = this.pageIndex + 1;
     const stream = this.askRanking(page, { useCache: false });
@@ -162,15 +160,15 @@ export abstract class RankingStore extends BaseStore {
 
   applyRanking(result: ApiResult<RankItem[] | null>, generation = this.generation): void {
     if (generation !== this.generation) return;
-    const fresh = result.source === "fresh";
     if (!result.ok && result.kind === "unreadable") {
       // A row that does not read (or a list of another kind, a failure rather than the end of the
       // list): the answer is not applied, and a page with nothing yet shows the error.
-      if (fresh && this.pageState === PageState.busy) this.setPageState(PageState.error);
+      this.failIfNothingShown(result.source, this.pageState === PageState.busy);
       return;
     }
     if (!result.ok) {
-      if (fresh) this.setPageState(PageState.error);
+      // A failed fresh answer shows the error view, also over rows from the cache.
+      if (result.source === "fresh") this.setPageState(PageState.error);
     } else {
       const rows = result.value;
       if (rows !== null) this.rankList = rows;
@@ -208,28 +206,10 @@ export abstract class RankingStore extends BaseStore {
     this.refreshController.dispose();
     this.rankScroll = null;
   }
-
-  protected debugFields(): Array<readonly [string, unknown]> {
-    return [
-      ["level", this.level],
-      ["price", this.price],
-      ["energy", this.energy],
-      ["clickedType", this.clickedType],
-      ["pageIndex", this.pageIndex],
-      ["rankList", this.rankList],
-    ];
-  }
-
-  override toString(): string {
-    return debugText(this.debugFields());
-  }
 }
 
 /** The annotations of the shared part; each subclass adds its own and its report name. */
-export function rankingAnnotations(): AnnotationsMap<
-  RankingStore,
-  "writeValue" | "requestFirstPage" | "requestNextPage"
-> {
+export function rankingAnnotations(): AnnotationsMap<RankingStore, "writeValue"> {
   return {
     level: observable,
     price: observable,
@@ -243,8 +223,8 @@ export function rankingAnnotations(): AnnotationsMap<
     chooseOption: action,
     chooseLevelTab: action,
     tapLevelGroup: action,
-    requestFirstPage: action,
-    requestNextPage: action,
+    loadFirstPage: action,
+    loadNextPage: action,
     applyRanking: action,
     appendRanking: action,
   };

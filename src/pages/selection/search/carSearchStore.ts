@@ -4,7 +4,7 @@ import { popPage } from "../../../navigation/navigation";
 import type { ApiResult } from "../../../net/apiResult";
 import { readEach } from "../../../net/modelReaders";
 import { readPrefString, setLocalString } from "../../../storage/keyValueStore";
-import { BaseStore, debugText } from "../../../ui/baseStore";
+import { BaseStore } from "../../../ui/baseStore";
 import { SearchBoxState } from "../../../ui/searchBoxState";
 import { openSeriesPage } from "../../series/routes";
 import { appSelectionApi, type SelectionApi } from "../api";
@@ -60,33 +60,32 @@ export class SearchStore extends BaseStore {
   historyList: SearchSuggestion[] = [];
   readonly search = new SearchBoxState(
     this,
-    { search: () => void this.fetchCarSuggestions(), clearResults: () => this.setSearchHisList([]) },
+    { search: () => void this.fetchCarSuggestions(), clearResults: () => this.showSuggestions([]) },
     { name: "_SearchStore" },
   );
 
   constructor(private readonly api: Pick<SelectionApi, "carSuggestions"> = appSelectionApi) {
     super();
-    makeObservable<SearchStore, "applySuggestions">(
+    makeObservable<SearchStore, "applySuggestions" | "applyHistory">(
       this,
       {
         searchHisList: observableRef,
         historyList: observableRef,
-        setSearchHisList: action,
-        setHistoryList: action,
+        showSuggestions: action,
+        applyHistory: action,
         applySuggestions: action,
       },
       { name: "_SearchStore" },
     );
   }
 
-  setSearchHisList(list: SearchSuggestion[]): void {
+  showSuggestions(list: SearchSuggestion[]): void {
     // Emptying an empty list notifies nobody.
-    if (list.length === 0 && this.searchHisList.length === 0) return;
-    this.searchHisList = list;
+    if (list.length > 0 || this.searchHisList.length > 0) this.searchHisList = list;
   }
 
-  setHistoryList(list: SearchSuggestion[]): void {
-    this.historyList = list;
+  private applyHistory(stored: SearchSuggestion[]): void {
+    this.historyList = stored.slice(0, HISTORY_LIMIT);
   }
 
   /** The page's start and every return to it: the recent searches, then the focus into the box. */
@@ -94,7 +93,7 @@ export class SearchStore extends BaseStore {
     // A pick saved just before reads back with the rest.
     await saving;
     const stored = await readStoredSearches();
-    if (stored) this.setHistoryList(stored.slice(0, HISTORY_LIMIT));
+    if (stored) this.applyHistory(stored);
     this.search.listen();
     this.search.focus();
   }
@@ -133,17 +132,6 @@ export class SearchStore extends BaseStore {
     // An answer for a word the user has typed past is dropped.
     if (keyword !== this.search.searchWord) return;
     const read = result.ok && keyword.trim() !== "" ? result.value : null;
-    this.setSearchHisList(read?.filter((s) => s.type === 0) ?? []);
-  }
-
-  override toString(): string {
-    return debugText([
-      ["textHeight", this.search.textHeight],
-      ["searchHisList", this.searchHisList],
-      ["historyList", this.historyList],
-      ["showSearchCancel", this.search.showSearchCancel],
-      ["searchStatus", this.search.searchStatus],
-      ["searchWord", this.search.searchWord],
-    ]);
+    this.showSuggestions(read?.filter((s) => s.type === 0) ?? []);
   }
 }
