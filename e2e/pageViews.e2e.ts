@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, openWithConsent, pageEvents, startOnChooseCarTab, stubRoutes, test } from "./fixtures";
 
-// The series overview is not built yet: the tests stand a blank page in for it, so that a
-// tap on a series pushes a page and its back comes back to the page below.
+// A blank page stands in for the series overview, whose own events are another road's: a tap
+// on a series pushes a page, and its back comes back to the page below.
 const SERIES_ROUTE = "serials_container_page";
 
 const TAB = "qft_xuancheshouye";
@@ -51,7 +51,7 @@ test("choose-car tab → conditions → a series → back → back → rankings 
     .toEqual([
       `tlsc:${TAB}`,
       `view:${CONDITIONS}`,
-      // The series page (not built yet) reports nothing of its own; back on the conditions:
+      // The stand-in series page reports nothing; back on the conditions:
       `tlsc:${CONDITIONS}`,
       `view:${CONDITIONS}`,
       `tlsc:${CONDITIONS}`,

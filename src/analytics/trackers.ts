@@ -13,8 +13,6 @@ import {
 } from "./trackEvent";
 import { loadEventSender, trackPendingEvent } from "./transport";
 
-export const APP_START_PAGE_ID = "qft_qidongye";
-
 export type ClickFields = Omit<ClickEvent, "opav" | "pfrom" | "pid" | "extra">;
 
 /** One click event; the sender fills the page id when none is given. */
@@ -49,6 +47,7 @@ export function trackPageView({ event, ...fields }: PageViewArgs = {}): void {
 }
 
 export type PageClickFields = Omit<ClickFields, "ptitle">;
+export type PageContentFields = Omit<ContentFields, "ptitle">;
 export type PageViewFields = Omit<PageEvent, "ptitle" | "opav">;
 
 /** One analytics page: its id and tracking-plan version, and the events that carry both. */
@@ -61,6 +60,8 @@ export interface PageTracker {
   trackView(fields?: PageViewFields): void;
   /** One click on the page. */
   trackClick(fields?: PageClickFields): void;
+  /** One content (exposure) event of the page. */
+  trackContent(fields?: PageContentFields): void;
 }
 
 /** The one place a page's id and version are written; its functions may be passed around unbound. */
@@ -73,8 +74,12 @@ export function pageTracker(pageId: string, version: string): PageTracker {
     pageEvent,
     trackView: (fields) => trackPageView({ event: pageEvent(fields) }),
     trackClick: (fields = {}) => trackClick(version, { ...fields, ptitle: pageId }),
+    trackContent: (fields = {}) => trackContentEvent(version, { ...fields, ptitle: pageId }),
   };
 }
+
+/** The launch page, under the consent dialogs; the app-start event carries its id too. */
+export const launchTracker = pageTracker("qft_qidongye", "1.1.0");
 
 export type AppStartKind = "normal" | "day" | "login";
 
@@ -90,7 +95,7 @@ async function sendAppStart(kind: AppStartKind): Promise<void> {
     // The city reader comes with the sender (it brings the field cipher), not with the first screen.
     const city = await (await loadEventSender()).readEventCity();
     const event: AppStartEvent = {
-      ptitle: APP_START_PAGE_ID,
+      ptitle: launchTracker.pageId,
       cname_usr: city?.shortName ?? null,
       cname_app: city?.shortName ?? null,
       last_dur: getLastRunForegroundSeconds(),

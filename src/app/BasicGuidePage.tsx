@@ -1,5 +1,6 @@
 import { popPage } from "../navigation/navigation";
-import { appNavigator, type PageProps } from "../navigation/navigator";
+import { appNavigator } from "../navigation/navigator";
+import type { RouteProps } from "../navigation/routeTable";
 import { BACK_ARROW_IMAGE } from "../ui/bundledImages";
 import { openBasicModePage } from "./routes";
 
@@ -9,8 +10,8 @@ const GUIDE_SECOND =
   "如果你仅希望使用晴帆途App为你提供的基本功能模式，可选择进入基本功能模式。在基本功能模式下，晴帆途App仅为保障软件及服务的安全运行，依据法律法规的相关规定收集你的个人信息，不收集你的其他个人信息。为保证最小必要的收集你的个人信息，你仅能在浏览模式（即未登录状态下）使用，且在使用基本功能时，你不能使用注册/登录、内容推荐、信息发布、互动交流、活动参与等丰富多样的服务，在进入基本功能模式前参加的活动奖励也会停止计算，但你可以在退出基本功能模式后继续根据活动规则参与活动或领取已经获得的奖励。";
 
 /** The basic-mode guide (route "basic_guide_page"; argument from, 1 by default). */
-export function BasicGuidePage({ args }: PageProps) {
-  const from = typeof args?.from === "number" ? args.from : 1;
+export function BasicGuidePage({ args }: RouteProps<"basic_guide_page">) {
+  const from = args?.from ?? 1;
   const start = () => {
     // The guide, the consent dialog and the launch page (and one more from the privacy settings).
     const count = from === 2 ? 4 : 3;

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { popPage, showDialogRoute } from "../navigation/navigation";
-import type { PageProps } from "../navigation/navigator";
 import { ContentFeedPage } from "../pages/content/ContentFeedPage";
 import { AGREE_PRIVACY_KEY, setPrivacyConsentGiven } from "../storage/consent";
 import { setLocalInt } from "../storage/keyValueStore";
@@ -31,8 +30,8 @@ interface ExitCallbacks {
   onOpen: () => void;
 }
 
-function ExitDialog({ args }: PageProps) {
-  const { onCancel, onOpen } = args as unknown as ExitCallbacks;
+function ExitDialog({ args }: { args?: ExitCallbacks }) {
+  const { onCancel, onOpen } = args!;
   const [width] = useState(() => consentDialogWidth(screenMetrics().screenWidth));
   return (
     <div className="qft-dialog-barrier">
@@ -92,7 +91,7 @@ export const BasicModePage = observer(function BasicModePage() {
         popPage();
         offerFullMode(store);
       },
-    } satisfies ExitCallbacks);
+    });
   };
   return buildBasePage(
     state,

@@ -1,10 +1,11 @@
 import { useEffect, useState } from "react";
-import { trackClick, trackPageView } from "../analytics/trackers";
+import { type PageTracker, pageTracker } from "../analytics/trackers";
 import { currentHomeTab, initialHomeTab, setCurrentHomeTab } from "../navigation/homeTabs";
 import { RoutePaintedContext, useRoutePainted } from "../navigation/routeContext";
 import { MineTabPage } from "../pages/account/MineTabPage";
 import { ContentFeedPage } from "../pages/content/ContentFeedPage";
 import { ChooseCarTabPage } from "../pages/selection/chooseCar/ChooseCarTabPage";
+import { chooseCarTracker } from "../pages/selection/chooseCar/chooseCarStore";
 import { currentPlatform } from "../platform/platform";
 import { isLoggedIn } from "../session/loginToken";
 import { isOneTapPageOpen } from "../session/oneTapPageFlag";
@@ -37,19 +38,20 @@ const TAB_ITEMS: HomeTabItem[] = [
   },
 ];
 
-const TAB_EVENTS: Array<[string, string]> = [
-  ["qft_qingfantu_zixunshouye", "dibushouyetab"],
-  ["qft_xuancheshouye", "dibuchexingtab"],
-  ["qft_qingfantu_gerenzhongxin", "dibuyonghutab"],
+// Each tab's page, and the click's title of its button.
+const TAB_EVENTS: Array<[PageTracker, string]> = [
+  [pageTracker("qft_qingfantu_zixunshouye", "1.0.0.0"), "dibushouyetab"],
+  [chooseCarTracker, "dibuchexingtab"],
+  [pageTracker("qft_qingfantu_gerenzhongxin", "1.0.0.0"), "dibuyonghutab"],
 ];
 
 /** Reports a tab change and makes the tab current; false when the tap is ignored. */
 export function onHomeTabTap(index: number, shown: number): boolean {
   if (currentPlatform() === "ios" && isOneTapPageOpen()) return false;
   if (index === shown) return false;
-  const [ptitle, ctitle] = TAB_EVENTS[index] ?? TAB_EVENTS[2]!;
-  trackPageView({ ptitle, opav: "1.0.0.0" });
-  trackClick("1.0.0.0", { ptitle, ctitle });
+  const [tracker, ctitle] = TAB_EVENTS[index] ?? TAB_EVENTS[2]!;
+  tracker.trackView();
+  tracker.trackClick({ ctitle });
   setCurrentHomeTab(index);
   return true;
 }

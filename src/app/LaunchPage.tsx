@@ -1,14 +1,15 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { trackContentEvent } from "../analytics/trackers";
-import { popPage } from "../navigation/navigation";
-import { appNavigator, type PageProps } from "../navigation/navigator";
+import { launchTracker } from "../analytics/trackers";
+import { popPage, pushBuiltRoute } from "../navigation/navigation";
+import { appNavigator } from "../navigation/navigator";
+import type { RouteProps } from "../navigation/routeTable";
 import { AGREE_PRIVACY_KEY } from "../storage/consent";
 import { getLocalInt } from "../storage/keyValueStore";
 import { buildBasePage, useBasePageState } from "../ui/BasePage";
 import { BaseStore } from "../ui/baseStore";
 import { recordScreenMetrics } from "../ui/screenMetrics";
-import { buildConsentDialog, buildWelcomeDialog } from "./consentDialogs";
+import { buildConsentDialog, buildWelcomeDialog, CONSENT_REGION } from "./consentDialogs";
 import { afterLaunchScreen } from "./launchGate";
 import { launchMarkupShown } from "./launchMarkup";
 import { openBasicGuidePage, openHomePage, openSplashPage } from "./routes";
@@ -43,7 +44,7 @@ async function storedConsent(): Promise<number | null> {
 export async function openLaunchRoad(): Promise<"splash" | "welcome" | null> {
   if (appNavigator.entries.length > 0) return null;
   const agreed = (await storedConsent()) === 1;
-  void appNavigator.push("privacy_page", LaunchPage, { agree: agreed }, { transition: "none" });
+  void pushBuiltRoute("privacy_page", LaunchPage, { agree: agreed });
   if (agreed) {
     // The launch page measures the screen each time it builds; on this road it leaves
     // unbuilt, and the measuring (a forced layout) waits until the splash is on screen.
@@ -52,7 +53,7 @@ export async function openLaunchRoad(): Promise<"splash" | "welcome" | null> {
     void openSplashPage();
     return "splash";
   }
-  trackContentEvent("1.1.0", { ptitle: "qft_qidongye", ctrgn: "shouquantanchuang" });
+  launchTracker.trackContent({ ctrgn: CONSENT_REGION });
   const toHome = () => {
     popPage(); // the dialog
     popPage(); // the launch page
@@ -70,9 +71,9 @@ export async function openLaunchRoad(): Promise<"splash" | "welcome" | null> {
 }
 
 /** The first page of every start (route "privacy_page"), under the consent dialogs. */
-export const LaunchPage = observer(function LaunchPage({ args }: PageProps) {
+export const LaunchPage = observer(function LaunchPage({ args }: RouteProps<"privacy_page">) {
   const state = useBasePageState(() => new PrivacyStore(args?.agree !== false), {
-    pageViewEvent: () => ({ ptitle: "qft_qidongye", opav: "1.1.0" }),
+    pageViewEvent: launchTracker.pageEvent,
   });
   const store = state.store;
   recordScreenMetrics();

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { trackClick } from "../analytics/trackers";
+import { launchTracker } from "../analytics/trackers";
 import { openWebPage, showDialogRoute } from "../navigation/navigation";
-import type { PageProps } from "../navigation/navigator";
 import { agreementUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from "../net/agreements";
 import { settings } from "../settings";
 import { AGREE_PRIVACY_KEY, setPrivacyConsentGiven } from "../storage/consent";
@@ -12,8 +11,8 @@ import { launchScreenShown } from "./launchGate";
 import { takeWelcomeMarkupState, welcomeTexts } from "./launchMarkup";
 import { initAfterConsent } from "./startup";
 
-const PAGE = "qft_qidongye";
-const REGION = "shouquantanchuang";
+/** The welcome dialog's region of the launch page's events. */
+export const CONSENT_REGION = "shouquantanchuang";
 
 export function openUserAgreement(): void {
   openWebPage({ url: agreementUrl(USER_AGREEMENT_PATH), title: "网络服务协议" });
@@ -54,8 +53,8 @@ export interface ConsentCallbacks {
   fromMarkup?: boolean;
 }
 
-export function WelcomeDialog({ args }: PageProps) {
-  const { onAgree, onDisagree, fromMarkup } = args as unknown as ConsentCallbacks;
+export function WelcomeDialog({ args }: { args?: ConsentCallbacks }) {
+  const { onAgree, onDisagree, fromMarkup } = args!;
   const once = useOnce();
   const dialog = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
@@ -70,7 +69,7 @@ export function WelcomeDialog({ args }: PageProps) {
   const clickLink = (word: string, ctitle: string, open: () => void) => () => {
     console.info(word);
     open();
-    trackClick("1.1.0", { ptitle: PAGE, ctitle, crgn: REGION });
+    launchTracker.trackClick({ ctitle, crgn: CONSENT_REGION });
   };
   const text = welcomeTexts(settings);
   return (
@@ -115,7 +114,7 @@ export function WelcomeDialog({ args }: PageProps) {
             className="qft-welcome__disagree"
             data-qft-tap="disagree"
             onClick={once(async () => {
-              trackClick("1.1.0", { ptitle: PAGE, ctitle: "butongyi", crgn: REGION });
+              launchTracker.trackClick({ ctitle: "butongyi", crgn: CONSENT_REGION });
               await storeConsent(false);
               onDisagree();
             })}
@@ -128,7 +127,7 @@ export function WelcomeDialog({ args }: PageProps) {
             className="qft-button qft-button--primary qft-welcome__agree"
             data-qft-tap="agree"
             onClick={once(async () => {
-              trackClick("1.1.0", { ptitle: PAGE, ctitle: "tongyibingjixu", crgn: REGION });
+              launchTracker.trackClick({ ctitle: "tongyibingjixu", crgn: CONSENT_REGION });
               await storeConsent(true);
               onAgree();
             })}
@@ -152,8 +151,8 @@ export function consentDialogWidth(screenWidth: number): number {
   return w > 0 ? w : 295;
 }
 
-function ConsentDialog({ args }: PageProps) {
-  const { onAgree, onBasicOnly } = args as unknown as SecondConsentCallbacks;
+function ConsentDialog({ args }: { args?: SecondConsentCallbacks }) {
+  const { onAgree, onBasicOnly } = args!;
   const once = useOnce();
   const [width] = useState(() => consentDialogWidth(screenMetrics().screenWidth));
   return (

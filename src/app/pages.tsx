@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from "react";
-import type { PageComponent, PageProps } from "../navigation/navigator";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
 import { leadsPages } from "../pages/leads/pages";
@@ -14,12 +13,14 @@ import { SplashPage } from "./SplashPage";
  * A page of the launch road that the first screen does not show: its code loads after the
  * first paint (`preload`), and once loaded the page renders at once, without a loading frame.
  */
-function afterFirstPaint(load: () => Promise<PageComponent>): {
-  Page: PageComponent;
+function afterFirstPaint<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): {
+  Page: ComponentType<P>;
   preload: () => Promise<unknown>;
 } {
-  let loaded: PageComponent | null = null;
-  let loading: Promise<PageComponent> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   const preload = () => {
     loading ??= load().then(
       (page) => (loaded = page),
@@ -30,9 +31,9 @@ function afterFirstPaint(load: () => Promise<PageComponent>): {
     );
     return loading;
   };
-  const Lazy: ComponentType<PageProps> = lazy(() => preload().then((page) => ({ default: page })));
+  const Lazy: ComponentType<P> = lazy(() => preload().then((page) => ({ default: page })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page when this module loads, never in a render
-  const Page = (props: PageProps) => {
+  const Page = (props: P) => {
     const Loaded = loaded ?? Lazy;
     return <Loaded {...props} />;
   };

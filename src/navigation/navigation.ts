@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { reportError } from "../platform/analyticsVendor";
 import { appNavigator, type PageComponent, type PushOptions, type RouteArgs } from "./navigator";
 import { type ArgsOf, lookupRoute, type RouteName } from "./routeTable";
@@ -18,6 +19,12 @@ export interface WebPageConfig {
   title?: string;
 }
 
+declare module "./routeTable" {
+  interface RouteArguments {
+    web_view_page: { config: WebPageConfig };
+  }
+}
+
 /**
  * Pushes a page of the route table and answers with what it is popped with (undefined
  * after a plain back). An unknown name is reported and changes nothing.
@@ -32,23 +39,35 @@ export function pushNamedPage<N extends RouteName>(
     reportError(new Error(`Could not find a generator for route "${name}"`));
     return Promise.resolve(undefined);
   }
-  return appNavigator.push(name, Page, args[0] as RouteArgs);
+  return appNavigator.push(name, Page as PageComponent, args[0] as RouteArgs);
 }
 
+/** A page built in code, rendered with the arguments it is pushed with. */
+export type BuiltPage<A> = ComponentType<{ args?: A }>;
+
 /** Pushes a route built in code under a name, shown without a transition. */
-export function pushBuiltRoute(name: string, Page: PageComponent, args?: RouteArgs, options?: PushOptions) {
+export function pushBuiltRoute<A>(
+  name: string,
+  Page: BuiltPage<A>,
+  args?: A,
+  options?: PushOptions,
+): Promise<unknown> {
   clearToast();
-  return appNavigator.push(name, Page, args, { transition: "none", ...options });
+  return appNavigator.push(name, Page as PageComponent, args as RouteArgs, { transition: "none", ...options });
 }
 
 /** A dialog route over the current page: see-through, and the back key is refused. */
-export function showDialogRoute(
+export function showDialogRoute<A>(
   name: string,
-  Dialog: PageComponent,
-  args?: RouteArgs,
+  Dialog: BuiltPage<A>,
+  args: A,
   transition: "fade" | "none" = "fade",
 ): Promise<unknown> {
-  return appNavigator.push(name, Dialog, args, { transition, opaque: false, blocksBack: true });
+  return appNavigator.push(name, Dialog as PageComponent, args as RouteArgs, {
+    transition,
+    opaque: false,
+    blocksBack: true,
+  });
 }
 
 /** Cancels a showing toast, then pops the current route with the result. */

@@ -140,8 +140,8 @@ export function appRouteTable(): ReadonlyMap<RouteName, PageComponent> {
 }
 
 /** The page of a route name; a page whose chunk failed to load is fetched again on this push. */
-export function lookupRoute(name: string): PageComponent | undefined {
+export function lookupRoute<N extends RouteName>(name: N): ComponentType<RouteProps<N>> | undefined {
   const page = isRouteName(name) ? table.get(name) : undefined;
   if (page) retryPageLoad(page);
-  return page;
+  return page as ComponentType<RouteProps<N>> | undefined;
 }

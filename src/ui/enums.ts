@@ -27,45 +27,12 @@ export const AlertInfoType = {
 } as const;
 export type AlertInfoType = (typeof AlertInfoType)[keyof typeof AlertInfoType];
 
-export const SaveClueStatus = {
-  showCode: "SaveClueStatus.showCode",
-  success: "SaveClueStatus.success",
-  codeError: "SaveClueStatus.codeError",
-  codeExpired: "SaveClueStatus.codeExpired",
-  netError: "SaveClueStatus.netError",
-} as const;
-export type SaveClueStatus = (typeof SaveClueStatus)[keyof typeof SaveClueStatus];
-
-/** The lead answer's status code: 0 success, 1 SMS code needed, 2 wrong code, 3 expired; anything else is a network error. */
-export function saveClueStatusFromCode(code: unknown): SaveClueStatus {
-  switch (code) {
-    case 0:
-      return SaveClueStatus.success;
-    case 1:
-      return SaveClueStatus.showCode;
-    case 2:
-      return SaveClueStatus.codeError;
-    case 3:
-      return SaveClueStatus.codeExpired;
-    default:
-      return SaveClueStatus.netError;
-  }
-}
-
 export const AutoScrollPosition = {
   begin: "AutoScrollPosition.begin",
   middle: "AutoScrollPosition.middle",
   end: "AutoScrollPosition.end",
 } as const;
 export type AutoScrollPosition = (typeof AutoScrollPosition)[keyof typeof AutoScrollPosition];
-
-export const CarouselPageChangedReason = {
-  timed: "CarouselPageChangedReason.timed",
-  manual: "CarouselPageChangedReason.manual",
-  controller: "CarouselPageChangedReason.controller",
-} as const;
-export type CarouselPageChangedReason =
-  (typeof CarouselPageChangedReason)[keyof typeof CarouselPageChangedReason];
 
 export const CenterPageEnlargeStrategy = { scale: "CenterPageEnlargeStrategy.scale" } as const;
 export type CenterPageEnlargeStrategy =
@@ -74,4 +41,3 @@ export type CenterPageEnlargeStrategy =
 // Names the app holds without values of their own yet.
 export const ActionType = {} as const;
 export const HighlightBinding = {} as const;
-export const BaseBeanType = {} as const;

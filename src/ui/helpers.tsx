@@ -53,28 +53,6 @@ export function isEmptyValue(value: unknown): boolean {
   return text === "null" || text.trim() === "";
 }
 
-export function forEachIndexed<T>(
-  list: readonly T[] | null | undefined,
-  fn: (index: number, item: T) => void,
-): void {
-  list?.forEach((item, i) => {
-    fn(i, item);
-  });
-}
-
-export function mapIndexedNotNull<T, R>(
-  list: readonly T[] | null | undefined,
-  fn: (index: number, item: T) => R | null | undefined,
-): R[] | null {
-  if (!list) return null;
-  const out: R[] = [];
-  list.forEach((item, i) => {
-    const r = fn(i, item);
-    if (r !== null && r !== undefined) out.push(r);
-  });
-  return out;
-}
-
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
 /** How long ago a time (seconds since the epoch) was, as a short Chinese text. */
@@ -155,8 +133,4 @@ export function padded(child: ReactNode, left = 0, top = 0, right = 0, bottom = 
 
 export function paddedSymmetric(child: ReactNode, horizontal = 0, vertical = 0): ReactNode {
   return <div style={{ padding: `${vertical}px ${horizontal}px` }}>{child}</div>;
-}
-
-export function withMargin(child: ReactNode, left = 0, top = 0, right = 0, bottom = 0): ReactNode {
-  return <div style={{ margin: `${top}px ${right}px ${bottom}px ${left}px` }}>{child}</div>;
 }

@@ -9,7 +9,7 @@ afterEach(() => appNavigator.reset());
 describe("the back key over dialogs", () => {
   it("pops a modal dialog with no result, but not a dialog that refuses it", async () => {
     appNavigator.push("home", () => null, undefined);
-    void showDialogRoute("consent_dialog", () => null);
+    void showDialogRoute("consent_dialog", () => null, undefined);
     expect(handleBack(appNavigator)).toBe("consumed");
     expect(appNavigator.top?.name).toBe("consent_dialog");
     appNavigator.pop();

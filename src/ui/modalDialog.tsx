@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { pushBuiltRoute } from "../navigation/navigation";
-import type { PageProps } from "../navigation/navigator";
 import "./modalDialog.css";
 
 /**
@@ -11,10 +10,10 @@ export function showModalDialog(name: string, dialog: ReactNode): Promise<unknow
   return pushBuiltRoute(name, ModalDialog, { dialog }, { transition: "fade", opaque: false });
 }
 
-function ModalDialog({ args }: PageProps) {
+function ModalDialog({ args }: { args?: { dialog: ReactNode } }) {
   return (
     <div className="qft-modal-dialog">
-      <div className="qft-modal-dialog__body">{(args as { dialog?: ReactNode } | undefined)?.dialog}</div>
+      <div className="qft-modal-dialog__body">{args?.dialog}</div>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useRef, useState } from "react";
 import { popPage } from "../../navigation/navigation";
-import type { PageProps } from "../../navigation/navigator";
+import type { RouteProps } from "../../navigation/routeTable";
 import { GalleryImage } from "./GalleryImage";
 import { ImageGalleryState } from "./galleryState";
 import "./gallery.css";
@@ -41,7 +41,9 @@ const GalleryPosition = observer(function GalleryPosition({ state }: { state: Im
 });
 
 /** The full-screen image gallery, route "photo_view_page". A tap closes it with {"close": true}. */
-export const ImageGalleryViewer = observer(function ImageGalleryViewer({ args }: PageProps) {
+export const ImageGalleryViewer = observer(function ImageGalleryViewer({
+  args,
+}: RouteProps<"photo_view_page">) {
   const [state] = useState(() => new ImageGalleryState(args));
   const closed = useRef(false);
   const close = () => {

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { handleBack } from "../../navigation/backButton";
 import { NavigatorView } from "../../navigation/NavigatorView";
-import { popPage } from "../../navigation/navigation";
+import { popPage, pushBuiltRoute } from "../../navigation/navigation";
 import { appNavigator } from "../../navigation/navigator";
 import { uiPages } from "../pages";
-import { ImageGalleryState, readGalleryArgs } from "./galleryState";
+import { type GalleryRouteArgs, ImageGalleryState, readGalleryArgs } from "./galleryState";
 import { ImageGalleryViewer } from "./ImageGalleryViewer";
 import { openPhotoViewer } from "./openPhotoViewer";
 
@@ -32,7 +32,7 @@ describe("the gallery's arguments", () => {
     expect(readGalleryArgs({ urls: FIVE })).toEqual({ urls: FIVE, selectIndex: 0, originUrls: null });
     expect(readGalleryArgs({ urls: FIVE, selectIndex: 2, originUrls: FIVE_HD }).selectIndex).toBe(2);
     expect(readGalleryArgs(undefined)).toEqual({ urls: [], selectIndex: 0, originUrls: null });
-    expect(readGalleryArgs({ urls: FIVE, selectIndex: "2" }).selectIndex).toBe(0);
+    expect(readGalleryArgs({ urls: FIVE, selectIndex: 1.5 }).selectIndex).toBe(0);
   });
 
   it("in full-size mode each page shows its own full-size image", () => {
@@ -43,13 +43,10 @@ describe("the gallery's arguments", () => {
   });
 });
 
-function showGallery(args: Record<string, unknown>) {
+function showGallery(args: GalleryRouteArgs) {
   render(<NavigatorView nav={appNavigator} />);
   act(() => {
-    void appNavigator.push("photo_view_page", ImageGalleryViewer, args, {
-      transition: "none",
-      opaque: false,
-    });
+    void pushBuiltRoute("photo_view_page", ImageGalleryViewer, args, { opaque: false });
   });
 }
 
@@ -67,8 +64,8 @@ describe("the gallery page", () => {
     expect(positionText()).toBeNull();
   });
 
-  it("without urls the page is a plain black area", () => {
-    showGallery({});
+  it("with no urls the page is a plain black area", () => {
+    showGallery({ urls: [] });
     expect(document.querySelector(".qft-gallery--blank")).not.toBeNull();
     expect(document.querySelector(".adm-image-viewer-slides")).toBeNull();
   });
@@ -106,7 +103,7 @@ let capturedState: ImageGalleryState | null = null;
 vi.mock("./galleryState", async (orig) => {
   const mod = await orig<typeof import("./galleryState")>();
   class Captured extends mod.ImageGalleryState {
-    constructor(args: unknown) {
+    constructor(args: GalleryRouteArgs | undefined) {
       super(args);
       capturedState = this;
     }

@@ -1,5 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
-import type { RouteArgs } from "../../navigation/navigator";
+
+/** The arguments of "photo_view_page": the images, the one to open on, their full-size versions. */
+export interface GalleryRouteArgs {
+  urls: readonly string[];
+  selectIndex?: number;
+  originUrls?: readonly string[] | null;
+}
 
 export interface GalleryArgs {
   urls: string[];
@@ -7,17 +13,14 @@ export interface GalleryArgs {
   originUrls: string[] | null;
 }
 
-const texts = (v: unknown): string[] | null =>
-  Array.isArray(v) ? v.map((x) => (typeof x === "string" ? x : String(x ?? ""))) : null;
-
-/** The route arguments "urls", "selectIndex" (0 when absent) and "originUrls". */
-export function readGalleryArgs(args: RouteArgs | unknown): GalleryArgs {
-  const map =
-    args && typeof args === "object" && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
-  const urls = texts(map.urls) ?? [];
-  const raw = map.selectIndex;
-  const selectIndex = typeof raw === "number" && Number.isInteger(raw) ? raw : 0;
-  return { urls, selectIndex, originUrls: texts(map.originUrls) };
+/** The route arguments "urls", "selectIndex" (0 when absent or not a whole number) and "originUrls". */
+export function readGalleryArgs(args: GalleryRouteArgs | undefined): GalleryArgs {
+  const raw = args?.selectIndex;
+  return {
+    urls: [...(args?.urls ?? [])],
+    selectIndex: raw !== undefined && Number.isInteger(raw) ? raw : 0,
+    originUrls: args?.originUrls ? [...args.originUrls] : null,
+  };
 }
 
 /** The gallery's state: its urls, the current index (observable) and the HD flag. */
@@ -29,7 +32,7 @@ export class ImageGalleryState {
   currentIndex: number;
   hd = false;
 
-  constructor(args: RouteArgs | unknown) {
+  constructor(args: GalleryRouteArgs | undefined) {
     const read = readGalleryArgs(args);
     this.urls = read.urls;
     this.originUrls = read.originUrls;

@@ -1,7 +1,11 @@
-import { appNavigator } from "../../navigation/navigator";
-import { clearToast } from "../feedback";
+import { pushBuiltRoute } from "../../navigation/navigation";
+import type { GalleryRouteArgs } from "./galleryState";
 
-export const PHOTO_VIEW_PAGE = "photo_view_page";
+declare module "../../navigation/routeTable" {
+  interface RouteArguments {
+    photo_view_page: GalleryRouteArgs;
+  }
+}
 
 /**
  * Opens the image gallery over the current page: a see-through route without a
@@ -14,14 +18,13 @@ export async function openPhotoViewer(
   selectIndex = 0,
   callback?: () => void,
 ): Promise<unknown> {
-  clearToast();
   // The page's chunk is fetched first, so the see-through route never shows a loading page.
   const { ImageGalleryViewer } = await import("./ImageGalleryViewer");
-  const result = await appNavigator.push(
-    PHOTO_VIEW_PAGE,
+  const result = await pushBuiltRoute(
+    "photo_view_page",
     ImageGalleryViewer,
     { urls: [...urls], selectIndex, originUrls: originUrls ? [...originUrls] : null },
-    { transition: "none", opaque: false },
+    { opaque: false },
   );
   if (result !== undefined && result !== null && callback) callback();
   return result;
