@@ -2,6 +2,8 @@
 // cache read and write) against the local sample API, per call, divided by bare axios
 // GETs of the same signed URL with the same headers, measured in the same run.
 import axios from "axios";
+import { svcPath } from "../sample-api/svcPath";
+import { HOME_HEAD } from "../src/net/endpoints/selection";
 import { getJson } from "../src/net/request";
 import { ResponseCacheManager } from "../src/net/responseCache";
 import { memoryByteStore } from "../src/platform/sqlDatabase";
@@ -11,7 +13,7 @@ import { nodeSqlOpener } from "../src/testing/freshRun";
 import { requestLog, resetApi, startApiForTests } from "../src/testing/sampleApi";
 import { summary } from "./lib/report";
 
-const PATH = "apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
+const PATH = HOME_HEAD.path;
 const CALLS = 1000;
 const BLOCK = 100;
 
@@ -25,7 +27,7 @@ try {
   await getJson(cache, PATH, { query: { cityId: 201 } });
   const sample = (await requestLog(api, PATH)).at(-1);
   if (!sample) throw new Error("no request reached the sample API");
-  const url = `${api.url}/svc/price/${PATH}?${sample.rawQuery}`;
+  const url = `${api.url}${svcPath(HOME_HEAD)}?${sample.rawQuery}`;
   const headers = Object.fromEntries(
     Object.entries(sample.headers).filter(([k]) => !["host", "connection", "content-length"].includes(k)),
   );

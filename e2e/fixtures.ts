@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
+import { EVENT_AGENT } from "../src/net/endpoints/app";
 
 export interface AppEvent {
   ltype: string;
@@ -74,7 +75,7 @@ export const test = base.extend<Fixtures>({
       };
       const events = (await (await request.get("/__test/events")).json()) as { events: unknown[] };
       const requests = log.entries
-        .filter((e) => e.path !== "statistics/EventAgent")
+        .filter((e) => e.path !== EVENT_AGENT.path)
         .map((e) =>
           normalised({
             method: e.method,

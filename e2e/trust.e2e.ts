@@ -1,9 +1,12 @@
 import type { Page } from "@playwright/test";
 import initSqlJs from "sql.js";
+import { svcPath } from "../sample-api/svcPath";
+import { BASE_DATA as BASE_DATA_RECORD, EVENT_AGENT } from "../src/net/endpoints/app";
+import { MASTER_BRAND_LIST } from "../src/net/endpoints/selection";
 import { expect, login, logout, openWithConsent, push, shoot, test } from "./fixtures";
 
-const BASE_DATA = "/svc/gateway/app-biz-svc/usercenter/getbasedata";
-const BRANDS = "apppravik/pravik_car/qft/api/v1/brand/get_master_brand_list";
+const BASE_DATA = svcPath(BASE_DATA_RECORD);
+const BRANDS = MASTER_BRAND_LIST.path;
 const AGREEMENT = "/web/new-privacy-agreement/71e5c7710e584f5a";
 
 /** Pushes a page without waiting for it to be popped. */
@@ -45,7 +48,7 @@ test.describe("the login cookie", () => {
     expect(carriers.length).toBeGreaterThan(0);
     expect([...new Set(carriers.map((r) => r.path))]).toEqual([BASE_DATA]);
     // The road did reach analytics, images, app files and the web page, all without it.
-    for (const part of ["/svc/applog/statistics/EventAgent", "/static/img/", "/assets/", "/web/"]) {
+    for (const part of [svcPath(EVENT_AGENT), "/static/img/", "/assets/", "/web/"]) {
       expect(
         requests.some((r) => r.path.startsWith(part)),
         part,

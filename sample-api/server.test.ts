@@ -12,6 +12,7 @@ import {
   NEW_USER,
   ONE_TAP_LOGIN,
 } from "../src/net/endpoints/app";
+import { UPLOAD_IMAGE } from "../src/net/endpoints/community";
 import { SAVE_CLUE } from "../src/net/endpoints/leads";
 import { CHECK_FAVOURITE_SERIES } from "../src/net/endpoints/series";
 import { encryptField } from "../src/net/fieldCipher";
@@ -22,6 +23,7 @@ import { brandLogoFile } from "./png";
 import type { LogEntry } from "./requestLog";
 import { createSampleApi, type RunningSampleApi, startSampleApi } from "./server";
 import type { AnalyticsEvent } from "./state";
+import { svcPath } from "./svcPath";
 
 let api: RunningSampleApi;
 
@@ -385,7 +387,7 @@ describe("who may call", () => {
       { method: "POST", body: JSON.stringify({ path: "*", kind: "http500" }) },
     ],
     ["reset the state", "/__test/reset", { method: "POST" }],
-    ["call the API", "/svc/price/apppravik/pravik_car/qft/api/v1/live/get_is_new_user", {}],
+    ["call the API", svcPath(NEW_USER), {}],
   ])("another site's page may not %s", async (_name, path, init) => {
     const res = await fetch(`${api.url}${path}`, withOrigin(FOREIGN, init));
     expect(res.status).toBe(403);
@@ -433,8 +435,8 @@ describe("request bodies", () => {
     });
 
   it.each([
-    ["an API call", "/svc/price/apppravik/pravik_clue/qft/api/v1/save_clue", 5 * MB],
-    ["the picture upload", "/svc/file/api/zeph_mo/upload_image/business_upload", 26 * MB],
+    ["an API call", svcPath(SAVE_CLUE), 5 * MB],
+    ["the picture upload", svcPath(UPLOAD_IMAGE), 26 * MB],
     ["a test control", "/__test/faults", 2 * MB],
   ])("a too large body for %s is refused before it arrives", async (_name, path, size) => {
     expect(await announced(path, size)).toBe(413);
@@ -442,7 +444,7 @@ describe("request bodies", () => {
 
   it("the picture upload takes more than an API call", async () => {
     const body = new Uint8Array(6 * MB).fill(0x61);
-    const res = await fetch(`${api.url}/svc/file/api/zeph_mo/upload_image/business_upload`, {
+    const res = await fetch(`${api.url}${svcPath(UPLOAD_IMAGE)}`, {
       method: "POST",
       body,
     });
@@ -460,7 +462,7 @@ describe("request bodies", () => {
       },
     });
     const init = { method: "POST", body, duplex: "half" } as RequestInit;
-    const outcome = await fetch(`${api.url}/svc/price/apppravik/pravik_clue/qft/api/v1/save_clue`, init).then(
+    const outcome = await fetch(`${api.url}${svcPath(SAVE_CLUE)}`, init).then(
       (res) => res.status,
       () => "connection closed",
     );

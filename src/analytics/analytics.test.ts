@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { emptyApiResponse } from "../net/apiResponse";
 import { getDeviceId, getDeviceIdDigest } from "../net/deviceIdentity";
 import { saltedDigest } from "../net/digest";
+import { EVENT_AGENT } from "../net/endpoints/app";
 import { encryptField } from "../net/fieldCipher";
 import { getJson } from "../net/request";
 import { settings } from "../settings";
@@ -165,7 +166,7 @@ describe("transport and common fields", () => {
     freshRun(newTestDevice(CONSENTED));
     trackClick("1.1.0", { ptitle: "qft_a" });
     const [event] = await sentEvents();
-    expect(event!.path).toBe("statistics/EventAgent");
+    expect(event!.path).toBe(EVENT_AGENT.path);
     expect(event!.options).toEqual({ useCache: false, addCver: false });
     expect(Object.keys(event!.query)).toEqual(["appkey", "ltype", "enc", "tn_log"]);
     expect(event!.query.appkey).toBe(settings.analyticsAppKey);

@@ -53,7 +53,10 @@ export function pushBuiltRoute<A>(
   options?: PushOptions,
 ): Promise<unknown> {
   clearToast();
-  return appNavigator.push(name, Page as PageComponent, args as RouteArgs, { transition: "none", ...options });
+  return appNavigator.push(name, Page as PageComponent, args as RouteArgs, {
+    transition: "none",
+    ...options,
+  });
 }
 
 /** A dialog route over the current page: see-through, and the back key is refused. */

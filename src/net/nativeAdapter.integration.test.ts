@@ -3,13 +3,16 @@ import { type NativeHttpRequest, nativeHttpServices } from "../platform/nativeHt
 import { freshRun, newTestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
 import { isApiSuccess } from "./apiResponse";
+import { MOMENTS_SHARE_IMAGE } from "./endpoints/app";
+import { UPLOAD_IMAGE } from "./endpoints/community";
+import { HOME_HEAD as HOME_HEAD_RECORD } from "./endpoints/selection";
 import { initApiEndpoint } from "./hostTable";
 import { getJson, postJson, postMultipart } from "./request";
 import type { ResponseCacheManager } from "./responseCache";
 
-const HOME_HEAD = "apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
-const SHARE_IMAGE = "qw_info/information_api/api/v1/share/get_moments_share_image";
-const UPLOAD = "api/zeph_mo/upload_image/business_upload";
+const HOME_HEAD = HOME_HEAD_RECORD.path;
+const SHARE_IMAGE = MOMENTS_SHARE_IMAGE.path;
+const UPLOAD = UPLOAD_IMAGE.path;
 
 const sample = sampleApiForFile();
 let cache: ResponseCacheManager;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../settings";
 import { freshRun, newTestDevice } from "../testing/freshRun";
 import { type ApiResponse, emptyApiResponse } from "./apiResponse";
+import { MATERIAL_GROUPS } from "./endpoints/app";
 import { getRemoteTexts, iosLimit, loadRemoteFlags, loadRemoteTexts } from "./remoteFlags";
 import { getJson } from "./request";
 
@@ -63,7 +64,7 @@ describe("the ios limit flag", () => {
     answerWith(emptyApiResponse());
     await loadRemoteFlags();
     const [, path, o] = answer.mock.calls[0]!;
-    expect(path).toBe("app_config/api/v1/material/v2/common_material_groups");
+    expect(path).toBe(MATERIAL_GROUPS.path);
     expect(o?.useCache).toBe(false);
     expect(o?.query).toEqual({ version: settings.appVersion, clientType, groupName: "qingfantuconfig" });
   });

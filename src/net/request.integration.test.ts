@@ -4,6 +4,9 @@ import { freshRun, newTestDevice } from "../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../testing/sampleApi";
 import { type ApiResponse, type CachedResult, isApiSuccess } from "./apiResponse";
 import { getCver } from "./deviceIdentity";
+import * as app from "./endpoints/app";
+import * as leads from "./endpoints/leads";
+import * as selection from "./endpoints/selection";
 import { encryptField } from "./fieldCipher";
 import { resetHttpClient } from "./httpClient";
 import { initUrlSignOptions, plainOptions } from "./options";
@@ -11,12 +14,12 @@ import { getJson, postJson, postStream, requestStream } from "./request";
 import type { ResponseCacheManager } from "./responseCache";
 import { collectStream } from "./stream";
 
-const HOME_HEAD = "apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
-const NEW_USER = "apppravik/pravik_car/qft/api/v1/live/get_is_new_user";
-const SAVE_CLUE = "apppravik/pravik_clue/qft/api/v1/save_clue";
-const LOGIN = "app-biz-svc/user/jg/onekeyLogIn";
-const MATERIAL = "app_config/api/v1/material/v2/common_material_groups";
-const SHARE_IMAGE = "qw_info/information_api/api/v1/share/get_moments_share_image";
+const HOME_HEAD = selection.HOME_HEAD.path;
+const NEW_USER = app.NEW_USER.path;
+const SAVE_CLUE = leads.SAVE_CLUE.path;
+const LOGIN = app.ONE_TAP_LOGIN.path;
+const MATERIAL = app.MATERIAL_GROUPS.path;
+const SHARE_IMAGE = app.MOMENTS_SHARE_IMAGE.path;
 
 const sample = sampleApiForFile();
 let cache: ResponseCacheManager;

@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"url": "http://127.0.0.1:8787/"}
 import { afterEach, describe, expect, it } from "vitest";
+import { svcPath } from "../../sample-api/svcPath";
+import { BASE_DATA as BASE_DATA_RECORD } from "./endpoints/app";
+import { HOME_HEAD as HOME_HEAD_RECORD } from "./endpoints/selection";
+import { COLLECT as COLLECT_RECORD } from "./endpoints/series";
 import { removeRequestCookies, syncRequestCookie } from "./webCookie";
 
-const BASE_DATA = "/svc/gateway/app-biz-svc/usercenter/getbasedata";
-const COLLECT = "/svc/price/qw_info/user_api/zeph/collect/collect";
-const HOME_HEAD = "/svc/price/apppravik/pravik_car/qft/api/v1/select_car/get_home_head";
+const BASE_DATA = svcPath(BASE_DATA_RECORD);
+const COLLECT = svcPath(COLLECT_RECORD);
+const HOME_HEAD = svcPath(HOME_HEAD_RECORD);
 
 type HappyWindow = Window & { happyDOM: { setURL(url: string): void } };
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { trackPageView } from "../analytics/trackers";
 import { flushEventSends } from "../analytics/transport";
 import { emptyApiResponse } from "../net/apiResponse";
-import { ONE_TAP_LOGIN } from "../net/endpoints/app";
+import { BASE_DATA, ONE_TAP_LOGIN } from "../net/endpoints/app";
 import type { ResponseCacheManager } from "../net/responseCache";
 import {
   type OneTapAnswer,
@@ -83,7 +83,7 @@ describe("a successful one-tap login", () => {
     const result = await oneTapLogin();
     const data = await fetchUserBaseData();
     expect(data.uid).toBe(result?.UserId);
-    const [entry] = (await requestLog(sample.api, "app-biz-svc/usercenter/getbasedata")).slice(-1);
+    const [entry] = (await requestLog(sample.api, BASE_DATA.path)).slice(-1);
     expect(entry?.accepted).toBe(true);
     expect(entry?.signature).toBe("param_sign");
   });
@@ -244,11 +244,9 @@ describe("logging out after a login", () => {
     await oneTapLogin();
     await vi.waitFor(() => expect(device.prefs.data.has(USER_INFO_KEY)).toBe(true));
     device.prefs.data.delete(USER_INFO_KEY);
-    await injectFault(sample.api, "app-biz-svc/usercenter/getbasedata", "delay", { ms: 1_000 });
+    await injectFault(sample.api, BASE_DATA.path, "delay", { ms: 1_000 });
     const late = fetchUserBaseData();
-    await vi.waitFor(async () =>
-      expect(await requestLog(sample.api, "app-biz-svc/usercenter/getbasedata")).toHaveLength(2),
-    );
+    await vi.waitFor(async () => expect(await requestLog(sample.api, BASE_DATA.path)).toHaveLength(2));
     await clearLoginSession();
     expect(await late).toEqual({});
     expect(device.prefs.data.has(USER_INFO_KEY)).toBe(false);
