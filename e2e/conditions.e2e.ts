@@ -253,6 +253,49 @@ test.describe("choose by conditions", () => {
     await expect(page.locator(".qft-cbrand__row").first()).toBeVisible();
   });
 
+  test("the brand page: an answer without data, or whose data is not a map, shows a working retry; cached brands stay", async ({
+    page,
+    api,
+  }) => {
+    await openWithConsent(page);
+    await openConditionsFromChip(page, "SUV");
+    const brandRows = page.locator(".qft-cbrand__row");
+    const openBrands = () => conditions(page).getByRole("button", { name: "按品牌筛选" }).click();
+    const leaveBrands = async () => {
+      await page.getByRole("button", { name: "返回" }).click();
+      await expect(conditions(page)).toBeVisible();
+    };
+
+    // Nothing shown yet: the error view, whose retry brings the brands.
+    await api.fault(BRAND_CONDITION_COUNT.path, "successWithoutData", { count: 1 });
+    await openBrands();
+    await expect(page.getByText("加载失败，请重试")).toBeVisible();
+    await page.waitForTimeout(300);
+    await shoot(page, "condition-brands-no-data");
+    await page.getByText("点击重试").click();
+    await expect(brandRows.first()).toBeVisible();
+    await leaveBrands();
+
+    // The same filters again: the cached brands show, and a fresh answer that is no map leaves them.
+    await api.fault(BRAND_CONDITION_COUNT.path, "dataNotMap", { count: 1 });
+    const spoilt = page.waitForResponse((r) => r.url().includes(BRAND_CONDITION_COUNT.path));
+    await openBrands();
+    await expect(brandRows.first()).toBeVisible();
+    await spoilt;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(brandRows.first()).toBeVisible();
+    await expect(page.getByText("加载失败，请重试")).toHaveCount(0);
+    await leaveBrands();
+
+    // New filters, so no cached brands: the error view again.
+    await chip(page, "级别", "轿车").click();
+    await api.fault(BRAND_CONDITION_COUNT.path, "dataNotMap", { count: 1 });
+    await openBrands();
+    await expect(page.getByText("加载失败，请重试")).toBeVisible();
+    await page.getByText("点击重试").click();
+    await expect(brandRows.first()).toBeVisible();
+  });
+
   test("the brand page hands back the ticked ids to its opener", async ({ page }) => {
     await openWithConsent(page);
     const brands = brandCounts({
@@ -403,6 +446,28 @@ test.describe("rankings", () => {
     }
     await expect(end).toBeVisible();
     await expect(rankNames(page).last()).toHaveText(ranked.at(-1)![0].serialName);
+  });
+
+  test("the sales ranking: months without data show a working retry; a page whose data is not a map is empty", async ({
+    page,
+    api,
+  }) => {
+    await openWithConsent(page);
+    await api.fault(SALE_MONTHS.path, "successWithoutData", { count: 1 });
+    await homeTab(page).getByRole("button", { name: "销量榜" }).click();
+    await expect(page.getByRole("tab", { name: "销量榜" })).toHaveAttribute("aria-selected", "true");
+    await expect(rankings(page).getByText("加载失败，请重试")).toBeVisible();
+    expect(await loggedQueries(page, SALE_RANKING.path)).toHaveLength(0);
+    await page.waitForTimeout(300);
+    await shoot(page, "rankings-months-no-data");
+    await rankings(page).getByText("点击重试").click();
+    await expectRanking(page, "sale", {});
+
+    await api.fault(SALE_RANKING.path, "dataNotMap", { count: 1 });
+    await pickFromPopup(page, rankings(page).getByRole("button", { name: "价格" }), "8-15万");
+    await expect(rankings(page).getByText("请修改筛选条件后再重试")).toBeVisible();
+    await pickFromPopup(page, rankings(page).getByRole("button", { name: "8-15万" }), "15-20万");
+    await expectRanking(page, "sale", { price: "15-20" });
   });
 
   test("errors and empty answers: the error view retries, the empty view asks to change filters", async ({

@@ -1,6 +1,16 @@
 // Broken answers on demand, so tests can see how the app copes with a bad network or backend.
 
-export const FAULT_KINDS = ["delay", "http500", "malformed", "list", "reset", "wrongTypes"] as const;
+export const FAULT_KINDS = [
+  "delay",
+  "http500",
+  "malformed",
+  "list",
+  "reset",
+  "wrongTypes",
+  // The route's own answer, a success, without its "data"; or with a text where a map was.
+  "successWithoutData",
+  "dataNotMap",
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

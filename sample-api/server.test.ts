@@ -223,6 +223,20 @@ describe("faults", () => {
         expect(await res.json()).toEqual({ status: 1, message: "成功", data: { newUserFlag: "#1" } });
       },
     ],
+    [
+      "successWithoutData",
+      { kind: "successWithoutData" },
+      async (res) => {
+        expect(await res.json()).toEqual({ status: 1, message: "成功" });
+      },
+    ],
+    [
+      "dataNotMap",
+      { kind: "dataNotMap" },
+      async (res) => {
+        expect(await res.json()).toEqual({ status: 1, message: "成功", data: "not a map" });
+      },
+    ],
   ])("%s spoils the answer", async (_name, fault, check) => {
     await postFault({ path: NEW_USER.path, ...fault });
     await check(await send(NEW_USER_CALL));

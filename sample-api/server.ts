@@ -167,6 +167,12 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
     }
   };
 
+  // The route's own answer with its envelope changed.
+  const spoilt = async (change: (envelope: Reply["envelope"]) => Reply["envelope"]) => {
+    const reply = await answer();
+    return sendReply(c, new Reply(change(reply.envelope), reply.httpStatus, reply.headers));
+  };
+
   const fault = state.faults.take(path);
   switch (fault?.kind) {
     case "delay":
@@ -181,13 +187,14 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
     case "reset":
       c.env?.incoming?.socket?.destroy();
       return c.body(null, 500);
-    case "wrongTypes": {
-      const reply = await answer();
-      const { envelope } = reply;
-      const spoilt =
-        envelope.data === undefined ? envelope : { ...envelope, data: scrambleTypes(envelope.data) };
-      return sendReply(c, new Reply(spoilt, reply.httpStatus, reply.headers));
-    }
+    case "wrongTypes":
+      return spoilt((envelope) =>
+        envelope.data === undefined ? envelope : { ...envelope, data: scrambleTypes(envelope.data) },
+      );
+    case "successWithoutData":
+      return spoilt(({ data: _dropped, ...rest }) => rest);
+    case "dataNotMap":
+      return spoilt((envelope) => ({ ...envelope, data: "not a map" }));
   }
   return sendReply(c, await answer());
 }
