@@ -96,6 +96,38 @@ test("all brands: the letter bar jumps to Q; a brand opens its series with price
     ]);
 });
 
+test("browser back then forward: forward changes nothing, and back still leaves the page", async ({
+  page,
+}) => {
+  await openWithConsent(page);
+  const routes = page.locator(".qft-route:not(.qft-route--leaving)");
+  const historyDepth = () => page.evaluate(() => (history.state as { qftDepth?: number } | null)?.qftDepth);
+  await page.getByRole("button", { name: /全部品牌/ }).click();
+  await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
+  const brand = page.locator(".qft-brand-row").first();
+  const name = ((await brand.textContent()) ?? "").trim();
+  await brand.click();
+  await expect(page.getByRole("heading", { name })).toBeVisible();
+  const pages = await routes.count();
+
+  await page.goBack();
+  await expect(routes).toHaveCount(pages - 1);
+  await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
+  const depth = await historyDepth();
+
+  await page.goForward();
+  // The forward step is taken back at once: the browser stands on the entry of the page on top.
+  await expect.poll(historyDepth).toBe(depth);
+  await expect(routes).toHaveCount(pages - 1);
+  await expect(page.getByRole("heading", { name: "全部品牌" })).toBeVisible();
+
+  await page.goBack();
+  await expect(routes).toHaveCount(pages - 2);
+  await expect(
+    page.locator(".qft-home__page--current").getByRole("heading", { name: "热门品牌" }),
+  ).toBeVisible();
+});
+
 test("car search: 小 suggests series; a pick is kept first in the recent searches", async ({ page }) => {
   await openWithConsent(page);
   await page.locator(".qft-home__page--current").getByRole("button", { name: "搜索" }).click();

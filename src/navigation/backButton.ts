@@ -29,6 +29,12 @@ export function handleBack(nav: AppNavigator): "consumed" | "popped" | "root" {
   return "root";
 }
 
+/** The stack depth a history entry of ours stands for; null for an entry that is not ours. */
+function depthOf(state: unknown): number | null {
+  const d = (state as { qftDepth?: unknown } | null)?.qftDepth;
+  return typeof d === "number" ? d : null;
+}
+
 /**
  * Keeps one browser history entry per page, so the browser's back button pops pages
  * (and reaches open dialogs first), and wires the Android back button the same way.
@@ -52,12 +58,19 @@ export function connectBackNavigation(nav: AppNavigator): () => void {
     }
   };
 
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
     if (ignorePops > 0) {
       ignorePops--;
       return;
     }
-    depth = Math.max(0, depth - 1);
+    const reached = depthOf(event.state);
+    if (reached !== null && reached > depth) {
+      // Forward: the pages it would bring back are gone; the stack stays, and so does our entry.
+      ignorePops++;
+      history.go(depth - reached);
+      return;
+    }
+    depth = reached ?? Math.max(0, depth - 1);
     // Whatever happened (a page popped, a dialog answered, nothing to pop), match the stack again.
     handleBack(nav);
     reconcile();
