@@ -296,6 +296,28 @@ test.describe("choose by conditions", () => {
     await expect(brandRows.first()).toBeVisible();
   });
 
+  test("the brand page: ticking and clearing brands leaves the rows where they are", async ({ page }) => {
+    await openWithConsent(page);
+    await openConditionsFromChip(page, "SUV");
+    await conditions(page).getByRole("button", { name: "按品牌筛选" }).click();
+    const rows = page.locator(".qft-cbrand__row");
+    const chips = page.locator(".qft-cbrand__chip");
+    await expect(rows.nth(1)).toBeVisible();
+    await shoot(page, "condition-brands");
+    const before = await rows.nth(1).boundingBox();
+    await rows.first().click();
+    await expect(chips).toHaveCount(1);
+    expect(await rows.nth(1).boundingBox()).toEqual(before);
+    // The next tap lands on the brand that was under the finger.
+    await rows.nth(1).click();
+    await expect(rows.nth(1)).toHaveAttribute("aria-pressed", "true");
+    await expect(chips).toHaveCount(2);
+    await shoot(page, "condition-brands-ticked");
+    await page.getByRole("button", { name: "清空" }).click();
+    await expect(chips).toHaveCount(0);
+    expect(await rows.nth(1).boundingBox()).toEqual(before);
+  });
+
   test("the brand page hands back the ticked ids to its opener", async ({ page }) => {
     await openWithConsent(page);
     const brands = brandCounts({

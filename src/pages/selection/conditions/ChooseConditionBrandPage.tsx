@@ -31,8 +31,11 @@ function TitleRow() {
   );
 }
 
+// The bar keeps its room while nothing is ticked, so that the first tick does not move the rows
+// under the finger.
 const SelectedBar = observer(function SelectedBar({ store }: { store: ChooseConditionBrandStore }) {
-  if (store.selectedList.length === 0) return null;
+  if (store.selectedList.length === 0)
+    return <div className="qft-cbrand__selected qft-cbrand__selected--none" />;
   return (
     <div className="qft-cbrand__selected">
       <ul className="qft-cbrand__chips" aria-label="已选品牌">
