@@ -21,6 +21,7 @@ import {
   ofKind,
   openWithConsent,
   pageEvents,
+  push,
   shoot,
   startOnChooseCarTab,
   type TestWindow,
@@ -155,6 +156,55 @@ test.describe("choose by conditions", () => {
     await page.getByRole("button", { name: /款车符合条件/ }).click();
     await expect(conditions(page).getByRole("button", { name: "按品牌筛选" })).toBeVisible();
     await expectResults(page, filters);
+  });
+
+  test("the price row: a preset or a tapped chip never hides 5-8万 behind the label; new rows show the whole header", async ({
+    page,
+  }) => {
+    await openWithConsent(page);
+    const priceRow = () => conditions(page).locator('[data-row="价格"]');
+    const firstPriceHidden = async () => {
+      const [row, first] = await Promise.all([
+        priceRow().boundingBox(),
+        chip(page, "价格", "5-8万").boundingBox(),
+      ]);
+      return (row?.x ?? 0) - (first?.x ?? 0);
+    };
+    // A level preset loads again once the presets are applied, after the price row has scrolled.
+    void push(page, "choose_condition_page", { price: "8-15", level: "63" });
+    await expect(chip(page, "价格", "8-15万")).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(async () => (await loggedQueries(page, SELECT_CAR.path)).length).toBe(2);
+    expect(await firstPriceHidden()).toBeLessThanOrEqual(0);
+    await page.waitForTimeout(300);
+    await shoot(page, "conditions-price-preset");
+
+    // A tapped chip comes to the middle of the row; back near the start, the row is at its start.
+    await chip(page, "价格", "20-25万").click();
+    await expect
+      .poll(async () => {
+        const [row, tapped] = await Promise.all([
+          priceRow().boundingBox(),
+          chip(page, "价格", "20-25万").boundingBox(),
+        ]);
+        return Math.abs(tapped!.x + tapped!.width / 2 - (row!.x + row!.width / 2));
+      })
+      .toBeLessThan(4);
+    await chip(page, "价格", "5-8万").click();
+    await expect.poll(() => priceRow().evaluate((e) => e.scrollLeft)).toBe(0);
+
+    // The filters half scrolled away, a narrower choice brings them back whole.
+    await chip(page, "级别", "轿车").click();
+    await expectResults(page, { price: "5-8" });
+    const scroller = conditions(page).locator(".qft-refresh-list");
+    await scroller.evaluate((e) => {
+      e.scrollTop = 60;
+    });
+    await chip(page, "级别", "皮卡").click();
+    await chip(page, "能源类型", "汽油").click();
+    await expectResults(page, { price: "5-8", levels: ["12"], energys: ["1"] });
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(0);
+    await expect(chip(page, "价格", "5-8万")).toBeInViewport({ ratio: 1 });
+    await shoot(page, "conditions-narrowed");
   });
 
   test("the list mode is kept for the next visit", async ({ page }) => {

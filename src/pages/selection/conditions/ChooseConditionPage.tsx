@@ -33,7 +33,9 @@ function openSeries(row: ConditionSerial): void {
 function scrollChipToMiddle(row: HTMLElement | null, index: number, durationMs: number): void {
   const chip = row?.children[index] as HTMLElement | undefined;
   if (!row || !chip) return;
-  const left = chip.offsetLeft + chip.offsetWidth / 2 - row.clientWidth / 2;
+  // Measured from the row itself: the label beside it is not part of the scrolled content.
+  const chipLeft = chip.getBoundingClientRect().left - row.getBoundingClientRect().left + row.scrollLeft;
+  const left = chipLeft + chip.offsetWidth / 2 - row.clientWidth / 2;
   row.scrollTo({ left: Math.max(0, left), behavior: durationMs > 50 ? "smooth" : "instant" });
 }
 
@@ -220,11 +222,13 @@ const ResultList = observer(function ResultList({
   useEffect(() => () => onRowsShown(false), [onRowsShown]);
   useEffect(() => {
     if (!scrollParent) return;
-    // The count bar stays pinned: the top of the results is just under it.
+    // New results start at their top: just under the pinned count bar once the filters have gone,
+    // else under the whole header, never with the filters half scrolled away.
     store.resultList = {
       jumpToTop: () => {
         const filters = scrollParent.querySelector<HTMLElement>(".qft-cond__filters")?.offsetHeight ?? 0;
-        if (scrollParent.scrollTop > filters) scrollParent.scrollTop = filters;
+        const top = scrollParent.scrollTop;
+        if (top > 0) scrollParent.scrollTop = top >= filters ? filters : 0;
       },
     };
     return () => {
