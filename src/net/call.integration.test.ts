@@ -48,15 +48,17 @@ describe("a call sends what its record says", () => {
   });
 });
 
+const CONDITION_QUERY = { mid: "", p: null, l: "", f: "", pageSize: 20, page: 1 };
+
 describe("the cache follows the record", () => {
   it("a cached path answers from the cache first on the next call; an uncached one never reads it", async () => {
     await collectStream(appRequester(HOME_HEAD, { query: {} }));
-    await collectStream(appRequester(SELECT_CAR, { query: { mid: "" } }));
+    await collectStream(appRequester(SELECT_CAR, { query: CONDITION_QUERY }));
     expect(await sources(appRequester(HOME_HEAD, { query: {} }))).toEqual([
       ["cache", true],
       ["fresh", true],
     ]);
-    expect(await sources(appRequester(SELECT_CAR, { query: { mid: "" } }))).toEqual([["fresh", true]]);
+    expect(await sources(appRequester(SELECT_CAR, { query: CONDITION_QUERY }))).toEqual([["fresh", true]]);
   });
 
   it("a private path's answer is never kept, even when a call asks for the cache", async () => {

@@ -4,16 +4,27 @@ import type { Endpoint } from "../../net/endpoint";
 import {
   BRAND_CONDITION_COUNT,
   BRAND_SERIES_LIST,
+  type BrandListQuery,
+  type BrandSeriesQuery,
   CAR_SUGGEST,
+  type CarSuggestQuery,
+  type ConditionFilterQuery,
+  type ConditionSearchQuery,
   HOME_HEAD,
+  type HomeHeadQuery,
   MASTER_BRAND_LIST,
+  type PickerCarsQuery,
+  type PickerSeriesQuery,
   POPULAR_RANKING,
+  type RankingQuery,
   SALE_MONTHS,
   SALE_RANKING,
+  type SaleRankingQuery,
   SELECT_CAR,
   SELECT_SERIES_LIST,
   SELECT_SUGGEST,
   SERIES_CAR_PICKER_LIST,
+  type SelectSuggestQuery,
 } from "../../net/endpoints/selection";
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from "../../net/jsonValue";
 import { readAll } from "../../net/modelReaders";
@@ -28,38 +39,6 @@ import { readSerialCategoryGroup, type SerialCategoryGroup } from "./pickers/mod
 import { type RankFilterOption, readSaleMonths } from "./rankings/models/rankFilter";
 import { type RankItem, readRankItem } from "./rankings/models/rankItem";
 
-// Queries are written in the order the backend lists its parameters.
-export type BrandListQuery = { saleStatus: number; type: string };
-export type BrandSeriesQuery = { masterId: string | null };
-export type HomeHeadQuery = { serialIds?: string };
-export type ConditionFilterQuery = { p: string | null; l: string | null; f: string | null };
-export type ConditionSearchQuery = {
-  mid: string;
-  p: string | null;
-  l: string;
-  f: string;
-  pageSize: number;
-  page: number;
-};
-export type SelectSuggestQuery = { keyword: string };
-export type CarSuggestQuery = { keyword: string; pageSize: number };
-export type PickerCarsQuery = { serialId: string | null; saleStatus: number | null };
-export type PickerSeriesQuery = { masterId: string | null; saleStatus: number; en: number };
-export type RankingQuery = {
-  p: string | null;
-  l: string | null;
-  energy: string | null;
-  pageIndex: number;
-  size: number;
-};
-export type SaleRankingQuery = {
-  p: string | null;
-  l: string | null;
-  energy: string | null;
-  date: string | null;
-  pageIndex: number;
-  size: number;
-};
 export type CacheChoice = { useCache?: boolean };
 
 /** A first page of the condition search. */

@@ -3,10 +3,11 @@ import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker } from "../../../analytics/trackers";
 import { currentHomeTab } from "../../../navigation/homeTabs";
 import type { ApiResult } from "../../../net/apiResult";
+import type { HomeHeadQuery } from "../../../net/endpoints/selection";
 import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { openSeriesPage } from "../../series/routes";
-import { appSelectionApi, type HomeHeadQuery, type SelectionApi } from "../api";
+import { appSelectionApi, type SelectionApi } from "../api";
 import {
   BODY_TAB_CHIPS,
   BODY_TAB_CODES,

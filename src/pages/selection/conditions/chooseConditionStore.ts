@@ -1,17 +1,13 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { pageTracker } from "../../../analytics/trackers";
 import type { ApiResult } from "../../../net/apiResult";
+import type { ConditionSearchQuery } from "../../../net/endpoints/selection";
 import { isJsonMap } from "../../../net/jsonValue";
 import { getLocalInt, setLocalInt } from "../../../storage/keyValueStore";
 import { BaseStore } from "../../../ui/baseStore";
 import { AutoScrollPosition, PageState } from "../../../ui/enums";
 import { RefreshController } from "../../../ui/views/refreshController";
-import {
-  appSelectionApi,
-  type ConditionSearchQuery,
-  type ConditionSeriesPage,
-  type SelectionApi,
-} from "../api";
+import { appSelectionApi, type ConditionSeriesPage, type SelectionApi } from "../api";
 import { type ConditionArgs, openChooseConditionBrandPage } from "../routes";
 import {
   type ConditionOption,
