@@ -59,8 +59,10 @@ export class SearchBoxState {
       searchStatus: observable,
       showSearchCancel: observable,
       configTextHeight: action(`${name}.configTextHeight`),
-      setSearchWord: action,
-      setSearchStatus: action,
+      focusChanged: action,
+      applyText: action,
+      clearText: action,
+      cancel: action,
       onBoxText: action,
     });
   }
@@ -83,19 +85,11 @@ export class SearchBoxState {
     if (this.listening && this.handle?.hasFocus()) this.handle.blur();
   }
 
-  setSearchWord(word: string | null): void {
-    if (word !== this.searchWord) this.searchWord = word;
-  }
-
-  setSearchStatus(status: SearchStatus): void {
-    if (status !== this.searchStatus) this.searchStatus = status;
-  }
-
   /** The box gained or lost the focus. */
   focusChanged(hasFocus: boolean): void {
     if (!this.listening) return;
     const searching = hasFocus || this.boxText.trim() !== "";
-    this.setSearchStatus(searching ? SearchStatus.searching : SearchStatus.normal);
+    this.searchStatus = searching ? SearchStatus.searching : SearchStatus.normal;
   }
 
   /** The user changed the box's text; composing while an input method is still at work. */
@@ -110,32 +104,28 @@ export class SearchBoxState {
     // The change that ends the composition schedules its own step.
     if (this.composing) return;
     const word = text.trim();
-    if (word !== "") {
-      this.setSearchWord(word);
-      this.page.search();
-    } else {
-      this.setSearchWord("");
-      this.page.clearResults();
-    }
+    this.searchWord = word;
+    if (word !== "") this.page.search();
+    else this.page.clearResults();
     this.configTextHeight(text);
   }
 
   configTextHeight(text: string): void {
     if (isIos()) return;
     const height = text === "" || text === " " ? SINGLE_LINE_HEIGHT : null;
-    if (height !== this.textHeight) this.textHeight = height;
+    this.textHeight = height;
   }
 
   /** The clear icon: the text and the word go. */
   clearText(): void {
     this.setBoxText("");
-    this.setSearchWord("");
+    this.searchWord = "";
   }
 
   /** "取消": the text and the word go, the page's own layer comes back, the keyboard goes. */
   cancel(): void {
     this.clearText();
-    this.setSearchStatus(SearchStatus.normal);
+    this.searchStatus = SearchStatus.normal;
     if (this.handle?.hasFocus()) this.handle.blur();
   }
 
@@ -144,7 +134,7 @@ export class SearchBoxState {
     this.boxText = text;
     if (!this.listening) return;
     const filled = text.trim() !== "";
-    if (filled !== this.showSearchCancel) this.showSearchCancel = filled;
+    this.showSearchCancel = filled;
     if (!filled) this.page.clearResults();
   }
 
