@@ -9,7 +9,6 @@ import type { CarItem } from "./models/carItem";
 import type { CarYearGroup } from "./models/carYearGroup";
 import { argumentText, PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
 import { DEFAULT_SALE_STATUS } from "./selectBrandStore";
-import { BAR_SCROLL_DELAY_MS } from "./selectSerialStore";
 
 /** The non-empty pieces of "123,,456," as a set. */
 export function splitSelectedIds(selectedIds: string | null): Set<string> {
@@ -33,8 +32,6 @@ export class SelectCarStore extends BaseStore {
   readonly chain: PickerChain;
 
   private load: Disposer | null = null;
-  private barTimer: ReturnType<typeof setTimeout> | undefined;
-  private barTimerKept = false;
 
   constructor(
     private readonly api: Pick<SelectionApi, "pickerCars"> = appSelectionApi,
@@ -123,14 +120,6 @@ export class SelectCarStore extends BaseStore {
 
   /** Each build of the page: the bar follows the selected year a moment later. */
   scheduleYearBarScroll(): void {
-    clearTimeout(this.barTimer);
-    if (!this.barTimerKept) {
-      this.barTimerKept = true;
-      this.addDisposer(() => {
-        clearTimeout(this.barTimer);
-        this.barTimerKept = false;
-      });
-    }
-    this.barTimer = setTimeout(() => this.scrollYearBarToSelected(), BAR_SCROLL_DELAY_MS);
+    this.yearBar.followLater(this, () => this.scrollYearBarToSelected());
   }
 }

@@ -15,8 +15,6 @@ import {
 import { PickerChain, type PickerNavigator, routePickerNavigator } from "./pickerChain";
 import { DEFAULT_SALE_STATUS } from "./selectBrandStore";
 
-export const BAR_SCROLL_DELAY_MS = 200;
-
 /** Writes the title of the heading above each series into its card; none before the first heading. */
 export function fillHeadingTexts(groups: readonly SerialCategoryGroup[]): void {
   for (const group of groups) {
@@ -48,8 +46,6 @@ export class SelectSerialStore extends BaseStore {
   readonly chain: PickerChain;
 
   private load: Disposer | null = null;
-  private barTimer: ReturnType<typeof setTimeout> | undefined;
-  private barTimerKept = false;
 
   constructor(
     private readonly api: Pick<SelectionApi, "pickerSeries"> = appSelectionApi,
@@ -162,15 +158,7 @@ export class SelectSerialStore extends BaseStore {
 
   /** Each build of the page: the bar follows the selected button a moment later. */
   scheduleCategoryBarScroll(): void {
-    clearTimeout(this.barTimer);
-    if (!this.barTimerKept) {
-      this.barTimerKept = true;
-      this.addDisposer(() => {
-        clearTimeout(this.barTimer);
-        this.barTimerKept = false;
-      });
-    }
-    this.barTimer = setTimeout(() => this.scrollCategoryBarToSelected(), BAR_SCROLL_DELAY_MS);
+    this.categoryBar.followLater(this, () => this.scrollCategoryBarToSelected());
   }
 
   /** A series row: the series itself for toPath "serial", else its car picker. */
