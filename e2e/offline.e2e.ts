@@ -16,6 +16,8 @@ test("a page whose code could not be fetched offline loads on the next push, and
   context,
 }) => {
   await openWithConsent(page);
+  // The home frame's own code must be there before the network goes.
+  await expect(page.getByRole("button", { name: /全部品牌/ })).toBeVisible();
   await context.setOffline(true);
   await page.getByRole("button", { name: /全部品牌/ }).click();
   await expect(page.getByText("页面出错了")).toBeVisible();
