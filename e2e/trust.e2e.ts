@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import initSqlJs from "sql.js";
 import { svcPath } from "../sample-api/svcPath";
 import { BASE_DATA as BASE_DATA_RECORD, EVENT_AGENT } from "../src/net/endpoints/app";
-import { MASTER_BRAND_LIST } from "../src/net/endpoints/selection";
+import { MASTER_BRAND_LIST, POPULAR_RANKING, SALE_RANKING } from "../src/net/endpoints/selection";
 import { expect, login, logout, openWithConsent, push, shoot, test } from "./fixtures";
 
 const BASE_DATA = svcPath(BASE_DATA_RECORD);
@@ -165,7 +165,7 @@ test.describe("two tabs of the app", () => {
       "the first tab's brand list",
     ).toBe(true);
     expect(
-      keys.some((k) => k.startsWith("apppravik/pravik_car/qft/api/v1/ranking/")),
+      keys.some((k) => [POPULAR_RANKING.path, SALE_RANKING.path].some((path) => k.startsWith(path))),
       "the second tab's ranking",
     ).toBe(true);
   });
