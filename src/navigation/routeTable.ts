@@ -65,8 +65,8 @@ export const isRouteName = (name: string): name is RouteName =>
   (ROUTE_NAMES as readonly string[]).includes(name);
 
 /**
- * The arguments of each route that takes some. Every subsystem's routes.ts adds its routes here
- * (`declare module`) beside their openers, so a push and the page it opens agree on one type.
+ * The arguments of each route (undefined for a route without). Every subsystem's routes.ts adds its
+ * routes here (`declare module`) beside their openers, so a push and the page it opens agree on one type.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: the subsystems' routes.ts fill it in
 export interface RouteArguments {}
