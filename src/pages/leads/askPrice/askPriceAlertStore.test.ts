@@ -5,10 +5,11 @@ import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
-import type { SaveClueOutcome } from "../api";
+import type { EnquiryInfoWindowModel } from "../../series/api";
+import type { LeadsApi } from "../api";
 import { readCachedLeadPhone } from "../submission/leadBodies";
-import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
+import { fakeLeadsApi, leadAnswer, resetLeadFakes } from "../submission/leadFormFakes";
+import type { SaveClueOutcome } from "../submission/leadSubmission";
 import { AskPriceAlertStore, type AskSheetDeps, maskedPhoneText } from "./askPriceAlertStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -28,17 +29,12 @@ const windowOf = (ids: number[], selected: number[] = ids): EnquiryInfoWindowMod
   }) as EnquiryInfoWindowModel;
 
 function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
-  const series = fakeApi<SeriesApi>();
-  const leads = fakeLeadsApi(saveAnswers);
-  const deps: AskSheetDeps = {
-    leads,
-    enquiryWindow: async (r) => series.api.enquiryWindow(r),
-    location: vi.fn() as unknown as AskSheetDeps["location"],
-    cityByGps: vi.fn(() => () => {}),
-  };
+  const windows = fakeApi<LeadsApi>();
+  const leads: LeadsApi = { ...fakeLeadsApi(saveAnswers), askSheetWindow: windows.api.askSheetWindow };
+  const deps: AskSheetDeps = { leads, location: vi.fn() as unknown as AskSheetDeps["location"] };
   const store = new AskPriceAlertStore(deps);
   store.sheetArgs = { serialId: 501 };
-  return { store, series, leads };
+  return { store, series: windows, leads };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -123,7 +119,7 @@ describe("the phone field", () => {
 
   it("the call name takes at most 12 characters", () => {
     const { store } = setup();
-    store.setUserName("一二三四五六七八九十壹贰叁");
+    store.onNameTyped("一二三四五六七八九十壹贰叁");
     expect(store.userName).toHaveLength(12);
   });
 });
@@ -132,7 +128,7 @@ async function readyStore(saveAnswers?: SaveClueOutcome[]) {
   const s = setup(saveAnswers);
   await s.store.fetchAskSheetWindow();
   s.series.calls[0]!.emit(answers.fresh(windowOf([1, 2])));
-  s.store.set({ selectCity: city });
+  s.store.changeAskSheetCity(city);
   s.store.onPhoneTyped("13812345678");
   return s;
 }
@@ -140,7 +136,7 @@ async function readyStore(saveAnswers?: SaveClueOutcome[]) {
 describe("submitting", () => {
   it("a validation failure toasts and sends nothing", async () => {
     const { store, leads } = await readyStore();
-    store.setUserName("王");
+    store.onNameTyped("王");
     await store.submitAskPriceLead();
     expect(showToast).toHaveBeenCalledWith("称呼要求2-12个字");
     expect(leads.saveClue).not.toHaveBeenCalled();
@@ -148,12 +144,18 @@ describe("submitting", () => {
 
   it("sends one lead while one is under way", async () => {
     const { store, leads } = await readyStore();
-    let release: (v: SaveClueOutcome) => void = () => {};
-    vi.mocked(leads.saveClue).mockImplementationOnce(() => new Promise((r) => (release = r)));
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    vi.mocked(leads.saveClue).mockImplementationOnce(() => ({
+      listen: (onData) => {
+        void held.then(() => onData(leadAnswer("success")));
+        return () => {};
+      },
+    }));
     const first = store.submitAskPriceLead();
     await store.submitAskPriceLead();
     await flush();
-    release("success");
+    release();
     await first;
     expect(leads.saveClue).toHaveBeenCalledTimes(1);
   });

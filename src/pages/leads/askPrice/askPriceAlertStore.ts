@@ -1,9 +1,16 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { pageTracker, trackClick } from "../../../analytics/trackers";
-import { popPage, pushNamedPage } from "../../../navigation/navigation";
+import { popPage } from "../../../navigation/navigation";
 import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviourOnce } from "../../../net/attributionReports";
-import { type CityModel, makeCity, readSelectedCity, saveSelectedCity } from "../../../net/city";
+import {
+  type CityModel,
+  DEFAULT_CITY_ID,
+  makeCity,
+  readSelectedCity,
+  readStoredCoordinates,
+  saveSelectedCity,
+} from "../../../net/city";
 import { isLocationServiceEnabled } from "../../../platform/locationPermission";
 import {
   type LocationService,
@@ -12,10 +19,18 @@ import {
 } from "../../../platform/locationService";
 import { debugText } from "../../../ui/baseStore";
 import { showToast } from "../../../ui/feedback";
-import { appSeriesApi, type DealerModel } from "../../series/api";
-import { appLeadsApi, cityByGps, type DeviceCheckResult, type LeadsApi, type SaveClueOutcome } from "../api";
-import { type EnquiryWindowFetch, type InputHandle, PhoneFieldStore } from "../phoneForm/phoneFieldStore";
-import { type AskPriceSheetArgs, openAskPriceSuccessPage } from "../sheetOpeners";
+import { openPicker } from "../../selection/routes";
+import type { DealerModel } from "../../series/api";
+import { type AskSheetWindowQuery, appLeadsApi, type DeviceCheckResult, type LeadsApi } from "../api";
+import { type InputHandle, PhoneFieldStore } from "../phoneForm/phoneFieldStore";
+import {
+  type AskPriceSheetArgs,
+  type DealerSheet,
+  openAskPriceSuccessPage,
+  openChooseDealerPage,
+} from "../sheetOpeners";
+import { sendSmsCode } from "../smsPanel/sendSmsCode";
+import { verifyDevice } from "../submission/deviceCheck";
 import {
   buildAskPriceBody,
   cacheLeadName,
@@ -26,7 +41,12 @@ import {
   readVerifiedPhone,
   rememberVerifiedPhone,
 } from "../submission/leadBodies";
-import { askPriceLeadProblem, PLACEHOLDER_CITY_NAME } from "../submission/leadSubmission";
+import {
+  askPriceLeadProblem,
+  PLACEHOLDER_CITY_NAME,
+  postLead,
+  type SaveClueOutcome,
+} from "../submission/leadSubmission";
 
 export const askSheetTracker = pageTracker("qft_chexingzongshuxunjiatanceng", "1.2.0.0");
 const CLICK_VERSION = "1.1.4.0";
@@ -43,19 +63,12 @@ export type { InputHandle } from "../phoneForm/phoneFieldStore";
 /** What the sheet asks outside itself; tests hand in their own. */
 export interface AskSheetDeps {
   leads: LeadsApi;
-  enquiryWindow: EnquiryWindowFetch;
   location: () => LocationService;
-  cityByGps: typeof cityByGps;
 }
 
-export const appAskSheetDeps = (): AskSheetDeps => ({
-  leads: appLeadsApi,
-  enquiryWindow: (request) => appSeriesApi.enquiryWindow(request),
-  location: locationService,
-  cityByGps,
-});
+export const appAskSheetDeps = (): AskSheetDeps => ({ leads: appLeadsApi, location: locationService });
 
-export class AskPriceAlertStore extends PhoneFieldStore {
+export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
   userName = DEFAULT_LEAD_NAME;
   selectDealerNum = 0;
   selectCity: CityModel | null = null;
@@ -78,21 +91,14 @@ export class AskPriceAlertStore extends PhoneFieldStore {
       selectDealerNum: observable,
       selectCity: observableRef,
       showPermissionAlert: observable,
-      set: action,
       applyDefaultDealers: action,
       changeAskSheetCity: action,
       setSheetDealerChoice: action,
       showAskSheetCodeStep: action,
       onCodeTyped: action,
-      setUserName: action,
+      onNameTyped: action,
+      onCityAnswer: action,
     });
-  }
-
-  /** Writes observables in one action; equal values change nothing. */
-  set(fields: Partial<Pick<AskPriceAlertStore, ObservableField>>): void {
-    for (const [k, v] of Object.entries(fields) as Array<[ObservableField, never]>) {
-      if (this[k] !== v) (this as Record<ObservableField, unknown>)[k] = v;
-    }
   }
 
   get hasDealers(): boolean {
@@ -108,7 +114,9 @@ export class AskPriceAlertStore extends PhoneFieldStore {
       city = null;
     }
     if (!this.mounted) return;
-    this.set({ selectCity: city });
+    runInAction(() => {
+      this.selectCity = city;
+    });
     void this.fetchAskSheetWindow();
     void this.locateAskSheetCity();
     void this.prefillAskSheetInputs();
@@ -119,9 +127,16 @@ export class AskPriceAlertStore extends PhoneFieldStore {
   async fetchAskSheetWindow({ force = false } = {}): Promise<void> {
     const args = this.sheetArgs;
     if (!args) return;
-    const cityId = this.selectCity?.cityId ?? null;
-    const request = { serialId: args.serialId, carId: args.carId ?? null, cityId, queryType: 0 };
-    await this.listenToWindow(this.deps.enquiryWindow, request, force);
+    const { latitude, longitude } = await readStoredCoordinates();
+    const query: AskSheetWindowQuery = {
+      serialId: args.serialId,
+      cityId: this.selectCity?.cityId ?? DEFAULT_CITY_ID,
+      latitude,
+      longitude,
+      queryType: 0,
+    };
+    if (args.carId !== undefined) query.carId = args.carId;
+    await this.listenToWindow(this.deps.leads.askSheetWindow(query), force);
   }
 
   protected override windowApplied(): void {
@@ -146,18 +161,21 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     void this.fetchAskSheetWindow({ force: true });
   }
 
-  private onCityAnswer(answer: ApiResult<CityModel>, withCoordinates: boolean): void {
+  onCityAnswer(answer: ApiResult<CityModel>, withCoordinates: boolean): void {
     if (!this.mounted) return;
     if (answer.ok) {
       void saveSelectedCity(answer.value);
       this.changeAskSheetCity(answer.value);
     } else if (answer.source === "fresh") {
-      this.set({ selectCity: withCoordinates ? null : placeholderCity() });
+      this.selectCity = withCoordinates ? null : placeholderCity();
     }
   }
 
   private askCity(latitude: string, longitude: string): void {
-    const dispose = this.deps.cityByGps(latitude, longitude, (a, w) => this.onCityAnswer(a, w));
+    const withCoordinates = latitude !== "" && longitude !== "";
+    const dispose = this.deps.leads
+      .cityByGps(latitude, longitude)
+      .listen((answer) => this.onCityAnswer(answer, withCoordinates));
     if (this.mounted) this.addDisposer(dispose);
     else dispose();
   }
@@ -175,20 +193,26 @@ export class AskPriceAlertStore extends PhoneFieldStore {
           await service.startLocation();
           return;
         }
-        this.set({ showPermissionAlert: true });
+        this.showReason(true);
         const answer = await service.permissions.request();
-        this.set({ showPermissionAlert: false });
+        this.showReason(false);
         if (answer === "granted") await service.startLocation();
       }
     } catch {
-      this.set({ showPermissionAlert: false });
+      this.showReason(false);
     }
     if (this.mounted) this.askCity("", "");
   }
 
+  private showReason(show: boolean): void {
+    runInAction(() => {
+      this.showPermissionAlert = show;
+    });
+  }
+
   async prefillAskSheetInputs(): Promise<void> {
     const name = (await readCachedLeadName().catch(() => null)) ?? DEFAULT_LEAD_NAME;
-    if (this.mounted) this.set({ userName: name });
+    if (this.mounted) this.onNameTyped(name);
     await this.prefillPhone();
   }
 
@@ -196,7 +220,8 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     this.maskPhone();
   }
 
-  setUserName(name: string): void {
+  /** The call name takes at most 12 characters. */
+  onNameTyped(name: string): void {
     this.userName = name.slice(0, 12);
   }
 
@@ -213,7 +238,7 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     this.blurInputs();
     const args = this.sheetArgs;
     if (!args) return;
-    const result = await pushNamedPage("select_car_car_page", {
+    const result = await openPicker("select_car_car_page", {
       serialId: args.serialId,
       serialName: this.pageInfo?.serialAndCar?.serial?.serialName,
       saleStatus: 1,
@@ -233,7 +258,7 @@ export class AskPriceAlertStore extends PhoneFieldStore {
 
   openChooseDealerPage(): void {
     this.blurInputs();
-    if (this.hasDealers) void pushNamedPage("choose_dealer_page", { askPriceAlertStore: this });
+    if (this.hasDealers) void openChooseDealerPage(this);
   }
 
   /** The choose-dealer page's write-back. */
@@ -275,7 +300,7 @@ export class AskPriceAlertStore extends PhoneFieldStore {
         code: this.phoneCodeValue,
         recData: this.recData,
       });
-      outcome = await this.deps.leads.saveClue(body);
+      outcome = await postLead(body, this.deps.leads);
     } catch {
       outcome = "netError";
     } finally {
@@ -308,12 +333,12 @@ export class AskPriceAlertStore extends PhoneFieldStore {
 
   async refreshAskSheetDeviceCheck(): Promise<void> {
     if ((await readVerifiedPhone()) !== "") return;
-    const check = await this.deps.leads.verifyDevice().catch(() => null);
+    const check = await verifyDevice(this.deps.leads);
     if (this.mounted) this.deviceCheck = check;
   }
 
   sendClueSmsCode(): void {
-    void this.deps.leads.sendCode(this.userPhone).catch(() => {});
+    sendSmsCode(this.userPhone, this.deps.leads);
   }
 
   showAskSheetCodeStep(): void {
@@ -349,12 +374,3 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     ]).replaceAll("\n", ",\n");
   }
 }
-
-type ObservableField =
-  | "showDeletePhoneBtn"
-  | "loginStatus"
-  | "userPhone"
-  | "userName"
-  | "selectCity"
-  | "showPermissionAlert"
-  | "phoneText";

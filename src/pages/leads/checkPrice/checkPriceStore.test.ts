@@ -7,9 +7,9 @@ import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
-import type { SaveClueOutcome } from "../api";
 import { CACHE_NAME_KEY, CACHE_PHONE_KEY, DEFAULT_LEAD_NAME } from "../submission/leadBodies";
 import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
+import type { SaveClueOutcome } from "../submission/leadSubmission";
 import { CheckPriceStore, checkPricePageEvent } from "./checkPriceStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -35,7 +35,7 @@ function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
   const leads = fakeLeadsApi(saveAnswers);
   const store = new CheckPriceStore({
     leads,
-    enquiryWindow: async (r) => series.api.enquiryWindow(r),
+    series: series.api,
     viewerCount: async () => "12.34万",
   });
   const close = vi.fn();

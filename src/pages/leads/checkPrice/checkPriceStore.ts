@@ -1,13 +1,12 @@
-import { action, makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker, trackClick } from "../../../analytics/trackers";
-import { pushNamedPage } from "../../../navigation/navigation";
 import { type CityModel, readSelectedCity } from "../../../net/city";
 import { debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { appSeriesApi, type EnquiryInfoWindowModel } from "../../series/api";
+import { openPicker } from "../../selection/routes";
+import { appSeriesApi, type EnquiryInfoWindowModel, type SeriesApi } from "../../series/api";
 import { appLeadsApi, type LeadsApi } from "../api";
-import type { EnquiryWindowFetch } from "../phoneForm/phoneFieldStore";
 import { PhoneFormStore } from "../phoneForm/phoneFormStore";
 import type { AskPricePopupArgs } from "../sheetOpeners";
 import { refreshDeviceCheck } from "../submission/deviceCheck";
@@ -29,13 +28,13 @@ export function checkPricePageEvent(args: AskPricePopupArgs): PageEvent {
 
 export interface CheckPriceDeps {
   leads: LeadsApi;
-  enquiryWindow: EnquiryWindowFetch;
+  series: Pick<SeriesApi, "enquiryWindow">;
   viewerCount: () => Promise<string>;
 }
 
 export const appCheckPriceDeps = (): CheckPriceDeps => ({
   leads: appLeadsApi,
-  enquiryWindow: (request) => appSeriesApi.enquiryWindow(request),
+  series: appSeriesApi,
   viewerCount: () => fakeViewerCount(),
 });
 
@@ -58,7 +57,6 @@ export class CheckPriceStore extends PhoneFormStore {
     makeObservable<CheckPriceStore>(this, {
       viewNumber: observable,
       showPriceAnimate: observable,
-      setViewNumber: action,
     });
     // The form shows at once, with an empty car row and the numbers hidden.
     this.setPageState(PageState.idle);
@@ -69,14 +67,12 @@ export class CheckPriceStore extends PhoneFormStore {
     this.city = await readSelectedCity().catch(() => null);
     const count = await this.deps.viewerCount().catch(() => "");
     if (!this.mounted) return;
-    this.setViewNumber(count);
+    runInAction(() => {
+      this.viewNumber = count;
+    });
     void this.fetchCheckPriceWindow();
     void this.prefillPhone();
     void this.refreshDeviceCheck();
-  }
-
-  setViewNumber(text: string): void {
-    this.viewNumber = text;
   }
 
   refreshDeviceCheck(): Promise<void> {
@@ -88,7 +84,7 @@ export class CheckPriceStore extends PhoneFormStore {
     if (!args) return;
     const cityId = this.city?.cityId ?? null;
     const request = { serialId: args.serialId, carId: args.carId ?? null, cityId, queryType: 1 };
-    await this.listenToWindow(this.deps.enquiryWindow, request, force);
+    await this.listenToWindow(this.deps.series.enquiryWindow(request), force);
   }
 
   protected override windowApplied(info: EnquiryInfoWindowModel): void {
@@ -108,7 +104,7 @@ export class CheckPriceStore extends PhoneFormStore {
     if (this.phoneInput?.focused) this.phoneInput.blur();
     const args = this.args;
     if (!args) return;
-    const result = await pushNamedPage("select_car_car_page", {
+    const result = await openPicker("select_car_car_page", {
       serialId: args.serialId,
       serialName: this.pageInfo?.serialAndCar?.serial?.serialName,
       saleStatus: 1,

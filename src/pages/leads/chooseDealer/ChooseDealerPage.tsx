@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRouteEntry } from "../../../navigation/routeContext";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { getRemoteTexts } from "../../../net/remoteFlags";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
@@ -10,14 +10,13 @@ import { ChooseDealerStore, chooseDealerTracker, SortType, sheetSerialId } from 
 import "./chooseDealer.css";
 
 /** The dealers that receive an ask-lowest-price lead; every change goes straight to the sheet. */
-export function ChooseDealerPage() {
-  const route = useRouteEntry();
+export function ChooseDealerPage({ args }: RouteProps<"choose_dealer_page">) {
   const state = useBasePageState(() => new ChooseDealerStore(), {
     // Read from the arguments: the view may be reported before the store has read them.
     pageViewEvent: () =>
-      chooseDealerTracker.pageEvent({ refid: String(sheetSerialId(route?.args) ?? 0), reftype: "car_model" }),
+      chooseDealerTracker.pageEvent({ refid: String(sheetSerialId(args) ?? 0), reftype: "car_model" }),
   });
-  useRouteArguments((args) => void state.store.initChooseDealerStore(args));
+  useRouteArguments(() => void state.store.initChooseDealerStore(args));
   return buildBasePage(state, <ChooseDealerBody store={state.store} />, {
     title: "选择经销商",
     leftButtonType: CloseBtnType.x,

@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult, ApiStream } from "../../../net/apiResult";
 import { BaseStore } from "../../../ui/baseStore";
-import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import { oneTapLogin } from "../../../ui/oneTapLogin";
-import type { EnquiryInfoWindowModel, EnquiryInfoWindowRequest } from "../../series/api";
-import type { SaveClueOutcome } from "../api";
-import { windowAnswerStep } from "../enquiryCar";
+import type { EnquiryInfoWindowModel } from "../../series/api";
 import { readPrefillPhone } from "../submission/leadBodies";
+import type { SaveClueOutcome } from "../submission/leadSubmission";
 import { clearPhoneField, focusPhoneField, maskPhoneField, typePhoneField } from "./phoneField";
 
 export const NET_ERROR_TEXT = "网络异常，请稍后再试";
@@ -19,9 +17,8 @@ export interface InputHandle {
   readonly focused: boolean;
 }
 
-export type EnquiryWindowFetch = (
-  request: EnquiryInfoWindowRequest,
-) => Promise<ApiStream<EnquiryInfoWindowModel>>;
+/** The enquiry window a form shows, as its request answers it: cached, then fresh. */
+export type WindowStream = ApiStream<EnquiryInfoWindowModel> | Promise<ApiStream<EnquiryInfoWindowModel>>;
 
 /**
  * What every lead form with a phone field holds: the field and its prefill, the code step's
@@ -125,24 +122,23 @@ export abstract class PhoneFieldStore extends BaseStore {
     this.phoneCodeValue = "";
   }
 
-  /** Asks for the enquiry window and follows its stream while the form is up. */
-  protected async listenToWindow(
-    fetch: EnquiryWindowFetch,
-    request: EnquiryInfoWindowRequest,
-    force: boolean,
-  ) {
-    const stream = await fetch(request);
+  /** Follows the enquiry window's stream while the form is up. */
+  protected async listenToWindow(window: WindowStream, force: boolean) {
+    const stream = await window;
     if (!this.mounted) return;
     this.addDisposer(stream.listen((answer) => this.applyWindow(answer, force)));
   }
 
+  /** Once a window is shown a fresh answer is dropped unless the request was forced. */
   applyWindow(answer: ApiResult<EnquiryInfoWindowModel>, force: boolean): void {
-    const step = windowAnswerStep(answer, this.pageInfo !== null, force);
-    if (step === "error") this.setPageState(PageState.error);
-    if (typeof step !== "object") return;
-    this.pageInfo = step.apply;
-    this.setPageState(PageState.idle);
-    this.windowApplied(step.apply);
+    if (this.pageInfo !== null && answer.source === "fresh" && !force) return;
+    if (!answer.ok) {
+      this.failIfNothingShown(answer.source, this.pageInfo === null);
+      return;
+    }
+    this.pageInfo = answer.value;
+    this.setPageIdle();
+    this.windowApplied(answer.value);
   }
 
   /** A lead's answer; "none" (no answer to act on) does nothing. */

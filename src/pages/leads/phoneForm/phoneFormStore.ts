@@ -1,7 +1,7 @@
 import { action, makeObservable } from "mobx";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel } from "../../series/api";
-import { appLeadsApi, type LeadsApi, type SaveClueStatus } from "../api";
+import { appLeadsApi, type LeadsApi } from "../api";
 import { openQuoteDetailPage } from "../sheetOpeners";
 import { sendSmsCode } from "../smsPanel/sendSmsCode";
 import { readAppDeviceCheck } from "../submission/deviceCheck";
@@ -13,7 +13,7 @@ import {
   rememberVerifiedPhone,
   type SaveClueParams,
 } from "../submission/leadBodies";
-import { phoneLeadProblem, saveClue } from "../submission/leadSubmission";
+import { phoneLeadProblem, type SaveClueStatus, saveClue } from "../submission/leadSubmission";
 import { PhoneFieldStore } from "./phoneFieldStore";
 
 /**

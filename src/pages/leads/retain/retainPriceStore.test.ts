@@ -7,11 +7,11 @@ import { CURRENT_CITY_KEY } from "../../../storage/selectedCity";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel } from "../../series/api";
-import type { SaveClueOutcome } from "../api";
 import { CheckPriceStore } from "../checkPrice/checkPriceStore";
 import { phoneTrailingKind } from "../phoneForm/PhoneFieldParts";
 import { CACHE_PHONE_KEY } from "../submission/leadBodies";
 import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
+import type { SaveClueOutcome } from "../submission/leadSubmission";
 import { RetainPriceStore, retainCityText } from "./retainPriceStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));

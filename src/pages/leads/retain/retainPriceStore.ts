@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { trackClick, trackContentEvent } from "../../../analytics/trackers";
 import { type CityModel, DEFAULT_CITY_NAME, readSelectedCity } from "../../../net/city";
-import { debugText } from "../../../ui/baseStore";
 import { appLeadsApi, type LeadsApi } from "../api";
 import { PhoneFormStore } from "../phoneForm/phoneFormStore";
 import type { RetainPriceDialogArgs } from "../sheetOpeners";
@@ -118,17 +117,5 @@ export class RetainPriceStore extends PhoneFormStore {
 
   finishRetainLead(): void {
     this.finishWithQuote(this.pageInfo);
-  }
-
-  override toString(): string {
-    return debugText([
-      ["showDeletePhoneBtn", this.showDeletePhoneBtn],
-      ["userPhone", this.userPhone === "" ? "" : "***"],
-      ["loginStatus", this.loginStatus],
-      ["pageInfo", this.pageInfo ? "{…}" : null],
-      ["cityString", this.cityString],
-      ["phoneCodeValue", this.phoneCodeValue === "" ? "" : "******"],
-      ["showPhoneCode", this.showPhoneCode],
-    ]);
   }
 }
