@@ -149,8 +149,11 @@ test("two quick taps on 查最新报价单 send one lead", async ({ page, api })
   await api.fault(SAVE_CLUE.path, "delay", { ms: 1200, count: 1 });
   await sheet.getByRole("button", { name: "查最新报价单" }).dblclick();
   await expect(page.getByTestId("sms-panel")).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(async () => (await logged(page, SEND_CODE.path)).length).toBe(1);
   expect(await logged(page, SAVE_CLUE.path)).toHaveLength(1);
+  await expect
+    .poll(async () => ofKind(await api.events(), "click").filter((c) => c.reftitle === "chazuixinpravikdan"))
+    .toHaveLength(1);
 });
 
 const retainDialog = (page: Page) => page.locator(".qft-retain");

@@ -30,7 +30,6 @@ export type AskSheetWindowQuery = {
   cityId: number | string;
   latitude: string;
   longitude: string;
-  queryType?: number;
   carId?: number;
 };
 /** The nearest-first (or default) dealers; "carId" only when there is one. */

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { trackClick } from "../../../analytics/trackers";
 import { popPage, pushNamedPage } from "../../../navigation/navigation";
 import { makeCity } from "../../../net/city";
+import { isLocationServiceEnabled } from "../../../platform/locationPermission";
+import type { LocationFix, LocationService } from "../../../platform/locationService";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
@@ -15,6 +18,13 @@ import { AskPriceAlertStore, type AskSheetDeps, maskedPhoneText } from "./askPri
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
 vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn() }));
 vi.mock("../../../net/attributionReports", () => ({ reportKeyBehaviourOnce: vi.fn(async () => {}) }));
+vi.mock("../../../platform/locationPermission", () => ({
+  isLocationServiceEnabled: vi.fn(async () => true),
+}));
+vi.mock("../../../analytics/trackers", async (real) => ({
+  ...(await real<typeof import("../../../analytics/trackers")>()),
+  trackClick: vi.fn(),
+}));
 
 const city = makeCity({ cityId: 2101, shortName: "晴川", locatedType: "0" } as Parameters<
   typeof makeCity
@@ -30,7 +40,11 @@ const windowOf = (ids: number[], selected: number[] = ids): EnquiryInfoWindowMod
 
 function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
   const windows = fakeApi<LeadsApi>();
-  const leads: LeadsApi = { ...fakeLeadsApi(saveAnswers), askSheetWindow: windows.api.askSheetWindow };
+  const leads: LeadsApi = {
+    ...fakeLeadsApi(saveAnswers),
+    askSheetWindow: windows.api.askSheetWindow,
+    cityByGps: windows.api.cityByGps,
+  };
   const deps: AskSheetDeps = { leads, location: vi.fn() as unknown as AskSheetDeps["location"] };
   const store = new AskPriceAlertStore(deps);
   store.sheetArgs = { serialId: 501 };
@@ -81,7 +95,8 @@ describe("the enquiry window", () => {
     store.changeAskSheetCity(city);
     await flush();
     expect(store.nearestDealerCache).toEqual([]);
-    expect(series.calls[0]!.args[0]).toMatchObject({ serialId: 501, cityId: 2101, queryType: 0 });
+    // The sheet's own window asks no query type.
+    expect(series.calls[0]!.args[0]).toEqual({ serialId: 501, cityId: 2101, latitude: "", longitude: "" });
     store.changeAskSheetCity({ ...city });
     await flush();
     expect(series.calls).toHaveLength(1);
@@ -93,6 +108,38 @@ describe("the enquiry window", () => {
     store.disposeReactions();
     series.calls[0]!.emit(answers.fresh(windowOf([1])));
     expect(store.pageInfo).toBeNull();
+  });
+});
+
+describe("locating the sheet's city", () => {
+  /** A sheet without a city whose location step runs with the permission granted. */
+  async function locating(serviceOn: boolean) {
+    vi.mocked(isLocationServiceEnabled).mockResolvedValueOnce(serviceOn);
+    const s = setup();
+    const service = {
+      fixCallback: null as ((fix: LocationFix) => void) | null,
+      permissions: { check: vi.fn(async () => "granted"), request: vi.fn() },
+      startLocation: vi.fn(async () => {}),
+    };
+    vi.mocked(s.store.deps.location).mockReturnValue(service as unknown as LocationService);
+    await s.store.locateAskSheetCity();
+    return { ...s, service, cityCalls: () => s.series.calls.filter((c) => c.name === "cityByGps") };
+  }
+
+  it("a failed city answer without any fix gives the placeholder", async () => {
+    const { store, cityCalls } = await locating(false);
+    expect(cityCalls()[0]!.args).toEqual(["", ""]);
+    cityCalls()[0]!.emit(answers.failed());
+    expect(store.selectCity?.shortName).toBe("请选择");
+  });
+
+  it("a fix without coordinates and a failed city answer leave the sheet without a city", async () => {
+    const { store, service, cityCalls } = await locating(true);
+    expect(service.startLocation).toHaveBeenCalled();
+    service.fixCallback?.({});
+    expect(cityCalls()[0]!.args).toEqual([null, null]);
+    cityCalls()[0]!.emit(answers.failed());
+    expect(store.selectCity).toBeNull();
   });
 });
 
@@ -188,6 +235,37 @@ describe("submitting", () => {
     store.disposeReactions();
     await pending;
     expect(pushNamedPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["netError", "网络异常，请稍后再试"],
+    ["codeError", "验证码错误"],
+    ["codeExpired", "验证码已过期"],
+  ] as const)("a gone sheet still toasts %s as %s", async (outcome, toast) => {
+    const { store } = await readyStore([outcome]);
+    const pending = store.submitAskPriceLead();
+    store.disposeReactions();
+    await pending;
+    expect(showToast).toHaveBeenCalledWith(toast);
+  });
+
+  it("a tap while a lead is under way sends neither a lead nor a click", async () => {
+    const { store, leads } = await readyStore();
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    vi.mocked(leads.saveClue).mockImplementationOnce(() => ({
+      listen: (onData) => {
+        void held.then(() => onData(leadAnswer("success")));
+        return () => {};
+      },
+    }));
+    store.onSubmitTapped();
+    await vi.waitFor(() => expect(leads.saveClue).toHaveBeenCalledTimes(1));
+    store.onSubmitTapped();
+    release();
+    await vi.waitFor(() => expect(popPage).toHaveBeenCalled());
+    expect(leads.saveClue).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(trackClick).mock.calls.filter(([, e]) => e?.ctitle === "xunjia")).toHaveLength(1);
   });
 
   it("the button ignores taps without dealers", async () => {

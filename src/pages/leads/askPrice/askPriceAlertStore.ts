@@ -41,12 +41,7 @@ import {
   readVerifiedPhone,
   rememberVerifiedPhone,
 } from "../submission/leadBodies";
-import {
-  askPriceLeadProblem,
-  PLACEHOLDER_CITY_NAME,
-  postLead,
-  type SaveClueOutcome,
-} from "../submission/leadSubmission";
+import { askPriceLeadProblem, PLACEHOLDER_CITY_NAME, postLead } from "../submission/leadSubmission";
 
 export const askSheetTracker = pageTracker("qft_chexingzongshuxunjiatanceng", "1.2.0.0");
 const CLICK_VERSION = "1.1.4.0";
@@ -82,10 +77,9 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
   nameInput: InputHandle | null = null;
   codeInput: InputHandle | null = null;
   scrollToEnd: () => void = () => {};
-  private submitting = false;
 
   constructor(readonly deps: AskSheetDeps = appAskSheetDeps()) {
-    super("_AskPriceAlertStore");
+    super("_AskPriceAlertStore", deps.leads);
     makeObservable<AskPriceAlertStore>(this, {
       userName: observable,
       selectDealerNum: observable,
@@ -133,10 +127,9 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
       cityId: this.selectCity?.cityId ?? DEFAULT_CITY_ID,
       latitude,
       longitude,
-      queryType: 0,
     };
     if (args.carId !== undefined) query.carId = args.carId;
-    await this.listenToWindow(this.deps.leads.askSheetWindow(query), force);
+    await this.listenToWindow(this.leads.askSheetWindow(query), force);
   }
 
   protected override windowApplied(): void {
@@ -161,21 +154,26 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
     void this.fetchAskSheetWindow({ force: true });
   }
 
-  onCityAnswer(answer: ApiResult<CityModel>, withCoordinates: boolean): void {
+  /**
+   * The city the backend names becomes the sheet's and the app's. Without one the sheet shows
+   * the placeholder only after a request that had no fix at all (two empty texts); after a fix
+   * it is left without a city.
+   */
+  onCityAnswer(answer: ApiResult<CityModel>, withoutFix: boolean): void {
     if (!this.mounted) return;
     if (answer.ok) {
       void saveSelectedCity(answer.value);
       this.changeAskSheetCity(answer.value);
     } else if (answer.source === "fresh") {
-      this.selectCity = withCoordinates ? null : placeholderCity();
+      this.selectCity = withoutFix ? placeholderCity() : null;
     }
   }
 
-  private askCity(latitude: string, longitude: string): void {
-    const withCoordinates = latitude !== "" && longitude !== "";
-    const dispose = this.deps.leads
+  private askCity(latitude: string | null, longitude: string | null): void {
+    const withoutFix = latitude === "" && longitude === "";
+    const dispose = this.leads
       .cityByGps(latitude, longitude)
-      .listen((answer) => this.onCityAnswer(answer, withCoordinates));
+      .listen((answer) => this.onCityAnswer(answer, withoutFix));
     if (this.mounted) this.addDisposer(dispose);
     else dispose();
   }
@@ -185,7 +183,7 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
     const service = this.deps.location();
     service.fixCallback = (fix) => {
       const { latitude, longitude } = storeFixCoordinates(fix);
-      if (this.mounted) this.askCity(latitude ?? "", longitude ?? "");
+      if (this.mounted) this.askCity(latitude, longitude);
     };
     try {
       if (await isLocationServiceEnabled()) {
@@ -267,8 +265,9 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
     this.selectDealerNum = ids.length;
   }
 
+  /** "获取底价": its click, then the submission; a tap the one-lead guard ignores sends no click. */
   onSubmitTapped(): void {
-    if (!this.hasDealers) return;
+    if (!this.hasDealers || this.leadUnderWay) return;
     trackClick(CLICK_VERSION, {
       ptitle: askSheetTracker.pageId,
       ctitle: "xunjia",
@@ -280,33 +279,27 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
 
   /** One lead at a time: calls while one is under way are ignored. */
   async submitAskPriceLead(): Promise<void> {
-    if (this.submitting) return;
+    if (this.leadUnderWay) return;
     const problem = askPriceLeadProblem(this.userName, this.userPhone, this.selectCity);
     if (problem) {
       showToast(problem);
       return;
     }
     this.blurInputs();
-    this.submitting = true;
-    let outcome: SaveClueOutcome;
-    try {
-      const body = await buildAskPriceBody({
-        userName: this.userName,
-        userPhone: this.userPhone,
-        city: this.selectCity,
-        serialId: this.sheetArgs?.serialId ?? 0,
-        carId: this.sheetArgs?.carId ?? null,
-        dealerIds: this.selectedDealerIds,
-        code: this.phoneCodeValue,
-        recData: this.recData,
-      });
-      outcome = await postLead(body, this.deps.leads);
-    } catch {
-      outcome = "netError";
-    } finally {
-      this.submitting = false;
-    }
-    this.onLeadStatus(outcome);
+    await this.sendLead(
+      () =>
+        buildAskPriceBody({
+          userName: this.userName,
+          userPhone: this.userPhone,
+          city: this.selectCity,
+          serialId: this.sheetArgs?.serialId ?? 0,
+          carId: this.sheetArgs?.carId ?? null,
+          dealerIds: this.selectedDealerIds,
+          code: this.phoneCodeValue,
+          recData: this.recData,
+        }),
+      (body) => postLead(body, this.leads),
+    );
   }
 
   protected openCodeStep(): void {
@@ -333,12 +326,12 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
 
   async refreshAskSheetDeviceCheck(): Promise<void> {
     if ((await readVerifiedPhone()) !== "") return;
-    const check = await verifyDevice(this.deps.leads);
+    const check = await verifyDevice(this.leads);
     if (this.mounted) this.deviceCheck = check;
   }
 
   sendClueSmsCode(): void {
-    sendSmsCode(this.userPhone, this.deps.leads);
+    sendSmsCode(this.userPhone, this.leads);
   }
 
   showAskSheetCodeStep(): void {

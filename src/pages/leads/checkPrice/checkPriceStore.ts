@@ -119,8 +119,9 @@ export class CheckPriceStore extends PhoneFormStore {
     void this.fetchCheckPriceWindow({ force: true });
   }
 
-  /** "查最新报价单": its click, then the submission. */
+  /** "查最新报价单": its click, then the submission; a tap the one-lead guard ignores sends no click. */
   onSubmitTapped(): void {
+    if (this.leadUnderWay) return;
     trackClick(CLICK_VERSION, {
       crgn: "chapravikdantanceng",
       ctitle: "xundijia",

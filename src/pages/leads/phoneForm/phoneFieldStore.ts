@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult, ApiStream } from "../../../net/apiResult";
+import type { JsonMap } from "../../../net/jsonValue";
 import { BaseStore } from "../../../ui/baseStore";
 import { showToast } from "../../../ui/feedback";
 import { oneTapLogin } from "../../../ui/oneTapLogin";
 import type { EnquiryInfoWindowModel } from "../../series/api";
+import type { LeadsApi } from "../api";
 import { readPrefillPhone } from "../submission/leadBodies";
 import type { SaveClueOutcome } from "../submission/leadSubmission";
 import { clearPhoneField, focusPhoneField, maskPhoneField, typePhoneField } from "./phoneField";
@@ -40,8 +42,12 @@ export abstract class PhoneFieldStore extends BaseStore {
   /** False once the form has gone: late answers do nothing. */
   mounted = true;
   phoneInput: InputHandle | null = null;
+  private sending = false;
 
-  constructor(name: string) {
+  constructor(
+    name: string,
+    readonly leads: LeadsApi,
+  ) {
     super();
     makeObservable<PhoneFieldStore>(
       this,
@@ -141,15 +147,40 @@ export abstract class PhoneFieldStore extends BaseStore {
     this.windowApplied(answer.value);
   }
 
-  /** A lead's answer; "none" (no answer to act on) does nothing. */
+  /** A lead of this form is under way: further submissions, and their clicks, are ignored. */
+  get leadUnderWay(): boolean {
+    return this.sending;
+  }
+
+  /** Builds and posts one lead at a time; a call while one is under way is ignored. */
+  protected async sendLead(
+    body: () => Promise<JsonMap>,
+    post: (body: JsonMap) => Promise<SaveClueOutcome>,
+  ): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    let outcome: SaveClueOutcome;
+    try {
+      outcome = await post(await body());
+    } catch {
+      outcome = "netError";
+    } finally {
+      this.sending = false;
+    }
+    this.onLeadStatus(outcome);
+  }
+
+  /**
+   * A lead's answer; "none" (no answer to act on) does nothing. Once the form has gone there
+   * is no page to open and no code step to show, but the toasts still tell the user.
+   */
   onLeadStatus(status: SaveClueOutcome): void {
-    if (!this.mounted) return;
     switch (status) {
       case "success":
-        this.finishLead();
+        if (this.mounted) this.finishLead();
         break;
       case "showCode":
-        this.openCodeStep();
+        if (this.mounted) this.openCodeStep();
         break;
       case "codeError":
         showToast("验证码错误");

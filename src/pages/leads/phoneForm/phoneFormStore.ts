@@ -23,13 +23,9 @@ import { PhoneFieldStore } from "./phoneFieldStore";
 export abstract class PhoneFormStore extends PhoneFieldStore {
   /** Closes the form's own route; the view sets it. */
   closeForm: () => void = () => {};
-  private submitting = false;
 
-  constructor(
-    name: string,
-    readonly leads: LeadsApi = appLeadsApi,
-  ) {
-    super(name);
+  constructor(name: string, leads: LeadsApi = appLeadsApi) {
+    super(name, leads);
     makeObservable<PhoneFormStore>(this, {
       openCodeStep: action,
       onCodeChanged: action,
@@ -42,29 +38,16 @@ export abstract class PhoneFormStore extends PhoneFieldStore {
   /** Validates the phone and sends one lead; taps while one is under way are ignored. */
   async submitLead(): Promise<void> {
     if (this.phoneInput?.focused) this.phoneInput.blur();
-    if (this.submitting) return;
+    if (this.leadUnderWay) return;
     const problem = phoneLeadProblem(this.userPhone);
     if (problem) {
       showToast(problem);
       return;
     }
-    this.submitting = true;
-    let status: SaveClueStatus = "netError";
-    try {
-      const body = await buildSaveClueBody(this.leadParams());
-      await saveClue(
-        (s) => {
-          status = s;
-        },
-        body,
-        this.leads,
-      );
-    } catch {
-      status = "netError";
-    } finally {
-      this.submitting = false;
-    }
-    this.onLeadStatus(status);
+    await this.sendLead(
+      () => buildSaveClueBody(this.leadParams()),
+      (body) => new Promise<SaveClueStatus>((done) => void saveClue(done, body, this.leads)),
+    );
   }
 
   openCodeStep(): void {

@@ -122,7 +122,7 @@ describe("submitting", () => {
     expect(device.prefs.data.has("retainHasShownKeyserialDetail")).toBe(false);
   });
 
-  it("two quick taps send one lead", async () => {
+  it("two quick taps send one lead and one click", async () => {
     const { store, leads } = setup();
     store.applyArgs({ serialId: "77", pageInfo });
     store.onPhoneTyped(PHONE);
@@ -130,6 +130,7 @@ describe("submitting", () => {
     store.onQuoteTapped();
     await vi.waitFor(() => expect(pushNamedPage).toHaveBeenCalledTimes(1));
     expect(leads.saveClue).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(trackClick).mock.calls.filter(([, e]) => e?.ctitle === "xundijia")).toHaveLength(1);
   });
 
   it("an answer after the pop-up has gone does nothing", async () => {

@@ -87,8 +87,9 @@ export class RetainPriceStore extends PhoneFormStore {
     trackClick(CLOSE_VERSION, { crgn: this.region, ctitle: "guanbi" });
   }
 
-  /** "查报价单": its click, then the submission. */
+  /** "查报价单": its click, then the submission; a tap the one-lead guard ignores sends no click. */
   onQuoteTapped(): void {
+    if (this.leadUnderWay) return;
     this.trackRetainQuoteClick();
     void this.submitRetainLead();
   }
@@ -98,6 +99,7 @@ export class RetainPriceStore extends PhoneFormStore {
   }
 
   protected override onCodeComplete(): void {
+    if (this.leadUnderWay) return;
     this.trackRetainQuoteClick();
     void this.submitRetainLead();
   }

@@ -107,6 +107,20 @@ describe("the phone-only body", () => {
   });
 });
 
+describe("a located city without an id", () => {
+  const idless = makeCity({ shortName: "晴川", locatedType: "1" } as Parameters<typeof makeCity>[0]);
+
+  it.each([
+    ["the ask-lowest-price body", () => buildAskPriceBody({ ...askInput, city: null })],
+    ["the phone-only body", () => buildSaveClueBody({ phone: "13800138000", serialId: "501", code: "" })],
+  ])("counts as none in %s", async (_name, build) => {
+    await saveGpsCity(idless);
+    const body = await build();
+    expect(body).toMatchObject({ otherParam: "mobileType:D", locatedCityId: null, locationType: null });
+    expect(JSON.stringify(body)).not.toContain("undefined");
+  });
+});
+
 describe("the phone's standing", () => {
   it.each([
     { user: "13800138000", verified: "", result: 1, type: "A" },

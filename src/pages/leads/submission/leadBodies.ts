@@ -64,9 +64,11 @@ export async function mobileTypeFor(phone: string): Promise<"A" | "C" | "D"> {
   return verified !== "" && verified === phone ? "C" : "D";
 }
 
+// A located city without an id names no city: it counts as none.
 async function readLocatedCity(): Promise<CityModel | null> {
   try {
-    return await readGpsCity();
+    const city = await readGpsCity();
+    return city?.cityId === undefined ? null : city;
   } catch {
     return null;
   }
