@@ -4,6 +4,7 @@ import { popPage, pushNamedPage } from "../../../navigation/navigation";
 import { makeCity } from "../../../net/city";
 import { isLocationServiceEnabled } from "../../../platform/locationPermission";
 import type { LocationFix, LocationService } from "../../../platform/locationService";
+import { getLocalBool } from "../../../storage/keyValueStore";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
@@ -171,6 +172,19 @@ describe("the phone field", () => {
   });
 });
 
+/** The next lead is held until the returned function answers it as accepted. */
+function heldSave(leads: LeadsApi): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  vi.mocked(leads.saveClue).mockImplementationOnce(() => ({
+    listen: (onData) => {
+      void held.then(() => onData(leadAnswer("success")));
+      return () => {};
+    },
+  }));
+  return release;
+}
+
 async function readyStore(saveAnswers?: SaveClueOutcome[]) {
   const s = setup(saveAnswers);
   await s.store.fetchAskSheetWindow();
@@ -191,14 +205,7 @@ describe("submitting", () => {
 
   it("sends one lead while one is under way", async () => {
     const { store, leads } = await readyStore();
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    vi.mocked(leads.saveClue).mockImplementationOnce(() => ({
-      listen: (onData) => {
-        void held.then(() => onData(leadAnswer("success")));
-        return () => {};
-      },
-    }));
+    const release = heldSave(leads);
     const first = store.submitAskPriceLead();
     await store.submitAskPriceLead();
     await flush();
@@ -227,14 +234,30 @@ describe("submitting", () => {
     expect(popPage).not.toHaveBeenCalled();
   });
 
-  it("no outcome does nothing; a gone sheet opens nothing", async () => {
-    const { store } = await readyStore(["none", "success"]);
+  it("no outcome does nothing", async () => {
+    const { store } = await readyStore(["none"]);
     await store.submitAskPriceLead();
     expect(showToast).not.toHaveBeenCalled();
+    expect(popPage).not.toHaveBeenCalled();
+  });
+
+  it("a lead accepted after the sheet has gone is recorded; only the success page is skipped", async () => {
+    const { store, leads } = await readyStore(["success"]);
+    store.onNameTyped("王先生");
+    const answered = heldSave(leads);
     const pending = store.submitAskPriceLead();
+    await vi.waitFor(() => expect(leads.saveClue).toHaveBeenCalledTimes(1));
     store.disposeReactions();
+    // A sheet opened meanwhile waits for it, then starts from the recorded lead.
+    const again = setup().store;
+    const prefilled = again.prefillAskSheetInputs();
+    answered();
     await pending;
+    await prefilled;
+    expect(popPage).not.toHaveBeenCalled();
     expect(pushNamedPage).not.toHaveBeenCalled();
+    expect(await getLocalBool("retainHasShownKeyserialDetail")).toBe(true);
+    expect([again.userName, again.userPhone, again.phoneFromCache]).toEqual(["王先生", "13812345678", true]);
   });
 
   it.each([
@@ -251,14 +274,7 @@ describe("submitting", () => {
 
   it("a tap while a lead is under way sends neither a lead nor a click", async () => {
     const { store, leads } = await readyStore();
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    vi.mocked(leads.saveClue).mockImplementationOnce(() => ({
-      listen: (onData) => {
-        void held.then(() => onData(leadAnswer("success")));
-        return () => {};
-      },
-    }));
+    const release = heldSave(leads);
     store.onSubmitTapped();
     await vi.waitFor(() => expect(leads.saveClue).toHaveBeenCalledTimes(1));
     store.onSubmitTapped();

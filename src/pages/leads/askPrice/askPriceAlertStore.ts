@@ -42,6 +42,7 @@ import {
   rememberVerifiedPhone,
 } from "../submission/leadBodies";
 import { askPriceLeadProblem, PLACEHOLDER_CITY_NAME, postLead } from "../submission/leadSubmission";
+import { leadsSettled } from "../submission/leadsInFlight";
 
 export const askSheetTracker = pageTracker("qft_chexingzongshuxunjiatanceng", "1.2.0.0");
 const CLICK_VERSION = "1.1.4.0";
@@ -209,8 +210,10 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
   }
 
   async prefillAskSheetInputs(): Promise<void> {
+    await leadsSettled();
     const name = (await readCachedLeadName().catch(() => null)) ?? DEFAULT_LEAD_NAME;
-    if (this.mounted) this.onNameTyped(name);
+    // A name typed meanwhile stays.
+    if (this.mounted && this.userName === DEFAULT_LEAD_NAME) this.onNameTyped(name);
     await this.prefillPhone();
   }
 
@@ -306,18 +309,26 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
     this.showAskSheetCodeStep();
   }
 
-  protected finishLead(): void {
-    this.onAskPriceLeadSuccess();
+  protected leadAccepted(): Promise<void> {
+    return this.onAskPriceLeadSuccess();
   }
 
-  onAskPriceLeadSuccess(): void {
-    markSerialDetailLead();
-    void this.rememberAskSheetPhone();
-    cacheLeadName(this.userName);
-    cacheLeadPhone(this.userPhone);
-    const serialId = this.sheetArgs?.serialId ?? 0;
-    popPage();
-    void openAskPriceSuccessPage({ serialId });
+  /**
+   * The lead is recorded even when the sheet has gone meanwhile (a lost answer would have the
+   * user send it again); only an open sheet is closed for the success page.
+   */
+  async onAskPriceLeadSuccess(): Promise<void> {
+    const recorded = Promise.all([
+      markSerialDetailLead(),
+      this.rememberAskSheetPhone(),
+      cacheLeadName(this.userName),
+      cacheLeadPhone(this.userPhone),
+    ]);
+    if (this.mounted) {
+      popPage();
+      void openAskPriceSuccessPage({ serialId: this.sheetArgs?.serialId ?? 0 });
+    }
+    await recorded;
   }
 
   rememberAskSheetPhone(): Promise<void> {

@@ -239,8 +239,9 @@ describe("submitting", () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(pushNamedPage).toHaveBeenCalledWith("check_price_success_page", { pageInfo: store.pageInfo });
     expect(await getLocalBool("retainHasShownKeyserialDetail")).toBe(true);
-    expect(JSON.parse(device.prefs.data.get(CACHE_PHONE_KEY)!)).toBe(PHONE);
-    expect(JSON.parse(device.prefs.data.get(CACHE_NAME_KEY)!)).toBe(DEFAULT_LEAD_NAME);
+    expect(device.secure.data.get(CACHE_PHONE_KEY)).toBe(PHONE);
+    expect(device.secure.data.get(CACHE_NAME_KEY)).toBe(DEFAULT_LEAD_NAME);
+    expect(device.prefs.data.has(CACHE_PHONE_KEY)).toBe(false);
   });
 
   it("a success before any window opens the quote without one", async () => {

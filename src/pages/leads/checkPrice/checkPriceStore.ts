@@ -153,9 +153,8 @@ export class CheckPriceStore extends PhoneFormStore {
     this.setTimer(() => this.scrollToEnd(), CODE_SCROLL_DELAY_MS);
   }
 
-  protected finishLead(): void {
-    markSerialDetailLead();
-    this.finishWithQuote(this.pageInfo);
+  protected async leadAccepted(): Promise<void> {
+    await Promise.all([markSerialDetailLead(), this.finishWithQuote(this.pageInfo)]);
   }
 
   override disposeReactions(): void {

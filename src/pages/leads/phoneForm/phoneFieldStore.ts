@@ -8,6 +8,7 @@ import type { EnquiryInfoWindowModel } from "../../series/api";
 import type { LeadsApi } from "../api";
 import { readPrefillPhone } from "../submission/leadBodies";
 import type { SaveClueOutcome } from "../submission/leadSubmission";
+import { keepLead } from "../submission/leadsInFlight";
 import { clearPhoneField, focusPhoneField, maskPhoneField, typePhoneField } from "./phoneField";
 
 export const NET_ERROR_TEXT = "网络异常，请稍后再试";
@@ -74,8 +75,11 @@ export abstract class PhoneFieldStore extends BaseStore {
 
   /** Opens the code step after the backend asked for a code. */
   protected abstract openCodeStep(): void;
-  /** What an accepted lead does. */
-  protected abstract finishLead(): void;
+  /**
+   * What an accepted lead does: it is recorded whether or not the form is still up; only the
+   * page it opens needs the form. Resolves once the record is written.
+   */
+  protected abstract leadAccepted(): Promise<void>;
   /** The form's own steps once a window is shown. */
   protected windowApplied(_info: EnquiryInfoWindowModel): void {}
 
@@ -104,10 +108,10 @@ export abstract class PhoneFieldStore extends BaseStore {
     this.maskPhone();
   }
 
-  /** The remembered lead phone, else the logged-in user's. */
+  /** The remembered lead phone, else the logged-in user's; a phone typed meanwhile stays. */
   async prefillPhone(): Promise<void> {
     const { loginStatus, phone, fromCache } = await readPrefillPhone();
-    if (this.mounted) this.applyPrefill(loginStatus, phone, fromCache);
+    if (this.mounted && this.userPhone === "") this.applyPrefill(loginStatus, phone, fromCache);
   }
 
   applyLocalNumber(mobile: string): void {
@@ -152,13 +156,23 @@ export abstract class PhoneFieldStore extends BaseStore {
     return this.sending;
   }
 
-  /** Builds and posts one lead at a time; a call while one is under way is ignored. */
-  protected async sendLead(
+  /**
+   * Builds and posts one lead at a time; a call while one is under way is ignored. Closing the
+   * form does not stop it: the answer is handled, and an accepted lead recorded, all the same.
+   */
+  protected sendLead(
     body: () => Promise<JsonMap>,
     post: (body: JsonMap) => Promise<SaveClueOutcome>,
   ): Promise<void> {
-    if (this.sending) return;
+    if (this.sending) return Promise.resolve();
     this.sending = true;
+    return keepLead(this.postAndAnswer(body, post));
+  }
+
+  private async postAndAnswer(
+    body: () => Promise<JsonMap>,
+    post: (body: JsonMap) => Promise<SaveClueOutcome>,
+  ): Promise<void> {
     let outcome: SaveClueOutcome;
     try {
       outcome = await post(await body());
@@ -167,18 +181,18 @@ export abstract class PhoneFieldStore extends BaseStore {
     } finally {
       this.sending = false;
     }
-    this.onLeadStatus(outcome);
+    await this.onLeadStatus(outcome);
   }
 
   /**
    * A lead's answer; "none" (no answer to act on) does nothing. Once the form has gone there
-   * is no page to open and no code step to show, but the toasts still tell the user.
+   * is no page to open and no code step to show, but the lead is recorded and the toasts
+   * still tell the user.
    */
-  onLeadStatus(status: SaveClueOutcome): void {
+  onLeadStatus(status: SaveClueOutcome): Promise<void> {
     switch (status) {
       case "success":
-        if (this.mounted) this.finishLead();
-        break;
+        return this.leadAccepted();
       case "showCode":
         if (this.mounted) this.openCodeStep();
         break;
@@ -193,6 +207,7 @@ export abstract class PhoneFieldStore extends BaseStore {
       default:
         showToast(NET_ERROR_TEXT);
     }
+    return Promise.resolve();
   }
 
   override disposeReactions(): void {

@@ -66,12 +66,17 @@ export abstract class PhoneFormStore extends PhoneFieldStore {
     void this.submitLead();
   }
 
-  /** The success steps both forms share, ending on the quote page. */
-  protected finishWithQuote(pageInfo: EnquiryInfoWindowModel | null): void {
-    void rememberVerifiedPhone(readAppDeviceCheck(), this.phoneCodeValue, this.userPhone);
-    cacheLeadName(DEFAULT_LEAD_NAME);
-    cacheLeadPhone(this.userPhone);
-    this.closeForm();
-    void openQuoteDetailPage(pageInfo);
+  /** The success steps both forms share: the record, then, while the form is up, the quote page. */
+  protected async finishWithQuote(pageInfo: EnquiryInfoWindowModel | null): Promise<void> {
+    const recorded = Promise.all([
+      rememberVerifiedPhone(readAppDeviceCheck(), this.phoneCodeValue, this.userPhone),
+      cacheLeadName(DEFAULT_LEAD_NAME),
+      cacheLeadPhone(this.userPhone),
+    ]);
+    if (this.mounted) {
+      this.closeForm();
+      void openQuoteDetailPage(pageInfo);
+    }
+    await recorded;
   }
 }

@@ -133,7 +133,7 @@ describe("submitting", () => {
     expect(vi.mocked(trackClick).mock.calls.filter(([, e]) => e?.ctitle === "xundijia")).toHaveLength(1);
   });
 
-  it("an answer after the pop-up has gone does nothing", async () => {
+  it("a lead accepted after the pop-up has gone is recorded; nothing opens", async () => {
     const { store, close } = setup();
     store.applyArgs({ serialId: "77", pageInfo });
     store.onPhoneTyped(PHONE);
@@ -142,6 +142,7 @@ describe("submitting", () => {
     await done;
     expect(close).not.toHaveBeenCalled();
     expect(pushNamedPage).not.toHaveBeenCalled();
+    expect(device.secure.data.get(CACHE_PHONE_KEY)).toBe(PHONE);
   });
 
   it("refuses an 11-digit phone that does not start with 1", async () => {

@@ -113,11 +113,11 @@ export class RetainPriceStore extends PhoneFormStore {
     };
   }
 
-  protected finishLead(): void {
-    this.finishRetainLead();
+  protected leadAccepted(): Promise<void> {
+    return this.finishRetainLead();
   }
 
-  finishRetainLead(): void {
-    this.finishWithQuote(this.pageInfo);
+  finishRetainLead(): Promise<void> {
+    return this.finishWithQuote(this.pageInfo);
   }
 }
