@@ -24,13 +24,17 @@ import {
 
 // Queries are written in the order the backend lists its parameters.
 type CityByGpsQuery = { longitude: string; latitude: string };
-/** The ask-lowest-price sheet's window: its city ("201" without one), the stored position, its car. */
-export type AskSheetWindowQuery = {
-  serialId: number;
-  cityId: number | string;
+/**
+ * The enquiry window of a lead form: the series, its city (201 without one), the stored
+ * position, the query type where the form sends one (the ask sheet sends none), its car.
+ */
+export type EnquiryWindowQuery = {
+  serialId: number | string;
+  cityId: number;
   latitude: string;
   longitude: string;
-  carId?: number;
+  queryType?: number;
+  carId?: number | string;
 };
 /** The nearest-first (or default) dealers; "carId" only when there is one. */
 export type DealerListQuery = {
@@ -77,6 +81,16 @@ export const deviceCheckResultModel = model({
 export type DeviceCheckResult = ModelType<typeof deviceCheckResultModel>;
 export const { read: readDeviceCheckResult, write: writeDeviceCheckResult } = deviceCheckResultModel;
 
+/** The most dealers a form reads of one answer: more than any city holds, few enough to read at once. */
+export const DEALERS_READ = 1000;
+
+const firstDealers = (data: unknown): unknown =>
+  isJsonMap(data) && Array.isArray(data.dealerList) && data.dealerList.length > DEALERS_READ
+    ? { ...data, dealerList: data.dealerList.slice(0, DEALERS_READ) }
+    : data;
+
+const readWindow: DataReader<EnquiryInfoWindowModel> = (data) => readEnquiryWindowData(firstDealers(data));
+
 const readModel =
   <T>(read: (json: unknown) => T | null): DataReader<T> =>
   (data) =>
@@ -85,7 +99,7 @@ const readModel =
 // Without a "dealerList" the answer brings nothing to show.
 function readDealerList(data: unknown): DealerModel[] | undefined {
   const list = isJsonMap(data) ? asList(data.dealerList) : undefined;
-  return list && readEach(list, readDealerModel);
+  return list && readEach(list.slice(0, DEALERS_READ), readDealerModel);
 }
 
 /** What the lead forms and the city page ask the backend; every answer comes read, or as a typed failure. */
@@ -99,15 +113,15 @@ export interface LeadsApi {
    * first, and only as a pair; without them the backend places the caller itself.
    */
   cityByGps(latitude: string | null, longitude: string | null): ApiStream<CityModel>;
-  /** The ask-lowest-price sheet's enquiry window; cached, then fresh. */
-  askSheetWindow(query: AskSheetWindowQuery): ApiStream<EnquiryInfoWindowModel>;
+  /** A lead form's enquiry window (its first dealers); cached, then fresh. */
+  enquiryWindow(query: EnquiryWindowQuery): ApiStream<EnquiryInfoWindowModel>;
   /** One lead; the login cookie goes along. Never cached. */
   saveClue(body: JsonMap): ApiStream<SaveClueResult>;
   /** Asks the backend to text a code to the phone; the answer says nothing the forms read. */
   sendCode(phone: string): ApiStream<unknown>;
   /** The device check of the device's digest. */
   verifyDevice(deviceId: string): ApiStream<DeviceCheckResult>;
-  /** The dealers of a query; unreadable without a "dealerList". */
+  /** The dealers of a query (the first ones); unreadable without a "dealerList". */
   dealerList(query: DealerListQuery): ApiStream<DealerModel[]>;
 }
 
@@ -125,7 +139,7 @@ export function leadsApi(requester: StreamRequester = appRequester): LeadsApi {
           : null;
       return ask(CITY_BY_GPS, readModel(readCityModel), { query });
     },
-    askSheetWindow: (query) => ask(ENQUIRY_INFO_WINDOW, readEnquiryWindowData, { query }),
+    enquiryWindow: (query) => ask(ENQUIRY_INFO_WINDOW, readWindow, { query }),
     saveClue: (body) => ask(SAVE_CLUE, readModel(saveClueResultModel.read), { query: body }),
     sendCode: (phone) => ask(SEND_CODE, (data) => data, { query: { phone: encryptField(phone) } }),
     verifyDevice: (deviceId) =>

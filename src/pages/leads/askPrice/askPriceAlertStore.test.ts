@@ -43,7 +43,7 @@ function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
   const windows = fakeApi<LeadsApi>();
   const leads: LeadsApi = {
     ...fakeLeadsApi(saveAnswers),
-    askSheetWindow: windows.api.askSheetWindow,
+    enquiryWindow: windows.api.enquiryWindow,
     cityByGps: windows.api.cityByGps,
   };
   const deps: AskSheetDeps = { leads, location: vi.fn() as unknown as AskSheetDeps["location"] };
@@ -224,12 +224,17 @@ describe("submitting", () => {
   });
 
   it.each([
-    ["netError", "网络异常，请稍后再试"],
-    ["codeError", "验证码错误"],
-    ["codeExpired", "验证码已过期"],
-  ] as const)("%s toasts %s", async (outcome, toast) => {
+    ["netError", "网络异常，请稍后再试", "open"],
+    ["codeError", "验证码错误", "open"],
+    ["codeExpired", "验证码已过期", "open"],
+    ["netError", "网络异常，请稍后再试", "gone"],
+    ["codeError", "验证码错误", "gone"],
+    ["codeExpired", "验证码已过期", "gone"],
+  ] as const)("%s toasts %s, the sheet %s", async (outcome, toast, sheet) => {
     const { store } = await readyStore([outcome]);
-    await store.submitAskPriceLead();
+    const pending = store.submitAskPriceLead();
+    if (sheet === "gone") store.disposeReactions();
+    await pending;
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(popPage).not.toHaveBeenCalled();
   });
@@ -258,18 +263,6 @@ describe("submitting", () => {
     expect(pushNamedPage).not.toHaveBeenCalled();
     expect(await getLocalBool("retainHasShownKeyserialDetail")).toBe(true);
     expect([again.userName, again.userPhone, again.phoneFromCache]).toEqual(["王先生", "13812345678", true]);
-  });
-
-  it.each([
-    ["netError", "网络异常，请稍后再试"],
-    ["codeError", "验证码错误"],
-    ["codeExpired", "验证码已过期"],
-  ] as const)("a gone sheet still toasts %s as %s", async (outcome, toast) => {
-    const { store } = await readyStore([outcome]);
-    const pending = store.submitAskPriceLead();
-    store.disposeReactions();
-    await pending;
-    expect(showToast).toHaveBeenCalledWith(toast);
   });
 
   it("a tap while a lead is under way sends neither a lead nor a click", async () => {

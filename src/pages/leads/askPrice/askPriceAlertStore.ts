@@ -3,14 +3,7 @@ import { pageTracker, trackClick } from "../../../analytics/trackers";
 import { popPage } from "../../../navigation/navigation";
 import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviourOnce } from "../../../net/attributionReports";
-import {
-  type CityModel,
-  DEFAULT_CITY_ID,
-  makeCity,
-  readSelectedCity,
-  readStoredCoordinates,
-  saveSelectedCity,
-} from "../../../net/city";
+import { type CityModel, makeCity, readSelectedCity, saveSelectedCity } from "../../../net/city";
 import { isLocationServiceEnabled } from "../../../platform/locationPermission";
 import {
   type LocationService,
@@ -21,7 +14,7 @@ import { debugText } from "../../../ui/baseStore";
 import { showToast } from "../../../ui/feedback";
 import { openPicker } from "../../selection/routes";
 import type { DealerModel } from "../../series/api";
-import { type AskSheetWindowQuery, appLeadsApi, type DeviceCheckResult, type LeadsApi } from "../api";
+import { appLeadsApi, type DeviceCheckResult, type LeadsApi } from "../api";
 import { type InputHandle, PhoneFieldStore } from "../phoneForm/phoneFieldStore";
 import {
   type AskPriceSheetArgs,
@@ -122,15 +115,10 @@ export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
   async fetchAskSheetWindow({ force = false } = {}): Promise<void> {
     const args = this.sheetArgs;
     if (!args) return;
-    const { latitude, longitude } = await readStoredCoordinates();
-    const query: AskSheetWindowQuery = {
-      serialId: args.serialId,
-      cityId: this.selectCity?.cityId ?? DEFAULT_CITY_ID,
-      latitude,
-      longitude,
-    };
-    if (args.carId !== undefined) query.carId = args.carId;
-    await this.listenToWindow(this.leads.askSheetWindow(query), force);
+    await this.fetchWindow(
+      { serialId: args.serialId, carId: args.carId, cityId: this.selectCity?.cityId },
+      force,
+    );
   }
 
   protected override windowApplied(): void {

@@ -5,7 +5,7 @@ import { type CityModel, readSelectedCity } from "../../../net/city";
 import { debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { openPicker } from "../../selection/routes";
-import { appSeriesApi, type EnquiryInfoWindowModel, type SeriesApi } from "../../series/api";
+import type { EnquiryInfoWindowModel } from "../../series/api";
 import { appLeadsApi, type LeadsApi } from "../api";
 import { PhoneFormStore } from "../phoneForm/phoneFormStore";
 import type { AskPricePopupArgs } from "../sheetOpeners";
@@ -28,13 +28,11 @@ export function checkPricePageEvent(args: AskPricePopupArgs): PageEvent {
 
 export interface CheckPriceDeps {
   leads: LeadsApi;
-  series: Pick<SeriesApi, "enquiryWindow">;
   viewerCount: () => Promise<string>;
 }
 
 export const appCheckPriceDeps = (): CheckPriceDeps => ({
   leads: appLeadsApi,
-  series: appSeriesApi,
   viewerCount: () => fakeViewerCount(),
 });
 
@@ -82,9 +80,10 @@ export class CheckPriceStore extends PhoneFormStore {
   async fetchCheckPriceWindow({ force = false } = {}): Promise<void> {
     const args = this.args;
     if (!args) return;
-    const cityId = this.city?.cityId ?? null;
-    const request = { serialId: args.serialId, carId: args.carId ?? null, cityId, queryType: 1 };
-    await this.listenToWindow(this.deps.series.enquiryWindow(request), force);
+    await this.fetchWindow(
+      { serialId: args.serialId, carId: args.carId, cityId: this.city?.cityId, queryType: 1 },
+      force,
+    );
   }
 
   protected override windowApplied(info: EnquiryInfoWindowModel): void {

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { ApiResult, ApiStream } from "../../../net/apiResult";
+import type { ApiResult } from "../../../net/apiResult";
+import { DEFAULT_CITY_ID, readStoredCoordinates } from "../../../net/city";
 import type { JsonMap } from "../../../net/jsonValue";
 import { BaseStore } from "../../../ui/baseStore";
 import { showToast } from "../../../ui/feedback";
 import { oneTapLogin } from "../../../ui/oneTapLogin";
 import type { EnquiryInfoWindowModel } from "../../series/api";
-import type { LeadsApi } from "../api";
+import type { EnquiryWindowQuery, LeadsApi } from "../api";
 import { readPrefillPhone } from "../submission/leadBodies";
 import type { SaveClueOutcome } from "../submission/leadSubmission";
 import { keepLead } from "../submission/leadsInFlight";
@@ -20,8 +21,13 @@ export interface InputHandle {
   readonly focused: boolean;
 }
 
-/** The enquiry window a form shows, as its request answers it: cached, then fresh. */
-export type WindowStream = ApiStream<EnquiryInfoWindowModel> | Promise<ApiStream<EnquiryInfoWindowModel>>;
+/** What a form's enquiry window is asked for; the query type only where the form sends one. */
+export interface WindowRequest {
+  serialId: number | string;
+  carId?: number | string;
+  cityId?: number;
+  queryType?: number;
+}
 
 /**
  * What every lead form with a phone field holds: the field and its prefill, the code step's
@@ -132,11 +138,19 @@ export abstract class PhoneFieldStore extends BaseStore {
     this.phoneCodeValue = "";
   }
 
-  /** Follows the enquiry window's stream while the form is up. */
-  protected async listenToWindow(window: WindowStream, force: boolean) {
-    const stream = await window;
+  /** Asks for the form's enquiry window and follows its answers while the form is up. */
+  protected async fetchWindow(request: WindowRequest, force: boolean): Promise<void> {
+    const { latitude, longitude } = await readStoredCoordinates();
+    const query: EnquiryWindowQuery = {
+      serialId: request.serialId,
+      cityId: request.cityId ?? DEFAULT_CITY_ID,
+      latitude,
+      longitude,
+    };
+    if (request.queryType !== undefined) query.queryType = request.queryType;
+    if (request.carId !== undefined) query.carId = request.carId;
     if (!this.mounted) return;
-    this.addDisposer(stream.listen((answer) => this.applyWindow(answer, force)));
+    this.addDisposer(this.leads.enquiryWindow(query).listen((answer) => this.applyWindow(answer, force)));
   }
 
   /** Once a window is shown a fresh answer is dropped unless the request was forced. */

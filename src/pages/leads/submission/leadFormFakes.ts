@@ -32,7 +32,7 @@ export function fakeLeadsApi(saveAnswers: SaveClueOutcome[] = ["success"]): Lead
     cityList: vi.fn(failed),
     nearCities: vi.fn(failed),
     cityByGps: vi.fn(failed),
-    askSheetWindow: vi.fn(failed),
+    enquiryWindow: vi.fn(failed),
     saveClue: vi.fn(() => answering(leadAnswer(saveAnswers.shift() ?? "success"))),
     sendCode: vi.fn(() => answering<unknown>({ ok: true, source: "fresh", value: {} })),
     verifyDevice: vi.fn(failed),
