@@ -1,25 +1,24 @@
 import { describe, expect, it } from "vitest";
+import type { ApiStream } from "../../net/apiResult";
 import { freshAnswer } from "../../net/call";
 import { DEALER_LIST } from "../../net/endpoints/leads";
 import { ENQUIRY_INFO_WINDOW } from "../../net/endpoints/series";
 import { fakeRequester, freshAnswer as freshEnvelope } from "../../testing/fakeStreams";
-import { DEALERS_READ, leadsApi } from "./api";
+import { DEALERS_READ, type LeadsApi, leadsApi } from "./api";
 
 const dealers = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, selected: i < 2 ? 1 : 0 }));
 
 describe("a backend that lists more dealers than a form reads", () => {
-  it.each([
+  it.each<[string, (api: LeadsApi) => ApiStream<unknown>, string, (list: unknown[]) => unknown]>([
     [
       "the enquiry window",
-      (api: ReturnType<typeof leadsApi>) =>
-        api.enquiryWindow({ serialId: 1, cityId: 201, latitude: "", longitude: "" }),
+      (api) => api.enquiryWindow({ serialId: 1, cityId: 201, latitude: "", longitude: "" }),
       ENQUIRY_INFO_WINDOW.path,
       (list: unknown[]) => ({ serialAndCar: {}, dealerList: list }),
     ],
     [
       "the dealer list",
-      (api: ReturnType<typeof leadsApi>) =>
-        api.dealerList({ serialId: 1, cityId: 201, orderType: 1, latitude: "", longitude: "" }),
+      (api) => api.dealerList({ serialId: 1, cityId: 201, orderType: 1, latitude: "", longitude: "" }),
       DEALER_LIST.path,
       (list: unknown[]) => ({ dealerList: list }),
     ],
