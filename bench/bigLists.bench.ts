@@ -5,8 +5,12 @@
 // page is measured RUNS times; the worst run counts.
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
+import { trimsOf } from "../sample-api/data/catalog";
+import { enquiryWindow, roundQuoteSeries, seriesWhere } from "../sample-api/data/seriesHead";
 import { startSampleApi } from "../sample-api/server";
+import { DEALER_LIST } from "../src/net/endpoints/leads";
 import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
+import { ENQUIRY_INFO_WINDOW } from "../src/net/endpoints/series";
 import { launchChromium } from "./lib/chromium";
 import { ms, RUNS, ratio, summary } from "./lib/report";
 import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
@@ -111,6 +115,98 @@ const roads: Road[] = [
     },
   },
 ];
+
+// The lead screens over a backend that lists 10^5 dealers: in the enquiry window the sheets
+// read (the dealer page lists them), and in the nearest-first list of the dealer page.
+const askSeries = roundQuoteSeries();
+const priceListSeries = seriesWhere((t, s) => t.saleStatus === 1 && !t.emptyWindow && trimsOf(s).length >= 5);
+const dealer = (i: number) => ({
+  venderName: `晴川第${i + 1}号授权店`,
+  downPrice: i % 2 === 0 ? "0.5万" : "",
+  distanceStr: `${(1.2 + i / 100).toFixed(1)}km`,
+  addr: `滨河路${18 + i}号`,
+  id: 1_000_000 + i,
+  cid: 201,
+  selected: i < 2 ? 1 : 0,
+  recData: "",
+});
+const bigWindow = () => ({ ...enquiryWindow(askSeries, 201), dealerList: range(ROWS).map(dealer) });
+const openLeadSeries = async (page: Page, s = askSeries) => {
+  await page.goto("/");
+  await page.waitForSelector(".qft-cc__brand");
+  await push(page, "serials_container_page", { serialId: s.serialId, serialName: s.serialName });
+  await page.locator(".qft-series-page").last().getByText(s.serialName).first().waitFor();
+};
+const openLeadSheet = async (page: Page) => {
+  await openLeadSeries(page);
+  await page.click(".qft-head-card__lead");
+  await page
+    .locator(".qft-ask-sheet")
+    .getByText(/已选择\d+家经销商/)
+    .waitFor();
+};
+roads.push(
+  {
+    name: "ask sheet over a window of 10^5 dealers",
+    path: ENQUIRY_INFO_WINDOW.path,
+    bigData: bigWindow,
+    rows: ".qft-dealer",
+    prepare: openLeadSeries,
+    run: async (page) => {
+      await page.click(".qft-head-card__lead");
+      await page
+        .locator(".qft-ask-sheet")
+        .getByText(/已选择\d+家经销商/)
+        .waitFor();
+    },
+  },
+  {
+    name: "choose-dealer page over a window of 10^5 dealers",
+    path: ENQUIRY_INFO_WINDOW.path,
+    bigData: bigWindow,
+    rows: ".qft-dealer",
+    prepare: openLeadSheet,
+    run: async (page) => {
+      await page
+        .locator(".qft-ask-sheet")
+        .getByText(/已选择\d+家经销商/)
+        .click();
+      await page.waitForSelector(".qft-dealer");
+    },
+  },
+  {
+    name: "price-list sheet over a window of 10^5 dealers",
+    path: ENQUIRY_INFO_WINDOW.path,
+    bigData: bigWindow,
+    rows: ".qft-dealer",
+    prepare: (page) => openLeadSeries(page, priceListSeries),
+    run: async (page) => {
+      await page.getByRole("button", { name: "报价单", exact: true }).click();
+      await page.locator(".qft-check-sheet .qft-estimate__number").first().waitFor();
+    },
+  },
+  {
+    name: "nearest dealers, 10^5 rows",
+    path: DEALER_LIST.path,
+    bigData: () => ({ dealerList: range(ROWS).map(dealer) }),
+    rows: ".qft-dealer",
+    prepare: async (page) => {
+      await page.context().grantPermissions(["geolocation"]);
+      await openLeadSheet(page);
+      await page
+        .locator(".qft-ask-sheet")
+        .getByText(/已选择\d+家经销商/)
+        .click();
+      await page.waitForSelector(".qft-dealer");
+    },
+    run: async (page) => {
+      const answered = page.waitForResponse((r) => r.url().includes(`/${DEALER_LIST.path}`));
+      await page.getByRole("button", { name: "距离最近" }).click();
+      await answered;
+      await page.waitForSelector(".qft-dealer");
+    },
+  },
+);
 
 interface Measure {
   longestMs: number;

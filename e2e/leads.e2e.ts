@@ -131,6 +131,10 @@ test("a slow save_clue and two taps send one lead", async ({ page, api }) => {
   await sheet.locator(".qft-ask-button").click();
   await expect(page.getByTestId("code-step")).toBeVisible();
   expect(await logged(page, SAVE_CLUE.path)).toHaveLength(1);
+  // The tap the guard ignored is no "xunjia" click either.
+  await expect
+    .poll(async () => ofKind(await api.events(), "click").filter((c) => c.ctitle === "xunjia").length)
+    .toBe(1);
 });
 
 const manyDealers = seriesWhere(
@@ -184,15 +188,15 @@ for (const kind of ["http500", "malformed", "wrongTypes"]) {
     page,
     api,
   }) => {
+    // Until cleared, so that no window the series page asks is cached for the sheet.
+    await api.fault(ENQUIRY_INFO_WINDOW.path, kind);
     await openWithCity(page);
     const series = await pushSeries(page, manyDealers.serialId, manyDealers.serialName);
-    await expect(series.locator(".qft-head-card__lead")).toBeVisible();
-    await page.waitForTimeout(500);
-    await api.fault(ENQUIRY_INFO_WINDOW.path, kind, { count: 1 });
     await series.locator(".qft-head-card__lead").click();
     const sheet = page.locator(".qft-ask-sheet");
     await expect(sheet.getByText("加载失败，请重试")).toBeVisible();
     await expect.poll(async () => (await logged(page, VERIFY_DEVICE.path)).length).toBe(1);
+    await page.request.delete("/__test/faults");
     await sheet.getByRole("button", { name: "点击重试" }).click();
     await expect(sheet.getByText(/已选择\d家经销商/)).toBeVisible();
     await expect.poll(async () => (await logged(page, VERIFY_DEVICE.path)).length).toBe(2);

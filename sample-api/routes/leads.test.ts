@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { saltedDigest } from "../../src/net/digest";
 import {
   CHECK_DEVICE_HAS_CREATE_ORDER,
@@ -12,7 +12,7 @@ import { catalog } from "../data/catalog";
 import { dealersOf, isAllProposedSeries } from "../data/dealers";
 import { SampleState } from "../state";
 import { answerOf } from "./answerOf";
-import { smsCodeFor } from "./leads";
+import { smsCodeFor, smsText } from "./leads";
 import { Reply } from "./route";
 
 const PHONE = "13812345678";
@@ -61,6 +61,31 @@ describe("save_clue", () => {
     ["a plain phone", { mobile: PHONE }],
   ])("refuses %s", (_name, extra) => {
     expect(answerOf(SAVE_CLUE.path, lead(extra))).toBeInstanceOf(Reply);
+  });
+});
+
+describe("send_code", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("prints each code it sends, the phone masked but its last four digits", () => {
+    const print = vi.spyOn(console, "log").mockImplementation(() => {});
+    const state = new SampleState();
+    answerOf(SEND_CODE.path, { phone: encryptField(PHONE) }, state);
+    answerOf(SEND_CODE.path, { phone: encryptField(PHONE) }, state);
+    expect(print.mock.calls.map(([line]) => line)).toEqual([
+      smsText(PHONE, smsCodeFor(PHONE, 1)),
+      smsText(PHONE, smsCodeFor(PHONE, 2)),
+    ]);
+    const line = String(print.mock.calls[0]![0]);
+    expect(line).toContain(`*******${PHONE.slice(-4)}`);
+    expect(line).toContain(smsCodeFor(PHONE, 1));
+    expect(line).not.toContain(PHONE);
+  });
+
+  it("prints nothing for a phone it refuses", () => {
+    const print = vi.spyOn(console, "log").mockImplementation(() => {});
+    answerOf(SEND_CODE.path, { phone: encryptField("123") });
+    expect(print).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 // Price leads and the cities they are asked in. A lead's phone needs one SMS code the first
-// time; the city paths answer from data/cities.ts, the dealers from data/dealers.ts.
+// time (printed on the console, as a phone would receive it); the city paths answer from data/cities.ts, the dealers from data/dealers.ts.
 import { createHash } from "node:crypto";
 import {
   CHECK_DEVICE_HAS_CREATE_ORDER,
@@ -34,6 +34,12 @@ export function smsCodeFor(phone: string, nth: number): string {
 }
 
 const PHONE = /^1\d{10}$/;
+
+/** The text message a code "sent" to a phone, as the console shows it: the phone masked but its last four digits. */
+export function smsText(phone: string, code: string): string {
+  const masked = `${"*".repeat(Math.max(0, phone.length - 4))}${phone.slice(-4)}`;
+  return `[短信] 发往 ${masked}：【晴帆途】您的验证码是 ${code}，用于获取底价。`;
+}
 
 export const leadRoutes: RouteDef[] = [
   route(SAVE_CLUE, (params, ctx) => {
@@ -72,6 +78,8 @@ export const leadRoutes: RouteDef[] = [
     const leads = ctx.state.leads;
     const code = smsCodeFor(phone, (leads.codes.get(phone)?.length ?? 0) + 1);
     leads.sendCode(phone, code);
+    // There is no phone to receive it: whoever runs the sample API reads the code here.
+    console.log(smsText(phone, code));
     return { sent: true };
   }),
   route(VERIFY_DEVICE, (_params, ctx) => ctx.state.leads.deviceCheck),

@@ -140,6 +140,15 @@ export const readStoredAllCities = (): Promise<CityModel[] | null> => readStored
 export const getStoredLatitude = readStoredLatitude;
 export const getStoredLongitude = readStoredLongitude;
 
+/** The last fix's coordinate texts, each empty when none is stored or it cannot be read. */
+export async function readStoredCoordinates(): Promise<{ latitude: string; longitude: string }> {
+  const [latitude, longitude] = await Promise.all([
+    getStoredLatitude().catch(() => null),
+    getStoredLongitude().catch(() => null),
+  ]);
+  return { latitude: latitude ?? "", longitude: longitude ?? "" };
+}
+
 export const getEncryptedLatitude = async (): Promise<string> =>
   encryptField((await getStoredLatitude()) ?? "");
 export const getEncryptedLongitude = async (): Promise<string> =>

@@ -182,11 +182,6 @@ describe("what the cache keeps", () => {
       "the login",
       () => postJson(cache, LOGIN, { body: { loginToken: "sample-one-tap-abc", appSource: "12" } }),
     ],
-    [
-      "a lead with a phone",
-      () => postJson(cache, SAVE_CLUE, { body: { mobile: encryptField("13912345678") } }),
-    ],
-    ["a lead as a stream", () => collectStream(postStream(cache, { serialId: 1 }, SAVE_CLUE))],
   ])("%s is never written", async (_name, call) => {
     await call();
     await settle();

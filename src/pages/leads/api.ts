@@ -1,7 +1,7 @@
-import { type ApiResponse, isApiSuccess } from "../../net/apiResponse";
-import { type ApiResult, type ApiStream, readStream } from "../../net/apiResult";
+import type { ApiResult, ApiStream, DataReader } from "../../net/apiResult";
+import { appRequester, type CallInput, call, type StreamRequester } from "../../net/call";
 import { type CityModel, readCityModel } from "../../net/city";
-import { getDeviceIdDigest } from "../../net/deviceIdentity";
+import type { Endpoint } from "../../net/endpoint";
 import {
   CITY_BY_GPS,
   CITY_LIST,
@@ -10,22 +10,40 @@ import {
   SEND_CODE,
   VERIFY_DEVICE,
 } from "../../net/endpoints/leads";
+import { ENQUIRY_INFO_WINDOW } from "../../net/endpoints/series";
 import { encryptField } from "../../net/fieldCipher";
-import { asInt, asList, isJsonMap, type JsonMap } from "../../net/jsonValue";
+import { asList, isJsonMap, type JsonMap } from "../../net/jsonValue";
 import { bool, int, type ModelType, model } from "../../net/modelFields";
 import { readEach } from "../../net/modelReaders";
-import { signedOptions } from "../../net/options";
-import { getJson, postJson, type QueryMap } from "../../net/request";
-import { appPathRequester, type PathRequester } from "../../net/requester";
-import { getResponseCache } from "../../net/responseCache";
-import { readLoginToken } from "../../session/loginToken";
-import type { Disposer } from "../../ui/baseStore";
-import { type DealerModel, readDealerModel } from "../series/api";
+import {
+  type DealerModel,
+  type EnquiryInfoWindowModel,
+  readDealerModel,
+  readEnquiryWindowData,
+} from "../series/api";
 
-// A listed city whose fields have the wrong kinds is left out; the others stay.
-const readCityList = (v: unknown): CityModel[] | undefined => {
-  const list = asList(v);
-  return list && readEach(list, readCityModel);
+// Queries are written in the order the backend lists its parameters.
+type CityByGpsQuery = { longitude: string; latitude: string };
+/**
+ * The enquiry window of a lead form: the series, its city (201 without one), the stored
+ * position, the query type where the form sends one (the ask sheet sends none), its car.
+ */
+export type EnquiryWindowQuery = {
+  serialId: number | string;
+  cityId: number;
+  latitude: string;
+  longitude: string;
+  queryType?: number;
+  carId?: number | string;
+};
+/** The nearest-first (or default) dealers; "carId" only when there is one. */
+export type DealerListQuery = {
+  serialId: number | null;
+  cityId: number;
+  orderType: number;
+  latitude: string;
+  longitude: string;
+  carId?: number;
 };
 
 /** The city list's data: each list only when the answer has one. */
@@ -33,6 +51,12 @@ export interface CityListData {
   allCitys?: CityModel[];
   nearCitys?: CityModel[];
 }
+
+// A listed city whose fields have the wrong kinds is left out; the others stay.
+const readCityList = (v: unknown): CityModel[] | undefined => {
+  const list = asList(v);
+  return list && readEach(list, readCityModel);
+};
 
 function readCityListData(data: unknown): CityListData | undefined {
   if (!isJsonMap(data)) return undefined;
@@ -44,77 +68,9 @@ function readCityListData(data: unknown): CityListData | undefined {
   return out;
 }
 
-/** Every city (with the response cache: a cached answer first, then the fresh one). */
-export const fetchCityList = (requester: PathRequester = appPathRequester): ApiStream<CityListData> =>
-  readStream(requester(CITY_LIST.path), readCityListData);
-
-/** The cities around one (cached, then fresh). */
-export const fetchNearCities = (
-  cityId: number,
-  requester: PathRequester = appPathRequester,
-): ApiStream<CityListData> =>
-  readStream(requester(CITY_LIST.path, { query: { cityId: String(cityId) } }), readCityListData);
-
-/**
- * The city of a position (one fresh answer, no cache). The coordinates go out enciphered,
- * longitude first, and only as a pair; without them the backend places the caller itself.
- */
-export function fetchCityByGps(
-  latitude: string | null,
-  longitude: string | null,
-  requester: PathRequester = appPathRequester,
-): ApiStream<CityModel> {
-  const query =
-    latitude && longitude ? { longitude: encryptField(longitude), latitude: encryptField(latitude) } : null;
-  return readStream(
-    requester(CITY_BY_GPS.path, { query, useCache: false }),
-    (d) => readCityModel(d) ?? undefined,
-  );
-}
-
-/** Asks for the city of the coordinate texts; the handler hears whether they were sent. */
-export function cityByGps(
-  latitude: string | null,
-  longitude: string | null,
-  onAnswer: (answer: ApiResult<CityModel>, withCoordinates: boolean) => void,
-  requester?: PathRequester,
-): Disposer {
-  const withCoordinates = Boolean(latitude && longitude);
-  return fetchCityByGps(latitude, longitude, requester).listen((answer) => onAnswer(answer, withCoordinates));
-}
-
-// Leads. save_clue, send_code and verify_device never touch the response cache (their
-// keys would hold the enciphered phone): the request layer's private path list sees to it.
-
-/** How a lead answer ends. */
-export type SaveClueStatus = "success" | "showCode" | "codeError" | "codeExpired" | "netError";
-
-/**
- * A lead answer as the forms read it: a status, or "none" for a success whose showCode is
- * absent or has no meaning. A failure, no data or data of the wrong shape is a network failure.
- */
-export type SaveClueOutcome = SaveClueStatus | "none";
-
-const SHOW_CODE_STATUS: Record<number, SaveClueStatus> = {
-  0: "success",
-  1: "showCode",
-  2: "codeError",
-  3: "codeExpired",
-};
-
 const saveClueResultModel = model({ showCode: int, codeType: int, mobileCheckResult: int });
+/** The answer to a lead; a field of another kind makes the whole answer unreadable. */
 export type SaveClueResult = ModelType<typeof saveClueResultModel>;
-
-const isIntOrAbsent = (v: unknown) => v === undefined || v === null || asInt(v) !== undefined;
-
-export function readSaveClueOutcome(response: ApiResponse): SaveClueOutcome {
-  const data = response.data;
-  if (!isApiSuccess(response) || !isJsonMap(data)) return "netError";
-  if (!["showCode", "codeType", "mobileCheckResult"].every((k) => isIntOrAbsent(data[k]))) return "netError";
-  const result = saveClueResultModel.read(data);
-  const showCode = result?.showCode;
-  return (showCode !== undefined && SHOW_CODE_STATUS[showCode]) || "none";
-}
 
 export const deviceCheckResultModel = model({
   criticalValue: bool,
@@ -125,59 +81,86 @@ export const deviceCheckResultModel = model({
 export type DeviceCheckResult = ModelType<typeof deviceCheckResultModel>;
 export const { read: readDeviceCheckResult, write: writeDeviceCheckResult } = deviceCheckResultModel;
 
-/** The nearest-first (or default) dealer query, in the backend's order. */
-export interface DealerListQuery {
-  serialId: number | null;
-  cityId: number;
-  orderType: number;
-  latitude: string;
-  longitude: string;
-  carId?: number | null;
+/** The most dealers a form reads of one answer: more than any city holds, few enough to read at once. */
+export const DEALERS_READ = 1000;
+
+const firstDealers = (data: unknown): unknown =>
+  isJsonMap(data) && Array.isArray(data.dealerList) && data.dealerList.length > DEALERS_READ
+    ? { ...data, dealerList: data.dealerList.slice(0, DEALERS_READ) }
+    : data;
+
+const readWindow: DataReader<EnquiryInfoWindowModel> = (data) => readEnquiryWindowData(firstDealers(data));
+
+const readModel =
+  <T>(read: (json: unknown) => T | null): DataReader<T> =>
+  (data) =>
+    read(data) ?? undefined;
+
+// Without a "dealerList" the answer brings nothing to show.
+function readDealerList(data: unknown): DealerModel[] | undefined {
+  const list = isJsonMap(data) ? asList(data.dealerList) : undefined;
+  return list && readEach(list.slice(0, DEALERS_READ), readDealerModel);
 }
 
-/** What the lead forms ask the backend. */
+/** What the lead forms and the city page ask the backend; every answer comes read, or as a typed failure. */
 export interface LeadsApi {
-  saveClue(body: JsonMap): Promise<SaveClueOutcome>;
-  /** Not read: a failed send is not reported. */
-  sendCode(phone: string): Promise<void>;
-  /** The device check; null on any failure. */
-  verifyDevice(): Promise<DeviceCheckResult | null>;
-  /** The dealers of a query; null when the answer has no "dealerList". */
-  dealerList(query: DealerListQuery): Promise<DealerModel[] | null>;
+  /** Every city, and the cities around the caller; cached, then fresh. */
+  cityList(): ApiStream<CityListData>;
+  /** The cities around one; cached, then fresh. */
+  nearCities(cityId: number): ApiStream<CityListData>;
+  /**
+   * The city of a position, one fresh answer. The coordinates go out enciphered, longitude
+   * first, and only as a pair; without them the backend places the caller itself.
+   */
+  cityByGps(latitude: string | null, longitude: string | null): ApiStream<CityModel>;
+  /** A lead form's enquiry window (its first dealers); cached, then fresh. */
+  enquiryWindow(query: EnquiryWindowQuery): ApiStream<EnquiryInfoWindowModel>;
+  /** One lead; the login cookie goes along. Never cached. */
+  saveClue(body: JsonMap): ApiStream<SaveClueResult>;
+  /** Asks the backend to text a code to the phone; the answer says nothing the forms read. */
+  sendCode(phone: string): ApiStream<unknown>;
+  /** The device check of the device's digest. */
+  verifyDevice(deviceId: string): ApiStream<DeviceCheckResult>;
+  /** The dealers of a query (the first ones); unreadable without a "dealerList". */
+  dealerList(query: DealerListQuery): ApiStream<DealerModel[]>;
 }
 
-const cookieHeader = async () => ({ cookie: (await readLoginToken()) ?? "" });
+/** The leads API over a requester (tests hand in their own). */
+export function leadsApi(requester: StreamRequester = appRequester): LeadsApi {
+  const ask = <T, Q extends object>(endpoint: Endpoint<Q>, read: DataReader<T>, input: CallInput<Q>) =>
+    call(endpoint, input, read, requester);
+  return {
+    cityList: () => ask(CITY_LIST, readCityListData, {}),
+    nearCities: (cityId) => ask(CITY_LIST, readCityListData, { query: { cityId: String(cityId) } }),
+    cityByGps: (latitude, longitude) => {
+      const query: CityByGpsQuery | null =
+        latitude && longitude
+          ? { longitude: encryptField(longitude), latitude: encryptField(latitude) }
+          : null;
+      return ask(CITY_BY_GPS, readModel(readCityModel), { query });
+    },
+    enquiryWindow: (query) => ask(ENQUIRY_INFO_WINDOW, readWindow, { query }),
+    saveClue: (body) => ask(SAVE_CLUE, readModel(saveClueResultModel.read), { query: body }),
+    sendCode: (phone) => ask(SEND_CODE, (data) => data, { query: { phone: encryptField(phone) } }),
+    verifyDevice: (deviceId) =>
+      ask(VERIFY_DEVICE, readModel(readDeviceCheckResult), {
+        query: { deviceId },
+      }),
+    dealerList: (query) => ask(DEALER_LIST, readDealerList, { query, useCache: false }),
+  };
+}
 
-export const appLeadsApi: LeadsApi = {
-  saveClue: async (body) => {
-    const options = signedOptions({}, await cookieHeader());
-    return readSaveClueOutcome(await postJson(getResponseCache(), SAVE_CLUE.path, { body, options }));
-  },
-  sendCode: async (phone) => {
-    const options = signedOptions({}, { encryptType: "2" });
-    await postJson(getResponseCache(), SEND_CODE.path, { body: { phone: encryptField(phone) }, options });
-  },
-  verifyDevice: async () => {
-    try {
-      const query = { deviceId: await getDeviceIdDigest() };
-      const options = signedOptions({}, await cookieHeader());
-      const r = await getJson(getResponseCache(), VERIFY_DEVICE.path, { query, options });
-      return isApiSuccess(r) && isJsonMap(r.data) ? readDeviceCheckResult(r.data) : null;
-    } catch {
-      return null;
-    }
-  },
-  dealerList: async (q) => {
-    const query: QueryMap = {
-      serialId: q.serialId,
-      cityId: q.cityId,
-      orderType: q.orderType,
-      latitude: q.latitude,
-      longitude: q.longitude,
-    };
-    if (q.carId !== undefined && q.carId !== null) query.carId = q.carId;
-    const r = await getJson(getResponseCache(), DEALER_LIST.path, { query });
-    const list = isApiSuccess(r) && isJsonMap(r.data) ? asList(r.data.dealerList) : undefined;
-    return list ? list.flatMap((d) => readDealerModel(d) ?? []) : null;
-  },
-};
+export const appLeadsApi: LeadsApi = leadsApi();
+
+/**
+ * The callback form the series overview's location step still calls: the handler also hears
+ * whether coordinates were sent.
+ */
+export function cityByGps(
+  latitude: string | null,
+  longitude: string | null,
+  onAnswer: (answer: ApiResult<CityModel>, withCoordinates: boolean) => void,
+): () => void {
+  const withCoordinates = Boolean(latitude && longitude);
+  return appLeadsApi.cityByGps(latitude, longitude).listen((answer) => onAnswer(answer, withCoordinates));
+}

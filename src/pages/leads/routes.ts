@@ -1,9 +1,27 @@
-import type { AskPricePopupArgs, AskPriceSheetArgs, RetainPriceDialogArgs } from "./sheetOpeners";
+import type {
+  AskPricePopupArgs,
+  AskPriceSheetArgs,
+  AskPriceSuccessArgs,
+  ChooseDealerArgs,
+  QuoteDetailArgs,
+  RetainPriceDialogArgs,
+} from "./sheetOpeners";
 
+declare module "../../navigation/routeTable" {
+  interface RouteArguments {
+    city_page: undefined;
+    choose_dealer_page: ChooseDealerArgs;
+    ask_price_success_page: AskPriceSuccessArgs;
+    check_price_success_page: QuoteDetailArgs;
+  }
+}
+
+// The openers live beside the sheets that use them, which this module loads lazily.
 export {
   type AskPricePopupArgs,
   type AskPriceSheetArgs,
   openAskPriceSuccessPage,
+  openChooseDealerPage,
   openCityPage,
   openQuoteDetailPage,
   type RetainPriceDialogArgs,

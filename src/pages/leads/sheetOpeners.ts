@@ -1,9 +1,9 @@
-// What the sheets of this subsystem open, kept apart from routes.ts so that the sheets can
-// use it while routes.ts loads them.
+// The pages of this subsystem and their arguments, kept apart from routes.ts so that the
+// sheets can open them while routes.ts loads the sheets. routes.ts declares these routes.
 import { pushNamedPage } from "../../navigation/navigation";
 import type { CityModel } from "../../net/city";
 import { isJsonMap } from "../../net/jsonValue";
-import type { EnquiryInfoWindowModel } from "../series/api";
+import type { DealerModel, EnquiryInfoWindowModel } from "../series/api";
 
 const isCityModel = (v: unknown): v is CityModel => isJsonMap(v) && typeof v.locatedType === "string";
 
@@ -21,17 +21,42 @@ export interface AskPriceSheetArgs {
   carId?: number;
 }
 
-export const ASK_PRICE_SUCCESS_ROUTE = "ask_price_success_page";
-export const QUOTE_DETAIL_ROUTE = "check_price_success_page";
-
-/** The page that confirms an ask-lowest-price lead. */
-export function openAskPriceSuccessPage({ serialId }: { serialId: number }): Promise<unknown> {
-  return pushNamedPage(ASK_PRICE_SUCCESS_ROUTE, { serialId });
+/** What the choose-dealer page works on: the ask sheet's choice of dealers, owned by the sheet. */
+export interface DealerSheet {
+  readonly pageInfo: EnquiryInfoWindowModel | null;
+  nearestDealerCache: DealerModel[] | null;
+  readonly selectedDealerIds: readonly number[];
+  readonly sheetArgs: AskPriceSheetArgs | null;
+  setSheetDealerChoice(ids: readonly number[]): void;
+  submitAskPriceLead(): Promise<void>;
 }
 
-/** The quote of a price-list or retain lead: the enquiry window the form showed, if any. */
+export interface ChooseDealerArgs {
+  askPriceAlertStore: DealerSheet;
+}
+
+/** The dealers of an ask sheet; the page writes its choice straight into the sheet. */
+export function openChooseDealerPage(sheet: DealerSheet): Promise<unknown> {
+  return pushNamedPage("choose_dealer_page", { askPriceAlertStore: sheet });
+}
+
+export interface AskPriceSuccessArgs {
+  serialId: number;
+}
+
+/** The page that confirms an ask-lowest-price lead. */
+export function openAskPriceSuccessPage({ serialId }: AskPriceSuccessArgs): Promise<unknown> {
+  return pushNamedPage("ask_price_success_page", { serialId });
+}
+
+export interface QuoteDetailArgs {
+  /** The enquiry window the form showed; absent when it showed none. */
+  pageInfo?: EnquiryInfoWindowModel;
+}
+
+/** The quote of a price-list or retain lead. */
 export function openQuoteDetailPage(pageInfo: EnquiryInfoWindowModel | null | undefined): Promise<unknown> {
-  return pushNamedPage(QUOTE_DETAIL_ROUTE, { pageInfo: pageInfo ?? undefined });
+  return pushNamedPage("check_price_success_page", { pageInfo: pageInfo ?? undefined });
 }
 
 /** The price-list sheet's arguments; the sheet writes a car picked in it back here. */

@@ -93,7 +93,7 @@ const SheetForm = observer(function SheetForm({ store }: { store: AskPriceAlertS
           maxLength={12}
           enterKeyHint="done"
           value={store.userName}
-          onChange={(e) => store.setUserName(e.target.value)}
+          onChange={(e) => store.onNameTyped(e.target.value)}
         />
       </SheetRow>
       <SheetPhoneRow store={store} onLocalNumber={() => void store.useLocalNumberForAskSheet()} />

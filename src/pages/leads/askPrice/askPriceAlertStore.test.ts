@@ -1,19 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { trackClick } from "../../../analytics/trackers";
 import { popPage, pushNamedPage } from "../../../navigation/navigation";
 import { makeCity } from "../../../net/city";
+import { isLocationServiceEnabled } from "../../../platform/locationPermission";
+import type { LocationFix, LocationService } from "../../../platform/locationService";
+import { getLocalBool } from "../../../storage/keyValueStore";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
-import type { SaveClueOutcome } from "../api";
+import type { EnquiryInfoWindowModel } from "../../series/api";
+import type { LeadsApi } from "../api";
 import { readCachedLeadPhone } from "../submission/leadBodies";
-import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
+import { fakeLeadsApi, leadAnswer, resetLeadFakes } from "../submission/leadFormFakes";
+import type { SaveClueOutcome } from "../submission/leadSubmission";
 import { AskPriceAlertStore, type AskSheetDeps, maskedPhoneText } from "./askPriceAlertStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
 vi.mock("../../../ui/feedback", () => ({ showToast: vi.fn() }));
 vi.mock("../../../net/attributionReports", () => ({ reportKeyBehaviourOnce: vi.fn(async () => {}) }));
+vi.mock("../../../platform/locationPermission", () => ({
+  isLocationServiceEnabled: vi.fn(async () => true),
+}));
+vi.mock("../../../analytics/trackers", async (real) => ({
+  ...(await real<typeof import("../../../analytics/trackers")>()),
+  trackClick: vi.fn(),
+}));
 
 const city = makeCity({ cityId: 2101, shortName: "晴川", locatedType: "0" } as Parameters<
   typeof makeCity
@@ -28,17 +40,16 @@ const windowOf = (ids: number[], selected: number[] = ids): EnquiryInfoWindowMod
   }) as EnquiryInfoWindowModel;
 
 function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
-  const series = fakeApi<SeriesApi>();
-  const leads = fakeLeadsApi(saveAnswers);
-  const deps: AskSheetDeps = {
-    leads,
-    enquiryWindow: async (r) => series.api.enquiryWindow(r),
-    location: vi.fn() as unknown as AskSheetDeps["location"],
-    cityByGps: vi.fn(() => () => {}),
+  const windows = fakeApi<LeadsApi>();
+  const leads: LeadsApi = {
+    ...fakeLeadsApi(saveAnswers),
+    enquiryWindow: windows.api.enquiryWindow,
+    cityByGps: windows.api.cityByGps,
   };
+  const deps: AskSheetDeps = { leads, location: vi.fn() as unknown as AskSheetDeps["location"] };
   const store = new AskPriceAlertStore(deps);
   store.sheetArgs = { serialId: 501 };
-  return { store, series, leads };
+  return { store, series: windows, leads };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -85,7 +96,8 @@ describe("the enquiry window", () => {
     store.changeAskSheetCity(city);
     await flush();
     expect(store.nearestDealerCache).toEqual([]);
-    expect(series.calls[0]!.args[0]).toMatchObject({ serialId: 501, cityId: 2101, queryType: 0 });
+    // The sheet's own window asks no query type.
+    expect(series.calls[0]!.args[0]).toEqual({ serialId: 501, cityId: 2101, latitude: "", longitude: "" });
     store.changeAskSheetCity({ ...city });
     await flush();
     expect(series.calls).toHaveLength(1);
@@ -97,6 +109,38 @@ describe("the enquiry window", () => {
     store.disposeReactions();
     series.calls[0]!.emit(answers.fresh(windowOf([1])));
     expect(store.pageInfo).toBeNull();
+  });
+});
+
+describe("locating the sheet's city", () => {
+  /** A sheet without a city whose location step runs with the permission granted. */
+  async function locating(serviceOn: boolean) {
+    vi.mocked(isLocationServiceEnabled).mockResolvedValueOnce(serviceOn);
+    const s = setup();
+    const service = {
+      fixCallback: null as ((fix: LocationFix) => void) | null,
+      permissions: { check: vi.fn(async () => "granted"), request: vi.fn() },
+      startLocation: vi.fn(async () => {}),
+    };
+    vi.mocked(s.store.deps.location).mockReturnValue(service as unknown as LocationService);
+    await s.store.locateAskSheetCity();
+    return { ...s, service, cityCalls: () => s.series.calls.filter((c) => c.name === "cityByGps") };
+  }
+
+  it("a failed city answer without any fix gives the placeholder", async () => {
+    const { store, cityCalls } = await locating(false);
+    expect(cityCalls()[0]!.args).toEqual(["", ""]);
+    cityCalls()[0]!.emit(answers.failed());
+    expect(store.selectCity?.shortName).toBe("请选择");
+  });
+
+  it("a fix without coordinates and a failed city answer leave the sheet without a city", async () => {
+    const { store, service, cityCalls } = await locating(true);
+    expect(service.startLocation).toHaveBeenCalled();
+    service.fixCallback?.({});
+    expect(cityCalls()[0]!.args).toEqual([null, null]);
+    cityCalls()[0]!.emit(answers.failed());
+    expect(store.selectCity).toBeNull();
   });
 });
 
@@ -123,16 +167,29 @@ describe("the phone field", () => {
 
   it("the call name takes at most 12 characters", () => {
     const { store } = setup();
-    store.setUserName("一二三四五六七八九十壹贰叁");
+    store.onNameTyped("一二三四五六七八九十壹贰叁");
     expect(store.userName).toHaveLength(12);
   });
 });
+
+/** The next lead is held until the returned function answers it as accepted. */
+function heldSave(leads: LeadsApi): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  vi.mocked(leads.saveClue).mockImplementationOnce(() => ({
+    listen: (onData) => {
+      void held.then(() => onData(leadAnswer("success")));
+      return () => {};
+    },
+  }));
+  return release;
+}
 
 async function readyStore(saveAnswers?: SaveClueOutcome[]) {
   const s = setup(saveAnswers);
   await s.store.fetchAskSheetWindow();
   s.series.calls[0]!.emit(answers.fresh(windowOf([1, 2])));
-  s.store.set({ selectCity: city });
+  s.store.changeAskSheetCity(city);
   s.store.onPhoneTyped("13812345678");
   return s;
 }
@@ -140,7 +197,7 @@ async function readyStore(saveAnswers?: SaveClueOutcome[]) {
 describe("submitting", () => {
   it("a validation failure toasts and sends nothing", async () => {
     const { store, leads } = await readyStore();
-    store.setUserName("王");
+    store.onNameTyped("王");
     await store.submitAskPriceLead();
     expect(showToast).toHaveBeenCalledWith("称呼要求2-12个字");
     expect(leads.saveClue).not.toHaveBeenCalled();
@@ -148,12 +205,11 @@ describe("submitting", () => {
 
   it("sends one lead while one is under way", async () => {
     const { store, leads } = await readyStore();
-    let release: (v: SaveClueOutcome) => void = () => {};
-    vi.mocked(leads.saveClue).mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const release = heldSave(leads);
     const first = store.submitAskPriceLead();
     await store.submitAskPriceLead();
     await flush();
-    release("success");
+    release();
     await first;
     expect(leads.saveClue).toHaveBeenCalledTimes(1);
   });
@@ -168,24 +224,57 @@ describe("submitting", () => {
   });
 
   it.each([
-    ["netError", "网络异常，请稍后再试"],
-    ["codeError", "验证码错误"],
-    ["codeExpired", "验证码已过期"],
-  ] as const)("%s toasts %s", async (outcome, toast) => {
+    ["netError", "网络异常，请稍后再试", "open"],
+    ["codeError", "验证码错误", "open"],
+    ["codeExpired", "验证码已过期", "open"],
+    ["netError", "网络异常，请稍后再试", "gone"],
+    ["codeError", "验证码错误", "gone"],
+    ["codeExpired", "验证码已过期", "gone"],
+  ] as const)("%s toasts %s, the sheet %s", async (outcome, toast, sheet) => {
     const { store } = await readyStore([outcome]);
-    await store.submitAskPriceLead();
+    const pending = store.submitAskPriceLead();
+    if (sheet === "gone") store.disposeReactions();
+    await pending;
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(popPage).not.toHaveBeenCalled();
   });
 
-  it("no outcome does nothing; a gone sheet opens nothing", async () => {
-    const { store } = await readyStore(["none", "success"]);
+  it("no outcome does nothing", async () => {
+    const { store } = await readyStore(["none"]);
     await store.submitAskPriceLead();
     expect(showToast).not.toHaveBeenCalled();
+    expect(popPage).not.toHaveBeenCalled();
+  });
+
+  it("a lead accepted after the sheet has gone is recorded; only the success page is skipped", async () => {
+    const { store, leads } = await readyStore(["success"]);
+    store.onNameTyped("王先生");
+    const answered = heldSave(leads);
     const pending = store.submitAskPriceLead();
+    await vi.waitFor(() => expect(leads.saveClue).toHaveBeenCalledTimes(1));
     store.disposeReactions();
+    // A sheet opened meanwhile waits for it, then starts from the recorded lead.
+    const again = setup().store;
+    const prefilled = again.prefillAskSheetInputs();
+    answered();
     await pending;
+    await prefilled;
+    expect(popPage).not.toHaveBeenCalled();
     expect(pushNamedPage).not.toHaveBeenCalled();
+    expect(await getLocalBool("retainHasShownKeyserialDetail")).toBe(true);
+    expect([again.userName, again.userPhone, again.phoneFromCache]).toEqual(["王先生", "13812345678", true]);
+  });
+
+  it("a tap while a lead is under way sends neither a lead nor a click", async () => {
+    const { store, leads } = await readyStore();
+    const release = heldSave(leads);
+    store.onSubmitTapped();
+    await vi.waitFor(() => expect(leads.saveClue).toHaveBeenCalledTimes(1));
+    store.onSubmitTapped();
+    release();
+    await vi.waitFor(() => expect(popPage).toHaveBeenCalled());
+    expect(leads.saveClue).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(trackClick).mock.calls.filter(([, e]) => e?.ctitle === "xunjia")).toHaveLength(1);
   });
 
   it("the button ignores taps without dealers", async () => {

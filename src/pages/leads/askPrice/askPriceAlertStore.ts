@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { pageTracker, trackClick } from "../../../analytics/trackers";
-import { popPage, pushNamedPage } from "../../../navigation/navigation";
+import { popPage } from "../../../navigation/navigation";
 import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviourOnce } from "../../../net/attributionReports";
 import { type CityModel, makeCity, readSelectedCity, saveSelectedCity } from "../../../net/city";
@@ -12,10 +12,18 @@ import {
 } from "../../../platform/locationService";
 import { debugText } from "../../../ui/baseStore";
 import { showToast } from "../../../ui/feedback";
-import { appSeriesApi, type DealerModel } from "../../series/api";
-import { appLeadsApi, cityByGps, type DeviceCheckResult, type LeadsApi, type SaveClueOutcome } from "../api";
-import { type EnquiryWindowFetch, type InputHandle, PhoneFieldStore } from "../phoneForm/phoneFieldStore";
-import { type AskPriceSheetArgs, openAskPriceSuccessPage } from "../sheetOpeners";
+import { openPicker } from "../../selection/routes";
+import type { DealerModel } from "../../series/api";
+import { appLeadsApi, type DeviceCheckResult, type LeadsApi } from "../api";
+import { type InputHandle, PhoneFieldStore } from "../phoneForm/phoneFieldStore";
+import {
+  type AskPriceSheetArgs,
+  type DealerSheet,
+  openAskPriceSuccessPage,
+  openChooseDealerPage,
+} from "../sheetOpeners";
+import { sendSmsCode } from "../smsPanel/sendSmsCode";
+import { verifyDevice } from "../submission/deviceCheck";
 import {
   buildAskPriceBody,
   cacheLeadName,
@@ -26,7 +34,8 @@ import {
   readVerifiedPhone,
   rememberVerifiedPhone,
 } from "../submission/leadBodies";
-import { askPriceLeadProblem, PLACEHOLDER_CITY_NAME } from "../submission/leadSubmission";
+import { askPriceLeadProblem, PLACEHOLDER_CITY_NAME, postLead } from "../submission/leadSubmission";
+import { leadsSettled } from "../submission/leadsInFlight";
 
 export const askSheetTracker = pageTracker("qft_chexingzongshuxunjiatanceng", "1.2.0.0");
 const CLICK_VERSION = "1.1.4.0";
@@ -43,19 +52,12 @@ export type { InputHandle } from "../phoneForm/phoneFieldStore";
 /** What the sheet asks outside itself; tests hand in their own. */
 export interface AskSheetDeps {
   leads: LeadsApi;
-  enquiryWindow: EnquiryWindowFetch;
   location: () => LocationService;
-  cityByGps: typeof cityByGps;
 }
 
-export const appAskSheetDeps = (): AskSheetDeps => ({
-  leads: appLeadsApi,
-  enquiryWindow: (request) => appSeriesApi.enquiryWindow(request),
-  location: locationService,
-  cityByGps,
-});
+export const appAskSheetDeps = (): AskSheetDeps => ({ leads: appLeadsApi, location: locationService });
 
-export class AskPriceAlertStore extends PhoneFieldStore {
+export class AskPriceAlertStore extends PhoneFieldStore implements DealerSheet {
   userName = DEFAULT_LEAD_NAME;
   selectDealerNum = 0;
   selectCity: CityModel | null = null;
@@ -69,30 +71,22 @@ export class AskPriceAlertStore extends PhoneFieldStore {
   nameInput: InputHandle | null = null;
   codeInput: InputHandle | null = null;
   scrollToEnd: () => void = () => {};
-  private submitting = false;
 
   constructor(readonly deps: AskSheetDeps = appAskSheetDeps()) {
-    super("_AskPriceAlertStore");
+    super("_AskPriceAlertStore", deps.leads);
     makeObservable<AskPriceAlertStore>(this, {
       userName: observable,
       selectDealerNum: observable,
       selectCity: observableRef,
       showPermissionAlert: observable,
-      set: action,
       applyDefaultDealers: action,
       changeAskSheetCity: action,
       setSheetDealerChoice: action,
       showAskSheetCodeStep: action,
       onCodeTyped: action,
-      setUserName: action,
+      onNameTyped: action,
+      onCityAnswer: action,
     });
-  }
-
-  /** Writes observables in one action; equal values change nothing. */
-  set(fields: Partial<Pick<AskPriceAlertStore, ObservableField>>): void {
-    for (const [k, v] of Object.entries(fields) as Array<[ObservableField, never]>) {
-      if (this[k] !== v) (this as Record<ObservableField, unknown>)[k] = v;
-    }
   }
 
   get hasDealers(): boolean {
@@ -108,7 +102,9 @@ export class AskPriceAlertStore extends PhoneFieldStore {
       city = null;
     }
     if (!this.mounted) return;
-    this.set({ selectCity: city });
+    runInAction(() => {
+      this.selectCity = city;
+    });
     void this.fetchAskSheetWindow();
     void this.locateAskSheetCity();
     void this.prefillAskSheetInputs();
@@ -119,9 +115,10 @@ export class AskPriceAlertStore extends PhoneFieldStore {
   async fetchAskSheetWindow({ force = false } = {}): Promise<void> {
     const args = this.sheetArgs;
     if (!args) return;
-    const cityId = this.selectCity?.cityId ?? null;
-    const request = { serialId: args.serialId, carId: args.carId ?? null, cityId, queryType: 0 };
-    await this.listenToWindow(this.deps.enquiryWindow, request, force);
+    await this.fetchWindow(
+      { serialId: args.serialId, carId: args.carId, cityId: this.selectCity?.cityId },
+      force,
+    );
   }
 
   protected override windowApplied(): void {
@@ -146,18 +143,26 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     void this.fetchAskSheetWindow({ force: true });
   }
 
-  private onCityAnswer(answer: ApiResult<CityModel>, withCoordinates: boolean): void {
+  /**
+   * The city the backend names becomes the sheet's and the app's. Without one the sheet shows
+   * the placeholder only after a request that had no fix at all (two empty texts); after a fix
+   * it is left without a city.
+   */
+  onCityAnswer(answer: ApiResult<CityModel>, withoutFix: boolean): void {
     if (!this.mounted) return;
     if (answer.ok) {
       void saveSelectedCity(answer.value);
       this.changeAskSheetCity(answer.value);
     } else if (answer.source === "fresh") {
-      this.set({ selectCity: withCoordinates ? null : placeholderCity() });
+      this.selectCity = withoutFix ? placeholderCity() : null;
     }
   }
 
-  private askCity(latitude: string, longitude: string): void {
-    const dispose = this.deps.cityByGps(latitude, longitude, (a, w) => this.onCityAnswer(a, w));
+  private askCity(latitude: string | null, longitude: string | null): void {
+    const withoutFix = latitude === "" && longitude === "";
+    const dispose = this.leads
+      .cityByGps(latitude, longitude)
+      .listen((answer) => this.onCityAnswer(answer, withoutFix));
     if (this.mounted) this.addDisposer(dispose);
     else dispose();
   }
@@ -167,7 +172,7 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     const service = this.deps.location();
     service.fixCallback = (fix) => {
       const { latitude, longitude } = storeFixCoordinates(fix);
-      if (this.mounted) this.askCity(latitude ?? "", longitude ?? "");
+      if (this.mounted) this.askCity(latitude, longitude);
     };
     try {
       if (await isLocationServiceEnabled()) {
@@ -175,20 +180,28 @@ export class AskPriceAlertStore extends PhoneFieldStore {
           await service.startLocation();
           return;
         }
-        this.set({ showPermissionAlert: true });
+        this.showReason(true);
         const answer = await service.permissions.request();
-        this.set({ showPermissionAlert: false });
+        this.showReason(false);
         if (answer === "granted") await service.startLocation();
       }
     } catch {
-      this.set({ showPermissionAlert: false });
+      this.showReason(false);
     }
     if (this.mounted) this.askCity("", "");
   }
 
+  private showReason(show: boolean): void {
+    runInAction(() => {
+      this.showPermissionAlert = show;
+    });
+  }
+
   async prefillAskSheetInputs(): Promise<void> {
+    await leadsSettled();
     const name = (await readCachedLeadName().catch(() => null)) ?? DEFAULT_LEAD_NAME;
-    if (this.mounted) this.set({ userName: name });
+    // A name typed meanwhile stays.
+    if (this.mounted && this.userName === DEFAULT_LEAD_NAME) this.onNameTyped(name);
     await this.prefillPhone();
   }
 
@@ -196,7 +209,8 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     this.maskPhone();
   }
 
-  setUserName(name: string): void {
+  /** The call name takes at most 12 characters. */
+  onNameTyped(name: string): void {
     this.userName = name.slice(0, 12);
   }
 
@@ -213,7 +227,7 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     this.blurInputs();
     const args = this.sheetArgs;
     if (!args) return;
-    const result = await pushNamedPage("select_car_car_page", {
+    const result = await openPicker("select_car_car_page", {
       serialId: args.serialId,
       serialName: this.pageInfo?.serialAndCar?.serial?.serialName,
       saleStatus: 1,
@@ -233,7 +247,7 @@ export class AskPriceAlertStore extends PhoneFieldStore {
 
   openChooseDealerPage(): void {
     this.blurInputs();
-    if (this.hasDealers) void pushNamedPage("choose_dealer_page", { askPriceAlertStore: this });
+    if (this.hasDealers) void openChooseDealerPage(this);
   }
 
   /** The choose-dealer page's write-back. */
@@ -242,8 +256,9 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     this.selectDealerNum = ids.length;
   }
 
+  /** "获取底价": its click, then the submission; a tap the one-lead guard ignores sends no click. */
   onSubmitTapped(): void {
-    if (!this.hasDealers) return;
+    if (!this.hasDealers || this.leadUnderWay) return;
     trackClick(CLICK_VERSION, {
       ptitle: askSheetTracker.pageId,
       ctitle: "xunjia",
@@ -255,51 +270,53 @@ export class AskPriceAlertStore extends PhoneFieldStore {
 
   /** One lead at a time: calls while one is under way are ignored. */
   async submitAskPriceLead(): Promise<void> {
-    if (this.submitting) return;
+    if (this.leadUnderWay) return;
     const problem = askPriceLeadProblem(this.userName, this.userPhone, this.selectCity);
     if (problem) {
       showToast(problem);
       return;
     }
     this.blurInputs();
-    this.submitting = true;
-    let outcome: SaveClueOutcome;
-    try {
-      const body = await buildAskPriceBody({
-        userName: this.userName,
-        userPhone: this.userPhone,
-        city: this.selectCity,
-        serialId: this.sheetArgs?.serialId ?? 0,
-        carId: this.sheetArgs?.carId ?? null,
-        dealerIds: this.selectedDealerIds,
-        code: this.phoneCodeValue,
-        recData: this.recData,
-      });
-      outcome = await this.deps.leads.saveClue(body);
-    } catch {
-      outcome = "netError";
-    } finally {
-      this.submitting = false;
-    }
-    this.onLeadStatus(outcome);
+    await this.sendLead(
+      () =>
+        buildAskPriceBody({
+          userName: this.userName,
+          userPhone: this.userPhone,
+          city: this.selectCity,
+          serialId: this.sheetArgs?.serialId ?? 0,
+          carId: this.sheetArgs?.carId ?? null,
+          dealerIds: this.selectedDealerIds,
+          code: this.phoneCodeValue,
+          recData: this.recData,
+        }),
+      (body) => postLead(body, this.leads),
+    );
   }
 
   protected openCodeStep(): void {
     this.showAskSheetCodeStep();
   }
 
-  protected finishLead(): void {
-    this.onAskPriceLeadSuccess();
+  protected leadAccepted(): Promise<void> {
+    return this.onAskPriceLeadSuccess();
   }
 
-  onAskPriceLeadSuccess(): void {
-    markSerialDetailLead();
-    void this.rememberAskSheetPhone();
-    cacheLeadName(this.userName);
-    cacheLeadPhone(this.userPhone);
-    const serialId = this.sheetArgs?.serialId ?? 0;
-    popPage();
-    void openAskPriceSuccessPage({ serialId });
+  /**
+   * The lead is recorded even when the sheet has gone meanwhile (a lost answer would have the
+   * user send it again); only an open sheet is closed for the success page.
+   */
+  async onAskPriceLeadSuccess(): Promise<void> {
+    const recorded = Promise.all([
+      markSerialDetailLead(),
+      this.rememberAskSheetPhone(),
+      cacheLeadName(this.userName),
+      cacheLeadPhone(this.userPhone),
+    ]);
+    if (this.mounted) {
+      popPage();
+      void openAskPriceSuccessPage({ serialId: this.sheetArgs?.serialId ?? 0 });
+    }
+    await recorded;
   }
 
   rememberAskSheetPhone(): Promise<void> {
@@ -308,12 +325,12 @@ export class AskPriceAlertStore extends PhoneFieldStore {
 
   async refreshAskSheetDeviceCheck(): Promise<void> {
     if ((await readVerifiedPhone()) !== "") return;
-    const check = await this.deps.leads.verifyDevice().catch(() => null);
+    const check = await verifyDevice(this.leads);
     if (this.mounted) this.deviceCheck = check;
   }
 
   sendClueSmsCode(): void {
-    void this.deps.leads.sendCode(this.userPhone).catch(() => {});
+    sendSmsCode(this.userPhone, this.leads);
   }
 
   showAskSheetCodeStep(): void {
@@ -349,12 +366,3 @@ export class AskPriceAlertStore extends PhoneFieldStore {
     ]).replaceAll("\n", ",\n");
   }
 }
-
-type ObservableField =
-  | "showDeletePhoneBtn"
-  | "loginStatus"
-  | "userPhone"
-  | "userName"
-  | "selectCity"
-  | "showPermissionAlert"
-  | "phoneText";

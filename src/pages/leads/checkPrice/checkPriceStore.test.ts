@@ -6,10 +6,11 @@ import { answers, fakeApi } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
-import type { EnquiryInfoWindowModel, SeriesApi } from "../../series/api";
-import type { SaveClueOutcome } from "../api";
+import type { EnquiryInfoWindowModel } from "../../series/api";
+import type { LeadsApi } from "../api";
 import { CACHE_NAME_KEY, CACHE_PHONE_KEY, DEFAULT_LEAD_NAME } from "../submission/leadBodies";
 import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
+import type { SaveClueOutcome } from "../submission/leadSubmission";
 import { CheckPriceStore, checkPricePageEvent } from "./checkPriceStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -31,13 +32,9 @@ const windowOf = (carPrice?: number, totalPrice?: number): EnquiryInfoWindowMode
 let device: ReturnType<typeof newTestDevice>;
 
 function setup(saveAnswers: SaveClueOutcome[] = ["success"]) {
-  const series = fakeApi<SeriesApi>();
-  const leads = fakeLeadsApi(saveAnswers);
-  const store = new CheckPriceStore({
-    leads,
-    enquiryWindow: async (r) => series.api.enquiryWindow(r),
-    viewerCount: async () => "12.34万",
-  });
+  const series = fakeApi<LeadsApi>();
+  const leads: LeadsApi = { ...fakeLeadsApi(saveAnswers), enquiryWindow: series.api.enquiryWindow };
+  const store = new CheckPriceStore({ leads, viewerCount: async () => "12.34万" });
   const close = vi.fn();
   store.closeForm = close;
   return { store, series, leads, close };
@@ -60,7 +57,14 @@ describe("opening the sheet", () => {
     await store.initCheckPriceStore({ serialId: "501", carId: "50101" });
     await flush();
     expect(store.viewNumber).toBe("12.34万");
-    expect(series.calls[0]!.args[0]).toEqual({ serialId: "501", carId: "50101", cityId: null, queryType: 1 });
+    expect(series.calls[0]!.args[0]).toEqual({
+      serialId: "501",
+      cityId: 201,
+      latitude: "",
+      longitude: "",
+      queryType: 1,
+      carId: "50101",
+    });
     expect(leads.verifyDevice).toHaveBeenCalledTimes(1);
   });
 
@@ -239,8 +243,9 @@ describe("submitting", () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(pushNamedPage).toHaveBeenCalledWith("check_price_success_page", { pageInfo: store.pageInfo });
     expect(await getLocalBool("retainHasShownKeyserialDetail")).toBe(true);
-    expect(JSON.parse(device.prefs.data.get(CACHE_PHONE_KEY)!)).toBe(PHONE);
-    expect(JSON.parse(device.prefs.data.get(CACHE_NAME_KEY)!)).toBe(DEFAULT_LEAD_NAME);
+    expect(device.secure.data.get(CACHE_PHONE_KEY)).toBe(PHONE);
+    expect(device.secure.data.get(CACHE_NAME_KEY)).toBe(DEFAULT_LEAD_NAME);
+    expect(device.prefs.data.has(CACHE_PHONE_KEY)).toBe(false);
   });
 
   it("a success before any window opens the quote without one", async () => {

@@ -1,13 +1,12 @@
-import { action, makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker, trackClick } from "../../../analytics/trackers";
-import { pushNamedPage } from "../../../navigation/navigation";
 import { type CityModel, readSelectedCity } from "../../../net/city";
 import { debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import { appSeriesApi, type EnquiryInfoWindowModel } from "../../series/api";
+import { openPicker } from "../../selection/routes";
+import type { EnquiryInfoWindowModel } from "../../series/api";
 import { appLeadsApi, type LeadsApi } from "../api";
-import type { EnquiryWindowFetch } from "../phoneForm/phoneFieldStore";
 import { PhoneFormStore } from "../phoneForm/phoneFormStore";
 import type { AskPricePopupArgs } from "../sheetOpeners";
 import { refreshDeviceCheck } from "../submission/deviceCheck";
@@ -29,13 +28,11 @@ export function checkPricePageEvent(args: AskPricePopupArgs): PageEvent {
 
 export interface CheckPriceDeps {
   leads: LeadsApi;
-  enquiryWindow: EnquiryWindowFetch;
   viewerCount: () => Promise<string>;
 }
 
 export const appCheckPriceDeps = (): CheckPriceDeps => ({
   leads: appLeadsApi,
-  enquiryWindow: (request) => appSeriesApi.enquiryWindow(request),
   viewerCount: () => fakeViewerCount(),
 });
 
@@ -58,7 +55,6 @@ export class CheckPriceStore extends PhoneFormStore {
     makeObservable<CheckPriceStore>(this, {
       viewNumber: observable,
       showPriceAnimate: observable,
-      setViewNumber: action,
     });
     // The form shows at once, with an empty car row and the numbers hidden.
     this.setPageState(PageState.idle);
@@ -69,14 +65,12 @@ export class CheckPriceStore extends PhoneFormStore {
     this.city = await readSelectedCity().catch(() => null);
     const count = await this.deps.viewerCount().catch(() => "");
     if (!this.mounted) return;
-    this.setViewNumber(count);
+    runInAction(() => {
+      this.viewNumber = count;
+    });
     void this.fetchCheckPriceWindow();
     void this.prefillPhone();
     void this.refreshDeviceCheck();
-  }
-
-  setViewNumber(text: string): void {
-    this.viewNumber = text;
   }
 
   refreshDeviceCheck(): Promise<void> {
@@ -86,9 +80,10 @@ export class CheckPriceStore extends PhoneFormStore {
   async fetchCheckPriceWindow({ force = false } = {}): Promise<void> {
     const args = this.args;
     if (!args) return;
-    const cityId = this.city?.cityId ?? null;
-    const request = { serialId: args.serialId, carId: args.carId ?? null, cityId, queryType: 1 };
-    await this.listenToWindow(this.deps.enquiryWindow, request, force);
+    await this.fetchWindow(
+      { serialId: args.serialId, carId: args.carId, cityId: this.city?.cityId, queryType: 1 },
+      force,
+    );
   }
 
   protected override windowApplied(info: EnquiryInfoWindowModel): void {
@@ -108,7 +103,7 @@ export class CheckPriceStore extends PhoneFormStore {
     if (this.phoneInput?.focused) this.phoneInput.blur();
     const args = this.args;
     if (!args) return;
-    const result = await pushNamedPage("select_car_car_page", {
+    const result = await openPicker("select_car_car_page", {
       serialId: args.serialId,
       serialName: this.pageInfo?.serialAndCar?.serial?.serialName,
       saleStatus: 1,
@@ -123,8 +118,9 @@ export class CheckPriceStore extends PhoneFormStore {
     void this.fetchCheckPriceWindow({ force: true });
   }
 
-  /** "查最新报价单": its click, then the submission. */
+  /** "查最新报价单": its click, then the submission; a tap the one-lead guard ignores sends no click. */
   onSubmitTapped(): void {
+    if (this.leadUnderWay) return;
     trackClick(CLICK_VERSION, {
       crgn: "chapravikdantanceng",
       ctitle: "xundijia",
@@ -156,9 +152,8 @@ export class CheckPriceStore extends PhoneFormStore {
     this.setTimer(() => this.scrollToEnd(), CODE_SCROLL_DELAY_MS);
   }
 
-  protected finishLead(): void {
-    markSerialDetailLead();
-    this.finishWithQuote(this.pageInfo);
+  protected async leadAccepted(): Promise<void> {
+    await Promise.all([markSerialDetailLead(), this.finishWithQuote(this.pageInfo)]);
   }
 
   override disposeReactions(): void {

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useRouteEntry } from "../../../navigation/routeContext";
+import { Virtuoso } from "react-virtuoso";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { getRemoteTexts } from "../../../net/remoteFlags";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
@@ -10,14 +11,13 @@ import { ChooseDealerStore, chooseDealerTracker, SortType, sheetSerialId } from 
 import "./chooseDealer.css";
 
 /** The dealers that receive an ask-lowest-price lead; every change goes straight to the sheet. */
-export function ChooseDealerPage() {
-  const route = useRouteEntry();
+export function ChooseDealerPage({ args }: RouteProps<"choose_dealer_page">) {
   const state = useBasePageState(() => new ChooseDealerStore(), {
     // Read from the arguments: the view may be reported before the store has read them.
     pageViewEvent: () =>
-      chooseDealerTracker.pageEvent({ refid: String(sheetSerialId(route?.args) ?? 0), reftype: "car_model" }),
+      chooseDealerTracker.pageEvent({ refid: String(sheetSerialId(args) ?? 0), reftype: "car_model" }),
   });
-  useRouteArguments((args) => void state.store.initChooseDealerStore(args));
+  useRouteArguments(() => void state.store.initChooseDealerStore(args));
   return buildBasePage(state, <ChooseDealerBody store={state.store} />, {
     title: "选择经销商",
     leftButtonType: CloseBtnType.x,
@@ -55,23 +55,31 @@ const ChooseDealerBody = observer(function ChooseDealerBody({ store }: { store: 
           </button>
         </div>
       )}
-      <div className="qft-dealers__list">
-        {store.dealerList?.map((d, i) => (
-          <DealerListItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list; ids may repeat or be absent
-            key={i}
-            dealer={d}
-            ticked={d.id !== undefined && store.chooseDealerIds.includes(d.id)}
-            onTap={() => store.toggleDealer(i)}
-          />
-        ))}
-      </div>
+      {/* A backend may list any number of dealers: only the rows near the screen are built. */}
+      <Virtuoso
+        className="qft-dealers__list"
+        data={store.dealerList ?? []}
+        itemContent={(i) => <DealerRow store={store} index={i} />}
+      />
       <div className="qft-dealers__bar">
         <button type="button" className="qft-dealers__button" onClick={() => store.onButtonTapped()}>
           {label}
         </button>
       </div>
     </div>
+  );
+});
+
+// A row follows the ticks itself: the list builds its rows outside the page's own render.
+const DealerRow = observer(function DealerRow({ store, index }: { store: ChooseDealerStore; index: number }) {
+  const dealer = store.dealerList?.[index];
+  if (!dealer) return null;
+  return (
+    <DealerListItem
+      dealer={dealer}
+      ticked={dealer.id !== undefined && store.chooseDealerIds.includes(dealer.id)}
+      onTap={() => store.toggleDealer(index)}
+    />
   );
 });
 

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { popPage } from "../../../navigation/navigation";
 import type { LocationPermissionKit } from "../../../platform/locationPermission";
+import { answers } from "../../../testing/fakeApi";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { showToast } from "../../../ui/feedback";
 import type { DealerModel, EnquiryInfoWindowModel } from "../../series/api";
 import type { LeadsApi } from "../api";
 import { AskPriceAlertStore, type AskSheetDeps } from "../askPrice/askPriceAlertStore";
+import type { ChooseDealerArgs } from "../sheetOpeners";
+import { answering } from "../submission/leadFormFakes";
 import { ChooseDealerStore } from "./chooseDealerStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -24,7 +27,9 @@ function setup({ status = "granted", nearest = null as DealerModel[] | null } = 
   sheet.pageInfo = { dealerList: dealers([1, 2, 3, 4, 5, 6, 7], [1]) } as EnquiryInfoWindowModel;
   sheet.setSheetDealerChoice([1]);
   sheet.nearestDealerCache = nearest;
-  const leads = { dealerList: vi.fn(async () => dealers([9, 8, 7], [9, 8])) } as unknown as LeadsApi;
+  const leads = {
+    dealerList: vi.fn(() => answering(answers.fresh(dealers([9, 8, 7], [9, 8])))),
+  } as unknown as LeadsApi;
   const permissions = { check: vi.fn(async () => status) } as unknown as LocationPermissionKit;
   const store = new ChooseDealerStore({ leads, permissions: () => permissions, ios: () => false });
   return { sheet, store, leads };
@@ -55,7 +60,7 @@ describe("opening", () => {
 
   it("without the sheet's store draws nothing", async () => {
     const { store } = setup();
-    await store.initChooseDealerStore({});
+    await store.initChooseDealerStore({} as ChooseDealerArgs);
     expect(store.dealerList).toBeNull();
     store.toggleDealer(0);
     store.onButtonTapped();
@@ -92,7 +97,6 @@ describe("sorting", () => {
       orderType: 1,
       latitude: "",
       longitude: "",
-      carId: null,
     });
     expect(store.chooseDealerIds).toEqual([9, 8]);
     expect(sheet.selectedDealerIds).toEqual([9, 8]);
@@ -116,7 +120,7 @@ describe("sorting", () => {
 
   it("a failed request keeps the rows and ticks", async () => {
     const { store, sheet, leads } = setup();
-    vi.mocked(leads.dealerList).mockResolvedValueOnce(null);
+    vi.mocked(leads.dealerList).mockReturnValueOnce(answering(answers.unreadable()));
     await store.initChooseDealerStore({ askPriceAlertStore: sheet });
     await store.loadDealerList(1);
     expect(store.selectType).toBe(1);
@@ -127,7 +131,12 @@ describe("sorting", () => {
   it("a nearest answer arriving after default was chosen is dropped", async () => {
     const { store, sheet, leads } = setup();
     let answer: (rows: DealerModel[]) => void = () => {};
-    vi.mocked(leads.dealerList).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    vi.mocked(leads.dealerList).mockImplementationOnce(() => ({
+      listen: (onData) => {
+        answer = (rows) => onData(answers.fresh(rows));
+        return () => {};
+      },
+    }));
     await store.initChooseDealerStore({ askPriceAlertStore: sheet });
     const nearest = store.loadDealerList(1);
     await vi.waitFor(() => expect(leads.dealerList).toHaveBeenCalled());

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { pageTracker } from "../../../analytics/trackers";
 import { popPage } from "../../../navigation/navigation";
-import { getStoredLatitude, getStoredLongitude, readSelectedCityId } from "../../../net/city";
+import { freshAnswer } from "../../../net/call";
+import { readSelectedCityId, readStoredCoordinates } from "../../../net/city";
 import { isJsonMap } from "../../../net/jsonValue";
 import { type LocationPermissionKit, locationPermissionKit } from "../../../platform/locationPermission";
 import { isIos } from "../../../platform/platform";
@@ -9,8 +10,8 @@ import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { DealerModel } from "../../series/api";
-import { appLeadsApi, type LeadsApi } from "../api";
-import { AskPriceAlertStore } from "../askPrice/askPriceAlertStore";
+import { appLeadsApi, type DealerListQuery, type LeadsApi } from "../api";
+import type { ChooseDealerArgs, DealerSheet } from "../sheetOpeners";
 
 export const chooseDealerTracker = pageTracker("qft_xunjiaxuanzejingxiaoshangye", "1.1.4.0");
 export const MAX_DEALERS = 5;
@@ -22,10 +23,17 @@ const copy = (list: readonly DealerModel[] | null | undefined): DealerModel[] =>
 const proposedIds = (list: readonly DealerModel[]): number[] =>
   list.flatMap((d) => (d.selected === 1 && d.id !== undefined ? [d.id] : []));
 
+/** The sheet of the route's arguments; none when the page was opened without one. */
+const sheetOf = (args: ChooseDealerArgs | undefined): DealerSheet | null => {
+  const sheet: unknown = isJsonMap(args) ? args.askPriceAlertStore : undefined;
+  return isJsonMap(sheet) && typeof sheet.setSheetDealerChoice === "function"
+    ? (sheet as unknown as DealerSheet)
+    : null;
+};
+
 /** The series of the sheet in a route's arguments. */
-export function sheetSerialId(args: unknown): number | null {
-  const sheet = isJsonMap(args) ? args.askPriceAlertStore : undefined;
-  return sheet instanceof AskPriceAlertStore ? (sheet.sheetArgs?.serialId ?? null) : null;
+export function sheetSerialId(args: ChooseDealerArgs | undefined): number | null {
+  return sheetOf(args)?.sheetArgs?.serialId ?? null;
 }
 
 export interface ChooseDealerDeps {
@@ -47,7 +55,7 @@ export class ChooseDealerStore extends BaseStore {
   dealerList: DealerModel[] | null = null;
   showLocationSetting = false;
 
-  askPriceAlertStore: AskPriceAlertStore | null = null;
+  askPriceAlertStore: DealerSheet | null = null;
   defaultDealers: DealerModel[] = [];
   nearestDealers: DealerModel[] = [];
   serialId: number | null = null;
@@ -79,9 +87,9 @@ export class ChooseDealerStore extends BaseStore {
     Object.assign(this, fields);
   }
 
-  async initChooseDealerStore(args: unknown): Promise<void> {
-    const sheet = isJsonMap(args) ? args.askPriceAlertStore : undefined;
-    if (!(sheet instanceof AskPriceAlertStore)) return;
+  async initChooseDealerStore(args: ChooseDealerArgs | undefined): Promise<void> {
+    const sheet = sheetOf(args);
+    if (!sheet) return;
     this.askPriceAlertStore = sheet;
     this.defaultDealers = copy(sheet.pageInfo?.dealerList);
     this.apply({ dealerList: copy(this.defaultDealers) });
@@ -126,23 +134,16 @@ export class ChooseDealerStore extends BaseStore {
       this.syncDealerChoiceToSheet();
       return;
     }
-    const [cityId, latitude, longitude] = await Promise.all([
+    const [cityId, { latitude, longitude }] = await Promise.all([
       readSelectedCityId(),
-      getStoredLatitude().catch(() => null),
-      getStoredLongitude().catch(() => null),
+      readStoredCoordinates(),
     ]);
-    const rows = await this.deps.leads
-      .dealerList({
-        serialId: this.serialId,
-        cityId,
-        orderType: type,
-        latitude: latitude ?? "",
-        longitude: longitude ?? "",
-        carId: this.carId,
-      })
-      .catch(() => null);
+    const query: DealerListQuery = { serialId: this.serialId, cityId, orderType: type, latitude, longitude };
+    if (this.carId !== null) query.carId = this.carId;
+    const answer = await freshAnswer(this.deps.leads.dealerList(query));
     // A failure keeps the rows; an answer for a sort no longer shown is dropped.
-    if (!rows || mine !== this.switchCount) return;
+    if (!answer.ok || mine !== this.switchCount) return;
+    const rows = answer.value;
     this.apply({ dealerList: rows, chooseDealerIds: proposedIds(rows) });
     this.syncDealerChoiceToSheet();
   }

@@ -99,16 +99,16 @@ const TopBlocks = observer(function TopBlocks({ store }: { store: CityStore }) {
   return (
     <div className="qft-city-top">
       <LocatedBlock store={store} />
-      {store.historyCitys.length > 0 && (
+      {store.historyCities.length > 0 && (
         <CityGrid
           title="最近访问城市"
-          cities={store.historyCitys}
+          cities={store.historyCities}
           store={store}
           region={CityRegion.visited}
         />
       )}
-      {store.nearCitys.length > 0 && store.locationStatus === LocationStatus.normal && (
-        <CityGrid title="周边城市" cities={store.nearCitys} store={store} region={CityRegion.nearby} />
+      {store.nearCities.length > 0 && store.locationStatus === LocationStatus.normal && (
+        <CityGrid title="周边城市" cities={store.nearCities} store={store} region={CityRegion.nearby} />
       )}
     </div>
   );
@@ -117,8 +117,8 @@ const TopBlocks = observer(function TopBlocks({ store }: { store: CityStore }) {
 const ContentLayer = observer(function ContentLayer({ store }: { store: CityStore }) {
   if (store.pageState === PageState.error) return <LoadErrorView onRetry={() => store.retry()} />;
   if (store.pageState !== PageState.idle) return <div className="qft-city__blank" />;
-  const list = store.allCitys;
-  const name = store.selctedCity?.shortName || store.gpsCity?.shortName || DEFAULT_CITY_NAME;
+  const list = store.allCities;
+  const name = store.selectedCity?.shortName || store.gpsCity?.shortName || DEFAULT_CITY_NAME;
   return (
     <div className="qft-city__content">
       <div className="qft-city__current">
@@ -170,11 +170,11 @@ function HighlightedName({ name, word }: { name: string; word: string }) {
 }
 
 const SearchLayer = observer(function SearchLayer({ store }: { store: CityStore }) {
-  if (store.searchHisList.length > 0) {
+  if (store.searchResults.length > 0) {
     const word = store.search.searchWord ?? "";
     return (
       <ul className="qft-city-results" aria-label="搜索结果" onScroll={() => store.search.releaseFocus()}>
-        {store.searchHisList.map((city, i) => (
+        {store.searchResults.map((city, i) => (
           <li key={city.cityId ?? `r${i}`}>
             <button type="button" onClick={() => store.pickCity(city, null)}>
               <HighlightedName name={city.shortName ?? ""} word={word} />

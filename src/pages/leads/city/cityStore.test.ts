@@ -14,13 +14,14 @@ import { settings } from "../../../settings";
 import {
   cachedAnswer,
   cacheMiss,
-  fakePathRequester,
+  fakeRequester,
   freshAnswer,
   freshFailure,
 } from "../../../testing/fakeStreams";
 import { freshRun, newTestDevice, type TestDevice } from "../../../testing/freshRun";
 import { PageState } from "../../../ui/enums";
 import { SearchStatus } from "../../../ui/searchBoxState";
+import { leadsApi } from "../api";
 import { CityRegion, CityStore, highlightCityName, LocationStatus } from "./cityStore";
 
 vi.mock("../../../analytics/trackers", () => ({ trackClick: vi.fn() }));
@@ -46,7 +47,7 @@ const CITIES = [
 ];
 
 let device: TestDevice;
-let fake: ReturnType<typeof fakePathRequester>;
+let fake: ReturnType<typeof fakeRequester>;
 let permissions: LocationPermissionKit & { answer: PermissionStatus; bannerWhenAsked: boolean | null };
 let kit: LocationKit & { listener: LocationListener | null; starts: number };
 let service: LocationService;
@@ -56,7 +57,7 @@ const savedQuillon = nativeServices.quillon;
 
 function makeStore(): CityStore {
   const s = new CityStore({
-    requester: fake.requester,
+    leads: leadsApi(fake.requester),
     service,
     showPermissionDialog: () => {
       dialogs++;
@@ -69,7 +70,7 @@ function makeStore(): CityStore {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 const callsTo = (path: string) => fake.calls.filter((c) => c.path === path);
 const sentCoordinates = (i = 0) => {
-  const query = callsTo(CITY_BY_GPS.path)[i]?.options?.query as Record<string, string> | null | undefined;
+  const query = callsTo(CITY_BY_GPS.path)[i]?.input.query as Record<string, string> | null | undefined;
   return query
     ? { longitude: decryptField(query.longitude!), latitude: decryptField(query.latitude!) }
     : null;
@@ -85,7 +86,7 @@ beforeEach(() => {
   freshRun(device);
   settings.platform = "android";
   nativeServices.quillon = { ...savedQuillon, locationServiceEnabled: async () => ({ value: true }) };
-  fake = fakePathRequester();
+  fake = fakeRequester();
   dialogs = 0;
   permissions = {
     answer: "granted",
@@ -231,14 +232,10 @@ describe("the location flow", () => {
     await settle();
     expect(storedText("sp_location_latitude")).toBe("39.9169");
     expect(storedText("sp_location_longitude")).toBe("116.4103");
-    expect(callsTo(CITY_BY_GPS.path)[0]?.options).toMatchObject({
-      useCache: false,
+    expect(callsTo(CITY_BY_GPS.path)[0]?.input).toMatchObject({
       query: { longitude: encryptField("116.4103"), latitude: encryptField("39.9169") },
     });
-    expect(Object.keys(callsTo(CITY_BY_GPS.path)[0]?.options?.query ?? {})).toEqual([
-      "longitude",
-      "latitude",
-    ]);
+    expect(Object.keys(callsTo(CITY_BY_GPS.path)[0]?.input.query ?? {})).toEqual(["longitude", "latitude"]);
     expect(kit.stopLocation).toHaveBeenCalled();
 
     callsTo(CITY_BY_GPS.path)[0]?.emit(freshAnswer(cityJson(201, "北京", "B")));
@@ -247,11 +244,11 @@ describe("the location flow", () => {
     expect(JSON.parse(storedText(GPS_CITY_KEY) ?? "{}")).toMatchObject({ cityId: 201, locatedType: "1" });
     // Then the cities around it.
     const near = callsTo(CITY_LIST.path).at(-1);
-    expect(near?.options?.query).toEqual({ cityId: "201" });
+    expect(near?.input.query).toEqual({ cityId: "201" });
     near?.emit(cachedAnswer({ nearCitys: [cityJson(202, "北海", "B")] }));
-    expect(store.nearCitys.map((c) => c.shortName)).toEqual(["北海"]);
+    expect(store.nearCities.map((c) => c.shortName)).toEqual(["北海"]);
     near?.emit(freshAnswer({ other: 1 }));
-    expect(store.nearCitys.map((c) => c.shortName)).toEqual(["北海"]);
+    expect(store.nearCities.map((c) => c.shortName)).toEqual(["北海"]);
   });
 
   it.each([
@@ -302,20 +299,20 @@ describe("the city list", () => {
     await store.loadAllCities();
     expect(callsTo(CITY_LIST.path)).toHaveLength(0);
     expect(store.pageState).toBe(PageState.idle);
-    expect(store.allCitys.map((c) => c.indexTag)).toEqual(["顶", "A", "B", "B", "N", "S"]);
-    expect(store.allCitys.map((c) => c.isGroupHead)).toEqual([false, true, true, false, true, true]);
+    expect(store.allCities.map((c) => c.indexTag)).toEqual(["顶", "A", "B", "B", "N", "S"]);
+    expect(store.allCities.map((c) => c.isGroupHead)).toEqual([false, true, true, false, true, true]);
   });
 
   it("shows the cached list, then the fresh one, and stores the plain list", async () => {
     await store.loadAllCities();
     const call = callsTo(CITY_LIST.path)[0];
-    expect(call?.options?.query).toBeUndefined();
+    expect(call?.input.query).toBeUndefined();
     call?.emit(cachedAnswer({ allCitys: CITIES.slice(0, 2) }));
     expect(store.pageState).toBe(PageState.idle);
-    expect(store.allCitys).toHaveLength(3);
+    expect(store.allCities).toHaveLength(3);
     call?.emit(freshAnswer({ allCitys: CITIES }));
     await settle();
-    expect(store.allCitys.map((c) => c.shortName)).toEqual([
+    expect(store.allCities.map((c) => c.shortName)).toEqual([
       undefined,
       "安庆",
       "北京",
@@ -332,7 +329,7 @@ describe("the city list", () => {
     callsTo(CITY_LIST.path)[0]?.emit(
       freshAnswer({ allCitys: [...CITIES, { cityId: "9", shortName: "坏" }] }),
     );
-    expect(store.allCitys).toHaveLength(6);
+    expect(store.allCities).toHaveLength(6);
   });
 
   it.each([
@@ -371,8 +368,8 @@ describe("the city list", () => {
     storeList();
     await store.initCityStore();
     await settle();
-    expect(store.selctedCity?.shortName).toBe("上海");
-    expect(store.historyCitys.map((c) => c.shortName)).toEqual(["上海"]);
+    expect(store.selectedCity?.shortName).toBe("上海");
+    expect(store.historyCities.map((c) => c.shortName)).toEqual(["上海"]);
     expect(store.toString().split("\n")).toHaveLength(13);
   });
 });
@@ -390,22 +387,22 @@ describe("the search", () => {
 
   it("lists the cities whose name holds the trimmed word, in list order, after the frame", () => {
     store.search.textChanged(" 京 ");
-    expect(store.searchHisList).toEqual([]);
+    expect(store.searchResults).toEqual([]);
     vi.runOnlyPendingTimers();
     expect(store.search.searchWord).toBe("京");
-    expect(store.searchHisList.map((c) => c.shortName)).toEqual(["北京", "南京"]);
+    expect(store.searchResults.map((c) => c.shortName)).toEqual(["北京", "南京"]);
   });
 
   it("waits while the input method composes", () => {
     type("bei", true);
     expect(store.search.searchWord).toBeNull();
     type("北", false);
-    expect(store.searchHisList.map((c) => c.shortName)).toEqual(["北京", "北海"]);
+    expect(store.searchResults.map((c) => c.shortName)).toEqual(["北京", "北海"]);
   });
 
   it("matches by name only, case-sensitive, and never the top entry", () => {
     type("顶");
-    expect(store.searchHisList).toEqual([]);
+    expect(store.searchResults).toEqual([]);
     expect(store.search.searchWord).toBe("顶");
   });
 
@@ -417,7 +414,7 @@ describe("the search", () => {
     expect(store.search.showSearchCancel).toBe(true);
     store.search.clearText();
     expect(box.setText).toHaveBeenLastCalledWith("");
-    expect(store.searchHisList).toEqual([]);
+    expect(store.searchResults).toEqual([]);
     expect(store.search.searchWord).toBe("");
     type("海");
     store.search.cancel();

@@ -13,7 +13,6 @@ import {
   saveGpsCity,
   saveSelectedCity,
 } from "../../../net/city";
-import { appPathRequester, type PathRequester } from "../../../net/requester";
 import { isLocationServiceEnabled } from "../../../platform/locationPermission";
 import {
   type LocationFix,
@@ -26,7 +25,7 @@ import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { markIndexGroupHeads } from "../../../ui/indexList/indexListItem";
 import { SearchBoxState } from "../../../ui/searchBoxState";
-import { type CityListData, cityByGps, fetchCityList, fetchNearCities } from "../api";
+import { appLeadsApi, type CityListData, type LeadsApi } from "../api";
 
 export const CITY_PAGE_ID = "qft_xuanzechengshiye";
 const TRACK_VERSION = "1.1.0";
@@ -57,7 +56,7 @@ export const isTopEntry = (city: CityModel | undefined): boolean =>
 const topEntry = (): CityModel => makeCity({ initial: TOP_ENTRY_TAG, locatedType: "0" });
 
 export interface CityStoreDeps {
-  requester?: PathRequester;
+  leads?: LeadsApi;
   service?: LocationService;
   /** Shows the dialog that offers the system settings; answers how to close it. */
   showPermissionDialog?: () => Disposer | undefined;
@@ -87,54 +86,72 @@ export function highlightCityName(name: string, word: string): NameRun[] {
 /** The city page: the located city, visited and nearby cities, every city by letter, and a search. */
 export class CityStore extends BaseStore {
   gpsCity: CityModel | null = null;
-  nearCitys: CityModel[] = [];
+  nearCities: CityModel[] = [];
   locationStatus: LocationStatus = LocationStatus.normal;
   requestLocation = false;
   showPermissionAlert = false;
-  selctedCity: CityModel | null = null;
-  allCitys: CityModel[] = [];
-  historyCitys: CityModel[] = [];
-  searchHisList: CityModel[] = [];
+  /** The current city when the page opened. */
+  selectedCity: CityModel | null = null;
+  /** The top entry, then every city in the backend's order. */
+  allCities: CityModel[] = [];
+  /** The visited cities, newest first. */
+  historyCities: CityModel[] = [];
+  /** The cities whose name holds the search word; in memory only. */
+  searchResults: CityModel[] = [];
   readonly search = new SearchBoxState(
     this,
-    { search: () => this.runCitySearch(), clearResults: () => this.setSearchHisList([]) },
+    { search: () => this.runCitySearch(), clearResults: () => this.showSearchResults([]) },
     { name: "_CityStore", listening: true },
   );
 
   private disposed = false;
-  private readonly requester: PathRequester;
+  private readonly leads: LeadsApi;
   private readonly service: LocationService;
   private readonly showPermissionDialog: () => Disposer | undefined;
   private readonly onFix = (fix: LocationFix) => this.onCityLocationFix(fix);
 
   constructor(deps: CityStoreDeps = {}) {
     super();
-    this.requester = deps.requester ?? appPathRequester;
+    this.leads = deps.leads ?? appLeadsApi;
     this.service = deps.service ?? locationService();
     this.showPermissionDialog = deps.showPermissionDialog ?? (() => undefined);
-    makeObservable<CityStore, "applyCityList" | "onCityByGpsAnswer">(
+    makeObservable<
+      CityStore,
+      | "applyCityList"
+      | "applyStoredCities"
+      | "onCityByGpsAnswer"
+      | "onCityLocationFix"
+      | "applyNearCities"
+      | "setLocating"
+      | "showPermissionReason"
+      | "locate"
+      | "locationFailed"
+      | "locationUnavailable"
+    >(
       this,
       {
         gpsCity: observableRef,
-        nearCitys: observableRef,
+        nearCities: observableRef,
         locationStatus: observable,
         requestLocation: observable,
         showPermissionAlert: observable,
-        selctedCity: observableRef,
-        allCitys: observableRef,
-        historyCitys: observableRef,
-        searchHisList: observableRef,
-        setGpsCity: action,
-        setNearCitys: action,
-        setLocationStatus: action,
-        setRequestLocation: action,
-        setShowPermissionAlert: action,
-        setSelctedCity: action,
-        setAllCitys: action,
-        setHistoryCitys: action,
-        setSearchHisList: action,
+        selectedCity: observableRef,
+        allCities: observableRef,
+        historyCities: observableRef,
+        searchResults: observableRef,
+        applyStart: action,
         applyCityList: action,
+        applyStoredCities: action,
         onCityByGpsAnswer: action,
+        onCityLocationFix: action,
+        applyNearCities: action,
+        setLocating: action,
+        showPermissionReason: action,
+        locate: action,
+        locationFailed: action,
+        locationUnavailable: action,
+        showSearchResults: action,
+        runCitySearch: action,
       },
       { name: "_CityStore" },
     );
@@ -146,41 +163,12 @@ export class CityStore extends BaseStore {
     });
   }
 
-  // Setters write only a changed value; lists compare by identity.
-  setGpsCity(city: CityModel | null): void {
-    if (city !== this.gpsCity) this.gpsCity = city;
-  }
-  setNearCitys(list: CityModel[]): void {
-    if (list !== this.nearCitys) this.nearCitys = list;
-  }
-  setLocationStatus(status: LocationStatus): void {
-    if (status !== this.locationStatus) this.locationStatus = status;
-  }
-  setRequestLocation(value: boolean): void {
-    if (value !== this.requestLocation) this.requestLocation = value;
-  }
-  setShowPermissionAlert(value: boolean): void {
-    if (value !== this.showPermissionAlert) this.showPermissionAlert = value;
-  }
-  setSelctedCity(city: CityModel | null): void {
-    if (city !== this.selctedCity) this.selctedCity = city;
-  }
-  setAllCitys(list: CityModel[]): void {
-    if (list !== this.allCitys) this.allCitys = list;
-  }
-  setHistoryCitys(list: CityModel[]): void {
-    if (list !== this.historyCitys) this.historyCitys = list;
-  }
-  setSearchHisList(list: CityModel[]): void {
-    if (list.length === 0 && this.searchHisList.length === 0) return;
-    if (list !== this.searchHisList) this.searchHisList = list;
-  }
-
   /** The page's start: the stored current and visited cities, then location and the list side by side. */
   async initCityStore(): Promise<void> {
-    this.setSelctedCity(await readSelectedCity());
-    this.setHistoryCitys((await readHistoryCities()) ?? []);
+    const selected = await readSelectedCity();
+    const history = await readHistoryCities();
     if (this.disposed) return;
+    this.applyStart(selected, history ?? []);
     void this.startCityLocation(0);
     void this.loadAllCities();
   }
@@ -198,33 +186,43 @@ export class CityStore extends BaseStore {
     if (this.disposed) return;
     // A stored list is used as it is and never asked for again.
     if (stored && stored.length > 0) {
-      markIndexGroupHeads(stored);
-      this.setAllCitys([topEntry(), ...stored]);
-      this.setPageState(PageState.idle);
+      this.applyStoredCities(stored);
       return;
     }
-    this.addDisposer(fetchCityList(this.requester).listen((answer) => this.applyCityList(answer)));
+    this.addDisposer(this.leads.cityList().listen((answer) => this.applyCityList(answer)));
+  }
+
+  applyStart(selected: CityModel | null, history: CityModel[]): void {
+    this.selectedCity = selected;
+    this.historyCities = history;
+  }
+
+  private applyStoredCities(stored: CityModel[]): void {
+    markIndexGroupHeads(stored);
+    this.allCities = [topEntry(), ...stored];
+    this.setPageIdle();
   }
 
   private applyCityList(answer: ApiResult<CityListData>): void {
     const fresh = answer.source === "fresh";
     if (!answer.ok) {
       // A failed fresh answer shows the error view, also over a cached list; a shapeless one only over nothing.
-      if (fresh && (answer.kind !== "unreadable" || this.allCitys.length === 0))
-        this.setPageState(PageState.error);
+      if (answer.kind !== "unreadable") {
+        if (fresh) this.setPageState(PageState.error);
+      } else this.failIfNothingShown(answer.source, this.allCities.length === 0);
       return;
     }
     const { allCitys, nearCitys } = answer.value;
-    if (nearCitys) this.setNearCitys(nearCitys);
+    if (nearCitys) this.nearCities = nearCitys;
     if (!allCitys || allCitys.length === 0) {
-      if (fresh && this.allCitys.length === 0) this.setPageState(PageState.error);
+      this.failIfNothingShown(answer.source, this.allCities.length === 0);
       return;
     }
     void saveAllCities(allCitys);
     const list = [...allCitys];
     markIndexGroupHeads(list);
-    this.setAllCitys([topEntry(), ...list]);
-    this.setPageState(PageState.idle);
+    this.allCities = [topEntry(), ...list];
+    this.setPageIdle();
   }
 
   // ---- location
@@ -241,30 +239,42 @@ export class CityStore extends BaseStore {
       ? status === "denied"
       : await permissions.shouldShowRationale().catch(() => false);
     if (this.disposed) return;
-    this.setRequestLocation(false);
+    this.setLocating(explain && status !== "granted");
     if (status === "granted") return this.locate();
-    if (explain) this.setShowPermissionAlert(true);
     const answer = await permissions.request().catch(() => "denied" as const);
-    this.setShowPermissionAlert(false);
+    this.showPermissionReason(false);
     if (this.disposed) return;
     if (answer === "granted") return this.locate();
     if (answer !== "permanentlyDenied") {
-      this.setLocationStatus(LocationStatus.fail);
-      this.askCityByGps(null, null);
+      this.locationFailed();
       return;
     }
     this.locationUnavailable(mode);
   }
 
-  private async locate(): Promise<void> {
-    this.setLocationStatus(LocationStatus.location);
-    await this.service.startLocation();
+  /** A run starts: "定位中..." until its city answer, and the reason banner while the system asks. */
+  private setLocating(explain: boolean): void {
+    this.requestLocation = false;
+    if (explain) this.showPermissionAlert = true;
+  }
+
+  private showPermissionReason(show: boolean): void {
+    this.showPermissionAlert = show;
+  }
+
+  private locate(): Promise<void> {
+    this.locationStatus = LocationStatus.location;
+    return this.service.startLocation();
+  }
+
+  private locationFailed(): void {
+    this.locationStatus = LocationStatus.fail;
+    this.askCityByGps(null, null);
   }
 
   // The location service is off, or the permission will not be asked for again.
   private locationUnavailable(mode: CityLocationMode): void {
-    this.setLocationStatus(LocationStatus.fail);
-    this.askCityByGps(null, null);
+    this.locationFailed();
     if (mode !== 1) return;
     const close = this.showPermissionDialog();
     if (close) this.addDisposer(close);
@@ -274,28 +284,26 @@ export class CityStore extends BaseStore {
     if (this.disposed) return;
     const { latitude, longitude } = storeFixCoordinates(fix);
     this.askCityByGps(latitude, longitude);
-    this.setLocationStatus(LocationStatus.normal);
+    this.locationStatus = LocationStatus.normal;
   }
 
   private askCityByGps(latitude: string | null, longitude: string | null): void {
+    const withCoordinates = Boolean(latitude && longitude);
     this.addDisposer(
-      cityByGps(
-        latitude,
-        longitude,
-        (answer, carried) => this.onCityByGpsAnswer(answer, carried),
-        this.requester,
-      ),
+      this.leads
+        .cityByGps(latitude, longitude)
+        .listen((answer) => this.onCityByGpsAnswer(answer, withCoordinates)),
     );
   }
 
   private onCityByGpsAnswer(answer: ApiResult<CityModel>, withCoordinates: boolean): void {
-    this.setRequestLocation(true);
+    this.requestLocation = true;
     if (!answer.ok) {
-      this.setGpsCity(null);
+      this.gpsCity = null;
       return;
     }
     const city = { ...answer.value, locatedType: withCoordinates ? "1" : "2" };
-    this.setGpsCity(city);
+    this.gpsCity = city;
     void saveGpsCity(city);
     this.loadNearCities();
   }
@@ -303,13 +311,11 @@ export class CityStore extends BaseStore {
   loadNearCities(): void {
     const cityId = this.gpsCity?.cityId;
     if (cityId === undefined) return;
-    this.addDisposer(
-      fetchNearCities(cityId, this.requester).listen(
-        action("_CityStore.applyNearCities", (answer: ApiResult<CityListData>) => {
-          if (answer.ok && answer.value.nearCitys) this.setNearCitys(answer.value.nearCitys);
-        }),
-      ),
-    );
+    this.addDisposer(this.leads.nearCities(cityId).listen((answer) => this.applyNearCities(answer)));
+  }
+
+  private applyNearCities(answer: ApiResult<CityListData>): void {
+    if (answer.ok && answer.value.nearCitys) this.nearCities = answer.value.nearCitys;
   }
 
   // ---- taps
@@ -348,27 +354,32 @@ export class CityStore extends BaseStore {
 
   runCitySearch(): void {
     const word = this.search.searchWord?.trim() ?? "";
-    if (word === "") {
-      this.setSearchHisList([]);
-      return;
-    }
-    this.setSearchHisList(
-      this.allCitys.filter((c) => !isTopEntry(c) && c.shortName !== undefined && c.shortName.includes(word)),
+    this.showSearchResults(
+      word === ""
+        ? []
+        : this.allCities.filter(
+            (c) => !isTopEntry(c) && c.shortName !== undefined && c.shortName.includes(word),
+          ),
     );
+  }
+
+  // An empty list over an empty one changes nothing, so the results view is not built again.
+  showSearchResults(list: CityModel[]): void {
+    if (list.length > 0 || this.searchResults.length > 0) this.searchResults = list;
   }
 
   override toString(): string {
     return debugText([
       ["gpsCity", this.gpsCity],
-      ["nearCitys", this.nearCitys],
+      ["nearCities", this.nearCities],
       ["locationStatus", this.locationStatus],
       ["requestLocation", this.requestLocation],
       ["showPermissionAlert", this.showPermissionAlert],
-      ["selctedCity", this.selctedCity],
-      ["allCitys", this.allCitys],
-      ["historyCitys", this.historyCitys],
+      ["selectedCity", this.selectedCity],
+      ["allCities", this.allCities],
+      ["historyCities", this.historyCities],
       ["searchWord", this.search.searchWord],
-      ["searchHisList", this.searchHisList],
+      ["searchResults", this.searchResults],
       ["searchStatus", this.search.searchStatus],
       ["showSearchCancel", this.search.showSearchCancel],
       ["textHeight", this.search.textHeight],

@@ -1,13 +1,15 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { ApiResult, ApiStream } from "../../../net/apiResult";
+import type { ApiResult } from "../../../net/apiResult";
+import { DEFAULT_CITY_ID, readStoredCoordinates } from "../../../net/city";
+import type { JsonMap } from "../../../net/jsonValue";
 import { BaseStore } from "../../../ui/baseStore";
-import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import { oneTapLogin } from "../../../ui/oneTapLogin";
-import type { EnquiryInfoWindowModel, EnquiryInfoWindowRequest } from "../../series/api";
-import type { SaveClueOutcome } from "../api";
-import { windowAnswerStep } from "../enquiryCar";
+import type { EnquiryInfoWindowModel } from "../../series/api";
+import type { EnquiryWindowQuery, LeadsApi } from "../api";
 import { readPrefillPhone } from "../submission/leadBodies";
+import type { SaveClueOutcome } from "../submission/leadSubmission";
+import { keepLead } from "../submission/leadsInFlight";
 import { clearPhoneField, focusPhoneField, maskPhoneField, typePhoneField } from "./phoneField";
 
 export const NET_ERROR_TEXT = "网络异常，请稍后再试";
@@ -19,9 +21,13 @@ export interface InputHandle {
   readonly focused: boolean;
 }
 
-export type EnquiryWindowFetch = (
-  request: EnquiryInfoWindowRequest,
-) => Promise<ApiStream<EnquiryInfoWindowModel>>;
+/** What a form's enquiry window is asked for; the query type only where the form sends one. */
+export interface WindowRequest {
+  serialId: number | string;
+  carId?: number | string;
+  cityId?: number;
+  queryType?: number;
+}
 
 /**
  * What every lead form with a phone field holds: the field and its prefill, the code step's
@@ -43,8 +49,12 @@ export abstract class PhoneFieldStore extends BaseStore {
   /** False once the form has gone: late answers do nothing. */
   mounted = true;
   phoneInput: InputHandle | null = null;
+  private sending = false;
 
-  constructor(name: string) {
+  constructor(
+    name: string,
+    readonly leads: LeadsApi,
+  ) {
     super();
     makeObservable<PhoneFieldStore>(
       this,
@@ -71,8 +81,11 @@ export abstract class PhoneFieldStore extends BaseStore {
 
   /** Opens the code step after the backend asked for a code. */
   protected abstract openCodeStep(): void;
-  /** What an accepted lead does. */
-  protected abstract finishLead(): void;
+  /**
+   * What an accepted lead does: it is recorded whether or not the form is still up; only the
+   * page it opens needs the form. Resolves once the record is written.
+   */
+  protected abstract leadAccepted(): Promise<void>;
   /** The form's own steps once a window is shown. */
   protected windowApplied(_info: EnquiryInfoWindowModel): void {}
 
@@ -101,10 +114,10 @@ export abstract class PhoneFieldStore extends BaseStore {
     this.maskPhone();
   }
 
-  /** The remembered lead phone, else the logged-in user's. */
+  /** The remembered lead phone, else the logged-in user's; a phone typed meanwhile stays. */
   async prefillPhone(): Promise<void> {
     const { loginStatus, phone, fromCache } = await readPrefillPhone();
-    if (this.mounted) this.applyPrefill(loginStatus, phone, fromCache);
+    if (this.mounted && this.userPhone === "") this.applyPrefill(loginStatus, phone, fromCache);
   }
 
   applyLocalNumber(mobile: string): void {
@@ -125,35 +138,77 @@ export abstract class PhoneFieldStore extends BaseStore {
     this.phoneCodeValue = "";
   }
 
-  /** Asks for the enquiry window and follows its stream while the form is up. */
-  protected async listenToWindow(
-    fetch: EnquiryWindowFetch,
-    request: EnquiryInfoWindowRequest,
-    force: boolean,
-  ) {
-    const stream = await fetch(request);
+  /** Asks for the form's enquiry window and follows its answers while the form is up. */
+  protected async fetchWindow(request: WindowRequest, force: boolean): Promise<void> {
+    const { latitude, longitude } = await readStoredCoordinates();
+    const query: EnquiryWindowQuery = {
+      serialId: request.serialId,
+      cityId: request.cityId ?? DEFAULT_CITY_ID,
+      latitude,
+      longitude,
+    };
+    if (request.queryType !== undefined) query.queryType = request.queryType;
+    if (request.carId !== undefined) query.carId = request.carId;
     if (!this.mounted) return;
-    this.addDisposer(stream.listen((answer) => this.applyWindow(answer, force)));
+    this.addDisposer(this.leads.enquiryWindow(query).listen((answer) => this.applyWindow(answer, force)));
   }
 
+  /** Once a window is shown a fresh answer is dropped unless the request was forced. */
   applyWindow(answer: ApiResult<EnquiryInfoWindowModel>, force: boolean): void {
-    const step = windowAnswerStep(answer, this.pageInfo !== null, force);
-    if (step === "error") this.setPageState(PageState.error);
-    if (typeof step !== "object") return;
-    this.pageInfo = step.apply;
-    this.setPageState(PageState.idle);
-    this.windowApplied(step.apply);
+    if (this.pageInfo !== null && answer.source === "fresh" && !force) return;
+    if (!answer.ok) {
+      this.failIfNothingShown(answer.source, this.pageInfo === null);
+      return;
+    }
+    this.pageInfo = answer.value;
+    this.setPageIdle();
+    this.windowApplied(answer.value);
   }
 
-  /** A lead's answer; "none" (no answer to act on) does nothing. */
-  onLeadStatus(status: SaveClueOutcome): void {
-    if (!this.mounted) return;
+  /** A lead of this form is under way: further submissions, and their clicks, are ignored. */
+  get leadUnderWay(): boolean {
+    return this.sending;
+  }
+
+  /**
+   * Builds and posts one lead at a time; a call while one is under way is ignored. Closing the
+   * form does not stop it: the answer is handled, and an accepted lead recorded, all the same.
+   */
+  protected sendLead(
+    body: () => Promise<JsonMap>,
+    post: (body: JsonMap) => Promise<SaveClueOutcome>,
+  ): Promise<void> {
+    if (this.sending) return Promise.resolve();
+    this.sending = true;
+    return keepLead(this.postAndAnswer(body, post));
+  }
+
+  private async postAndAnswer(
+    body: () => Promise<JsonMap>,
+    post: (body: JsonMap) => Promise<SaveClueOutcome>,
+  ): Promise<void> {
+    let outcome: SaveClueOutcome;
+    try {
+      outcome = await post(await body());
+    } catch {
+      outcome = "netError";
+    } finally {
+      this.sending = false;
+    }
+    await this.onLeadStatus(outcome);
+  }
+
+  /**
+   * A lead's answer; "none" (no answer to act on) does nothing. Once the form has gone there
+   * is no page to open and no code step to show, but the lead is recorded and the toasts
+   * still tell the user.
+   */
+  onLeadStatus(status: SaveClueOutcome): Promise<void> {
     switch (status) {
       case "success":
-        this.finishLead();
-        break;
+        return this.leadAccepted();
       case "showCode":
-        this.openCodeStep();
+        if (this.mounted) this.openCodeStep();
         break;
       case "codeError":
         showToast("验证码错误");
@@ -166,6 +221,7 @@ export abstract class PhoneFieldStore extends BaseStore {
       default:
         showToast(NET_ERROR_TEXT);
     }
+    return Promise.resolve();
   }
 
   override disposeReactions(): void {

@@ -1,7 +1,7 @@
 import { action, makeObservable } from "mobx";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel } from "../../series/api";
-import { appLeadsApi, type LeadsApi, type SaveClueStatus } from "../api";
+import { appLeadsApi, type LeadsApi } from "../api";
 import { openQuoteDetailPage } from "../sheetOpeners";
 import { sendSmsCode } from "../smsPanel/sendSmsCode";
 import { readAppDeviceCheck } from "../submission/deviceCheck";
@@ -13,7 +13,7 @@ import {
   rememberVerifiedPhone,
   type SaveClueParams,
 } from "../submission/leadBodies";
-import { phoneLeadProblem, saveClue } from "../submission/leadSubmission";
+import { phoneLeadProblem, type SaveClueStatus, saveClue } from "../submission/leadSubmission";
 import { PhoneFieldStore } from "./phoneFieldStore";
 
 /**
@@ -23,13 +23,9 @@ import { PhoneFieldStore } from "./phoneFieldStore";
 export abstract class PhoneFormStore extends PhoneFieldStore {
   /** Closes the form's own route; the view sets it. */
   closeForm: () => void = () => {};
-  private submitting = false;
 
-  constructor(
-    name: string,
-    readonly leads: LeadsApi = appLeadsApi,
-  ) {
-    super(name);
+  constructor(name: string, leads: LeadsApi = appLeadsApi) {
+    super(name, leads);
     makeObservable<PhoneFormStore>(this, {
       openCodeStep: action,
       onCodeChanged: action,
@@ -42,29 +38,16 @@ export abstract class PhoneFormStore extends PhoneFieldStore {
   /** Validates the phone and sends one lead; taps while one is under way are ignored. */
   async submitLead(): Promise<void> {
     if (this.phoneInput?.focused) this.phoneInput.blur();
-    if (this.submitting) return;
+    if (this.leadUnderWay) return;
     const problem = phoneLeadProblem(this.userPhone);
     if (problem) {
       showToast(problem);
       return;
     }
-    this.submitting = true;
-    let status: SaveClueStatus = "netError";
-    try {
-      const body = await buildSaveClueBody(this.leadParams());
-      await saveClue(
-        (s) => {
-          status = s;
-        },
-        body,
-        this.leads,
-      );
-    } catch {
-      status = "netError";
-    } finally {
-      this.submitting = false;
-    }
-    this.onLeadStatus(status);
+    await this.sendLead(
+      () => buildSaveClueBody(this.leadParams()),
+      (body) => new Promise<SaveClueStatus>((done) => void saveClue(done, body, this.leads)),
+    );
   }
 
   openCodeStep(): void {
@@ -83,12 +66,17 @@ export abstract class PhoneFormStore extends PhoneFieldStore {
     void this.submitLead();
   }
 
-  /** The success steps both forms share, ending on the quote page. */
-  protected finishWithQuote(pageInfo: EnquiryInfoWindowModel | null): void {
-    void rememberVerifiedPhone(readAppDeviceCheck(), this.phoneCodeValue, this.userPhone);
-    cacheLeadName(DEFAULT_LEAD_NAME);
-    cacheLeadPhone(this.userPhone);
-    this.closeForm();
-    void openQuoteDetailPage(pageInfo);
+  /** The success steps both forms share: the record, then, while the form is up, the quote page. */
+  protected async finishWithQuote(pageInfo: EnquiryInfoWindowModel | null): Promise<void> {
+    const recorded = Promise.all([
+      rememberVerifiedPhone(readAppDeviceCheck(), this.phoneCodeValue, this.userPhone),
+      cacheLeadName(DEFAULT_LEAD_NAME),
+      cacheLeadPhone(this.userPhone),
+    ]);
+    if (this.mounted) {
+      this.closeForm();
+      void openQuoteDetailPage(pageInfo);
+    }
+    await recorded;
   }
 }

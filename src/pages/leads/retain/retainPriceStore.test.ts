@@ -7,11 +7,11 @@ import { CURRENT_CITY_KEY } from "../../../storage/selectedCity";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { showToast } from "../../../ui/feedback";
 import type { EnquiryInfoWindowModel } from "../../series/api";
-import type { SaveClueOutcome } from "../api";
 import { CheckPriceStore } from "../checkPrice/checkPriceStore";
 import { phoneTrailingKind } from "../phoneForm/PhoneFieldParts";
 import { CACHE_PHONE_KEY } from "../submission/leadBodies";
 import { fakeLeadsApi, resetLeadFakes } from "../submission/leadFormFakes";
+import type { SaveClueOutcome } from "../submission/leadSubmission";
 import { RetainPriceStore, retainCityText } from "./retainPriceStore";
 
 vi.mock("../../../navigation/navigation", () => ({ popPage: vi.fn(), pushNamedPage: vi.fn() }));
@@ -122,7 +122,7 @@ describe("submitting", () => {
     expect(device.prefs.data.has("retainHasShownKeyserialDetail")).toBe(false);
   });
 
-  it("two quick taps send one lead", async () => {
+  it("two quick taps send one lead and one click", async () => {
     const { store, leads } = setup();
     store.applyArgs({ serialId: "77", pageInfo });
     store.onPhoneTyped(PHONE);
@@ -130,9 +130,10 @@ describe("submitting", () => {
     store.onQuoteTapped();
     await vi.waitFor(() => expect(pushNamedPage).toHaveBeenCalledTimes(1));
     expect(leads.saveClue).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(trackClick).mock.calls.filter(([, e]) => e?.ctitle === "xundijia")).toHaveLength(1);
   });
 
-  it("an answer after the pop-up has gone does nothing", async () => {
+  it("a lead accepted after the pop-up has gone is recorded; nothing opens", async () => {
     const { store, close } = setup();
     store.applyArgs({ serialId: "77", pageInfo });
     store.onPhoneTyped(PHONE);
@@ -141,6 +142,7 @@ describe("submitting", () => {
     await done;
     expect(close).not.toHaveBeenCalled();
     expect(pushNamedPage).not.toHaveBeenCalled();
+    expect(device.secure.data.get(CACHE_PHONE_KEY)).toBe(PHONE);
   });
 
   it("refuses an 11-digit phone that does not start with 1", async () => {

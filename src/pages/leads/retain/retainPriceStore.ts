@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { trackClick, trackContentEvent } from "../../../analytics/trackers";
 import { type CityModel, DEFAULT_CITY_NAME, readSelectedCity } from "../../../net/city";
-import { debugText } from "../../../ui/baseStore";
 import { appLeadsApi, type LeadsApi } from "../api";
 import { PhoneFormStore } from "../phoneForm/phoneFormStore";
 import type { RetainPriceDialogArgs } from "../sheetOpeners";
@@ -88,8 +87,9 @@ export class RetainPriceStore extends PhoneFormStore {
     trackClick(CLOSE_VERSION, { crgn: this.region, ctitle: "guanbi" });
   }
 
-  /** "查报价单": its click, then the submission. */
+  /** "查报价单": its click, then the submission; a tap the one-lead guard ignores sends no click. */
   onQuoteTapped(): void {
+    if (this.leadUnderWay) return;
     this.trackRetainQuoteClick();
     void this.submitRetainLead();
   }
@@ -99,6 +99,7 @@ export class RetainPriceStore extends PhoneFormStore {
   }
 
   protected override onCodeComplete(): void {
+    if (this.leadUnderWay) return;
     this.trackRetainQuoteClick();
     void this.submitRetainLead();
   }
@@ -112,23 +113,11 @@ export class RetainPriceStore extends PhoneFormStore {
     };
   }
 
-  protected finishLead(): void {
-    this.finishRetainLead();
+  protected leadAccepted(): Promise<void> {
+    return this.finishRetainLead();
   }
 
-  finishRetainLead(): void {
-    this.finishWithQuote(this.pageInfo);
-  }
-
-  override toString(): string {
-    return debugText([
-      ["showDeletePhoneBtn", this.showDeletePhoneBtn],
-      ["userPhone", this.userPhone === "" ? "" : "***"],
-      ["loginStatus", this.loginStatus],
-      ["pageInfo", this.pageInfo ? "{…}" : null],
-      ["cityString", this.cityString],
-      ["phoneCodeValue", this.phoneCodeValue === "" ? "" : "******"],
-      ["showPhoneCode", this.showPhoneCode],
-    ]);
+  finishRetainLead(): Promise<void> {
+    return this.finishWithQuote(this.pageInfo);
   }
 }

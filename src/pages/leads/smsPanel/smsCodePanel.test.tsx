@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LeadsApi } from "../api";
+import { fakeLeadsApi } from "../submission/leadFormFakes";
 import { PANEL_FOCUS_DELAY_MS, SmsCodePanel } from "./SmsCodePanel";
 import { sendSmsCode } from "./sendSmsCode";
 
@@ -58,12 +59,7 @@ describe("the code panel", () => {
 });
 
 describe("sending a code", () => {
-  const api = (): LeadsApi => ({
-    saveClue: vi.fn(),
-    sendCode: vi.fn(async () => {}),
-    verifyDevice: vi.fn(),
-    dealerList: vi.fn(),
-  });
+  const api = (): LeadsApi => ({ ...fakeLeadsApi() });
 
   it.each([
     ["", 0],
@@ -74,10 +70,22 @@ describe("sending a code", () => {
     expect(leads.sendCode).toHaveBeenCalledTimes(count);
   });
 
-  it("swallows a failed send", async () => {
-    const leads = api();
-    vi.mocked(leads.sendCode).mockRejectedValueOnce(new Error("offline"));
-    expect(() => sendSmsCode("13812345678", leads)).not.toThrow();
-    await vi.runAllTimersAsync();
+  it("swallows a send that fails", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      const leads = api();
+      vi.mocked(leads.sendCode).mockReturnValueOnce({
+        listen: () => {
+          throw new Error("offline");
+        },
+      });
+      expect(() => sendSmsCode("13812345678", leads)).not.toThrow();
+      vi.useRealTimers();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 });

@@ -11,8 +11,15 @@ import {
   appCheckResultFor,
   buildAskPriceBody,
   buildSaveClueBody,
+  CACHE_NAME_KEY,
+  CACHE_PHONE_KEY,
+  cacheLeadName,
+  cacheLeadPhone,
   mobileTypeFor,
   otherParamText,
+  readCachedLeadName,
+  readCachedLeadPhone,
+  saveVerifiedPhone,
   shouldSaveVerifiedPhone,
   VERIFIED_PHONE_KEY,
 } from "./leadBodies";
@@ -20,8 +27,11 @@ import {
 const city = (cityId: number, locatedType = "0") =>
   makeCity({ cityId, shortName: "晴川", locatedType } as Parameters<typeof makeCity>[0]);
 
+let device: ReturnType<typeof newTestDevice>;
+
 beforeEach(() => {
-  freshRun(newTestDevice());
+  device = newTestDevice();
+  freshRun(device);
 });
 
 const askInput = {
@@ -107,6 +117,20 @@ describe("the phone-only body", () => {
   });
 });
 
+describe("a located city without an id", () => {
+  const idless = makeCity({ shortName: "晴川", locatedType: "1" } as Parameters<typeof makeCity>[0]);
+
+  it.each([
+    ["the ask-lowest-price body", () => buildAskPriceBody({ ...askInput, city: null })],
+    ["the phone-only body", () => buildSaveClueBody({ phone: "13800138000", serialId: "501", code: "" })],
+  ])("counts as none in %s", async (_name, build) => {
+    await saveGpsCity(idless);
+    const body = await build();
+    expect(body).toMatchObject({ otherParam: "mobileType:D", locatedCityId: null, locationType: null });
+    expect(JSON.stringify(body)).not.toContain("undefined");
+  });
+});
+
 describe("the phone's standing", () => {
   it.each([
     { user: "13800138000", verified: "", result: 1, type: "A" },
@@ -183,5 +207,36 @@ describe("the verified-phone rule", () => {
 
   it("an empty phone is never saved", () => {
     expect(shouldSaveVerifiedPhone("13700137000", null, "", "")).toBe(false);
+  });
+});
+
+describe("what a lead leaves on the device", () => {
+  it("keeps the phone, the call name and the verified phone in protected storage only", async () => {
+    await Promise.all([
+      cacheLeadPhone("13800138000"),
+      cacheLeadName("王先生"),
+      saveVerifiedPhone("13800138000"),
+    ]);
+    expect(Object.fromEntries(device.secure.data)).toEqual({
+      [CACHE_PHONE_KEY]: "13800138000",
+      [CACHE_NAME_KEY]: "王先生",
+      [VERIFIED_PHONE_KEY]: "13800138000",
+    });
+    expect([...device.prefs.data.values()].join()).not.toMatch(/13800138000|王先生/);
+  });
+
+  it("moves a value an older build left in the plain preferences on its first read", async () => {
+    await setLocalString(CACHE_PHONE_KEY, "13800138000");
+    await setLocalString(CACHE_NAME_KEY, "王先生");
+    expect([await readCachedLeadPhone(), await readCachedLeadName()]).toEqual(["13800138000", "王先生"]);
+    expect(device.prefs.data.has(CACHE_PHONE_KEY) || device.prefs.data.has(CACHE_NAME_KEY)).toBe(false);
+    expect(device.secure.data.get(CACHE_PHONE_KEY)).toBe("13800138000");
+    expect(await readCachedLeadPhone()).toBe("13800138000");
+  });
+
+  it("a verified phone an older build left in plain preferences still counts, and moves", async () => {
+    await setLocalString(VERIFIED_PHONE_KEY, "13800138000");
+    expect(await appCheckResultFor("13800138000")).toBe(1);
+    expect(device.prefs.data.has(VERIFIED_PHONE_KEY)).toBe(false);
   });
 });

@@ -3,11 +3,13 @@ import { getDeviceIdDigest } from "../../../net/deviceIdentity";
 import { encryptField } from "../../../net/fieldCipher";
 import type { JsonMap } from "../../../net/jsonValue";
 import { isIos } from "../../../platform/platform";
+import { secureServices } from "../../../platform/secureStorage";
 import { readUserPhone } from "../../../session/loginSession";
 import { isLoggedIn } from "../../../session/loginToken";
 import { settings } from "../../../settings";
-import { readPrefString, setLocalBool, setLocalString } from "../../../storage/keyValueStore";
+import { readPrefString, removePref, setLocalBool } from "../../../storage/keyValueStore";
 import type { DeviceCheckResult } from "../api";
+import { leadsSettled } from "./leadsInFlight";
 
 // The two save_clue bodies and what they share. Keys are written in the backend's order;
 // an entry whose condition fails is left out.
@@ -49,7 +51,27 @@ const nonEmpty = async (read: () => Promise<string | null>): Promise<string> => 
   }
 };
 
-const verifiedPhone = () => nonEmpty(() => readPrefString(VERIFIED_PHONE_KEY));
+// The phone and the call name of the last lead, and the verified phone, are the user's: they
+// are kept where the login token is kept, never in the plain preferences. A value an older
+// build left there moves over on its first read.
+async function readProtected(key: string): Promise<string | null> {
+  const kept = await secureServices.storage.get(key);
+  if (kept !== null) return kept;
+  const plain = await readPrefString(key);
+  if (plain === null) return null;
+  await secureServices.storage.set(key, plain);
+  await removePref(key);
+  return plain;
+}
+
+function writeProtected(key: string, value: string): Promise<void> {
+  return secureServices.storage
+    .set(key, value)
+    .then(() => removePref(key))
+    .catch(() => {});
+}
+
+const verifiedPhone = () => nonEmpty(() => readProtected(VERIFIED_PHONE_KEY));
 
 /** 1 when the phone is the user's own or the verified lead phone. */
 export async function appCheckResultFor(phone: string): Promise<1 | 0> {
@@ -64,9 +86,11 @@ export async function mobileTypeFor(phone: string): Promise<"A" | "C" | "D"> {
   return verified !== "" && verified === phone ? "C" : "D";
 }
 
+// A located city without an id names no city: it counts as none.
 async function readLocatedCity(): Promise<CityModel | null> {
   try {
-    return await readGpsCity();
+    const city = await readGpsCity();
+    return city?.cityId === undefined ? null : city;
   } catch {
     return null;
   }
@@ -170,8 +194,8 @@ export function shouldSaveVerifiedPhone(
   return code !== "" && (check.noPassReason === 3 || check.noPassReason === 4);
 }
 
-export function saveVerifiedPhone(phone: string): void {
-  if (phone !== "") void setLocalString(VERIFIED_PHONE_KEY, phone);
+export function saveVerifiedPhone(phone: string): Promise<void> {
+  return phone === "" ? Promise.resolve() : writeProtected(VERIFIED_PHONE_KEY, phone);
 }
 
 export const readVerifiedPhone = verifiedPhone;
@@ -182,24 +206,28 @@ export async function rememberVerifiedPhone(
   code: string,
   phone: string,
 ): Promise<void> {
-  if (shouldSaveVerifiedPhone(await verifiedPhone(), check, code, phone)) saveVerifiedPhone(phone);
+  if (shouldSaveVerifiedPhone(await verifiedPhone(), check, code, phone)) await saveVerifiedPhone(phone);
 }
 
-export const cacheLeadPhone = (phone: string): void => void setLocalString(CACHE_PHONE_KEY, phone);
-export const cacheLeadName = (name: string): void => void setLocalString(CACHE_NAME_KEY, name);
-export const readCachedLeadPhone = (): Promise<string | null> => readPrefString(CACHE_PHONE_KEY);
-export const readCachedLeadName = (): Promise<string | null> => readPrefString(CACHE_NAME_KEY);
+export const cacheLeadPhone = (phone: string): Promise<void> => writeProtected(CACHE_PHONE_KEY, phone);
+export const cacheLeadName = (name: string): Promise<void> => writeProtected(CACHE_NAME_KEY, name);
+export const readCachedLeadPhone = (): Promise<string | null> => readProtected(CACHE_PHONE_KEY);
+export const readCachedLeadName = (): Promise<string | null> => readProtected(CACHE_NAME_KEY);
 
 /** Keeps the series page's retain offer away after a lead. */
-export const markSerialDetailLead = (): void =>
-  void setLocalBool(`${settings.retainOnceKeyPrefix}serialDetail`, true);
+export const markSerialDetailLead = (): Promise<void> =>
+  setLocalBool(`${settings.retainOnceKeyPrefix}serialDetail`, true).catch(() => {});
 
-/** What a lead form's phone field starts with: the remembered lead phone, else the user's own. */
+/**
+ * What a lead form's phone field starts with: the remembered lead phone, else the user's own.
+ * A lead still under way is waited for, so that a form opened meanwhile starts from it.
+ */
 export async function readPrefillPhone(): Promise<{
   loginStatus: boolean;
   phone: string;
   fromCache: boolean;
 }> {
+  await leadsSettled();
   const loginStatus = await isLoggedIn().catch(() => false);
   let phone = (await readCachedLeadPhone().catch(() => null)) ?? "";
   const fromCache = phone !== "";

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ApiResponse } from "../../../net/apiResponse";
+import type { CachedResult } from "../../../net/apiResponse";
 import { makeCity } from "../../../net/city";
-import { type LeadsApi, readSaveClueOutcome } from "../api";
-import { askPriceLeadProblem, phoneLeadProblem, saveClue } from "./leadSubmission";
+import { SAVE_CLUE } from "../../../net/endpoints/leads";
+import type { JsonMap } from "../../../net/jsonValue";
+import { fakeRequester, freshFailure } from "../../../testing/fakeStreams";
+import { type LeadsApi, leadsApi } from "../api";
+import { askPriceLeadProblem, phoneLeadProblem, postLead, saveClue } from "./leadSubmission";
 
 const city = makeCity({ cityId: 1, shortName: "晴川", locatedType: "0" } as Parameters<typeof makeCity>[0]);
 const placeholder = makeCity({ shortName: "请选择", locatedType: "0" } as Parameters<typeof makeCity>[0]);
@@ -32,43 +35,63 @@ describe("validation of an ask-lowest-price lead", () => {
   });
 });
 
-const envelope = (status: string, data?: unknown): ApiResponse =>
-  ({ method: "", message: "", status, data }) as ApiResponse;
+const answer = (status: string, data?: unknown): CachedResult => ({
+  source: "fresh",
+  response: { method: null, message: null, status, data },
+});
+
+/** Posts a lead through the API and answers it with the given envelope. */
+async function outcomeOf(
+  reply: CachedResult,
+  post: (body: JsonMap, api: LeadsApi) => Promise<unknown> = postLead,
+) {
+  const { requester, calls } = fakeRequester();
+  const outcome = post({ a: 1 }, leadsApi(requester));
+  await vi.waitFor(() => expect(calls).toHaveLength(1));
+  expect(calls[0]!.endpoint).toBe(SAVE_CLUE);
+  calls[0]!.emit(reply);
+  return outcome;
+}
 
 describe("reading a lead answer", () => {
   it.each([
-    { name: "showCode 0", r: envelope("1", { showCode: 0 }), out: "success" },
-    { name: "showCode 1", r: envelope("1", { showCode: 1 }), out: "showCode" },
-    { name: "showCode 2", r: envelope("1", { showCode: 2 }), out: "codeError" },
-    { name: "showCode 3", r: envelope("1", { showCode: 3 }), out: "codeExpired" },
-    { name: "showCode 4", r: envelope("1", { showCode: 4 }), out: "none" },
-    { name: "showCode absent", r: envelope("1", {}), out: "none" },
-    { name: "showCode a text", r: envelope("1", { showCode: "0" }), out: "netError" },
-    { name: "codeType a text", r: envelope("1", { showCode: 0, codeType: "x" }), out: "netError" },
-    { name: "data a list", r: envelope("1", [1]), out: "netError" },
-    { name: "no data", r: envelope("1"), out: "netError" },
-    { name: "a failure", r: envelope("0", { showCode: 0 }), out: "netError" },
-  ])("$name → $out", ({ r, out }) => {
-    expect(readSaveClueOutcome(r)).toBe(out);
+    { name: "showCode 0", r: answer("1", { showCode: 0 }), out: "success" },
+    { name: "showCode 1", r: answer("1", { showCode: 1 }), out: "showCode" },
+    { name: "showCode 2", r: answer("1", { showCode: 2 }), out: "codeError" },
+    { name: "showCode 3", r: answer("1", { showCode: 3 }), out: "codeExpired" },
+    { name: "showCode 4", r: answer("1", { showCode: 4 }), out: "none" },
+    { name: "showCode absent", r: answer("1", {}), out: "none" },
+    { name: "showCode a text", r: answer("1", { showCode: "0" }), out: "netError" },
+    { name: "codeType a text", r: answer("1", { showCode: 0, codeType: "x" }), out: "netError" },
+    { name: "data a list", r: answer("1", [1]), out: "netError" },
+    { name: "no data", r: answer("1"), out: "netError" },
+    { name: "a failure", r: answer("0", { showCode: 0 }), out: "netError" },
+    { name: "no answer at all", r: freshFailure(), out: "netError" },
+  ])("$name → $out", async ({ r, out }) => {
+    expect(await outcomeOf(r)).toBe(out);
   });
 });
 
 describe("saveClue", () => {
-  const api = (saveClueAnswer: () => Promise<never> | ReturnType<LeadsApi["saveClue"]>): LeadsApi => ({
-    saveClue: vi.fn(saveClueAnswer),
-    sendCode: vi.fn(),
-    verifyDevice: vi.fn(),
-    dealerList: vi.fn(),
-  });
-
   it.each([
-    { name: "an accepted lead", answer: () => Promise.resolve("success" as const), status: "success" },
-    { name: "no outcome", answer: () => Promise.resolve("none" as const), status: "netError" },
-    { name: "a throw", answer: () => Promise.reject(new Error("x")), status: "netError" },
-  ])("reports $status once for $name", async ({ answer, status }) => {
+    { name: "an accepted lead", r: answer("1", { showCode: 0 }), status: "success" },
+    { name: "no outcome", r: answer("1", {}), status: "netError" },
+    { name: "a failed request", r: freshFailure(), status: "netError" },
+  ])("reports $status once for $name", async ({ r, status }) => {
     const onStatus = vi.fn();
-    await saveClue(onStatus, { a: 1 }, api(answer));
+    await outcomeOf(r, (body, api) => saveClue(onStatus, body, api));
     expect(onStatus).toHaveBeenCalledTimes(1);
     expect(onStatus).toHaveBeenCalledWith(status);
+  });
+
+  it("reports a network failure for a request that throws", async () => {
+    const onStatus = vi.fn();
+    const api = {
+      saveClue: () => {
+        throw new Error("offline");
+      },
+    } as unknown as LeadsApi;
+    await saveClue(onStatus, { a: 1 }, api);
+    expect(onStatus).toHaveBeenCalledExactlyOnceWith("netError");
   });
 });

@@ -1,9 +1,42 @@
+import type { ApiResult } from "../../../net/apiResult";
+import { freshAnswer } from "../../../net/call";
 import type { CityModel } from "../../../net/city";
 import type { JsonMap } from "../../../net/jsonValue";
-import { appLeadsApi, type LeadsApi, type SaveClueStatus } from "../api";
+import { appLeadsApi, type LeadsApi, type SaveClueResult } from "../api";
 
 /** The placeholder city of a sheet without a city. */
 export const PLACEHOLDER_CITY_NAME = "请选择";
+
+/** How a lead answer ends. */
+export type SaveClueStatus = "success" | "showCode" | "codeError" | "codeExpired" | "netError";
+
+/**
+ * A lead answer as the forms read it: a status, or "none" for a success whose showCode is
+ * absent or has no meaning. A failure, no data or data of the wrong shape is a network failure.
+ */
+export type SaveClueOutcome = SaveClueStatus | "none";
+
+const SHOW_CODE_STATUS: Record<number, SaveClueStatus> = {
+  0: "success",
+  1: "showCode",
+  2: "codeError",
+  3: "codeExpired",
+};
+
+export function leadOutcome(answer: ApiResult<SaveClueResult>): SaveClueOutcome {
+  if (!answer.ok) return "netError";
+  const showCode = answer.value.showCode;
+  return (showCode !== undefined && SHOW_CODE_STATUS[showCode]) || "none";
+}
+
+/** Posts one lead body and reads its answer. */
+export async function postLead(body: JsonMap, api: LeadsApi = appLeadsApi): Promise<SaveClueOutcome> {
+  try {
+    return leadOutcome(await freshAnswer(api.saveClue(body)));
+  } catch {
+    return "netError";
+  }
+}
 
 // Only digits make a phone: a masked "*" is never sent as a number.
 const isPhone = (phone: string) => /^1\d{10}$/.test(phone);
@@ -29,11 +62,6 @@ export async function saveClue(
   body: JsonMap,
   api: LeadsApi = appLeadsApi,
 ): Promise<void> {
-  let outcome: SaveClueStatus | "none";
-  try {
-    outcome = await api.saveClue(body);
-  } catch {
-    outcome = "netError";
-  }
+  const outcome = await postLead(body, api);
   onStatus(outcome === "none" ? "netError" : outcome);
 }

@@ -1,7 +1,7 @@
 import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker } from "../../../analytics/trackers";
 import { popPage } from "../../../navigation/navigation";
-import type { PageProps } from "../../../navigation/navigator";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { assetImagePath } from "../../../ui/layout";
 import "./success.css";
@@ -18,13 +18,15 @@ export function SuccessCloseButton() {
 }
 
 /** The page's view; none when the page was opened without arguments. */
-export function askPriceSuccessPageEvent(args: PageProps["args"]): PageEvent | null {
+export function askPriceSuccessPageEvent(
+  args: RouteProps<"ask_price_success_page">["args"],
+): PageEvent | null {
   if (!args) return null;
   return askPriceSuccessTracker.pageEvent({ refid: String(args.serialId ?? ""), reftype: "car_model" });
 }
 
 /** Confirms an ask-lowest-price lead. */
-export function AskPriceSuccessPage({ args }: PageProps) {
+export function AskPriceSuccessPage({ args }: RouteProps<"ask_price_success_page">) {
   const state = useBasePageState(null, {
     pageViewEvent: () => askPriceSuccessPageEvent(args),
   });

@@ -1,8 +1,7 @@
 import { useState } from "react";
 import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker } from "../../../analytics/trackers";
-import type { PageProps } from "../../../navigation/navigator";
-import { isJsonMap } from "../../../net/jsonValue";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { assetImagePath } from "../../../ui/layout";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
@@ -15,8 +14,8 @@ import "./success.css";
 
 export const quoteDetailTracker = pageTracker("qft_chapravikdanchenggongye", "1.3.0.0");
 
-const pageInfoOf = (args: PageProps["args"]): EnquiryInfoWindowModel | null =>
-  isJsonMap(args) && isJsonMap(args.pageInfo) ? (args.pageInfo as EnquiryInfoWindowModel) : null;
+const pageInfoOf = (args: RouteProps<"check_price_success_page">["args"]): EnquiryInfoWindowModel | null =>
+  args?.pageInfo ?? null;
 
 /** The page's view; without a series it goes without an object id. */
 export function quoteDetailPageEvent(pageInfo: EnquiryInfoWindowModel | null): PageEvent {
@@ -26,7 +25,7 @@ export function quoteDetailPageEvent(pageInfo: EnquiryInfoWindowModel | null): P
 }
 
 /** The quote of a price-list or retain lead: the car and the estimated costs. */
-export function QuoteDetailPage({ args }: PageProps) {
+export function QuoteDetailPage({ args }: RouteProps<"check_price_success_page">) {
   const [pageInfo] = useState(() => pageInfoOf(args));
   const [rows] = useState(() => buildQuoteCostRows(pageInfo));
   const state = useBasePageState(null, {

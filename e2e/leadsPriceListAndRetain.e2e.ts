@@ -48,13 +48,13 @@ test("price list: the digits roll up to the window's prices; a code, then the qu
   await sheet.getByLabel("手机号").blur();
   await expect(sheet.getByLabel("手机号")).toHaveValue("139****5678");
   await page.waitForTimeout(1100);
-  await shoot(page, "leads3-check-sheet");
+  await shoot(page, "leads-price-list-check-sheet");
 
   await sheet.getByRole("button", { name: "查最新报价单" }).click();
   const panel = page.getByTestId("sms-panel");
   await expect(panel.getByText("60s后重新发送")).toBeVisible();
   await expect.poll(async () => (await logged(page, SEND_CODE.path)).length).toBe(1);
-  await shoot(page, "leads3-check-code");
+  await shoot(page, "leads-price-list-check-code");
   await panel.getByLabel("验证码").fill(smsCodeFor(PHONE, 1));
 
   const quote = page.locator(".qft-quote");
@@ -74,7 +74,7 @@ test("price list: the digits roll up to the window's prices; a code, then the qu
   await expect(rows.last().locator(".qft-price-row__value")).toHaveText(grouped(prices.totalPrice));
   await expect(quote.locator(".qft-quote__refer")).toHaveText(/^指导价:\d+\.\d\d万$/);
   await expect(quote.locator(".qft-netimg")).toHaveAttribute("data-state", "loaded");
-  await shoot(page, "leads3-quote");
+  await shoot(page, "leads-price-list-quote");
 
   const calls = await logged(page, SAVE_CLUE.path);
   expect(calls).toHaveLength(2);
@@ -133,7 +133,7 @@ test.describe("a window that fails", () => {
       await expect(sheet.getByText("加载失败，请重试")).toBeVisible();
       // Past the sheet's opening slide.
       await page.waitForTimeout(400);
-      await shoot(page, `leads3-check-error-${kind}`);
+      await shoot(page, `leads-price-list-check-error-${kind}`);
       await page.request.delete("/__test/faults");
       const checks = (await logged(page, VERIFY_DEVICE.path)).length;
       await sheet.getByRole("button", { name: "点击重试" }).click();
@@ -149,8 +149,11 @@ test("two quick taps on 查最新报价单 send one lead", async ({ page, api })
   await api.fault(SAVE_CLUE.path, "delay", { ms: 1200, count: 1 });
   await sheet.getByRole("button", { name: "查最新报价单" }).dblclick();
   await expect(page.getByTestId("sms-panel")).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(async () => (await logged(page, SEND_CODE.path)).length).toBe(1);
   expect(await logged(page, SAVE_CLUE.path)).toHaveLength(1);
+  await expect
+    .poll(async () => ofKind(await api.events(), "click").filter((c) => c.reftitle === "chazuixinpravikdan"))
+    .toHaveLength(1);
 });
 
 const retainDialog = (page: Page) => page.locator(".qft-retain");
@@ -178,7 +181,7 @@ test("retain: closing the ask sheet offers the masked quote once; back closes it
   await expect(dialog.locator(".qft-retain__city")).toHaveText(`${month}月·${city.shortName}`);
   await expect(dialog.locator(".qft-price-row__value").first()).toHaveText("2??,300元");
   await expect(dialog.getByRole("button", { name: "查报价单" })).toBeVisible();
-  await shoot(page, "leads3-retain");
+  await shoot(page, "leads-price-list-retain");
   const box = await dialog.boundingBox();
   expect(box).toMatchObject({ width: 315, height: 324 });
   await expect
@@ -210,7 +213,7 @@ test("retain: a phone and a code end on the quote page; two taps send one lead",
   const panel = page.getByTestId("sms-panel");
   await expect(panel.getByText("60s后重新发送")).toBeVisible();
   expect(await logged(page, SAVE_CLUE.path)).toHaveLength(1);
-  await shoot(page, "leads3-retain-code");
+  await shoot(page, "leads-price-list-retain-code");
   await expect.poll(async () => (await logged(page, SEND_CODE.path)).length).toBe(1);
   await panel.getByLabel("验证码").fill(smsCodeFor(PHONE, 1));
   const quote = page.locator(".qft-quote");
