@@ -4,7 +4,7 @@ import { assetImagePath } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { openPhotoListPage } from "../../params/routes";
-import { headImageUrl, spinFrames, spinStart, spinStep } from "./headTexts";
+import { headImageUrl, spinFrames } from "./headTexts";
 import type { SerialsContainerStore } from "./serialsContainerStore";
 
 // Every frame decoded ahead, so a drag never waits for the network.
@@ -33,9 +33,7 @@ const SpinView = observer(function SpinView({
   };
   const onMove = (e: PointerEvent) => {
     if (last.current === null) return;
-    const step = spinStep(store.picNum, store.picCount, last.current, e.clientX);
-    last.current = step.remembered;
-    store.setPicNum(step.picNum);
+    last.current = store.turnSpin(last.current, e.clientX);
   };
   const onUp = () => {
     last.current = null;
@@ -69,8 +67,7 @@ export const PictureArea = observer(function PictureArea({ store }: { store: Ser
   // A new head restarts the spin; other answers rebuilding the body leave the turned car alone.
   useEffect(() => {
     if (frames.length === 0) return;
-    store.picCount = frames.length;
-    store.setPicNum(spinStart(frames.length));
+    store.startSpin(frames.length);
     preload(frames);
   }, [frames, store]);
   return (
