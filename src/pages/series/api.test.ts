@@ -121,6 +121,16 @@ describe("answers read by their own rules", () => {
   });
 
   it.each([
+    ["no data: none, which the page takes for a failure", null, { ok: true, value: null }],
+    ["an empty map: a head of absent fields", {}, { ok: true, value: {} }],
+    ["a sale status of the wrong kind: unreadable", { serialInfo: { saleStatus: "1" } }, { ok: false }],
+  ])("the head: %s", (_name, data, result) => {
+    expect(
+      answerOf((api) => api.serialHead({ serialId: "1", cityId: "201" }), freshAnswer(data)),
+    ).toMatchObject(result);
+  });
+
+  it.each([
     ["no data: nothing", null, { ok: true, value: null }],
     ["data that is not a record: unreadable", [], { ok: false, kind: "unreadable" }],
   ])("the measured tests: %s", (_name, data, result) => {

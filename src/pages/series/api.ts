@@ -103,8 +103,8 @@ export interface SpecialityNews {
 
 /** What the series overview asks the backend; every answer comes read, or as a typed failure. */
 export interface SeriesApi {
-  /** The head, cached then fresh. */
-  serialHead(query: SeriesCityQuery): ApiStream<SerialHeadModel>;
+  /** The head, cached then fresh; null for a success without data. */
+  serialHead(query: SeriesCityQuery): ApiStream<SerialHeadModel | null>;
   /** Whether the user collected the series (data 1); never cached. */
   collectState(serialId: string): ApiStream<boolean>;
   /** True when the backend says it did it; anything else does not read. */
@@ -141,7 +141,8 @@ const SERIES_CONTENT_TYPE = 46;
 /** The questions the overview shows at most. */
 const QUESTION_PAGE_SIZE = 5;
 
-const readHead: DataReader<SerialHeadModel> = (data) => readSerialHeadModel(data) ?? undefined;
+const readHead: DataReader<SerialHeadModel | null> = (data) =>
+  data === null || data === undefined ? null : (readSerialHeadModel(data) ?? undefined);
 
 const readCollectState: DataReader<boolean> = (data) => {
   const n = asInt(data);

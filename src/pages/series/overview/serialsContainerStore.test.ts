@@ -154,6 +154,16 @@ describe("the loader", () => {
     expect(t.store.headModel).toBe(HEAD);
   });
 
+  it("shows the error view for a fresh success without data, also over the cached head", async () => {
+    const t = await loaded();
+    t.head().emit(answers.cached(null));
+    expect(t.store.pageState).toBe(PageState.busy);
+    t.head().emit(answers.cached(HEAD));
+    t.head().emit(answers.fresh(null));
+    expect(t.store.pageState).toBe(PageState.error);
+    expect(t.store.headModel).toBe(HEAD);
+  });
+
   it.each([
     [{ serialInfo: { saleStatus: 1 } }, true],
     [{ serialInfo: { saleStatus: 2 } }, false],

@@ -172,14 +172,14 @@ export class SerialsContainerStore extends BaseStore implements SeriesContext {
     this.addDisposer(stream.listen((answer) => this.onSerialHeadAnswer(answer)));
   }
 
-  private onSerialHeadAnswer(answer: ApiResult<SerialHeadModel>): void {
-    if (!answer.ok) {
-      // A missed or failed cached answer changes nothing; a failed fresh one shows the error view.
-      if (answer.source === "fresh") {
-        // Over shown content only a failed request turns to the error view; data of the wrong
-        // shape keeps what is shown.
-        if (answer.kind === "unreadable") this.failIfNothingShown(answer.source, this.headModel === null);
-        else this.setPageState(PageState.error);
+  private onSerialHeadAnswer(answer: ApiResult<SerialHeadModel | null>): void {
+    if (!answer.ok || answer.value === null) {
+      // A missed or failed cached answer changes nothing. A fresh one that failed, or came without
+      // data, shows the error view also over shown content; data of the wrong shape keeps it.
+      if (!answer.ok && answer.kind === "unreadable") {
+        this.failIfNothingShown(answer.source, this.headModel === null);
+      } else if (answer.source === "fresh") {
+        this.setPageState(PageState.error);
       }
       return;
     }

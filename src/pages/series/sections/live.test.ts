@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type CityModel, makeCity } from "../../../net/city";
+import { reportError } from "../../../platform/analyticsVendor";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import type { SeriesApi } from "../api";
 import {
@@ -11,6 +12,9 @@ import {
   takeLiveBubble,
 } from "./live";
 import { testPage } from "./testPage";
+
+vi.mock("../../../platform/analyticsVendor", () => ({ reportError: vi.fn() }));
+afterEach(() => vi.clearAllMocks());
 
 describe("the live-room query", () => {
   it("signs the salt followed by the exact body", () => {
@@ -65,6 +69,16 @@ describe("the live-room query", () => {
     ]);
     expect(body).toEqual({ dvId: "dv", serialId: "3999", serialName: "甲", ...expected });
     expect(token).toBe(liveQueryToken(JSON.stringify(body)));
+  });
+
+  it("reports data that does not read to the app's error reporter", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const t = setUp();
+    (await t.sent())!.emit(answers.unreadable());
+    await t.asked;
+    expect(vi.mocked(reportError)).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it.each([

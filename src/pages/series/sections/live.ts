@@ -4,6 +4,7 @@ import { freshAnswer } from "../../../net/call";
 import { getDeviceIdDigest } from "../../../net/deviceIdentity";
 import { hexDigest } from "../../../net/digest";
 import { isNewUser } from "../../../net/remoteFlags";
+import { reportError } from "../../../platform/analyticsVendor";
 import { loadStoredUserInfo } from "../../../session/loginSession";
 import { settings } from "../../../settings";
 import { getLocalInt, readPrefString, setLocalInt, setLocalString } from "../../../storage/keyValueStore";
@@ -76,7 +77,8 @@ export class LiveRoomStore {
     }
     const answer = await freshAnswer(this.api.liveRoom(body, liveQueryToken(JSON.stringify(body))));
     if (!answer.ok) {
-      console.warn("直播间数据无法读取");
+      // The status is not looked at: only data that does not read comes here.
+      if (answer.kind === "unreadable") reportError(new Error("live room answer does not read"));
       return;
     }
     if (answer.value) this.show(answer.value, body.accountName);
