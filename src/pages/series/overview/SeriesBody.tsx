@@ -44,9 +44,11 @@ function Separator({ show }: { show: boolean }) {
 }
 
 const PriceButton = observer(function PriceButton({ store }: { store: SerialsContainerStore }) {
+  // An empty share is joined to nothing.
   if (!store.showCheckPriceBtn) return <span className="qft-head-bar__seg qft-head-bar__seg--blank" />;
   return (
     <>
+      <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_right.png")} alt="" />
       <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_left_blue.webp")} alt="" />
       <CustomPaint painter={TagLabelPainter} className="qft-head-bar__seg qft-head-bar__seg--price">
         <button
@@ -140,7 +142,6 @@ const HeadCard = observer(function HeadCard({ store }: { store: SerialsContainer
             </span>
           </>
         )}
-        <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_right.png")} alt="" />
         <PriceButton store={store} />
       </div>
       {t.showLeadButton ? (
