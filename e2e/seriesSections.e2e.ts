@@ -34,14 +34,19 @@ const full = () =>
     (t, s) => !t.noTrims && t.consultants === 5 && t.questions === 5 && headTraits(s).saleStatus === 1,
   );
 
+/** Opens that series' overview. */
+async function openFull(page: Page) {
+  const s = full();
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  return seriesPage(page);
+}
+
 test("trims sit side by side, equally tall once measured; the price link sends its click", async ({
   page,
   api,
 }) => {
-  const s = full();
-  await openWithConsent(page);
-  openSeries(page, s.serialId, s.serialName);
-  const series = seriesPage(page);
+  const series = await openFull(page);
   await expect(series.locator(".qft-trim-title")).toHaveText("不同车款的主要差异");
   const cards = series.locator(".qft-trim-card");
   await expect(cards.first()).toBeVisible();
@@ -77,10 +82,7 @@ test("trims sit side by side, equally tall once measured; the price link sends i
 test("consultants: three rows, the phone dials, a consultant without a number gives the toast", async ({
   page,
 }) => {
-  const s = full();
-  await openWithConsent(page);
-  openSeries(page, s.serialId, s.serialName);
-  const series = seriesPage(page);
+  const series = await openFull(page);
   const rows = series.locator(".qft-consultant");
   await expect(rows).toHaveCount(3);
   await expect(rows.first().locator(".qft-consultant__name")).toHaveText("林晓");
@@ -103,10 +105,7 @@ test("questions: five rows and the more row; same-level series at the end, one w
   page,
   api,
 }) => {
-  const s = full();
-  await openWithConsent(page);
-  openSeries(page, s.serialId, s.serialName);
-  const series = seriesPage(page);
+  const series = await openFull(page);
   await expect(series.locator(".qft-question")).toHaveCount(5);
   await expect(series.getByRole("button", { name: "查看更多问答" })).toBeVisible();
   await expect(series.locator(".qft-competitor-title")).toHaveText("同级别车型推荐");

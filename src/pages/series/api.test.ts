@@ -2,7 +2,19 @@ import { describe, expect, it, vi } from "vitest";
 import type { ApiResult, ApiStream } from "../../net/apiResult";
 import { COLLECT, ENQUIRY_INFO_WINDOW, LIVE_QUERY } from "../../net/endpoints/series";
 import { fakeRequester, freshAnswer, freshFailure } from "../../testing/fakeStreams";
-import { type SeriesApi, seriesApi } from "./api";
+import {
+  COMPETITOR_LIMIT,
+  QUESTION_PAGE_SIZE,
+  REVIEW_LIMIT,
+  readCarList,
+  readCompetitors,
+  readQuestions,
+  readReviewOverview,
+  type SeriesApi,
+  seriesApi,
+  TAG_LIMIT,
+  TRIM_LIMIT,
+} from "./api";
 
 vi.mock("../../net/city", async (original) => ({
   ...(await original<typeof import("../../net/city")>()),
@@ -148,5 +160,46 @@ describe("answers read by their own rules", () => {
       ok: true,
       value: hasOrder,
     });
+  });
+});
+
+describe("long answers, read only as far as the page shows them", () => {
+  const many = (n: number, item: (i: number) => Record<string, unknown>) =>
+    Array.from({ length: n }, (_, i) => item(i));
+
+  it.each<[string, () => unknown, number]>([
+    ["trims", () => readCarList({ list: many(TRIM_LIMIT + 9, (i) => ({ carId: i })) })?.length, TRIM_LIMIT],
+    [
+      "same-level series",
+      () => readCompetitors({ list: many(COMPETITOR_LIMIT + 9, (i) => ({ serialId: i })) })?.length,
+      COMPETITOR_LIMIT,
+    ],
+    [
+      "questions, also when one past the first few would not read",
+      () => readQuestions({ list: [...many(QUESTION_PAGE_SIZE, (i) => ({ id: i })), { id: "x" }] })?.length,
+      QUESTION_PAGE_SIZE,
+    ],
+    [
+      "reviews",
+      () =>
+        readReviewOverview({ reviewList: many(REVIEW_LIMIT + 9, (i) => ({ id: i })) })?.reviewList?.length,
+      REVIEW_LIMIT,
+    ],
+    [
+      "tags",
+      () =>
+        readReviewOverview({
+          tagList: [{ id: 0, secUnSatisfied: many(TAG_LIMIT + 9, () => ({ name: "甲" })) }],
+        })?.tagList?.[0]?.secUnSatisfied?.length,
+      TAG_LIMIT,
+    ],
+  ])("%s", (_name, read, length) => {
+    expect(read()).toBe(length);
+  });
+
+  it("keeps a summary's absent lists absent", () => {
+    const model = readReviewOverview({ rating: "4.5" });
+    expect(model?.reviewList).toBeUndefined();
+    expect(model?.tagList).toBeUndefined();
   });
 });

@@ -138,8 +138,19 @@ export interface SeriesApi {
 
 /** Content type of a series in the collect requests. */
 const SERIES_CONTENT_TYPE = 46;
-/** The questions the overview shows at most. */
-const QUESTION_PAGE_SIZE = 5;
+/** The questions the overview asks for, and shows at most. */
+export const QUESTION_PAGE_SIZE = 5;
+
+// However long an answer's lists are, the page reads only what its strips show: more trims
+// than a series sells, two screens of same-level series, of reviews and of tags.
+export const TRIM_LIMIT = 50;
+export const COMPETITOR_LIMIT = 20;
+export const REVIEW_LIMIT = 20;
+export const TAG_LIMIT = 20;
+
+/** The first elements of a list; any other value as it is. */
+const firstOf = (value: unknown, limit: number): unknown =>
+  Array.isArray(value) && value.length > limit ? value.slice(0, limit) : value;
 
 const readHead: DataReader<SerialHeadModel | null> = (data) =>
   data === null || data === undefined ? null : (readSerialHeadModel(data) ?? undefined);
@@ -183,12 +194,29 @@ function readWholeNonEmpty<T>(value: unknown, read: (json: unknown) => T | null)
 }
 
 export const readCompetitors: DataReader<CompetitorSerialModel[]> = (data) =>
-  isJsonMap(data) ? readListPrefix(data.list, competitorSerialModel.read) : undefined;
+  isJsonMap(data)
+    ? readListPrefix(firstOf(data.list, COMPETITOR_LIMIT), competitorSerialModel.read)
+    : undefined;
 
 /** One question that does not read drops the answer. */
 export const readQuestions: DataReader<QuestionModel[]> = (data) => {
-  const list = isJsonMap(data) ? asList(data.list) : undefined;
+  const list = isJsonMap(data) ? asList(firstOf(data.list, QUESTION_PAGE_SIZE)) : undefined;
   return list ? readAll(list, questionModel.read) : [];
+};
+
+/** The summary as far as the section shows it: the first reviews, tag groups and tags. */
+export const readReviewOverview: DataReader<CommentOverviewModel> = (data) => {
+  if (!isJsonMap(data)) return undefined;
+  const groups = firstOf(data.tagList, TAG_LIMIT);
+  const shown = {
+    ...data,
+    tagList: Array.isArray(groups)
+      ? groups.map((g) => (isJsonMap(g) ? { ...g, secUnSatisfied: firstOf(g.secUnSatisfied, TAG_LIMIT) } : g))
+      : groups,
+    scoreList: firstOf(data.scoreList, TAG_LIMIT),
+    reviewList: firstOf(data.reviewList, REVIEW_LIMIT),
+  };
+  return commentOverviewModel.read(shown) ?? undefined;
 };
 
 export const readSpecialityNews: DataReader<SpecialityNews> = (data) =>
@@ -200,7 +228,7 @@ export const readSpecialityNews: DataReader<SpecialityNews> = (data) =>
     : undefined;
 
 export const readCarList: DataReader<SerialCarModel[]> = (data) =>
-  isJsonMap(data) ? readWholeNonEmpty(data.list, serialCarModel.read) : undefined;
+  isJsonMap(data) ? readWholeNonEmpty(firstOf(data.list, TRIM_LIMIT), serialCarModel.read) : undefined;
 
 export const readSalesList: DataReader<SalesConsultantModel[]> = (data) =>
   isJsonMap(data) ? readWholeNonEmpty(data.saleList, readSalesConsultant) : undefined;
@@ -278,8 +306,7 @@ export function seriesApi(requester: StreamRequester = appRequester): SeriesApi 
         query: { serialId, currentPage: 1, pageSize: QUESTION_PAGE_SIZE },
       }),
     specialityNews: (serialId) => ask(SPECIALITY_NEWS, readSpecialityNews, { query: { serialId } }),
-    reviewOverview: (query) =>
-      ask(REVIEW_OVERVIEW_CARD, (data) => commentOverviewModel.read(data) ?? undefined, { query }),
+    reviewOverview: (query) => ask(REVIEW_OVERVIEW_CARD, readReviewOverview, { query }),
     salesConsultants: (q) =>
       ask(SALES_CONSULT_LIST, readSalesList, {
         query: {

@@ -1,10 +1,10 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
 import type { SeriesApi } from "../api";
 import type { CompetitorSerialModel } from "../models/competitor";
 import { openSeriesPage } from "../routes";
 import { seriesTracker } from "../seriesTracker";
-import { type SeriesContext, seriesCityQuery } from "./seriesContext";
+import { observeSection, type SeriesContext, seriesCityQuery, showAnswers } from "./seriesContext";
 
 /** "同级别车型推荐": other series of the same level. */
 export class CompetitorListStore {
@@ -14,24 +14,16 @@ export class CompetitorListStore {
     private readonly page: SeriesContext,
     private readonly api: Pick<SeriesApi, "competitors">,
   ) {
-    makeAutoObservable<CompetitorListStore, "page" | "api">(
-      this,
-      { competitorList: observableRef, page: false, api: false },
-      { name: "_SerialsContainerStore", autoBind: true },
-    );
+    observeSection<CompetitorListStore>(this, { competitorList: observableRef });
   }
 
   /** Once per page; the series are appended as they read. */
   load(): void {
-    this.page.addDisposer(
-      this.api.competitors(seriesCityQuery(this.page)).listen((answer) => {
-        if (answer.ok && answer.value.length > 0) this.append(answer.value);
-      }),
-    );
+    showAnswers(this.page, this.api.competitors(seriesCityQuery(this.page)), this.append);
   }
 
   private append(list: readonly CompetitorSerialModel[]): void {
-    this.competitorList = [...this.competitorList, ...list];
+    if (list.length > 0) this.competitorList = [...this.competitorList, ...list];
   }
 }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
 import { freshAnswer } from "../../../net/call";
 import { getStoredLatitude, getStoredLongitude, readSelectedCityId } from "../../../net/city";
@@ -8,7 +8,7 @@ import { appSeriesApi, type SeriesApi } from "../api";
 import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
 import { formatMaskedLowestPrice, type SalesConsultantModel } from "../models/salesConsultant";
 import { seriesTracker } from "../seriesTracker";
-import type { SeriesContext } from "./seriesContext";
+import { observeSection, type SeriesContext, showAnswers } from "./seriesContext";
 
 export const DIAL_FAILED_TEXT = "手机号获取失败";
 
@@ -36,11 +36,7 @@ export class ConsultantsStore {
     private readonly api: Pick<SeriesApi, "salesConsultants" | "enquiryWindow">,
     private readonly place: ConsultantsPlace = storedPlace,
   ) {
-    makeAutoObservable<ConsultantsStore, "page" | "api" | "place">(
-      this,
-      { salesList: observableRef, page: false, api: false, place: false },
-      { name: "_SerialsContainerStore", autoBind: true },
-    );
+    observeSection<ConsultantsStore>(this, { salesList: observableRef }, ["place"]);
   }
 
   /** The consultants of nearby dealers, once per page; only a list that reads whole is added. */
@@ -55,11 +51,7 @@ export class ConsultantsStore {
       latitude,
       longitude,
     };
-    this.page.addDisposer(
-      this.api.salesConsultants(query).listen((answer) => {
-        if (answer.ok) this.append(answer.value);
-      }),
-    );
+    showAnswers(this.page, this.api.salesConsultants(query), this.append);
   }
 
   private append(list: readonly SalesConsultantModel[]): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { observableRef } from "mobx";
 import { trackClick, trackContentEvent } from "../../../analytics/trackers";
 import { freshAnswer } from "../../../net/call";
 import { getDeviceIdDigest } from "../../../net/deviceIdentity";
@@ -11,7 +11,7 @@ import { getLocalInt, readPrefString, setLocalInt, setLocalString } from "../../
 import type { LiveInfoModel } from "../../video/live/models/liveInfoModel";
 import { openLivePage } from "../../video/routes";
 import type { LiveQueryBody, SeriesApi } from "../api";
-import type { SeriesContext } from "./seriesContext";
+import { observeSection, type SeriesContext } from "./seriesContext";
 
 export const LIVE_VIEW_HISTORY_KEY = "live_view_history_key";
 export const LAST_MODIFY_DAY_KEY = "last_modify_day_key";
@@ -49,11 +49,7 @@ export class LiveRoomStore {
     private readonly api: Pick<SeriesApi, "liveRoom">,
     private readonly deps: LiveQueryDeps = appLiveDeps,
   ) {
-    makeAutoObservable<LiveRoomStore, "page" | "api" | "deps">(
-      this,
-      { liveInfoModel: observableRef, page: false, api: false, deps: false },
-      { name: "_SerialsContainerStore", autoBind: true },
-    );
+    observeSection<LiveRoomStore>(this, { liveInfoModel: observableRef }, ["deps"]);
   }
 
   /** Asks for a live room of the series; a room in the answer's data is shown. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
 import { openVideoDetailPage } from "../../../ui/helpers";
 import { videoTarget } from "../../../ui/videoCard/VideoCardItem";
@@ -6,7 +6,7 @@ import type { NewsListItem } from "../../content/models/newsListItem";
 import { openFeedsListPage, openNewsDetailPage } from "../../content/routes";
 import type { SeriesApi, SpecialityNews } from "../api";
 import { isVideoType, newsTypeName, type SerialNewsItem } from "../models/news";
-import type { SeriesContext } from "./seriesContext";
+import { observeSection, type SeriesContext, showAnswers } from "./seriesContext";
 
 /** "专业资讯": the professional news and videos of the series. */
 export class SeriesNewsStore {
@@ -17,20 +17,12 @@ export class SeriesNewsStore {
     private readonly page: SeriesContext,
     private readonly api: Pick<SeriesApi, "specialityNews">,
   ) {
-    makeAutoObservable<SeriesNewsStore, "page" | "api">(
-      this,
-      { newsList: observableRef, videoNewsData: observableRef, page: false, api: false },
-      { name: "_SerialsContainerStore", autoBind: true },
-    );
+    observeSection<SeriesNewsStore>(this, { newsList: observableRef, videoNewsData: observableRef });
   }
 
   /** Once per page; appended as they read. */
   load(): void {
-    this.page.addDisposer(
-      this.api.specialityNews(this.page.serialId).listen((answer) => {
-        if (answer.ok) this.append(answer.value);
-      }),
-    );
+    showAnswers(this.page, this.api.specialityNews(this.page.serialId), this.append);
   }
 
   private append({ news, videos }: SpecialityNews): void {

@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
 import type { QuestionModel } from "../../content/models/question";
 import { openQuestionDetail, openQuestionListPage } from "../../content/routes";
 import type { SeriesApi } from "../api";
-import { type SeriesContext, seriesIdNumber } from "./seriesContext";
+import { observeSection, type SeriesContext, seriesIdNumber, showAnswers } from "./seriesContext";
 
 /** "购车相关问答": the first questions of the series. */
 export class QuestionListStore {
@@ -13,20 +13,12 @@ export class QuestionListStore {
     private readonly page: SeriesContext,
     private readonly api: Pick<SeriesApi, "questions">,
   ) {
-    makeAutoObservable<QuestionListStore, "page" | "api">(
-      this,
-      { list: observableRef, page: false, api: false },
-      { name: "_SerialsContainerStore", autoBind: true },
-    );
+    observeSection<QuestionListStore>(this, { list: observableRef });
   }
 
   /** Cached then fresh; each answer that reads replaces the questions whole. */
   load(): void {
-    this.page.addDisposer(
-      this.api.questions(this.page.serialId).listen((answer) => {
-        if (answer.ok) this.show(answer.value);
-      }),
-    );
+    showAnswers(this.page, this.api.questions(this.page.serialId), this.show);
   }
 
   private show(list: readonly QuestionModel[]): void {

@@ -1,8 +1,8 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { observableRef } from "mobx";
 import type { CommentOverviewItem, CommentOverviewModel } from "../../../ui/reviews/reviewModels";
 import { openReviewDetail, openReviewList } from "../../community/routes";
 import type { SeriesApi } from "../api";
-import { type SeriesContext, seriesCityQuery } from "./seriesContext";
+import { observeSection, type SeriesContext, seriesCityQuery, showAnswers } from "./seriesContext";
 
 /** "车主点评": the owner-review summary of the series. */
 export class ReviewSummaryStore {
@@ -12,20 +12,12 @@ export class ReviewSummaryStore {
     private readonly page: SeriesContext,
     private readonly api: Pick<SeriesApi, "reviewOverview">,
   ) {
-    makeAutoObservable<ReviewSummaryStore, "page" | "api">(
-      this,
-      { commentModel: observableRef, page: false, api: false },
-      { name: "_SerialsContainerStore", autoBind: true },
-    );
+    observeSection<ReviewSummaryStore>(this, { commentModel: observableRef });
   }
 
   /** Once per page; a summary that reads replaces the one shown. */
   load(): void {
-    this.page.addDisposer(
-      this.api.reviewOverview(seriesCityQuery(this.page)).listen((answer) => {
-        if (answer.ok) this.show(answer.value);
-      }),
-    );
+    showAnswers(this.page, this.api.reviewOverview(seriesCityQuery(this.page)), this.show);
   }
 
   private show(model: CommentOverviewModel): void {

@@ -1,10 +1,10 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
 import type { ApiResult } from "../../../net/apiResult";
 import { showAskPricePopup } from "../../leads/routes";
 import type { SeriesApi } from "../api";
 import type { SerialCarModel } from "../models/trims";
-import { type SeriesContext, seriesCityQuery } from "./seriesContext";
+import { observeSection, type SeriesContext, seriesCityQuery } from "./seriesContext";
 
 /** Cards are measured once they have been laid out. */
 export const MEASURE_DELAY_MS = 200;
@@ -39,18 +39,9 @@ export class TrimListStore {
     private readonly api: Pick<SeriesApi, "carList">,
     private readonly boxHeight: BoxHeight = domBoxHeight,
   ) {
-    makeAutoObservable<TrimListStore, "page" | "api" | "boxHeight">(
-      this,
-      {
-        carList: observableRef,
-        itemkey: observableRef,
-        pkCarId: false,
-        page: false,
-        api: false,
-        boxHeight: false,
-      },
-      { name: "_SerialsContainerStore", autoBind: true },
-    );
+    observeSection<TrimListStore>(this, { carList: observableRef, itemkey: observableRef, pkCarId: false }, [
+      "boxHeight",
+    ]);
   }
 
   /** Trims and keys are replaced only by a list that reads whole, so a bad answer on a retry keeps the cards. */
