@@ -12,7 +12,10 @@ import { SerialMeasuredStore } from "./measuredStore";
 import { readMeasuredModel } from "./models/measuredModel";
 
 vi.mock("../../../navigation/navigation", () => ({ pushNamedPage: vi.fn(() => Promise.resolve()) }));
-vi.mock("../../../analytics/trackers", () => ({ trackClick: vi.fn() }));
+vi.mock("../../../analytics/trackers", async (original) => ({
+  ...(await original<typeof import("../../../analytics/trackers")>()),
+  trackClick: vi.fn(),
+}));
 
 configure({ enforceActions: "observed" });
 afterEach(() => {
