@@ -7,10 +7,17 @@ import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
 import { trimsOf } from "../sample-api/data/catalog";
 import { enquiryWindow, roundQuoteSeries, seriesWhere } from "../sample-api/data/seriesHead";
+import { sectionSeriesWhere } from "../sample-api/data/seriesSections";
 import { startSampleApi } from "../sample-api/server";
+import { QUESTION_LIST } from "../src/net/endpoints/content";
 import { DEALER_LIST } from "../src/net/endpoints/leads";
 import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
-import { ENQUIRY_INFO_WINDOW } from "../src/net/endpoints/series";
+import {
+  COMPETITOR_LIST,
+  ENQUIRY_INFO_WINDOW,
+  REVIEW_OVERVIEW_CARD,
+  SERIES_CAR_LIST,
+} from "../src/net/endpoints/series";
 import { launchChromium } from "./lib/chromium";
 import { ms, RUNS, ratio, summary } from "./lib/report";
 import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
@@ -44,6 +51,77 @@ interface Road {
   prepare: (page: Page) => Promise<void>;
   /** What makes the page ask, and the wait for its first rows. */
   run: (page: Page) => Promise<void>;
+}
+
+/** The overview of a sample series that has every section, its answers of 10^5 rows given by the bench. */
+function seriesRoads(): Road[] {
+  const s = sectionSeriesWhere((t) => !t.noTrims && t.questions > 0 && (t.reviews ?? 0) > 0);
+  const open = async (page: Page) => {
+    await push(page, "serials_container_page", { serialId: s.serialId, serialName: s.serialName });
+  };
+  const onChooseCarTab = async (page: Page) => {
+    await page.goto("/");
+    await page.waitForSelector(".qft-cc__brand");
+  };
+  const trim = (i: number) => ({
+    carId: 90_000 + i,
+    year: 2025,
+    carName: `1.5T 自动 舒适型${i}`,
+    localMinPrice: "11.98",
+    saleStatus: 1,
+    paramList: [
+      { groupType: 1, subParamList: [{ paramName: "厂商指导价", paramValue: "12.98万" }] },
+      { groupType: 2, groupName: "动力", subParamList: [{ paramValue: "1.5T" }, { paramValue: "自动" }] },
+    ],
+  });
+  const review = (i: number) => ({ id: i + 1, score: "4.5", carYear: "2024", carStyleName: `舒适型${i}` });
+  const road = (name: string, path: string, bigData: () => unknown, rows: string): Road => ({
+    name: `series overview: ${name}`,
+    path,
+    bigData,
+    rows,
+    prepare: onChooseCarTab,
+    run: async (page) => {
+      await open(page);
+      await page.waitForSelector(rows);
+    },
+  });
+  return [
+    road("trims", SERIES_CAR_LIST.path, () => ({ list: range(ROWS).map(trim) }), ".qft-trim-card"),
+    road(
+      "same-level series",
+      COMPETITOR_LIST.path,
+      () => ({
+        list: range(ROWS).map((i) => ({
+          serialId: 10_000 + i,
+          serialName: `晴川S${i}`,
+          minReferPrice: "9.98",
+        })),
+      }),
+      ".qft-competitor",
+    ),
+    road(
+      "owner reviews",
+      REVIEW_OVERVIEW_CARD.path,
+      () => ({
+        rating: "4.5",
+        tagList: [
+          {
+            id: 0,
+            secUnSatisfied: range(ROWS).map((i) => ({ name: `标签${i}`, topicCount: i, quality: 1 })),
+          },
+        ],
+        reviewList: range(ROWS).map(review),
+      }),
+      ".qft-series-review",
+    ),
+    road(
+      "questions",
+      QUESTION_LIST.path,
+      () => ({ list: range(ROWS).map((i) => ({ id: i + 1, title: `这车油耗怎么样${i}` })) }),
+      ".qft-question",
+    ),
+  ];
 }
 
 const push = (page: Page, name: string, args?: Record<string, unknown>) =>
@@ -114,6 +192,7 @@ const roads: Road[] = [
       await page.waitForSelector(".qft-pick-suggest__row");
     },
   },
+  ...seriesRoads(),
 ];
 
 // The lead screens over a backend that lists 10^5 dealers: in the enquiry window the sheets

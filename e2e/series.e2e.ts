@@ -2,7 +2,18 @@ import type { Page } from "@playwright/test";
 import { seriesWhere } from "../sample-api/data/seriesHead";
 import { CITY_BY_GPS } from "../src/net/endpoints/leads";
 import { CANCEL_COLLECT, COLLECT, SERIES_HEAD } from "../src/net/endpoints/series";
-import { expect, loggedCalls, loggedQueries, login, logout, openWithConsent, shoot, test } from "./fixtures";
+import {
+  expect,
+  loggedCalls,
+  loggedQueries,
+  login,
+  logout,
+  openWithConsent,
+  shoot,
+  stubRoutes,
+  test,
+  touchDrag,
+} from "./fixtures";
 import { openSeries, seriesPage } from "./seriesPages";
 
 /** The current city as stored (the store keeps JSON text as a JSON string). */
@@ -28,9 +39,12 @@ test("a hot series opens with its head; a drag turns the spin; back lists it fir
   await expect(tab.locator(".qft-cc__viewed-name").first()).toHaveText(name);
 });
 
-test("the spin starts at frame n-4 and a drag to the right turns it on", async ({ page }) => {
+test("the spin starts at frame n-4; a drag turns it, by mouse and by touch, and only a tap opens the photos", async ({
+  page,
+}) => {
   const s = seriesWhere((t) => t.spinFrames === 36);
   await openWithConsent(page);
+  await stubRoutes(page, ["photo_list_page"]);
   openSeries(page, s.serialId, s.serialName);
   const spin = seriesPage(page).locator(".qft-head-pic__spin");
   await expect(spin).toHaveAttribute("data-frame", "32");
@@ -42,6 +56,38 @@ test("the spin starts at frame n-4 and a drag to the right turns it on", async (
   await page.mouse.move(box.x + 110, y);
   await page.mouse.up();
   await expect(spin).toHaveAttribute("data-frame", "35");
+  const photos = page.locator('[data-route="photo_list_page"]');
+  await expect(photos).toHaveCount(0);
+  // A short drag of a finger, which the browser still reports as a tap, turns the car back.
+  await touchDrag(page, [box.x + 200, y], [box.x + 190, y], 2);
+  await expect(spin).toHaveAttribute("data-frame", "33");
+  await expect(photos).toHaveCount(0);
+  await page.mouse.click(box.x + 150, y);
+  await expect(photos).toHaveCount(1);
+});
+
+test("the head picture fills the width uncut; the owner rating of a reviewed series shows 16 px stars", async ({
+  page,
+}) => {
+  const s = seriesWhere((t) => t.headImages && t.spinFrames === 0 && t.rating === "3.8");
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  const series = seriesPage(page);
+  const picture = series.locator(".qft-head-pic__image img.qft-netimg__image");
+  await expect(picture).toHaveAttribute("style", /opacity: 1/);
+  const fit = await picture.evaluate((img: HTMLImageElement) => {
+    const r = img.getBoundingClientRect();
+    return { width: r.width, ratio: r.height / r.width, natural: img.naturalHeight / img.naturalWidth };
+  });
+  expect(fit.width).toBeCloseTo(390, 0);
+  expect(fit.ratio).toBeCloseTo(fit.natural, 2);
+  const stars = series.locator(".qft-head-info__stars .qft-stars__star");
+  await expect(stars).toHaveCount(4);
+  for (const star of await stars.all()) {
+    const b = (await star.boundingBox())!;
+    expect([b.width, b.height]).toEqual([16, 16]);
+  }
+  await shoot(page, "series-head-picture");
 });
 
 test("a stopped series shows its badge, no AI card, no price list, a white box for the lead", async ({
@@ -55,6 +101,10 @@ test("a stopped series shows its badge, no AI card, no price list, a white box f
   await expect(series.locator(".qft-head-card__lead-blank")).toBeVisible();
   await expect(series.locator(".qft-ai-card")).toHaveCount(0);
   await expect(series.getByRole("button", { name: "报价单", exact: true })).toHaveCount(0);
+  // The empty share of 报价单 is joined to nothing.
+  const bar = series.locator(".qft-head-bar > *");
+  await expect(bar.last()).toHaveClass(/qft-head-bar__seg--blank/);
+  await expect(bar.nth((await bar.count()) - 2)).toHaveClass(/qft-head-bar__seg\b/);
   await shoot(page, "series-stopped");
 });
 

@@ -43,6 +43,15 @@ const bySeriesId = (): SampleSeries[] => {
   return ordered;
 };
 
+/** Reviews in the series' owner-review summary: a number, or null for a summary without a list. */
+export function reviewCount(s: SampleSeries): number | null {
+  const k = s.serialId % 10;
+  return k === 5 ? null : k === 6 ? 0 : k === 9 ? 1 : 3;
+}
+
+/** A series that owners reviewed always has an owner rating. */
+const REVIEWED_RATING = "4.3";
+
 export function headTraits(s: SampleSeries): HeadTraits {
   positions ??= new Map(bySeriesId().map((x, i) => [x.serialId, i]));
   const at = positions.get(s.serialId) ?? -1;
@@ -53,12 +62,18 @@ export function headTraits(s: SampleSeries): HeadTraits {
     dealerRange: saleStatus === 1 && k % 3 === 0,
     guidePrice: at === 1 ? "absent" : at === 2 ? "empty" : "given",
     instructionCount: k % 2 === 0 ? 3 : 0,
-    rating: k % 4 === 1 ? "0" : k % 4 === 3 ? undefined : k % 4 === 2 ? "3.8" : "4.5",
+    rating: ratingOf(s, k),
     aiComment: k % 3 !== 2,
     spinFrames: at === 3 ? 2 : k % 5 === 0 || k % 5 === 3 ? SPIN_FRAMES : 0,
     headImages: k % 5 === 1,
     emptyWindow: at === 4,
   };
+}
+
+function ratingOf(s: SampleSeries, k: number): string | undefined {
+  const rating = k % 4 === 1 ? "0" : k % 4 === 3 ? undefined : k % 4 === 2 ? "3.8" : "4.5";
+  const reviewed = (reviewCount(s) ?? 0) > 0;
+  return reviewed && (rating === undefined || rating === "0") ? REVIEWED_RATING : rating;
 }
 
 const ENERGY_TEXT: Record<number, string> = { 1: "汽油", 16: "纯电", 128: "插电混动", 512: "增程" };

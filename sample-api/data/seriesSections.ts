@@ -5,7 +5,7 @@
 import { encryptField } from "../../src/net/fieldCipher";
 import { settings } from "../../src/settings";
 import { catalog, type SampleSeries, seriesImageTemplate, seriesPlainImage, trimsOf } from "./catalog";
-import { headTraits } from "./seriesHead";
+import { headTraits, reviewCount } from "./seriesHead";
 
 export interface SectionTraits {
   /** The trim list answers with an empty list. */
@@ -29,7 +29,7 @@ export function sectionTraits(s: SampleSeries): SectionTraits {
     consultants: k === 3 ? 1 : k === 8 ? 0 : 5,
     questions: k === 4 ? 0 : 5,
     news: k === 1 ? "twoVideos" : k === 2 ? "oneVideo" : "full",
-    reviews: k === 5 ? null : k === 6 ? 0 : k === 9 ? 1 : 3,
+    reviews: reviewCount(s),
     rated: k !== 4,
   };
 }

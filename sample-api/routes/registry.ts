@@ -4,7 +4,6 @@ import { hostTable } from "../../src/net/hostTable";
 import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
 import { leadRoutes } from "./leads";
-import { measuredRoutes } from "./measured";
 import { paramsRoutes } from "./params";
 import { photoRoutes } from "./photos";
 import type { RouteDef } from "./route";
@@ -24,7 +23,6 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...photoRoutes,
   ...analyticsRoutes,
   ...shareRoutes,
-  ...measuredRoutes,
   ...paramsRoutes,
 ];
 

@@ -1,4 +1,4 @@
-// The series overview: head data, collect state, the enquiry window and the sections.
+// The series overview: head data, collect state, the enquiry window, the sections and the measured tests.
 
 import { hexDigest } from "../../src/net/digest";
 import { QUESTION_LIST } from "../../src/net/endpoints/content";
@@ -8,6 +8,7 @@ import {
   COLLECT,
   COMPETITOR_LIST,
   ENQUIRY_INFO_WINDOW,
+  EVALUATION_CATALOG_DETAIL,
   LIVE_QUERY,
   REVIEW_OVERVIEW_CARD,
   SALER_TEL,
@@ -18,6 +19,7 @@ import {
 } from "../../src/net/endpoints/series";
 import { settings } from "../../src/settings";
 import { catalog } from "../data/catalog";
+import { measuredData } from "../data/measured";
 import { enquiryWindow, seriesHead } from "../data/seriesHead";
 import {
   carList,
@@ -99,4 +101,9 @@ export const seriesRoutes: RouteDef[] = [
     });
   }),
   route(SALER_TEL, (params) => ({ retValue: salerTel(params.int("salerId")) })),
+  route(EVALUATION_CATALOG_DETAIL, (params) => {
+    const serialId = params.int("serialId");
+    const data = serialId === null ? undefined : measuredData(serialId);
+    return data ?? fail("暂无实测数据");
+  }),
 ];

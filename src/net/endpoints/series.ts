@@ -20,15 +20,20 @@ export const ENQUIRY_INFO_WINDOW = endpoint(
   "apppravik/pravik_clue/qft/api/v1/get_enquiry_info_window",
   "price",
 );
-export const LIVE_QUERY = endpoint("app/qft/live/query", "live", { method: "POST" });
+// Answered from the network; the cache is written, never read.
+export const LIVE_QUERY = endpoint("app/qft/live/query", "live", { method: "POST", cached: false });
 export const EVALUATION_CATALOG_DETAIL = endpoint(
   "apppravik/pravik_car/qft/api/v1/serial/evaluation/get_catalog_detail",
   "price",
+  { cached: false },
 );
-export const SERIES_CAR_LIST = endpoint("apppravik/pravik_car/qft/api/v1/serial/get_car_list", "price");
+export const SERIES_CAR_LIST = endpoint("apppravik/pravik_car/qft/api/v1/serial/get_car_list", "price", {
+  cached: false,
+});
 export const COMPETITOR_LIST = endpoint(
   "apppravik/pravik_car/qft/api/v1/serial/get_competitor_list",
   "price",
+  { cached: false },
 );
 export const SERIES_IDS_INFO = endpoint(
   "apppravik/pravik_car/qft/api/v1/serial/get_serial_ids_info",
@@ -36,10 +41,16 @@ export const SERIES_IDS_INFO = endpoint(
 );
 export const SALER_TEL = endpoint("apppravik/pravik_dealer/qft/api/v1/dealer/get_saler_tel", "price", {
   method: "POST",
+  cached: false,
 });
 export const SALES_CONSULT_LIST = endpoint(
   "apppravik/pravik_dealer/qft/api/v1/sale/get_sales_consult_list",
   "price",
+  { cached: false },
 );
-export const REVIEW_OVERVIEW_CARD = endpoint("apppravik/pravik_review/zeph/review/overview_card", "price");
-export const SPECIALITY_NEWS = endpoint("qw_info/information_api/zeph/news/speciality_news", "price");
+export const REVIEW_OVERVIEW_CARD = endpoint("apppravik/pravik_review/zeph/review/overview_card", "price", {
+  cached: false,
+});
+export const SPECIALITY_NEWS = endpoint("qw_info/information_api/zeph/news/speciality_news", "price", {
+  cached: false,
+});

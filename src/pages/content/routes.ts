@@ -29,3 +29,8 @@ export function openNewsDetailPage(contentId: string, contentType: number | unde
   if (contentType !== undefined) args.contentType = contentType;
   return pushNamedPage("news_detail_page", args);
 }
+
+/** An encyclopedia entry, by its id. */
+export function openBaikeDetailPage(args: { id: string | number }): Promise<unknown> {
+  return pushNamedPage("baike_detail_page", args);
+}

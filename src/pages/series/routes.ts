@@ -7,6 +7,12 @@ export interface SeriesPageArgs {
   serialName?: string | null;
 }
 
+declare module "../../navigation/routeTable" {
+  interface RouteArguments {
+    serials_container_page: SeriesPageArgs;
+  }
+}
+
 /** The overview page of a series. */
 export function openSeriesPage({ serialId, serialName }: SeriesPageArgs): Promise<unknown> {
   return pushNamedPage("serials_container_page", { serialId, serialName });

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { pushNamedPage } from "../../../navigation/navigation";
 import { ExpandableText } from "../../../ui/expandableText/ExpandableText";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
+import { openBaikeDetailPage } from "../../content/routes";
 import { openSeriesPage } from "../routes";
 import { MEASURED_TAB_TEXTS, MeasuredItemType, type SerialMeasuredStore } from "./measuredStore";
 import type { MeasuredModel } from "./models/measuredModel";
@@ -16,7 +16,8 @@ const COMPARE_TITLE = "同级车实测对比";
 const WIDEST_VERDICT = "单前轮有附着力";
 const PASSED = "通过";
 /** The encyclopedia entry that explains the measured range. */
-const RANGE_ENTRY = { route: "baike_detail_page", id: "352" } as const;
+/** The encyclopedia entry of the range test. */
+const RANGE_ENTRY_ID = "352";
 const NO_VALUE = "--";
 
 const medium = mediumTextStyle();
@@ -266,9 +267,7 @@ export function MeasuredRangeView({ model }: { model: MeasuredModel }) {
               type="button"
               className="qft-measured__range-cell"
               style={{ width }}
-              onClick={
-                opensEntry ? () => void pushNamedPage(RANGE_ENTRY.route, { id: RANGE_ENTRY.id }) : undefined
-              }
+              onClick={opensEntry ? () => void openBaikeDetailPage({ id: RANGE_ENTRY_ID }) : undefined}
             >
               <span className="qft-measured__cell-name" style={{ display: "block" }}>
                 {item.name ?? ""}

@@ -5,7 +5,7 @@ import type { FaultKind } from "../../../../sample-api/faults";
 import { EVALUATION_CATALOG_DETAIL } from "../../../net/endpoints/series";
 import { freshRun, newTestDevice } from "../../../testing/freshRun";
 import { injectFault, requestLog, sampleApiForFile } from "../../../testing/sampleApi";
-import { fetchMeasuredTest } from "../api";
+import { seriesApi } from "../api";
 import { MEASURED_TAB_TEXTS, SerialMeasuredStore } from "./measuredStore";
 
 configure({ enforceActions: "observed" });
@@ -27,10 +27,11 @@ async function loadedStore(serialId: string): Promise<SerialMeasuredStore> {
   const done = new Promise<void>((r) => {
     answered = r;
   });
+  const api = seriesApi();
   const store = new SerialMeasuredStore({
-    fetchMeasuredTest: (query) => ({
+    measuredTest: (query) => ({
       listen: (onData, onDone) =>
-        fetchMeasuredTest(query).listen((answer) => {
+        api.measuredTest(query).listen((answer) => {
           onData(answer);
           answered();
         }, onDone),

@@ -6,12 +6,16 @@ import { measuredData, measuredSeries } from "../../../../sample-api/data/measur
 import { pushNamedPage } from "../../../navigation/navigation";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { nextFrames, renderInPhoneFrame } from "../../../ui/testing/phoneFrame";
+import type { SeriesApi } from "../api";
 import { MeasuredCard } from "./MeasuredCard";
-import { type MeasuredApi, SerialMeasuredStore } from "./measuredStore";
+import { SerialMeasuredStore } from "./measuredStore";
 import { readMeasuredModel } from "./models/measuredModel";
 
 vi.mock("../../../navigation/navigation", () => ({ pushNamedPage: vi.fn(() => Promise.resolve()) }));
-vi.mock("../../../analytics/trackers", () => ({ trackClick: vi.fn() }));
+vi.mock("../../../analytics/trackers", async (original) => ({
+  ...(await original<typeof import("../../../analytics/trackers")>()),
+  trackClick: vi.fn(),
+}));
 
 configure({ enforceActions: "observed" });
 afterEach(() => {
@@ -22,7 +26,7 @@ afterEach(() => {
 // The sample API's own answers for its series, read as the app reads them.
 function cardOf(kind: string) {
   const [serialId] = [...measuredSeries()].find(([, k]) => k === kind)!;
-  const { api, calls } = fakeApi<MeasuredApi>();
+  const { api, calls } = fakeApi<SeriesApi>();
   const store = new SerialMeasuredStore(api);
   store.loadMeasuredTest(String(serialId));
   const model = readMeasuredModel(measuredData(serialId));

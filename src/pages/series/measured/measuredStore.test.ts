@@ -2,10 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { trackClick } from "../../../analytics/trackers";
 import { reportError } from "../../../platform/analyticsVendor";
 import { answers, fakeApi } from "../../../testing/fakeApi";
-import { type MeasuredApi, MeasuredItemType, SerialMeasuredStore } from "./measuredStore";
+import type { SeriesApi } from "../api";
+import { MeasuredItemType, SerialMeasuredStore } from "./measuredStore";
 import { type MeasuredModel, readMeasuredModel } from "./models/measuredModel";
 
-vi.mock("../../../analytics/trackers", () => ({ trackClick: vi.fn() }));
+vi.mock("../../../analytics/trackers", async (original) => ({
+  ...(await original<typeof import("../../../analytics/trackers")>()),
+  trackClick: vi.fn(),
+}));
 vi.mock("../../../platform/analyticsVendor", () => ({ reportError: vi.fn() }));
 
 afterEach(() => vi.clearAllMocks());
@@ -22,7 +26,7 @@ const parts = {
 };
 
 function loaded(data: Record<string, unknown>) {
-  const { api, calls } = fakeApi<MeasuredApi>();
+  const { api, calls } = fakeApi<SeriesApi>();
   const store = new SerialMeasuredStore(api);
   store.loadMeasuredTest("12");
   calls[0]!.emit(answers.fresh(readMeasuredModel({ evId: 9, serialId: 12, ...data }) as MeasuredModel));
@@ -36,7 +40,7 @@ describe("loading the measured tests", () => {
   it("asks once for the series with catalog 1", () => {
     const { calls } = loaded({});
     expect(calls.map((c) => [c.name, c.args])).toEqual([
-      ["fetchMeasuredTest", [{ serialId: "12", catalogId: 1 }]],
+      ["measuredTest", [{ serialId: "12", catalogId: 1 }]],
     ]);
   });
 
@@ -44,7 +48,7 @@ describe("loading the measured tests", () => {
     ["a failed answer", answers.failed(), false],
     ["an answer that does not read", answers.unreadable(), true],
   ])("%s leaves the store untouched", (_, answer, reported) => {
-    const { api, calls } = fakeApi<MeasuredApi>();
+    const { api, calls } = fakeApi<SeriesApi>();
     const store = new SerialMeasuredStore(api);
     store.loadMeasuredTest("12");
     calls[0]!.emit(answer);
@@ -54,7 +58,7 @@ describe("loading the measured tests", () => {
   });
 
   it("drops an answer that comes after the page went", () => {
-    const { api, calls } = fakeApi<MeasuredApi>();
+    const { api, calls } = fakeApi<SeriesApi>();
     const store = new SerialMeasuredStore(api);
     store.loadMeasuredTest("12");
     store.disposeReactions();
@@ -136,7 +140,7 @@ describe("a chip tap", () => {
   });
 
   it("sends empty ids when the record has none", () => {
-    const { api, calls } = fakeApi<MeasuredApi>();
+    const { api, calls } = fakeApi<SeriesApi>();
     const store = new SerialMeasuredStore(api);
     store.loadMeasuredTest("12");
     calls[0]!.emit(answers.fresh({ speed: {} } as MeasuredModel));
@@ -147,7 +151,7 @@ describe("a chip tap", () => {
 
 describe("debug texts", () => {
   it("lists the five observables as the card's store does", () => {
-    const store = new SerialMeasuredStore(fakeApi<MeasuredApi>().api);
+    const store = new SerialMeasuredStore(fakeApi<SeriesApi>().api);
     expect(store.debugText()).toBe(
       "selectTagIndex: 0,\nmeasuredModel: null,\nparamsValue: ,\nsameLevelSerial: null,\nintroduction: null\n    ",
     );

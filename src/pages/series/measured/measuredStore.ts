@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
-import type { ApiResult, ApiStream } from "../../../net/apiResult";
+import type { ApiResult } from "../../../net/apiResult";
 import { reportError } from "../../../platform/analyticsVendor";
 import { BaseStore, debugText } from "../../../ui/baseStore";
-import { fetchMeasuredTest, type MeasuredTestQuery } from "../api";
+import type { SeriesApi } from "../api";
+import { seriesTracker } from "../seriesTracker";
 import type { MeasuredModel } from "./models/measuredModel";
 import type { MeasuredParamGroup, MeasuredValueItem } from "./models/measuredShared";
 
@@ -82,12 +83,7 @@ function valueTabOf(model: MeasuredModel | undefined, type: MeasuredItemType | u
 
 // The chip click belongs to the overview page but has a tracking-plan version of its own.
 const CHIP_CLICK_VERSION = "1.4.0.0";
-const OVERVIEW_PAGE_ID = "qft_chexingzongshuye";
 const MEASURED_REGION = "tarvenshicemokuai";
-
-export interface MeasuredApi {
-  fetchMeasuredTest(query: MeasuredTestQuery): ApiStream<MeasuredModel>;
-}
 
 /** The measured tests of one car of the series and the card's selected tab. */
 export class SerialMeasuredStore extends BaseStore {
@@ -99,7 +95,7 @@ export class SerialMeasuredStore extends BaseStore {
   sameLevelSerial: MeasuredParamGroup[] | undefined = undefined;
   introduction: string | undefined = undefined;
 
-  constructor(private readonly api: MeasuredApi = { fetchMeasuredTest }) {
+  constructor(private readonly api: Pick<SeriesApi, "measuredTest">) {
     super();
     makeObservable(
       this,
@@ -119,18 +115,18 @@ export class SerialMeasuredStore extends BaseStore {
   /** Asks once; the answer is handled when it comes, with no retry and no message. */
   loadMeasuredTest(serialId: string): void {
     this.addDisposer(
-      this.api
-        .fetchMeasuredTest({ serialId, catalogId: 1 })
-        .listen((answer) => this.onMeasuredAnswer(answer)),
+      this.api.measuredTest({ serialId, catalogId: 1 }).listen((answer) => this.onMeasuredAnswer(answer)),
     );
   }
 
-  onMeasuredAnswer(answer: ApiResult<MeasuredModel>): void {
+  /** A success without data brings nothing; data that does not read is reported. */
+  onMeasuredAnswer(answer: ApiResult<MeasuredModel | null>): void {
     if (!answer.ok) {
       if (answer.kind === "unreadable") reportError(new Error("measured test answer does not read"));
       return;
     }
     const model = answer.value;
+    if (!model) return;
     this.tabTypes = TAB_ORDER.filter(([, key]) => model[key] !== undefined).map(([type]) => type);
     this.measuredModel = model;
     if (this.tabTypes.length > 0) this.selectTag(0);
@@ -149,7 +145,7 @@ export class SerialMeasuredStore extends BaseStore {
   tapChip(index: number): void {
     const model = this.measuredModel;
     trackClick(CHIP_CLICK_VERSION, {
-      ptitle: OVERVIEW_PAGE_ID,
+      ptitle: seriesTracker.pageId,
       ctitle: MEASURED_REGION,
       crgn: MEASURED_REGION,
       cid: model?.evId === undefined ? "" : String(model.evId),
@@ -158,11 +154,6 @@ export class SerialMeasuredStore extends BaseStore {
       reftype: "car_model",
     });
     this.selectTag(index);
-  }
-
-  /** Ends the request with the page. */
-  dispose(): void {
-    this.disposeReactions();
   }
 
   get selectedType(): MeasuredItemType | undefined {

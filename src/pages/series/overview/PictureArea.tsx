@@ -4,7 +4,7 @@ import { assetImagePath } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { openPhotoListPage } from "../../params/routes";
-import { headImageUrl, spinFrames, spinStart, spinStep } from "./headTexts";
+import { headImageUrl, spinFrames } from "./headTexts";
 import type { SerialsContainerStore } from "./serialsContainerStore";
 
 // Every frame decoded ahead, so a drag never waits for the network.
@@ -17,28 +17,44 @@ function preload(urls: readonly string[]): void {
   }
 }
 
+/** A press that moves farther than this is a drag of the spin, never a tap. */
+const TAP_SLOP_PX = 3;
+
+interface Press {
+  x: number;
+  y: number;
+  /** The horizontal position at the last step of the drag. */
+  remembered: number;
+  moved: boolean;
+}
+
 const SpinView = observer(function SpinView({
   store,
   frames,
   width,
+  dragged,
 }: {
   store: SerialsContainerStore;
   frames: readonly string[];
   width: number;
+  /** Set when the press that just ended was a drag, so the area's tap passes it over. */
+  dragged: { current: boolean };
 }) {
-  const last = useRef<number | null>(null);
+  const press = useRef<Press | null>(null);
   const onDown = (e: PointerEvent) => {
-    last.current = e.clientX;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    press.current = { x: e.clientX, y: e.clientY, remembered: e.clientX, moved: false };
+    // A touch is held by its target already; a mouse is held so a drag may leave the picture.
+    if (e.pointerType === "mouse") e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: PointerEvent) => {
-    if (last.current === null) return;
-    const step = spinStep(store.picNum, store.picCount, last.current, e.clientX);
-    last.current = step.remembered;
-    store.setPicNum(step.picNum);
+    const p = press.current;
+    if (!p) return;
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP_PX) p.moved = true;
+    p.remembered = store.turnSpin(p.remembered, e.clientX);
   };
   const onUp = () => {
-    last.current = null;
+    dragged.current = press.current?.moved ?? false;
+    press.current = null;
   };
   return (
     <div
@@ -66,18 +82,27 @@ export const PictureArea = observer(function PictureArea({ store }: { store: Ser
   const frames = useMemo(() => spinFrames(head), [head]);
   const image = headImageUrl(head);
   const width = screenMetrics().screenWidth;
+  const dragged = useRef(false);
   // A new head restarts the spin; other answers rebuilding the body leave the turned car alone.
   useEffect(() => {
     if (frames.length === 0) return;
-    store.picCount = frames.length;
-    store.setPicNum(spinStart(frames.length));
+    store.startSpin(frames.length);
     preload(frames);
   }, [frames, store]);
   return (
     <button
       type="button"
       className="qft-head-pic"
-      onClick={() => void openPhotoListPage({ serialId: store.serialId, serialName: store.serialName })}
+      onPointerDownCapture={() => {
+        dragged.current = false;
+      }}
+      onClick={() => {
+        if (dragged.current) {
+          dragged.current = false;
+          return;
+        }
+        void openPhotoListPage({ serialId: store.serialId, serialName: store.serialName });
+      }}
     >
       <img className="qft-head-pic__bg" src={assetImagePath("ic_serial_head_page.png")} alt="" />
       <img className="qft-head-pic__floor" src={assetImagePath("serials_bg_bottom.png")} alt="" />
@@ -87,12 +112,12 @@ export const PictureArea = observer(function PictureArea({ store }: { store: Ser
             url={image}
             width={width}
             height={(width / 375) * 216}
-            fit="cover"
+            fit="contain"
             transparentPlaceholderOnly
           />
         </span>
       )}
-      {frames.length > 0 && <SpinView store={store} frames={frames} width={width} />}
+      {frames.length > 0 && <SpinView store={store} frames={frames} width={width} dragged={dragged} />}
     </button>
   );
 });

@@ -2,16 +2,16 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import type { PageEvent } from "../../../analytics/trackEvent";
 import { popPage } from "../../../navigation/navigation";
-import type { PageProps } from "../../../navigation/navigator";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { iosLimit } from "../../../net/remoteFlags";
 import { lockPortrait } from "../../../platform/statusBar";
 import { type BasePageState, buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { openSearchPage } from "../../selection/routes";
+import { seriesTracker } from "../seriesTracker";
 import { toggleCollect } from "./collectFlow";
 import { SeriesBody } from "./SeriesBody";
 import { SerialsContainerStore } from "./serialsContainerStore";
-import { seriesTracker } from "./seriesTracker";
 import "./seriesOverview.css";
 
 const TopBar = observer(function TopBar({ store }: { store: SerialsContainerStore }) {
@@ -66,7 +66,9 @@ const PermissionNotice = observer(function PermissionNotice({ store }: { store: 
 });
 
 /** A series' overview (route "serials_container_page", arguments serialId and serialName). */
-export const SerialsContainerPage = observer(function SerialsContainerPage({ args }: PageProps) {
+export const SerialsContainerPage = observer(function SerialsContainerPage({
+  args,
+}: RouteProps<"serials_container_page">) {
   const state: BasePageState<SerialsContainerStore> = useBasePageState(() => new SerialsContainerStore(), {
     pageViewEvent: (): PageEvent =>
       seriesTracker.pageEvent({ dtype: "car_model", pid: state.store.serialId }),

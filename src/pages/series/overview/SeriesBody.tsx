@@ -12,7 +12,7 @@ import { LoadErrorView, TopEmptyView } from "../../../ui/views/EmptyViews";
 import { showAskPricePopup, showAskPriceSheet } from "../../leads/routes";
 import { openParamsPage } from "../../params/routes";
 import { openVideoManualPage } from "../../video/routes";
-import { MeasuredCard } from "../measured/measuredSlot";
+import { MeasuredCard } from "../measured/MeasuredCard";
 import { offerRetainAfterAskSheet } from "../retain/retainDialog";
 import { LocalLowestPriceBar, SalesConsultants } from "../sections/ConsultantViews";
 import { FloatingLiveWindow } from "../sections/LiveViews";
@@ -21,10 +21,10 @@ import { CompetitorList, CompetitorTitle, QuestionSection } from "../sections/Qu
 import { ReviewCard } from "../sections/ReviewViews";
 import { TrimCards, TrimTitle } from "../sections/TrimViews";
 import "../sections/sections.css";
-import { headTexts, paramsSerialId } from "./headTexts";
+import { seriesTracker } from "../seriesTracker";
+import { headTexts, paramsSeriesId } from "./headTexts";
 import { PictureArea } from "./PictureArea";
 import type { SerialsContainerStore } from "./serialsContainerStore";
-import { seriesTracker } from "./seriesTracker";
 
 const REF = { reftype: "car_model" } as const;
 
@@ -33,9 +33,9 @@ function openParams(store: SerialsContainerStore): void {
   const info = store.headModel?.serialInfo;
   if (!info) return;
   void openParamsPage({
-    serialId: paramsSerialId(store.serialId),
+    serialId: paramsSeriesId(store.serialId),
     saleStatus: info.saleStatus === 2 ? 2 : 9,
-    pkCarId: store.pkCarId,
+    pkCarId: store.trims.pkCarId,
   });
 }
 
@@ -44,9 +44,11 @@ function Separator({ show }: { show: boolean }) {
 }
 
 const PriceButton = observer(function PriceButton({ store }: { store: SerialsContainerStore }) {
+  // An empty share is joined to nothing.
   if (!store.showCheckPriceBtn) return <span className="qft-head-bar__seg qft-head-bar__seg--blank" />;
   return (
     <>
+      <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_right.png")} alt="" />
       <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_left_blue.webp")} alt="" />
       <CustomPaint painter={TagLabelPainter} className="qft-head-bar__seg qft-head-bar__seg--price">
         <button
@@ -140,7 +142,6 @@ const HeadCard = observer(function HeadCard({ store }: { store: SerialsContainer
             </span>
           </>
         )}
-        <img className="qft-head-bar__join" src={assetImagePath("icon_serias_param_right.png")} alt="" />
         <PriceButton store={store} />
       </div>
       {t.showLeadButton ? (
@@ -190,8 +191,7 @@ function AiCard({ title, comment }: { title: string; comment: string }) {
 
 const Column = observer(function Column({ store }: { store: SerialsContainerStore }) {
   const t = headTexts(store.headModel, null);
-  const hasTrims = store.itemkey.length > 0;
-  const hasReviews = Array.isArray(store.commentModel?.reviewList);
+  const hasTrims = store.trims.itemkey.length > 0;
   return (
     <div
       className="qft-overview-list"
@@ -204,10 +204,10 @@ const Column = observer(function Column({ store }: { store: SerialsContainerStor
       <HeadCard store={store} />
       <Separator show={t.showAiCard} />
       {t.showAiCard && <AiCard title={t.aiTitle} comment={t.aiComment} />}
-      <NewsSection store={store} />
-      <Separator show={hasReviews} />
-      {hasTrims && <TrimTitle store={store} />}
-      <TrimCards store={store} />
+      <NewsSection news={store.news} />
+      <Separator show={store.reviews.hasReviewList} />
+      {hasTrims && <TrimTitle trims={store.trims} />}
+      <TrimCards trims={store.trims} />
       {hasTrims && (
         <button type="button" className="qft-more-params" onClick={() => openParams(store)}>
           <span>更多参数配置</span>
@@ -215,15 +215,15 @@ const Column = observer(function Column({ store }: { store: SerialsContainerStor
         </button>
       )}
       <MeasuredCard store={store.measuredStore} />
-      <SalesConsultants store={store} />
+      <SalesConsultants consultants={store.consultants} />
       <Separator show={hasTrims} />
-      <ReviewCard store={store} />
-      <Separator show={store.list.length > 0} />
-      <QuestionSection store={store} />
-      <Separator show={store.competitorList.length > 0} />
-      <LocalLowestPriceBar store={store} />
-      <CompetitorTitle store={store} />
-      <CompetitorList store={store} />
+      <ReviewCard summary={store.reviews} />
+      <Separator show={store.questions.list.length > 0} />
+      <QuestionSection questions={store.questions} />
+      <Separator show={store.competitors.competitorList.length > 0} />
+      <LocalLowestPriceBar consultants={store.consultants} shown={store.showCheckPriceBtn} />
+      <CompetitorTitle competitors={store.competitors} />
+      <CompetitorList competitors={store.competitors} />
     </div>
   );
 });
@@ -235,7 +235,7 @@ export const SeriesBody = observer(function SeriesBody({ store }: { store: Seria
       return (
         <div className="qft-series-content">
           <Column store={store} />
-          <FloatingLiveWindow store={store} />
+          <FloatingLiveWindow live={store.live} trims={store.trims} />
         </div>
       );
     case PageState.error:

@@ -16,15 +16,13 @@ export async function toggleCollect(
   deps: CollectDeps = appDeps,
 ): Promise<void> {
   if (store.collected) {
-    store.cancelCollectSerial(store.serialId);
+    store.cancelCollectSerial();
     return;
   }
-  store.setLoginToken((await deps.readLoginToken()) ?? "");
-  if (store.loginToken === "") {
+  if (!(await deps.readLoginToken())) {
     const result = await deps.oneTapLogin();
-    store.setLoginToken(result?.Token ?? "");
     // A cancelled or failed login sends nothing.
-    if (store.loginToken === "") return;
+    if (!result?.Token) return;
   }
-  store.collectSerial(store.serialId);
+  store.collectSerial();
 }

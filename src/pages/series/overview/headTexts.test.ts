@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readSerialHeadModel, type SerialHeadModel } from "../models/serialHead";
-import { headImageUrl, headTexts, paramsSerialId, spinFrames, spinStart, spinStep } from "./headTexts";
+import { headImageUrl, headTexts, paramsSeriesId, spinFrames, spinStart, spinStep } from "./headTexts";
 
 const head = (data: Record<string, unknown>): SerialHeadModel => readSerialHeadModel(data)!;
 
@@ -135,6 +135,6 @@ describe("parameter page series id", () => {
     ["12a", undefined],
     ["", undefined],
   ])("%s", (text, id) => {
-    expect(paramsSerialId(text)).toBe(id);
+    expect(paramsSeriesId(text)).toBe(id);
   });
 });

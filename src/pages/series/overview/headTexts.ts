@@ -91,6 +91,6 @@ export function spinStep(
 }
 
 /** "params_config_page" takes the series id as a whole number; any other text leaves it out. */
-export function paramsSerialId(serialId: string): number | undefined {
+export function paramsSeriesId(serialId: string): number | undefined {
   return /^-?\d+$/.test(serialId.trim()) ? Number.parseInt(serialId, 10) : undefined;
 }

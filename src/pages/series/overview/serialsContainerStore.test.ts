@@ -1,110 +1,123 @@
 import { describe, expect, it, vi } from "vitest";
 import { makeCity } from "../../../net/city";
+import { CHECK_FAVOURITE_SERIES } from "../../../net/endpoints/series";
 import { answers, fakeApi } from "../../../testing/fakeApi";
+import { fakeRequester, freshAnswer } from "../../../testing/fakeStreams";
 import { PageState } from "../../../ui/enums";
-import type { SeriesApi } from "../api";
-import type { MeasuredStore } from "../measured/measuredSlot";
+import { commentOverviewModel } from "../../../ui/reviews/reviewModels";
+import { type SeriesApi, seriesApi } from "../api";
 import { readSerialHeadModel } from "../models/serialHead";
-import {
-  navigatorAlphaAt,
-  type SectionCalls,
-  SerialsContainerStore,
-  type SeriesStoreDeps,
-} from "./serialsContainerStore";
+import { navigatorAlphaAt, SerialsContainerStore, type SeriesStoreDeps } from "./serialsContainerStore";
+
+vi.mock("../../../net/city", async (original) => ({
+  ...(await original<typeof import("../../../net/city")>()),
+  getStoredLatitude: vi.fn(async () => null),
+  getStoredLongitude: vi.fn(async () => null),
+  readSelectedCityId: vi.fn(async () => 301),
+}));
 
 const HEAD = readSerialHeadModel({ serialInfo: { serialId: 3999, serialName: "甲", saleStatus: 1 } })!;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** The page over a fake API; the two requests the page only starts are promises. */
 function setUp(deps: Partial<SeriesStoreDeps> = {}) {
-  const { api, calls } = fakeApi<SeriesApi>();
-  const order: string[] = [];
-  const track = (name: string) => vi.fn(() => void order.push(name));
-  const sections: SectionCalls = {
-    loadCarList: track("loadCarList"),
-    loadQuestionList: track("loadQuestionList"),
-    loadCompetitorList: track("loadCompetitorList"),
-    loadSpecialityNews: track("loadSpecialityNews"),
-    fetchReviewOverviewCard: track("fetchReviewOverviewCard"),
-    fetchSalesConsultants: track("fetchSalesConsultants"),
-    onLocalLowestPriceAnswer: track("onLocalLowestPriceAnswer"),
-    queryLiveRoom: track("queryLiveRoom"),
-  };
-  // The enquiry window and the bare query are promises: record them by hand.
-  const realApi = new Proxy(api, {
+  const fake = fakeApi<SeriesApi>();
+  const bare: string[] = [];
+  const api = new Proxy(fake.api, {
     get: (target, name) => {
-      if (name === "enquiryWindow")
-        return async (request: unknown) => {
-          order.push("enquiryWindow");
-          return (target as SeriesApi).enquiryWindow(request as never);
-        };
-      if (name === "sendEnquiryInfoWindowQuery")
-        return async () => void order.push("sendEnquiryInfoWindowQuery");
-      return (target as unknown as Record<string | symbol, unknown>)[name];
+      if (name === "sendEnquiryInfoWindowQuery") return async (id: string) => void bare.push(id);
+      if (name === "enquiryWindow") return async (request: never) => target.enquiryWindow(request);
+      return target[name as keyof SeriesApi];
     },
   });
   const history = vi.fn(async () => {});
-  // Only what the page store calls of the measured store.
-  const measured = {
-    loadMeasuredTest: track("loadMeasuredTest"),
-    dispose: vi.fn(),
-  } as unknown as MeasuredStore;
   const store = new SerialsContainerStore({
-    api: realApi,
-    sections,
-    runLocationStep: async () => void order.push("runLocationStep"),
+    api,
+    runLocationStep: async () => {},
     readSelectedCity: async () => null,
-    readSelectedCityId: async () => 201,
-    readLoginToken: async () => null,
     addSerialHistory: history,
-    reportKeyBehaviorsOnce: async () => void order.push("reportKeyBehaviorsOnce"),
+    reportKeyBehaviorsOnce: async () => {},
     topInset: () => 24,
-    createMeasuredStore: () => measured,
     ...deps,
   });
   store.applyRouteArguments({ serialId: 3999, serialName: "甲" });
-  const call = (name: string) => calls.filter((c) => c.name === name);
+  const call = (name: keyof SeriesApi) => fake.calls.filter((c) => c.name === name);
+  const asked = () => new Set(fake.calls.map((c) => c.name));
   const head = () => call("serialHead").at(-1)!;
-  return { store, calls, call, head, order, history, measured };
+  return { store, calls: fake.calls, call, asked, head, history, bare };
 }
 
-const HEAD_SECTIONS = [
-  "fetchSalesConsultants",
-  "loadSpecialityNews",
-  "loadMeasuredTest",
-  "fetchReviewOverviewCard",
-  "loadCompetitorList",
-];
+const HEAD_SECTIONS = ["salesConsultants", "specialityNews", "measuredTest", "reviewOverview", "competitors"];
+
+async function loaded(deps: Partial<SeriesStoreDeps> = {}) {
+  const t = setUp(deps);
+  await t.store.loadSerialPage();
+  await flush();
+  return t;
+}
 
 describe("the loader", () => {
-  it("starts every request in order, the head-dependent ones after the first head", async () => {
-    const t = setUp();
-    await t.store.loadSerialPage();
-    await flush();
-    expect(t.store.serialId).toBe("3999");
-    expect(t.order).toEqual([
-      "queryLiveRoom",
-      "runLocationStep",
-      "loadCarList",
-      "loadQuestionList",
-      "reportKeyBehaviorsOnce",
-      "sendEnquiryInfoWindowQuery",
-      "enquiryWindow",
-    ]);
-    expect(t.calls.map((c) => c.name)).toEqual([
-      "serialHead",
-      "instructionVideos",
-      "collectState",
-      "enquiryWindow",
-    ]);
+  // The live room is asked by its own section (not for a new user, as the test run is).
+  it("asks what needs no head at once, and the head sections with the first head", async () => {
+    const t = await loaded();
+    expect(t.asked()).toEqual(
+      new Set(["carList", "serialHead", "instructionVideos", "collectState", "questions", "enquiryWindow"]),
+    );
+    expect(t.bare).toEqual(["3999"]);
     t.head().emit(answers.fresh(HEAD));
-    expect(t.order.slice(7)).toEqual(HEAD_SECTIONS);
+    await flush();
+    for (const name of HEAD_SECTIONS) expect(t.asked()).toContain(name);
     expect(t.store.pageState).toBe(PageState.idle);
     expect(t.history).toHaveBeenCalledWith({ serialId: 3999, serialName: "甲", saleStatus: 1 });
   });
 
+  const SECTIONS = [
+    ["trims", "carList", [{ carId: 1 }], (s: SerialsContainerStore) => s.trims.carList],
+    ["questions", "questions", [{ id: 2 }], (s: SerialsContainerStore) => s.questions.list],
+    [
+      "consultants",
+      "salesConsultants",
+      [{ scName: "林" }],
+      (s: SerialsContainerStore) => s.consultants.salesList,
+    ],
+    [
+      "same-level series",
+      "competitors",
+      [{ serialId: 4 }],
+      (s: SerialsContainerStore) => s.competitors.competitorList,
+    ],
+    [
+      "news",
+      "specialityNews",
+      { news: [{ id: "5" }], videos: [] },
+      (s: SerialsContainerStore) => ({
+        news: s.news.newsList,
+        videos: s.news.videoNewsData,
+      }),
+    ],
+    [
+      "owner reviews",
+      "reviewOverview",
+      commentOverviewModel.read({ reviewList: [] }),
+      (s: SerialsContainerStore) => s.reviews.commentModel,
+    ],
+  ] as const;
+
+  it.each(SECTIONS)(
+    "the %s section shows its answer and keeps it over a failed one",
+    async (_n, name, value, shown) => {
+      const t = await loaded();
+      t.head().emit(answers.fresh(HEAD));
+      await flush();
+      const section = t.call(name)[0]!;
+      section.emit(answers.fresh(value));
+      section.emit(answers.failed());
+      expect(shown(t.store)).toEqual(value);
+    },
+  );
+
   it("shows the cache, then the error view for a failed fresh answer; a retry starts nothing twice", async () => {
-    const t = setUp();
-    await t.store.loadSerialPage();
+    const t = await loaded();
     t.head().emit(answers.cached(HEAD));
     expect(t.store.pageState).toBe(PageState.idle);
     t.head().emit(answers.failed());
@@ -112,33 +125,42 @@ describe("the loader", () => {
     await t.store.loadSerialPage();
     t.head().emit(answers.cached(HEAD));
     t.head().emit(answers.fresh(HEAD));
+    await flush();
     expect(t.store.pageState).toBe(PageState.idle);
-    expect(t.order.filter((n) => HEAD_SECTIONS.includes(n))).toEqual(HEAD_SECTIONS);
+    for (const name of HEAD_SECTIONS) expect(t.call(name as keyof SeriesApi)).toHaveLength(1);
     expect(t.store.scrollController.listenerCount).toBe(1);
   });
 
   it("starts the head sections with the retry's first good head when none read before", async () => {
-    const t = setUp();
-    await t.store.loadSerialPage();
+    const t = await loaded();
     t.head().emit(answers.missed());
     expect(t.store.pageState).toBe(PageState.busy);
     t.head().emit(answers.failed());
     expect(t.store.pageState).toBe(PageState.error);
-    expect(t.order.filter((n) => HEAD_SECTIONS.includes(n))).toEqual([]);
+    expect(t.call("competitors")).toEqual([]);
     await t.store.loadSerialPage();
     t.head().emit(answers.fresh(HEAD));
-    expect(t.order.filter((n) => HEAD_SECTIONS.includes(n))).toEqual(HEAD_SECTIONS);
+    await flush();
+    for (const name of HEAD_SECTIONS) expect(t.call(name as keyof SeriesApi)).toHaveLength(1);
   });
 
   it("keeps shown content for fresh data of the wrong shape, and errors without content", async () => {
-    const t = setUp();
-    await t.store.loadSerialPage();
+    const t = await loaded();
     t.head().emit(answers.unreadable());
     expect(t.store.pageState).toBe(PageState.error);
-    expect(t.order.filter((n) => HEAD_SECTIONS.includes(n))).toEqual([]);
     t.head().emit(answers.cached(HEAD));
     t.head().emit(answers.unreadable());
     expect(t.store.pageState).toBe(PageState.idle);
+    expect(t.store.headModel).toBe(HEAD);
+  });
+
+  it("shows the error view for a fresh success without data, also over the cached head", async () => {
+    const t = await loaded();
+    t.head().emit(answers.cached(null));
+    expect(t.store.pageState).toBe(PageState.busy);
+    t.head().emit(answers.cached(HEAD));
+    t.head().emit(answers.fresh(null));
+    expect(t.store.pageState).toBe(PageState.error);
     expect(t.store.headModel).toBe(HEAD);
   });
 
@@ -147,8 +169,7 @@ describe("the loader", () => {
     [{ serialInfo: { saleStatus: 2 } }, false],
     [{}, false],
   ])("sets the check-price flag from the sale status of %j", async (data, flag) => {
-    const t = setUp();
-    await t.store.loadSerialPage();
+    const t = await loaded();
     t.head().emit(answers.fresh(readSerialHeadModel(data)!));
     expect(t.store.showCheckPriceBtn).toBe(flag);
   });
@@ -157,24 +178,21 @@ describe("the loader", () => {
     ["a stored city 301", makeCity({ cityId: 301, locatedType: "0" }), 301],
     ["no stored city", null, "201"],
     ["the stand-by city", makeCity({ shortName: "请选择", locatedType: "0" }), "201"],
-  ])("asks the head with %s", async (_name, city, cityId) => {
-    const t = setUp({ readSelectedCity: async () => city });
-    await t.store.loadSerialPage();
-    expect(t.head().args[0]).toEqual({ serialId: "3999", cityId });
+  ])("asks the head, the trims and the reviews with %s", async (_name, city, cityId) => {
+    const t = await loaded({ readSelectedCity: async () => city });
+    t.head().emit(answers.fresh(HEAD));
+    for (const name of ["serialHead", "carList", "reviewOverview", "competitors"] as const)
+      expect(t.call(name)[0]!.args[0]).toEqual({ serialId: "3999", cityId });
   });
 
-  it("asks the local lowest price with the stored city id and hands each window on", async () => {
-    const t = setUp({ readSelectedCityId: async () => 301 });
-    await t.store.loadSerialPage();
-    await flush();
+  it("asks the local lowest price with the stored city id; it runs on after the page has gone", async () => {
+    const t = await loaded();
     const window = t.call("enquiryWindow")[0]!;
     expect(window.args[0]).toEqual({ serialId: "3999", cityId: 301, queryType: 1 });
-    window.emit(answers.fresh({ dealerList: [] }));
-    expect(t.order).toContain("onLocalLowestPriceAnswer");
-    // It runs on after the page has gone.
     t.store.disposeReactions();
-    expect(window.cancelled).toBe(false);
     expect(t.head().cancelled).toBe(true);
+    window.emit(answers.fresh({ dealerList: [], calculatorPrice: { carPrice: 123456 } }));
+    expect(t.store.consultants.localLowestPrice).toBe("1?.35万");
   });
 
   it("takes the city of the location step for requests built after it", async () => {
@@ -186,49 +204,57 @@ describe("the loader", () => {
     void t.store.loadSerialPage();
     await flush();
     expect(t.store.currentCity).toBe(city);
-    expect(t.store.cityIdParam()).toBe(501);
   });
 
   it("marks the page empty without a series id", () => {
-    const t = setUp();
-    const store = new SerialsContainerStore({ createMeasuredStore: () => t.measured });
-    expect(store.applyRouteArguments(null)).toBe(false);
+    const { store } = setUp();
+    expect(store.applyRouteArguments(undefined)).toBe(false);
     expect(store.pageState).toBe(PageState.empty);
     expect(store.applyRouteArguments({ serialName: "甲" })).toBe(false);
   });
 });
 
 describe("collect state", () => {
+  /** The page over the real API, fed by hand. */
+  async function overReader() {
+    const fake = fakeRequester();
+    const store = new SerialsContainerStore({
+      api: seriesApi(fake.requester),
+      runLocationStep: async () => {},
+      readSelectedCity: async () => null,
+      addSerialHistory: async () => {},
+      reportKeyBehaviorsOnce: async () => {},
+    });
+    store.applyRouteArguments({ serialId: 3999 });
+    store.loadCollectState();
+    const state = fake.calls.find((c) => c.endpoint === CHECK_FAVOURITE_SERIES)!;
+    return { store, state };
+  }
+
   it.each([
-    [1, true],
-    [0, false],
-  ])("data %j sets collected %s", async (data, collected) => {
-    const t = setUp({ readLoginToken: async () => "tnappapi=abc" });
-    await t.store.loadSerialPage();
-    const state = t.call("collectState")[0]!;
-    expect(state.args).toEqual(["3999", "tnappapi=abc"]);
-    state.emit(answers.fresh(data === 1));
-    expect(t.store.collected).toBe(collected);
+    [false, 1, true],
+    [true, 0, false],
+    [true, "1", true],
+    [false, "1", false],
+    [true, null, true],
+  ])("collected %s, then data %j: collected %s", async (before, data, after) => {
+    const { store, state } = await overReader();
+    expect(state.input.query).toEqual({ serialid: "3999", appSource: 2 });
+    state.emit(freshAnswer(before ? 1 : 0));
+    expect(store.collected).toBe(before);
+    state.emit(freshAnswer(data));
+    expect(store.collected).toBe(after);
   });
 
-  it("keeps the state for an answer that does not read", async () => {
-    const t = setUp();
-    await t.store.loadSerialPage();
-    t.store.setCollected(true);
-    t.call("collectState")[0]!.emit(answers.unreadable());
-    expect(t.store.collected).toBe(true);
-  });
-
-  it("changes the icon only when the collect or cancel answer succeeds", () => {
-    const t = setUp();
-    t.store.setLoginToken("tnappapi=x");
-    t.store.collectSerial("3999");
+  it("changes the icon only when the collect or cancel answer succeeds", async () => {
+    const t = await loaded();
+    t.store.collectSerial();
     t.call("collect")[0]!.emit(answers.unreadable());
     expect(t.store.collected).toBe(false);
     t.call("collect")[0]!.emit(answers.fresh(true));
     expect(t.store.collected).toBe(true);
-    t.store.cancelCollectSerial("3999");
-    expect(t.call("cancelCollect")[0]!.args).toEqual(["3999", "tnappapi=x"]);
+    t.store.cancelCollectSerial();
+    expect(t.call("cancelCollect")[0]!.args).toEqual(["3999"]);
     t.call("cancelCollect")[0]!.emit(answers.fresh(true));
     expect(t.store.collected).toBe(false);
   });
@@ -245,20 +271,51 @@ describe("top bar opacity", () => {
   });
 
   it("follows the list's scroll once the loader attached it", async () => {
-    const t = setUp();
-    await t.store.loadSerialPage();
+    const t = await loaded();
     t.store.scrollController.notify(34);
     expect(t.store.navigatorAlpha).toBe(0.5);
   });
 });
 
+describe("the 360° spin", () => {
+  it("starts at frame n-4 and turns by a step of every 3 px, landing on the first past the end", () => {
+    const { store } = setUp();
+    store.startSpin(36);
+    expect(store.picNum).toBe(32);
+    expect(store.turnSpin(0, 10)).toBe(10);
+    expect(store.picNum).toBe(35);
+    expect(store.turnSpin(10, 12)).toBe(10);
+    store.turnSpin(10, 14);
+    expect(store.picNum).toBe(0);
+  });
+});
+
 describe("debug text", () => {
-  it("lists the observables in order with the login cookie masked", () => {
-    const t = setUp();
-    t.store.setLoginToken("tnappapi=secret");
-    const text = t.store.debugText();
-    expect(text.split("\n")[0]).toBe("picNum: 32");
-    expect(text).toContain("loginToken: ***");
-    expect(text).not.toContain("secret");
+  it("lists the observables of the page and its sections in order", () => {
+    const { store } = setUp();
+    expect(
+      store
+        .debugText()
+        .split("\n")
+        .map((line) => line.slice(0, line.indexOf(":"))),
+    ).toEqual([
+      "picNum",
+      "navigatorAlpha",
+      "itemkey",
+      "height",
+      "headModel",
+      "commentModel",
+      "list",
+      "newsList",
+      "salesList",
+      "videoNewsData",
+      "competitorList",
+      "carList",
+      "collected",
+      "showPermissionAlert",
+      "showCheckPriceBtn",
+      "localLowestPrice",
+      "liveInfoModel",
+    ]);
   });
 });

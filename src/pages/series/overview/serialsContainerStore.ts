@@ -1,65 +1,50 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, actionBound, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviorsOnce } from "../../../net/attributionReports";
-import { type CityModel, readSelectedCity, readSelectedCityId } from "../../../net/city";
-import { readLoginToken } from "../../../session/loginToken";
+import { type CityModel, readSelectedCity } from "../../../net/city";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
-import type { CommentOverviewModel } from "../../../ui/reviews/reviewModels";
 import { screenMetrics } from "../../../ui/screenMetrics";
-import type { NewsListItem } from "../../content/models/newsListItem";
-import type { QuestionModel } from "../../content/models/question";
 import { SerialHistory } from "../../selection/models/serialHistory";
 import type { SerialItem } from "../../selection/models/serialItem";
-import type { LiveInfoModel } from "../../video/live/models/liveInfoModel";
-import { appSeriesApi, type CityIdParam, type SeriesApi } from "../api";
-import { createMeasuredStore, type MeasuredStore } from "../measured/measuredSlot";
-import type { CompetitorSerialModel } from "../models/competitor";
-import type { EnquiryInfoWindowModel } from "../models/enquiryWindow";
-import type { SerialNewsItem } from "../models/news";
-import type { SalesConsultantModel } from "../models/salesConsultant";
+import { appSeriesApi, type SeriesApi } from "../api";
+import { SerialMeasuredStore } from "../measured/measuredStore";
 import type { SerialHeadModel } from "../models/serialHead";
-import type { SerialCarModel } from "../models/trims";
-import type { SeriesSectionHost } from "../sections/sectionHost";
-import * as sectionCalls from "../sections/sections";
+import type { SeriesPageArgs } from "../routes";
+import { CompetitorListStore } from "../sections/competitors";
+import { ConsultantsStore } from "../sections/consultants";
+import { LiveRoomStore } from "../sections/live";
+import { SeriesNewsStore } from "../sections/news";
+import { QuestionListStore } from "../sections/questions";
+import { ReviewSummaryStore } from "../sections/reviews";
+import { type SeriesContext, seriesCityQuery } from "../sections/seriesContext";
+import { TrimListStore } from "../sections/trimList";
+import { spinStart, spinStep } from "./headTexts";
 import { type CityCallback, type NoticeCallback, runLocationStep } from "./locationStep";
 import { ScrollController } from "./scrollController";
 
 /** A title bar's height, without the status bar. */
 const TITLE_BAR_HEIGHT = 44;
 
-export type SectionCalls = typeof sectionCalls;
-
 /** What the store reaches beyond itself; tests hand in fakes. */
 export interface SeriesStoreDeps {
   api: SeriesApi;
-  sections: SectionCalls;
   runLocationStep: (onCity: CityCallback, onNotice: NoticeCallback) => Promise<void>;
   readSelectedCity: () => Promise<CityModel | null>;
-  readSelectedCityId: () => Promise<number>;
-  readLoginToken: () => Promise<string | null>;
   addSerialHistory: (item: SerialItem) => Promise<void>;
   reportKeyBehaviorsOnce: () => Promise<void>;
   /** The status bar's height. */
   topInset: () => number;
-  createMeasuredStore: () => MeasuredStore;
 }
 
 const appDeps = (): SeriesStoreDeps => ({
   api: appSeriesApi,
-  sections: sectionCalls,
   runLocationStep: (onCity, onNotice) => runLocationStep(onCity, onNotice),
   readSelectedCity,
-  readSelectedCityId,
-  readLoginToken,
   addSerialHistory: (item) => new SerialHistory().addSerialHistory(item),
   reportKeyBehaviorsOnce,
   topInset: () => screenMetrics().screenPadding.top,
-  createMeasuredStore,
 });
-
-/** The city id rule of the series page: the city's integer id, or the text "201". */
-export const cityIdParam = (city: CityModel | null | undefined): CityIdParam => city?.cityId ?? "201";
 
 /** The viewed-series entry of a head. */
 export function historyItemOf(head: SerialHeadModel): SerialItem {
@@ -82,35 +67,31 @@ export function navigatorAlphaAt(offset: number, topInset: number): number {
   return offset >= full ? 1 : Math.max(0, offset) / full;
 }
 
-/** The store of a series' overview page (route "serials_container_page"). */
-export class SerialsContainerStore extends BaseStore implements SeriesSectionHost {
+/** The store of a series' overview page (route "serials_container_page"); each section owns its data. */
+export class SerialsContainerStore extends BaseStore implements SeriesContext {
+  /** The frame of the 360° spin on show. */
   picNum = 32;
   navigatorAlpha = 0;
-  loginToken = "";
-  itemkey: readonly string[] = [];
-  height = 1696;
   headModel: SerialHeadModel | null = null;
-  /** The owner-review summary; its own section reads it. */
-  commentModel: CommentOverviewModel | null = null;
-  list: readonly QuestionModel[] = [];
-  newsList: readonly SerialNewsItem[] = [];
-  salesList: readonly SalesConsultantModel[] = [];
-  videoNewsData: readonly NewsListItem[] = [];
-  competitorList: readonly CompetitorSerialModel[] = [];
-  carList: readonly SerialCarModel[] = [];
   collected = false;
   showPermissionAlert = false;
   showCheckPriceBtn = false;
-  localLowestPrice = "";
-  liveInfoModel: LiveInfoModel | null = null;
 
   serialId = "";
   serialName = "";
-  pkCarId = "";
+  /** The frames of the spin. */
   picCount = 36;
   currentCity: CityModel | null = null;
   readonly scrollController = new ScrollController();
-  readonly measuredStore: MeasuredStore;
+
+  readonly trims: TrimListStore;
+  readonly questions: QuestionListStore;
+  readonly competitors: CompetitorListStore;
+  readonly news: SeriesNewsStore;
+  readonly consultants: ConsultantsStore;
+  readonly reviews: ReviewSummaryStore;
+  readonly live: LiveRoomStore;
+  readonly measuredStore: SerialMeasuredStore;
 
   private readonly deps: SeriesStoreDeps;
   private readonly alphaListener = () => this.updateNavigatorAlpha();
@@ -118,114 +99,38 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
   constructor(deps: Partial<SeriesStoreDeps> = {}) {
     super();
     this.deps = { ...appDeps(), ...deps };
-    this.measuredStore = this.deps.createMeasuredStore();
-    this.addDisposer(() => this.measuredStore.dispose());
-    makeObservable<SerialsContainerStore, "onSerialHeadAnswer">(
+    const { api } = this.deps;
+    this.trims = new TrimListStore(this, api);
+    this.questions = new QuestionListStore(this, api);
+    this.competitors = new CompetitorListStore(this, api);
+    this.news = new SeriesNewsStore(this, api);
+    this.consultants = new ConsultantsStore(this, api);
+    this.reviews = new ReviewSummaryStore(this, api);
+    this.live = new LiveRoomStore(this, api);
+    this.measuredStore = new SerialMeasuredStore(api);
+    this.addDisposer(() => this.measuredStore.disposeReactions());
+    makeObservable<SerialsContainerStore, "onSerialHeadAnswer" | "onCollectAnswer">(
       this,
       {
         picNum: observable,
         navigatorAlpha: observable,
-        loginToken: observable,
-        itemkey: observableRef,
-        height: observable,
         headModel: observableRef,
-        commentModel: observableRef,
-        list: observableRef,
-        newsList: observableRef,
-        salesList: observableRef,
-        videoNewsData: observableRef,
-        competitorList: observableRef,
-        carList: observableRef,
         collected: observable,
         showPermissionAlert: observable,
         showCheckPriceBtn: observable,
-        localLowestPrice: observable,
-        liveInfoModel: observableRef,
-        setPicNum: action,
-        setNavigatorAlpha: action,
-        setLoginToken: action,
-        setItemkey: action,
-        setHeight: action,
-        setHeadModel: action,
-        setCommentModel: action,
-        setList: action,
-        setNewsList: action,
-        setSalesList: action,
-        setVideoNewsData: action,
-        setCompetitorList: action,
-        setCarList: action,
-        setCollected: action,
-        setShowPermissionAlert: action,
-        setShowCheckPriceBtn: action,
-        setLocalLowestPrice: action,
-        setLiveInfoModel: action,
+        startSpin: action,
+        turnSpin: action,
+        showLocationNotice: actionBound,
+        updateNavigatorAlpha: action,
         onSerialHeadAnswer: action,
+        onCollectAnswer: action,
       },
       { name: "_SerialsContainerStore" },
     );
   }
 
-  setPicNum(v: number): void {
-    if (v !== this.picNum) this.picNum = v;
-  }
-  setNavigatorAlpha(v: number): void {
-    if (v !== this.navigatorAlpha) this.navigatorAlpha = v;
-  }
-  setLoginToken(v: string): void {
-    if (v !== this.loginToken) this.loginToken = v;
-  }
-  setItemkey(v: readonly string[]): void {
-    if (v !== this.itemkey) this.itemkey = v;
-  }
-  setHeight(v: number): void {
-    if (v !== this.height) this.height = v;
-  }
-  setHeadModel(v: SerialHeadModel | null): void {
-    if (v !== this.headModel) this.headModel = v;
-  }
-  setCommentModel(v: CommentOverviewModel | null): void {
-    if (v !== this.commentModel) this.commentModel = v;
-  }
-  setList(v: readonly QuestionModel[]): void {
-    if (v !== this.list) this.list = v;
-  }
-  setNewsList(v: readonly SerialNewsItem[]): void {
-    if (v !== this.newsList) this.newsList = v;
-  }
-  setSalesList(v: readonly SalesConsultantModel[]): void {
-    if (v !== this.salesList) this.salesList = v;
-  }
-  setVideoNewsData(v: readonly NewsListItem[]): void {
-    if (v !== this.videoNewsData) this.videoNewsData = v;
-  }
-  setCompetitorList(v: readonly CompetitorSerialModel[]): void {
-    if (v !== this.competitorList) this.competitorList = v;
-  }
-  setCarList(v: readonly SerialCarModel[]): void {
-    if (v !== this.carList) this.carList = v;
-  }
-  setCollected(v: boolean): void {
-    if (v !== this.collected) this.collected = v;
-  }
-  setShowPermissionAlert(v: boolean): void {
-    if (v !== this.showPermissionAlert) this.showPermissionAlert = v;
-  }
-  setShowCheckPriceBtn(v: boolean): void {
-    if (v !== this.showCheckPriceBtn) this.showCheckPriceBtn = v;
-  }
-  setLocalLowestPrice(v: string): void {
-    if (v !== this.localLowestPrice) this.localLowestPrice = v;
-  }
-  setLiveInfoModel(v: LiveInfoModel | null): void {
-    if (v !== this.liveInfoModel) this.liveInfoModel = v;
-  }
-
-  cityIdParam(): CityIdParam {
-    return cityIdParam(this.currentCity);
-  }
-
   /** The page's arguments; without a series id there is nothing to load. */
-  applyRouteArguments(args: Record<string, unknown> | null | undefined): boolean {
+  applyRouteArguments(args: SeriesPageArgs | undefined): boolean {
     const id = args?.serialId;
     const idText = typeof id === "number" || typeof id === "string" ? String(id) : "";
     if (!args || idText === "") {
@@ -239,153 +144,133 @@ export class SerialsContainerStore extends BaseStore implements SeriesSectionHos
 
   /** Starts every request of the page in order; also the retry of the error view. */
   async loadSerialPage(): Promise<void> {
-    const { sections } = this.deps;
-    sections.queryLiveRoom(this);
+    void this.live.query();
     void this.deps
-      .runLocationStep(
-        (city) => {
-          this.currentCity = city;
-        },
-        (show) => this.setShowPermissionAlert(show),
-      )
+      .runLocationStep((city) => {
+        this.currentCity = city;
+      }, this.showLocationNotice)
       .catch((e: unknown) => console.warn("定位失败", e));
     try {
       this.currentCity = await this.deps.readSelectedCity();
     } catch {
       // The city stays as it was.
     }
-    sections.loadCarList(this);
+    this.trims.load();
     this.requestSerialHead();
     this.loadInstructionVideos();
-    void this.loadCollectState(this.serialId);
-    sections.loadQuestionList(this);
+    this.loadCollectState();
+    this.questions.load();
     // Once per page: a retry must not add a second listener.
     if (this.scrollController.listenerCount === 0) this.scrollController.addListener(this.alphaListener);
     void this.deps.reportKeyBehaviorsOnce().catch(() => {});
     void this.deps.api.sendEnquiryInfoWindowQuery(this.serialId).catch(() => {});
-    void this.loadLocalLowestPrice(this.serialId, (window) =>
-      sections.onLocalLowestPriceAnswer(this, window),
-    );
+    void this.consultants.loadLocalLowestPrice();
   }
 
   requestSerialHead(): void {
-    const stream = this.deps.api.serialHead({ serialId: this.serialId, cityId: this.cityIdParam() });
+    const stream = this.deps.api.serialHead(seriesCityQuery(this));
     this.addDisposer(stream.listen((answer) => this.onSerialHeadAnswer(answer)));
   }
 
-  private onSerialHeadAnswer(answer: ApiResult<SerialHeadModel>): void {
-    if (!answer.ok) {
-      // A missed or failed cached answer changes nothing; a failed fresh one shows the error view.
-      if (answer.source === "fresh") {
-        // Over shown content only a failed request turns to the error view; data of the wrong
-        // shape keeps what is shown.
-        if (answer.kind !== "unreadable" || this.headModel === null) this.setPageState(PageState.error);
+  private onSerialHeadAnswer(answer: ApiResult<SerialHeadModel | null>): void {
+    if (!answer.ok || answer.value === null) {
+      // A missed or failed cached answer changes nothing. A fresh one that failed, or came without
+      // data, shows the error view also over shown content; data of the wrong shape keeps it.
+      if (!answer.ok && answer.kind === "unreadable") {
+        this.failIfNothingShown(answer.source, this.headModel === null);
+      } else if (answer.source === "fresh") {
+        this.setPageState(PageState.error);
       }
       return;
     }
     const first = this.headModel === null;
     const head = answer.value;
-    this.setHeadModel(head);
-    this.setPageState(PageState.idle);
+    this.headModel = head;
+    this.setPageIdle();
     if (first) this.startHeadSections();
     void this.deps.addSerialHistory(historyItemOf(head)).catch(() => {});
-    this.setShowCheckPriceBtn(head.serialInfo?.saleStatus === 1);
+    this.showCheckPriceBtn = head.serialInfo?.saleStatus === 1;
   }
 
   // Once per store: the retry after an error starts them only if no head was read before.
   private startHeadSections(): void {
-    const { sections } = this.deps;
-    sections.fetchSalesConsultants(this);
-    sections.loadSpecialityNews(this);
+    void this.consultants.load().catch(() => {});
+    this.news.load();
     this.measuredStore.loadMeasuredTest(this.serialId);
-    sections.fetchReviewOverviewCard(this, (model) => this.onReviewAnswer(model));
-    sections.loadCompetitorList(this);
+    this.reviews.load();
+    this.competitors.load();
   }
 
-  /** The owner-review summary; its section reads the model. */
-  onReviewAnswer(model: CommentOverviewModel): void {
-    this.setCommentModel(model);
-  }
-
-  async loadCollectState(serialId: string): Promise<void> {
-    let token: string | null = null;
-    try {
-      token = await this.deps.readLoginToken();
-    } catch {
-      token = null;
-    }
-    this.setLoginToken(token ?? "");
-    const stream = this.deps.api.collectState(serialId, this.loginToken);
+  /** Whether the user collected the series; the record carries the login cookie. */
+  loadCollectState(): void {
     this.addDisposer(
-      stream.listen((answer) => {
-        if (answer.ok) this.setCollected(answer.value);
-      }),
+      this.deps.api.collectState(this.serialId).listen((answer) => this.onCollectAnswer(answer, null)),
     );
   }
 
-  collectSerial(serialId: string): void {
-    const stream = this.deps.api.collect(serialId, this.loginToken);
+  collectSerial(): void {
     this.addDisposer(
-      stream.listen((answer) => {
-        if (answer.ok) this.setCollected(true);
-      }),
+      this.deps.api.collect(this.serialId).listen((answer) => this.onCollectAnswer(answer, true)),
     );
   }
 
-  cancelCollectSerial(serialId: string): void {
-    const stream = this.deps.api.cancelCollect(serialId, this.loginToken);
+  cancelCollectSerial(): void {
     this.addDisposer(
-      stream.listen((answer) => {
-        if (answer.ok) this.setCollected(false);
-      }),
+      this.deps.api.cancelCollect(this.serialId).listen((answer) => this.onCollectAnswer(answer, false)),
     );
+  }
+
+  /** A collect state answer, or a collect or cancel done; anything that does not read changes nothing. */
+  private onCollectAnswer(answer: ApiResult<boolean>, done: boolean | null): void {
+    if (answer.ok) this.collected = done ?? answer.value;
   }
 
   loadInstructionVideos(): void {
     this.addDisposer(this.deps.api.instructionVideos(this.serialId).listen(() => {}));
   }
 
-  /** Not the page's: it runs to its end and only writes the price. */
-  async loadLocalLowestPrice(
-    serialId: string,
-    onWindow: (window: EnquiryInfoWindowModel) => void,
-  ): Promise<void> {
-    try {
-      const cityId = await this.deps.readSelectedCityId();
-      const stream = await this.deps.api.enquiryWindow({ serialId, cityId, queryType: 1 });
-      stream.listen((answer) => {
-        if (answer.ok) onWindow(answer.value);
-      });
-    } catch (e) {
-      console.warn("本地最低价读取失败", e);
-    }
+  /** The location step's notice, shown while the system's permission dialog is up. */
+  showLocationNotice(show: boolean): void {
+    this.showPermissionAlert = show;
+  }
+
+  /** A new set of frames: the spin starts again near its end. */
+  startSpin(frameCount: number): void {
+    this.picCount = frameCount;
+    this.picNum = spinStart(frameCount);
+  }
+
+  /** One step of a drag on the spin; answers the position to remember. */
+  turnSpin(from: number, to: number): number {
+    const step = spinStep(this.picNum, this.picCount, from, to);
+    this.picNum = step.picNum;
+    return step.remembered;
   }
 
   updateNavigatorAlpha(): void {
-    this.setNavigatorAlpha(navigatorAlphaAt(this.scrollController.offset, this.deps.topInset()));
+    this.navigatorAlpha = navigatorAlphaAt(this.scrollController.offset, this.deps.topInset());
   }
 
   debugText(): string {
+    const { trims, reviews, questions, news, consultants, competitors, live } = this;
     return debugText([
       ["picNum", this.picNum],
       ["navigatorAlpha", this.navigatorAlpha],
-      // The cookie text is a credential: never in a log.
-      ["loginToken", this.loginToken === "" ? "" : "***"],
-      ["itemkey", this.itemkey],
-      ["height", this.height],
+      ["itemkey", trims.itemkey],
+      ["height", trims.height],
       ["headModel", this.headModel],
-      ["commentModel", this.commentModel],
-      ["list", this.list],
-      ["newsList", this.newsList],
-      ["salesList", this.salesList],
-      ["videoNewsData", this.videoNewsData],
-      ["competitorList", this.competitorList],
-      ["carList", this.carList],
+      ["commentModel", reviews.commentModel],
+      ["list", questions.list],
+      ["newsList", news.newsList],
+      ["salesList", consultants.salesList],
+      ["videoNewsData", news.videoNewsData],
+      ["competitorList", competitors.competitorList],
+      ["carList", trims.carList],
       ["collected", this.collected],
       ["showPermissionAlert", this.showPermissionAlert],
       ["showCheckPriceBtn", this.showCheckPriceBtn],
-      ["localLowestPrice", this.localLowestPrice],
-      ["liveInfoModel", this.liveInfoModel],
+      ["localLowestPrice", consultants.localLowestPrice],
+      ["liveInfoModel", live.liveInfoModel],
     ]);
   }
 }

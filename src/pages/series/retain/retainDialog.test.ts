@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "../../../net/apiResponse";
+import type { StreamRequester } from "../../../net/call";
 import { CHECK_DEVICE_HAS_CREATE_ORDER } from "../../../net/endpoints/leads";
 import { ENQUIRY_INFO_WINDOW } from "../../../net/endpoints/series";
+import { streamOfPromises } from "../../../net/stream";
+import { seriesApi } from "../api";
 import { leadPlatformId, retainOnceKey } from "../models/retain";
 import { type RetainDeps, showRetainPriceDialogOnce } from "./retainDialog";
 
@@ -11,18 +14,19 @@ const WINDOW = { calculatorPrice: { carPrice: 100000 } };
 function setUp(over: Partial<RetainDeps> & { order?: ApiResponse; window?: ApiResponse } = {}) {
   const paths: string[] = [];
   const stored = new Map<string, boolean>();
+  // The backend answers at once: the order check, then the enquiry window.
+  const requester: StreamRequester = (endpoint, input) => {
+    paths.push(endpoint.path);
+    const isOrderCheck = endpoint === CHECK_DEVICE_HAS_CREATE_ORDER;
+    if (isOrderCheck) expect(input?.query).toMatchObject({ platformId: leadPlatformId });
+    const response = isOrderCheck ? (over.order ?? answer({ hasOrder: 0 })) : (over.window ?? answer(WINDOW));
+    return streamOfPromises(() => [Promise.resolve({ source: "fresh" as const, response })]);
+  };
   const deps: RetainDeps = {
     platform: () => "android",
     getBool: async (k) => stored.get(k) ?? null,
     setBool: async (k, v) => void stored.set(k, v),
-    get: async (path, query) => {
-      paths.push(path);
-      if (path === CHECK_DEVICE_HAS_CREATE_ORDER.path) {
-        expect(query).toMatchObject({ platformId: leadPlatformId });
-        return over.order ?? answer({ hasOrder: 0 });
-      }
-      return over.window ?? answer(WINDOW);
-    },
+    api: seriesApi(requester),
     deviceId: async () => "device",
     newestViewedSeriesId: async () => 77,
     cityId: async () => undefined,

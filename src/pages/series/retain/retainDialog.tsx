@@ -1,13 +1,8 @@
 import { appNavigator, type RouteEntry } from "../../../navigation/navigator";
-import { type ApiResponse, isApiSuccess } from "../../../net/apiResponse";
+import { freshAnswer } from "../../../net/call";
 import { readSelectedCity } from "../../../net/city";
 import { getDeviceId } from "../../../net/deviceIdentity";
 import { saltedDigest } from "../../../net/digest";
-import { CHECK_DEVICE_HAS_CREATE_ORDER } from "../../../net/endpoints/leads";
-import { ENQUIRY_INFO_WINDOW } from "../../../net/endpoints/series";
-import { asInt, isJsonMap } from "../../../net/jsonValue";
-import { getJson, type QueryMap } from "../../../net/request";
-import { getResponseCache } from "../../../net/responseCache";
 import { currentPlatform } from "../../../platform/platform";
 import { getLocalBool, setLocalBool } from "../../../storage/keyValueStore";
 import {
@@ -15,8 +10,8 @@ import {
   showRetainPriceDialog as showLeadsRetainDialog,
 } from "../../leads/routes";
 import { SerialHistory } from "../../selection/models/serialHistory";
-import { enquiryWindowQuery, readEnquiryWindowData } from "../api";
-import { leadPlatformId, type RetainDialogTab, retainEventArea, retainOnceKey } from "../models/retain";
+import { appSeriesApi, type SeriesApi } from "../api";
+import { type RetainDialogTab, retainEventArea, retainOnceKey } from "../models/retain";
 
 export type { RetainPriceDialogArgs };
 
@@ -29,7 +24,7 @@ export interface RetainDeps {
   platform: () => string;
   getBool: (key: string) => Promise<boolean | null>;
   setBool: (key: string, value: boolean) => Promise<void>;
-  get: (path: string, query: QueryMap) => Promise<ApiResponse>;
+  api: Pick<SeriesApi, "deviceHasOrder" | "enquiryWindow">;
   deviceId: () => Promise<string>;
   newestViewedSeriesId: () => Promise<number | string | undefined>;
   cityId: () => Promise<number | undefined>;
@@ -40,7 +35,7 @@ const appRetainDeps: RetainDeps = {
   platform: currentPlatform,
   getBool: getLocalBool,
   setBool: setLocalBool,
-  get: (path, query) => getJson(getResponseCache(), path, { query }),
+  api: appSeriesApi,
   deviceId: getDeviceId,
   newestViewedSeriesId: async () => (await new SerialHistory().loadSerialHistory())[0]?.serialId,
   cityId: async () => (await readSelectedCity())?.cityId,
@@ -50,9 +45,8 @@ const appRetainDeps: RetainDeps = {
 /** Whether this device ever placed a lead order; any failure counts as none. */
 export async function deviceHasOrder(deps: RetainDeps = appRetainDeps): Promise<boolean> {
   try {
-    const dvid = saltedDigest(await deps.deviceId(), 64);
-    const r = await deps.get(CHECK_DEVICE_HAS_CREATE_ORDER.path, { platformId: leadPlatformId, dvid });
-    return isApiSuccess(r) && isJsonMap(r.data) && asInt(r.data.hasOrder) === 1;
+    const answer = await freshAnswer(deps.api.deviceHasOrder(saltedDigest(await deps.deviceId(), 64)));
+    return answer.ok && answer.value;
   } catch {
     return false;
   }
@@ -76,14 +70,10 @@ export async function showRetainPriceDialogOnce(
     const id = serialId ?? (await deps.newestViewedSeriesId());
     if (id === undefined || id === "") return;
     const cityId = (await deps.cityId()) ?? 201;
-    const r = await deps.get(
-      ENQUIRY_INFO_WINDOW.path,
-      await enquiryWindowQuery({ serialId: String(id), cityId, queryType: 1 }),
-    );
-    if (!isApiSuccess(r)) return;
-    const window = readEnquiryWindowData(r.data);
-    if (!window || !isMounted()) return;
-    deps.show({ serialId: String(id), pageInfo: window, eventArea: retainEventArea(tab) });
+    const stream = await deps.api.enquiryWindow({ serialId: String(id), cityId, queryType: 1 });
+    const answer = await freshAnswer(stream);
+    if (!answer.ok || !isMounted()) return;
+    deps.show({ serialId: String(id), pageInfo: answer.value, eventArea: retainEventArea(tab) });
     await deps.setBool(retainOnceKey(tab), true);
     callback();
   } catch {

@@ -5,8 +5,7 @@ import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { avatarImage } from "../../../ui/views/NetworkImageView";
 import { showAskPricePopup } from "../../leads/routes";
 import type { SalesConsultantModel } from "../models/salesConsultant";
-import { type DialContext, dialSalesConsultant } from "./consultants";
-import type { SeriesSectionHost } from "./sectionHost";
+import { type ConsultantsStore, type DialContext, dialSalesConsultant } from "./consultants";
 
 /** At most this many consultants are shown. */
 const SHOWN_CONSULTANTS = 3;
@@ -36,13 +35,13 @@ function ConsultantRow({ view, consultant }: { view: DialContext; consultant: Sa
   );
 }
 
-export const SalesConsultants = observer(function SalesConsultants({ store }: { store: SeriesSectionHost }) {
-  if (store.salesList.length === 0) return null;
-  const cityId = store.currentCity?.cityId;
-  const view: DialContext = {
-    serialId: store.serialId,
-    cityId: cityId === undefined ? null : String(cityId),
-  };
+export const SalesConsultants = observer(function SalesConsultants({
+  consultants,
+}: {
+  consultants: ConsultantsStore;
+}) {
+  if (consultants.salesList.length === 0) return null;
+  const view = consultants.dialContext;
   return (
     <div className="qft-consultants">
       <div className="qft-series-sep" />
@@ -52,7 +51,7 @@ export const SalesConsultants = observer(function SalesConsultants({ store }: { 
         </span>
         <span className="qft-consultants__sub">问价格、了解最新优惠</span>
       </div>
-      {store.salesList.slice(0, SHOWN_CONSULTANTS).map((c, i) => (
+      {consultants.salesList.slice(0, SHOWN_CONSULTANTS).map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
         <ConsultantRow key={i} view={view} consultant={c} />
       ))}
@@ -60,12 +59,16 @@ export const SalesConsultants = observer(function SalesConsultants({ store }: { 
   );
 });
 
+/** Shown for a series on sale, also before its price has come. */
 export const LocalLowestPriceBar = observer(function LocalLowestPriceBar({
-  store,
+  consultants,
+  shown,
 }: {
-  store: SeriesSectionHost;
+  consultants: ConsultantsStore;
+  shown: boolean;
 }) {
-  if (!store.showCheckPriceBtn) return null;
+  if (!shown) return null;
+  const { serialId } = consultants.dialContext;
   return (
     <button
       type="button"
@@ -74,15 +77,15 @@ export const LocalLowestPriceBar = observer(function LocalLowestPriceBar({
         trackClick("1.3.6.0", {
           ctitle: "xundijia",
           crgn: "dibu",
-          refid: store.serialId,
+          refid: serialId,
           reftype: "car_model",
         });
-        showAskPricePopup({ serialId: store.serialId });
+        showAskPricePopup({ serialId });
       }}
     >
       <img src={assetImagePath("icon_lowest_price.webp")} alt="" />
       <span className="qft-lowest-bar__price" style={mediumTextStyle()}>
-        {store.localLowestPrice}
+        {consultants.localLowestPrice}
       </span>
       <span className="qft-lowest-bar__btn" style={mediumTextStyle()}>
         查成交价

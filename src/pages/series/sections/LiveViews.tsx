@@ -4,10 +4,10 @@ import { DEFAULT_LIVE_PLAY_CONFIG, livePlayerFactory } from "../../../platform/l
 import { ExposureDetector } from "../../../ui/ExposureDetector";
 import { assetImagePath } from "../../../ui/layout";
 import type { LiveInfoModel } from "../../video/live/models/liveInfoModel";
-import { BUBBLE_MS, closeLiveWindow, openLiveRoom, takeLiveBubble, trackLiveShown } from "./live";
-import type { SeriesSectionHost } from "./sectionHost";
+import { BUBBLE_MS, type LiveRoomStore, openLiveRoom, takeLiveBubble, trackLiveShown } from "./live";
+import type { TrimListStore } from "./trimList";
 
-function LiveFloatWindow({ store, room }: { store: SeriesSectionHost; room: LiveInfoModel }) {
+function LiveFloatWindow({ live, room }: { live: LiveRoomStore; room: LiveInfoModel }) {
   const video = useRef<HTMLVideoElement>(null);
   const [showBubble, setShowBubble] = useState(false);
 
@@ -62,7 +62,7 @@ function LiveFloatWindow({ store, room }: { store: SeriesSectionHost; room: Live
               aria-label="关闭直播"
               onClick={(e) => {
                 e.stopPropagation();
-                closeLiveWindow(store, room);
+                live.close(room);
               }}
             >
               ×
@@ -76,11 +76,13 @@ function LiveFloatWindow({ store, room }: { store: SeriesSectionHost; room: Live
 
 /** Over the list while there is a room and the trims are shown. */
 export const FloatingLiveWindow = observer(function FloatingLiveWindow({
-  store,
+  live,
+  trims,
 }: {
-  store: SeriesSectionHost;
+  live: LiveRoomStore;
+  trims: TrimListStore;
 }) {
-  const room = store.liveInfoModel;
-  if (!room || store.carList.length === 0) return null;
-  return <LiveFloatWindow store={store} room={room} />;
+  const room = live.liveInfoModel;
+  if (!room || trims.carList.length === 0) return null;
+  return <LiveFloatWindow live={live} room={room} />;
 });

@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { VideoCardItem } from "../../../ui/videoCard/VideoCardItem";
-import { openMoreNews, openNewsItem, showsNewsSection, trackNewsClick } from "./news";
-import type { SeriesSectionHost } from "./sectionHost";
+import { openNewsItem, type SeriesNewsStore, trackNewsClick } from "./news";
 
-export const NewsSection = observer(function NewsSection({ store }: { store: SeriesSectionHost }) {
-  if (!showsNewsSection(store)) return null;
-  const videos = store.videoNewsData.length >= 2 ? store.videoNewsData.slice(0, 2) : [];
+export const NewsSection = observer(function NewsSection({ news }: { news: SeriesNewsStore }) {
+  if (!news.shown) return null;
+  const videos = news.videoNewsData.length >= 2 ? news.videoNewsData.slice(0, 2) : [];
   return (
     <div className="qft-news">
       <h3 className="qft-section-title qft-news__title" style={mediumTextStyle()}>
@@ -25,7 +24,7 @@ export const NewsSection = observer(function NewsSection({ store }: { store: Ser
           ))}
         </div>
       )}
-      {store.newsList.map((n, i) => (
+      {news.newsList.map((n, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
         <button key={i} type="button" className="qft-news__row" onClick={() => openNewsItem(n, i + 1)}>
           <span>• </span>
@@ -33,7 +32,7 @@ export const NewsSection = observer(function NewsSection({ store }: { store: Ser
         </button>
       ))}
       <div className="qft-section-line qft-news__line" />
-      <button type="button" className="qft-more-row" onClick={() => openMoreNews(store)}>
+      <button type="button" className="qft-more-row" onClick={news.openMore}>
         <span style={mediumTextStyle()}>更多资讯</span>
         <img src={assetImagePath("ic_arrow_right_black.png")} alt="" />
       </button>

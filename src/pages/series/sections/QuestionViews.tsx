@@ -2,25 +2,27 @@ import { observer } from "mobx-react-lite";
 import { sizedImageUrl } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
-import { openCompetitor, openMoreQuestions, openQuestion } from "./questions";
-import type { SeriesSectionHost } from "./sectionHost";
+import { type CompetitorListStore, openCompetitor } from "./competitors";
+import type { QuestionListStore } from "./questions";
 
-type Props = { store: SeriesSectionHost };
-
-export const QuestionSection = observer(function QuestionSection({ store }: Props) {
-  if (store.list.length === 0) return null;
+export const QuestionSection = observer(function QuestionSection({
+  questions,
+}: {
+  questions: QuestionListStore;
+}) {
+  if (questions.list.length === 0) return null;
   return (
     <div className="qft-questions">
       <h3 className="qft-section-title" style={mediumTextStyle()}>
         购车相关问答
       </h3>
-      {store.list.map((q, i) => (
+      {questions.list.map((q, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
           key={i}
           type="button"
           className="qft-question"
-          onClick={() => openQuestion(store, q, i + 1)}
+          onClick={() => questions.open(q, i + 1)}
         >
           <img src={assetImagePath("ic_question.png")} alt="" />
           <span className="qft-question__text">
@@ -30,7 +32,7 @@ export const QuestionSection = observer(function QuestionSection({ store }: Prop
         </button>
       ))}
       <div className="qft-section-line" />
-      <button type="button" className="qft-more-row" onClick={() => openMoreQuestions(store)}>
+      <button type="button" className="qft-more-row" onClick={questions.openMore}>
         <span style={mediumTextStyle()}>查看更多问答</span>
         <img src={assetImagePath("ic_arrow_right_black.png")} alt="" />
       </button>
@@ -38,8 +40,10 @@ export const QuestionSection = observer(function QuestionSection({ store }: Prop
   );
 });
 
-export const CompetitorTitle = observer(function CompetitorTitle({ store }: Props) {
-  if (store.competitorList.length === 0) return null;
+type CompetitorProps = { competitors: CompetitorListStore };
+
+export const CompetitorTitle = observer(function CompetitorTitle({ competitors }: CompetitorProps) {
+  if (competitors.competitorList.length === 0) return null;
   return (
     <h3 className="qft-competitor-title" style={mediumTextStyle()}>
       同级别车型推荐
@@ -48,10 +52,10 @@ export const CompetitorTitle = observer(function CompetitorTitle({ store }: Prop
 });
 
 /** Always there, also while empty: it carries the column's bottom margin. */
-export const CompetitorList = observer(function CompetitorList({ store }: Props) {
+export const CompetitorList = observer(function CompetitorList({ competitors }: CompetitorProps) {
   return (
     <div className="qft-competitors">
-      {store.competitorList.map((c, i) => (
+      {competitors.competitorList.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
         <button key={i} type="button" className="qft-competitor" onClick={() => openCompetitor(c)}>
           <span className="qft-competitor__box">

@@ -2,12 +2,11 @@ import { observer } from "mobx-react-lite";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { CommentTagChip, ReviewBody } from "../../../ui/reviews/ReviewViews";
 import { shownTags } from "../../../ui/reviews/reviewModels";
-import { openReview, openReviewList } from "./reviews";
-import type { SeriesSectionHost } from "./sectionHost";
+import type { ReviewSummaryStore } from "./reviews";
 
 /** "车主点评": shown once the summary has a review list, also an empty one. */
-export const ReviewCard = observer(function ReviewCard({ store }: { store: SeriesSectionHost }) {
-  const model = store.commentModel;
+export const ReviewCard = observer(function ReviewCard({ summary }: { summary: ReviewSummaryStore }) {
+  const model = summary.commentModel;
   const reviews = model?.reviewList;
   if (!model || !reviews) return null;
   const rated = model.rating !== undefined;
@@ -33,13 +32,13 @@ export const ReviewCard = observer(function ReviewCard({ store }: { store: Serie
       {rated && <div className="qft-section-line" />}
       {reviews.map((r, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the model never changes in place
-        <button key={i} type="button" className="qft-series-review" onClick={() => openReview(store, r)}>
+        <button key={i} type="button" className="qft-series-review" onClick={() => summary.openReview(r)}>
           <ReviewBody review={r} />
           <div className="qft-review__divider" />
         </button>
       ))}
       {reviews.length >= 2 && (
-        <button type="button" className="qft-more-row" onClick={() => openReviewList(store)}>
+        <button type="button" className="qft-more-row" onClick={summary.openList}>
           <span style={mediumTextStyle()}>查看更多真实车主的点评</span>
           <img src={assetImagePath("ic_arrow_right_black.png")} alt="" />
         </button>

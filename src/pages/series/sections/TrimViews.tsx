@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { trackClick } from "../../../analytics/trackers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
-import { showAskPricePopup } from "../../leads/routes";
 import {
   type CarParamGroup,
   type CarParamItem,
@@ -9,8 +7,7 @@ import {
   PRICE_GROUP,
   type SerialCarModel,
 } from "../models/trims";
-import type { SeriesSectionHost } from "./sectionHost";
-import { TRIM_KEY_ATTR } from "./trimList";
+import { TRIM_KEY_ATTR, type TrimListStore } from "./trimList";
 
 const GUIDE_PRICE = "厂商指导价";
 
@@ -44,8 +41,8 @@ export function trimRows(car: SerialCarModel): TrimRow[] {
 export const trimTitle = (car: SerialCarModel): string =>
   `${car.year ?? ""} 款 ${car.carName ?? ""}`.replace(/^ /, "");
 
-export const TrimTitle = observer(function TrimTitle({ store }: { store: SeriesSectionHost }) {
-  if (store.itemkey.length === 0) return null;
+export const TrimTitle = observer(function TrimTitle({ trims }: { trims: TrimListStore }) {
+  if (trims.itemkey.length === 0) return null;
   return (
     <h3 className="qft-trim-title" style={mediumTextStyle()}>
       <span>不同</span>
@@ -55,27 +52,7 @@ export const TrimTitle = observer(function TrimTitle({ store }: { store: SeriesS
   );
 });
 
-function checkPrice(store: SeriesSectionHost, car: SerialCarModel): void {
-  const carId = car.carId === undefined ? "" : String(car.carId);
-  trackClick("1.3.0.0", {
-    ctitle: "xundijia",
-    crgn: "chekuanliebiao",
-    refid: carId,
-    reftype: "car_model",
-    reftitle: "chapravikdan",
-  });
-  showAskPricePopup({ serialId: store.serialId, carId });
-}
-
-function TrimCard({
-  store,
-  car,
-  cardKey,
-}: {
-  store: SeriesSectionHost;
-  car: SerialCarModel;
-  cardKey: string;
-}) {
+function TrimCard({ trims, car, cardKey }: { trims: TrimListStore; car: SerialCarModel; cardKey: string }) {
   return (
     <div className="qft-trim-card">
       <img className="qft-trim-card__bg" src={assetImagePath("icon_serial_difference.png")} alt="" />
@@ -97,7 +74,7 @@ function TrimCard({
                   <button
                     type="button"
                     className="qft-trim-price__link"
-                    onClick={() => checkPrice(store, car)}
+                    onClick={() => trims.checkPrice(car)}
                   >
                     查报价单&gt;&gt;
                   </button>
@@ -126,13 +103,13 @@ function TrimCard({
   );
 }
 
-export const TrimCards = observer(function TrimCards({ store }: { store: SeriesSectionHost }) {
-  if (store.itemkey.length === 0) return null;
+export const TrimCards = observer(function TrimCards({ trims }: { trims: TrimListStore }) {
+  if (trims.itemkey.length === 0) return null;
   return (
-    <div className="qft-trim-row" style={{ height: store.height }}>
-      {store.itemkey.map((key, i) => {
-        const car = store.carList[i];
-        return car ? <TrimCard key={key} store={store} car={car} cardKey={key} /> : null;
+    <div className="qft-trim-row" style={{ height: trims.height }}>
+      {trims.itemkey.map((key, i) => {
+        const car = trims.carList[i];
+        return car ? <TrimCard key={key} trims={trims} car={car} cardKey={key} /> : null;
       })}
     </div>
   );

@@ -3,16 +3,22 @@ import { makeCity } from "../../../net/city";
 import { encryptField } from "../../../net/fieldCipher";
 import { settings } from "../../../settings";
 import { answers, fakeApi } from "../../../testing/fakeApi";
-import { readSalesList, type SeriesSectionApi } from "../api";
+import { readSalesList, type SeriesApi } from "../api";
 import { readEnquiryInfoWindowModel } from "../models/enquiryWindow";
 import { formatMaskedLowestPrice, writeSalesConsultant } from "../models/salesConsultant";
 import {
+  type ConsultantsPlace,
+  ConsultantsStore,
   DIAL_FAILED_TEXT,
   dialSalesConsultant,
-  fetchSalesConsultants,
-  onLocalLowestPriceAnswer,
 } from "./consultants";
-import { sectionTestStore } from "./testStore";
+import { testPage } from "./testPage";
+
+const nowhere: ConsultantsPlace = {
+  latitude: async () => null,
+  longitude: async () => null,
+  cityId: async () => 201,
+};
 
 const name = (plain: string) => encryptField(plain, settings.fieldKey);
 
@@ -57,11 +63,13 @@ describe("the masked lowest price", () => {
     expect(formatMaskedLowestPrice(price)).toBe(text);
   });
 
-  it("is set only from a window with a car price", () => {
-    const store = sectionTestStore();
-    onLocalLowestPriceAnswer(store, readEnquiryInfoWindowModel({ calculatorPrice: {} })!);
+  it("is set only from a window with a car price; a later window without one keeps it", () => {
+    const store = new ConsultantsStore(testPage(), fakeApi<SeriesApi>().api, nowhere);
+    const window = (json: Record<string, unknown>) => readEnquiryInfoWindowModel(json)!;
+    store.onLocalLowestPriceAnswer(window({ calculatorPrice: {} }));
     expect(store.localLowestPrice).toBe("");
-    onLocalLowestPriceAnswer(store, readEnquiryInfoWindowModel({ calculatorPrice: { carPrice: 123456 } })!);
+    store.onLocalLowestPriceAnswer(window({ calculatorPrice: { carPrice: 123456 } }));
+    store.onLocalLowestPriceAnswer(window({}));
     expect(store.localLowestPrice).toBe("1?.35万");
   });
 });
@@ -83,12 +91,13 @@ describe("asking for the consultants", () => {
       { cityId: 310, latitude: "31.2", longitude: "121.5" },
     ],
   ])("asks with %s", async (_label, city, [lat, lng], expected) => {
-    const store = sectionTestStore(city);
-    const { api, calls } = fakeApi<SeriesSectionApi>();
-    await fetchSalesConsultants(store, api, {
+    const { api, calls } = fakeApi<SeriesApi>();
+    const store = new ConsultantsStore(testPage(city), api, {
+      ...nowhere,
       latitude: async () => lat ?? null,
       longitude: async () => lng ?? null,
     });
+    await store.load();
     expect(calls[0]?.args[0]).toEqual({ serialId: "3999", ...expected });
     calls[0]?.emit(answers.fresh(list));
     calls[0]?.emit(answers.unreadable());
@@ -104,7 +113,7 @@ describe("dialling a consultant", () => {
     ["shows the toast without a number", answers.unreadable(), [], [DIAL_FAILED_TEXT]],
     ["shows the toast on a failed request", answers.failed(), [], [DIAL_FAILED_TEXT]],
   ])("%s", async (_label, answer, dialled, toasts) => {
-    const { api, calls } = fakeApi<SeriesSectionApi>();
+    const { api, calls } = fakeApi<SeriesApi>();
     const dial = vi.fn(async () => {});
     const toast = vi.fn();
     const done = dialSalesConsultant({ serialId: "3999", cityId: null }, consultant, { api, dial, toast });

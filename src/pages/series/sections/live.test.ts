@@ -1,40 +1,50 @@
-import { describe, expect, it, vi } from "vitest";
-import { makeCity } from "../../../net/city";
-import { hexDigest } from "../../../net/digest";
-import { settings } from "../../../settings";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type CityModel, makeCity } from "../../../net/city";
+import { reportError } from "../../../platform/analyticsVendor";
+import { answers, fakeApi } from "../../../testing/fakeApi";
+import type { SeriesApi } from "../api";
 import {
   type BubbleStore,
   type LiveQueryDeps,
+  LiveRoomStore,
   liveQueryToken,
   markLiveBubbleSeen,
-  queryLiveRoom,
   takeLiveBubble,
 } from "./live";
-import { sectionTestStore } from "./testStore";
+import { testPage } from "./testPage";
+
+vi.mock("../../../platform/analyticsVendor", () => ({ reportError: vi.fn() }));
+afterEach(() => vi.clearAllMocks());
 
 describe("the live-room query", () => {
-  it("signs the exact body with the salt", () => {
-    const json = '{"dvId":"d","serialId":"1"}';
-    expect(liveQueryToken(json)).toBe(hexDigest(`${settings.liveSalt}${json}`));
-    expect(liveQueryToken(json)).toMatch(/^[0-9a-f]{32,64}$/);
+  it("signs the salt followed by the exact body", () => {
+    // md5 of the salt and the body, worked out apart from the app.
+    expect(liveQueryToken('{"dvId":"d","serialId":"1"}', "0123456789abcdef0123")).toBe(
+      "b6a3e1d1c322e4ffd85a6b0e7024d04e",
+    );
   });
 
-  function deps(over: Partial<LiveQueryDeps> = {}) {
-    const post = vi.fn(async (_body: Record<string, unknown>, _token: string): Promise<unknown> => undefined);
-    const d: LiveQueryDeps = {
+  function setUp(city: CityModel | null = null, over: Partial<LiveQueryDeps> = {}) {
+    const { api, calls } = fakeApi<SeriesApi>();
+    const deps: LiveQueryDeps = {
       isNewUser: () => false,
       loadUser: async () => null,
       deviceIdDigest: async () => "dv",
-      post,
       ...over,
     };
-    return { d, post: (d.post as typeof post) ?? post };
+    const store = new LiveRoomStore(testPage(city), api, deps);
+    const asked = store.query();
+    // The query is sent once the user and the device are read.
+    const sent = async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      return calls[0];
+    };
+    return { store, asked, sent };
   }
 
   it("sends nothing for a new user", async () => {
-    const { d, post } = deps({ isNewUser: () => true });
-    await queryLiveRoom(sectionTestStore(), d);
-    expect(post).not.toHaveBeenCalled();
+    const t = setUp(null, { isNewUser: () => true });
+    expect(await t.sent()).toBeUndefined();
   });
 
   it.each([
@@ -46,9 +56,8 @@ describe("the live-room query", () => {
       { cityId: 310, cityName: "某地", accountId: "77", accountName: "小林" },
     ],
   ])("with %s sends its keys in order, signed", async (_name, city, user, expected) => {
-    const { d, post } = deps({ loadUser: async () => user as never });
-    await queryLiveRoom(sectionTestStore(city), d);
-    const [body, token] = post.mock.calls[0]!;
+    const t = setUp(city, { loadUser: async () => user as never });
+    const [body, token] = (await t.sent())!.args as [Record<string, unknown>, string];
     expect(Object.keys(body)).toEqual([
       "dvId",
       "serialId",
@@ -62,22 +71,31 @@ describe("the live-room query", () => {
     expect(token).toBe(liveQueryToken(JSON.stringify(body)));
   });
 
+  it("reports data that does not read to the app's error reporter", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const t = setUp();
+    (await t.sent())!.emit(answers.unreadable());
+    await t.asked;
+    expect(vi.mocked(reportError)).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it.each([
     [
-      "data of any status: the room, named by the page",
-      { liveId: "9", serialName: "别的", accountName: "x" },
+      "a room: shown, named by the page",
+      answers.fresh({ liveId: "9", serialName: "别的", accountName: "x" }),
       true,
     ],
-    ["no data", undefined, false],
-    ["data that is not a map", [1], false],
-    ["a field of the wrong kind", { liveId: 9 }, false],
-  ])("%s", async (_name, data, shown) => {
-    const store = sectionTestStore();
-    const { d } = deps({ loadUser: async () => ({ showname: "小林" }) as never, post: async () => data });
-    await queryLiveRoom(store, d);
-    expect(store.liveInfoModel !== null).toBe(shown);
+    ["no data", answers.fresh(null), false],
+    ["data that does not read", answers.unreadable(), false],
+  ])("%s", async (_name, answer, shown) => {
+    const t = setUp(null, { loadUser: async () => ({ showname: "小林" }) as never });
+    (await t.sent())!.emit(answer);
+    await t.asked;
+    expect(t.store.liveInfoModel !== null).toBe(shown);
     if (shown)
-      expect(store.liveInfoModel).toMatchObject({
+      expect(t.store.liveInfoModel).toMatchObject({
         liveId: "9",
         serialId: "3999",
         serialName: "甲",

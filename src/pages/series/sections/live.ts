@@ -1,81 +1,100 @@
+import { observableRef } from "mobx";
 import { trackClick, trackContentEvent } from "../../../analytics/trackers";
+import { freshAnswer } from "../../../net/call";
 import { getDeviceIdDigest } from "../../../net/deviceIdentity";
 import { hexDigest } from "../../../net/digest";
-import { LIVE_QUERY } from "../../../net/endpoints/series";
-import { isJsonMap } from "../../../net/jsonValue";
 import { isNewUser } from "../../../net/remoteFlags";
-import { postJson, type QueryMap } from "../../../net/request";
-import { getResponseCache } from "../../../net/responseCache";
+import { reportError } from "../../../platform/analyticsVendor";
 import { loadStoredUserInfo } from "../../../session/loginSession";
 import { settings } from "../../../settings";
 import { getLocalInt, readPrefString, setLocalInt, setLocalString } from "../../../storage/keyValueStore";
-import { type LiveInfoModel, liveInfoModel } from "../../video/live/models/liveInfoModel";
+import type { LiveInfoModel } from "../../video/live/models/liveInfoModel";
 import { openLivePage } from "../../video/routes";
-import type { SeriesSectionHost } from "./sectionHost";
+import type { LiveQueryBody, SeriesApi } from "../api";
+import { observeSection, type SeriesContext } from "./seriesContext";
 
 export const LIVE_VIEW_HISTORY_KEY = "live_view_history_key";
 export const LAST_MODIFY_DAY_KEY = "last_modify_day_key";
 export const BUBBLE_MS = 2000;
 
 /** The appToken of a live-room query: the digest of the salt followed by the body sent. */
-export function liveQueryToken(json: string): string {
+export function liveQueryToken(json: string, salt: string = settings.liveSalt): string {
   try {
-    return hexDigest(settings.liveSalt + json);
+    return hexDigest(salt + json);
   } catch {
     return "";
   }
 }
 
+const liveRef = (room: LiveInfoModel) => ({ refid: room.serialId ?? "", reftype: "car_model" });
+
 export interface LiveQueryDeps {
   isNewUser: () => boolean;
   loadUser: typeof loadStoredUserInfo;
   deviceIdDigest: () => Promise<string>;
-  /** POSTs the exact body text with its token; answers the data, undefined without any. */
-  post: (body: QueryMap, token: string) => Promise<unknown>;
 }
 
 const appLiveDeps: LiveQueryDeps = {
   isNewUser,
   loadUser: loadStoredUserInfo,
   deviceIdDigest: getDeviceIdDigest,
-  post: async (body, token) =>
-    (await postJson(getResponseCache(), LIVE_QUERY.path, { body, options: { headers: { appToken: token } } }))
-      .data,
 };
 
-/** Asks for a live room of the series; a room in the answer's data goes into the store. */
-export async function queryLiveRoom(
-  host: SeriesSectionHost,
-  deps: LiveQueryDeps = appLiveDeps,
-): Promise<void> {
-  if (deps.isNewUser()) return;
-  let body: QueryMap;
-  let accountName: string;
-  try {
-    const [user, dvId] = await Promise.all([deps.loadUser(), deps.deviceIdDigest()]);
-    accountName = user?.showname ?? "";
-    const city = host.currentCity;
-    body = {
-      dvId,
-      serialId: host.serialId,
-      serialName: host.serialName,
-      cityId: city?.cityId ?? "201",
-      cityName: city?.shortName ?? "北京",
-      accountId: user?.uid === undefined || user?.uid === null ? "0" : String(user.uid),
+/** The live room of the floating window. */
+export class LiveRoomStore {
+  liveInfoModel: LiveInfoModel | null = null;
+
+  constructor(
+    private readonly page: SeriesContext,
+    private readonly api: Pick<SeriesApi, "liveRoom">,
+    private readonly deps: LiveQueryDeps = appLiveDeps,
+  ) {
+    observeSection<LiveRoomStore>(this, { liveInfoModel: observableRef }, ["deps"]);
+  }
+
+  /** Asks for a live room of the series; a room in the answer's data is shown. */
+  async query(): Promise<void> {
+    if (this.deps.isNewUser()) return;
+    let body: LiveQueryBody;
+    try {
+      const [user, dvId] = await Promise.all([this.deps.loadUser(), this.deps.deviceIdDigest()]);
+      const city = this.page.currentCity;
+      body = {
+        dvId,
+        serialId: this.page.serialId,
+        serialName: this.page.serialName,
+        cityId: city?.cityId ?? "201",
+        cityName: city?.shortName ?? "北京",
+        accountId: user?.uid === undefined || user?.uid === null ? "0" : String(user.uid),
+        accountName: user?.showname ?? "",
+      };
+    } catch {
+      return;
+    }
+    const answer = await freshAnswer(this.api.liveRoom(body, liveQueryToken(JSON.stringify(body))));
+    if (!answer.ok) {
+      // The status is not looked at: only data that does not read comes here.
+      if (answer.kind === "unreadable") reportError(new Error("live room answer does not read"));
+      return;
+    }
+    if (answer.value) this.show(answer.value, body.accountName);
+  }
+
+  /** The room, named by the page and by the account the query sent. */
+  private show(room: LiveInfoModel, accountName: string): void {
+    this.liveInfoModel = {
+      ...room,
+      serialId: this.page.serialId,
+      serialName: this.page.serialName,
       accountName,
     };
-  } catch {
-    return;
   }
-  const data = await deps.post(body, liveQueryToken(JSON.stringify(body)));
-  // The status is not looked at: data is enough.
-  if (data === undefined || data === null) return;
-  const room = isJsonMap(data) ? liveInfoModel.read(data) : null;
-  if (!room) {
-    console.warn("直播间数据无法读取");
-    return;
+
+  /** "×": the window goes until the page loads again. */
+  close(room: LiveInfoModel): void {
+    trackClick("1.4.0.0", { ctitle: "youshangjiaoguanbi", crgn: "zhiboxiaochuangkou", ...liveRef(room) });
+    this.liveInfoModel = null;
   }
-  host.setLiveInfoModel({ ...room, serialId: host.serialId, serialName: host.serialName, accountName });
 }
 
 const sameDay = (a: Date, b: Date): boolean =>
@@ -145,16 +164,9 @@ export async function takeLiveBubble(
   return true;
 }
 
-const liveRef = (room: LiveInfoModel) => ({ refid: room.serialId ?? "", reftype: "car_model" });
-
 export function openLiveRoom(room: LiveInfoModel): void {
   trackClick("1.4.0.0", { ctitle: "zhiboxiaochuangkou", crgn: "zhiboxiaochuangkou", ...liveRef(room) });
   void openLivePage({ model: room });
-}
-
-export function closeLiveWindow(host: SeriesSectionHost, room: LiveInfoModel): void {
-  trackClick("1.4.0.0", { ctitle: "youshangjiaoguanbi", crgn: "zhiboxiaochuangkou", ...liveRef(room) });
-  host.setLiveInfoModel(null);
 }
 
 export function trackLiveShown(room: LiveInfoModel): void {

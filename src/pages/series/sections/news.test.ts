@@ -2,14 +2,22 @@ import { describe, expect, it, vi } from "vitest";
 import { pushNamedPage } from "../../../navigation/navigation";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { VIDEO_COVER_RATIO, videoCardWidth, videoTarget } from "../../../ui/videoCard/VideoCardItem";
-import { readSpecialityNews, type SeriesSectionApi } from "../api";
+import { readSpecialityNews, type SeriesApi } from "../api";
 import { newsTypeName } from "../models/news";
-import { loadSpecialityNews, openMoreNews, openNewsItem, showsNewsSection } from "./news";
-import { sectionTestStore } from "./testStore";
+import { openNewsItem, SeriesNewsStore } from "./news";
+import { testPage } from "./testPage";
+
+function loaded() {
+  const { api, calls } = fakeApi<SeriesApi>();
+  const store = new SeriesNewsStore(testPage(), api);
+  store.load();
+  return { store, call: calls[0]! };
+}
 
 vi.mock("../../../navigation/navigation", () => ({ pushNamedPage: vi.fn(() => Promise.resolve()) }));
 const clicks: Array<[string, Record<string, unknown>]> = [];
-vi.mock("../../../analytics/trackers", () => ({
+vi.mock("../../../analytics/trackers", async (original) => ({
+  ...(await original<typeof import("../../../analytics/trackers")>()),
   trackClick: (v: string, f: Record<string, unknown>) => clicks.push([v, f]),
 }));
 
@@ -61,25 +69,25 @@ describe("reading and showing the news", () => {
     ["two videos and no news", 0, 2, true],
     ["news without videos", 1, 0, true],
   ])("with %s the section shows: %s", (_name, news, videos, shown) => {
-    const store = sectionTestStore();
-    const { api, calls } = fakeApi<SeriesSectionApi>();
-    loadSpecialityNews(store, api);
-    calls[0]?.emit(
+    const { store, call } = loaded();
+    call.emit(
       answers.fresh({
         news: Array.from({ length: news }, () => ({ id: "1" })),
         videos: Array.from({ length: videos }, () => ({ id: "2", coverList: [] })),
       }),
     );
-    expect(showsNewsSection(store)).toBe(shown);
+    expect(store.shown).toBe(shown);
   });
 
   it.each([
     ["only videos", 0, 3],
     ["news", 2, 0],
   ])("更多资讯 with %s opens tab %d", (_name, news, tab) => {
-    const store = sectionTestStore();
-    store.setNewsList(Array.from({ length: news }, () => ({ id: "1" })));
-    openMoreNews(store);
+    const { store, call } = loaded();
+    call.emit(
+      answers.fresh({ news: Array.from({ length: news }, () => ({ id: "1" })), videos: [{ id: "2" }] }),
+    );
+    store.openMore();
     expect(pushed()).toEqual([
       "feeds_list_page",
       { serialId: "3999", serialName: "甲", currentSelType: tab },

@@ -1,21 +1,44 @@
+import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
 import { openVideoDetailPage } from "../../../ui/helpers";
 import { videoTarget } from "../../../ui/videoCard/VideoCardItem";
+import type { NewsListItem } from "../../content/models/newsListItem";
 import { openFeedsListPage, openNewsDetailPage } from "../../content/routes";
-import { appSectionApi, type SeriesSectionApi } from "../api";
+import type { SeriesApi, SpecialityNews } from "../api";
 import { isVideoType, newsTypeName, type SerialNewsItem } from "../models/news";
-import type { SeriesSectionHost } from "./sectionHost";
+import { observeSection, type SeriesContext, showAnswers } from "./seriesContext";
 
-/** The professional news and videos, once per page; appended as they read. */
-export function loadSpecialityNews(host: SeriesSectionHost, api: SeriesSectionApi = appSectionApi): void {
-  host.addDisposer(
-    api.specialityNews(host.serialId).listen((answer) => {
-      if (!answer.ok) return;
-      const { news, videos } = answer.value;
-      if (news.length > 0) host.setNewsList([...host.newsList, ...news]);
-      if (videos.length > 0) host.setVideoNewsData([...host.videoNewsData, ...videos]);
-    }),
-  );
+/** "专业资讯": the professional news and videos of the series. */
+export class SeriesNewsStore {
+  newsList: readonly SerialNewsItem[] = [];
+  videoNewsData: readonly NewsListItem[] = [];
+
+  constructor(
+    private readonly page: SeriesContext,
+    private readonly api: Pick<SeriesApi, "specialityNews">,
+  ) {
+    observeSection<SeriesNewsStore>(this, { newsList: observableRef, videoNewsData: observableRef });
+  }
+
+  /** Once per page; appended as they read. */
+  load(): void {
+    showAnswers(this.page, this.api.specialityNews(this.page.serialId), this.append);
+  }
+
+  private append({ news, videos }: SpecialityNews): void {
+    if (news.length > 0) this.newsList = [...this.newsList, ...news];
+    if (videos.length > 0) this.videoNewsData = [...this.videoNewsData, ...videos];
+  }
+
+  /** The section shows while there is news or at least two videos. */
+  get shown(): boolean {
+    return this.newsList.length > 0 || this.videoNewsData.length >= 2;
+  }
+
+  /** "更多资讯": the videos tab when the section shows only videos. */
+  openMore(): void {
+    void openFeedsListPage(this.page.serialId, this.page.serialName, this.newsList.length === 0 ? 3 : 0);
+  }
 }
 
 /** The click of a news row or video card; position counted from 1. */
@@ -38,12 +61,3 @@ export function openNewsItem(item: SerialNewsItem, position: number): void {
   }
   void openNewsDetailPage(item.id ?? "", item.type);
 }
-
-/** "更多资讯": the videos tab when the section shows only videos. */
-export function openMoreNews(host: SeriesSectionHost): void {
-  void openFeedsListPage(host.serialId, host.serialName, host.newsList.length === 0 ? 3 : 0);
-}
-
-/** The section shows while there is news or at least two videos. */
-export const showsNewsSection = (host: SeriesSectionHost): boolean =>
-  host.newsList.length > 0 || host.videoNewsData.length >= 2;

@@ -1,19 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { pushNamedPage } from "../../../navigation/navigation";
 import { answers, fakeApi } from "../../../testing/fakeApi";
-import { readCompetitors, readQuestions, type SeriesSectionApi } from "../api";
-import {
-  loadCompetitorList,
-  loadQuestionList,
-  openCompetitor,
-  openMoreQuestions,
-  openQuestion,
-} from "./questions";
-import { sectionTestStore } from "./testStore";
+import { readCompetitors, readQuestions, type SeriesApi } from "../api";
+import { CompetitorListStore, openCompetitor } from "./competitors";
+import { QuestionListStore } from "./questions";
+import { testPage } from "./testPage";
 
 vi.mock("../../../navigation/navigation", () => ({ pushNamedPage: vi.fn(() => Promise.resolve()) }));
 const clicks: Array<[string, Record<string, unknown>]> = [];
-vi.mock("../../../analytics/trackers", () => ({
+vi.mock("../../../analytics/trackers", async (original) => ({
+  ...(await original<typeof import("../../../analytics/trackers")>()),
   trackClick: (v: string, f: Record<string, unknown>) => clicks.push([v, f]),
 }));
 
@@ -39,9 +35,9 @@ describe("reading questions and same-level series", () => {
 
 describe("the question and same-level requests", () => {
   it("shows the last answer that reads, cached then fresh; a failure keeps them", () => {
-    const store = sectionTestStore();
-    const { api, calls } = fakeApi<SeriesSectionApi>();
-    loadQuestionList(store, api);
+    const { api, calls } = fakeApi<SeriesApi>();
+    const store = new QuestionListStore(testPage(), api);
+    store.load();
     expect(calls[0]?.args).toEqual(["3999"]);
     calls[0]?.emit(answers.cached([{ id: 1 }, { id: 2 }, { id: 3 }]));
     expect(store.list).toHaveLength(3);
@@ -54,9 +50,9 @@ describe("the question and same-level requests", () => {
   });
 
   it("appends the same-level series with the page's city id", () => {
-    const store = sectionTestStore();
-    const { api, calls } = fakeApi<SeriesSectionApi>();
-    loadCompetitorList(store, api);
+    const { api, calls } = fakeApi<SeriesApi>();
+    const store = new CompetitorListStore(testPage(), api);
+    store.load();
     expect(calls[0]?.args[0]).toEqual({ serialId: "3999", cityId: "201" });
     calls[0]?.emit(answers.fresh([{ serialId: 7 }]));
     calls[0]?.emit(answers.failed());
@@ -72,7 +68,7 @@ describe("taps of the question and same-level sections", () => {
     ["a question without id", { title: "甲" }, { questionId: 0, cid: "0" }],
   ])("%s opens its detail with the series id as a number", (_name, question, expected) => {
     clicks.length = 0;
-    openQuestion(sectionTestStore(), question, 2);
+    new QuestionListStore(testPage(), fakeApi<SeriesApi>().api).open(question, 2);
     expect(clicks).toEqual([
       ["1.2.0.0", { crgn: "wendamokuai", dtype: "ai_wenda", cpos: "2", cid: expected.cid }],
     ]);
@@ -83,7 +79,7 @@ describe("taps of the question and same-level sections", () => {
   });
 
   it("more questions opens the list", () => {
-    openMoreQuestions(sectionTestStore());
+    new QuestionListStore(testPage(), fakeApi<SeriesApi>().api).openMore();
     expect(pushed()).toEqual(["question_list_page", { serialId: 3999, serialName: "甲" }]);
   });
 

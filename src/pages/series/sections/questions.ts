@@ -1,55 +1,42 @@
+import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
 import type { QuestionModel } from "../../content/models/question";
 import { openQuestionDetail, openQuestionListPage } from "../../content/routes";
-import { appSectionApi, type SeriesSectionApi } from "../api";
-import type { CompetitorSerialModel } from "../models/competitor";
-import { openSeriesPage } from "../routes";
-import type { SeriesSectionHost } from "./sectionHost";
+import type { SeriesApi } from "../api";
+import { observeSection, type SeriesContext, seriesIdNumber, showAnswers } from "./seriesContext";
 
-/** The series id as the pages of other subsystems take it. */
-const seriesIdNumber = (host: SeriesSectionHost): number => Number.parseInt(host.serialId, 10) || 0;
+/** "购车相关问答": the first questions of the series. */
+export class QuestionListStore {
+  list: readonly QuestionModel[] = [];
 
-/** The first questions, cached then fresh; each answer that reads replaces them whole. */
-export function loadQuestionList(host: SeriesSectionHost, api: SeriesSectionApi = appSectionApi): void {
-  host.addDisposer(
-    api.questions(host.serialId).listen((answer) => {
-      if (answer.ok) host.setList(answer.value);
-    }),
-  );
-}
+  constructor(
+    private readonly page: SeriesContext,
+    private readonly api: Pick<SeriesApi, "questions">,
+  ) {
+    observeSection<QuestionListStore>(this, { list: observableRef });
+  }
 
-/** The same-level series, once per page; appended as they read. */
-export function loadCompetitorList(host: SeriesSectionHost, api: SeriesSectionApi = appSectionApi): void {
-  host.addDisposer(
-    api.competitors({ serialId: host.serialId, cityId: host.cityIdParam() }).listen((answer) => {
-      if (answer.ok && answer.value.length > 0)
-        host.setCompetitorList([...host.competitorList, ...answer.value]);
-    }),
-  );
-}
+  /** Cached then fresh; each answer that reads replaces the questions whole. */
+  load(): void {
+    showAnswers(this.page, this.api.questions(this.page.serialId), this.show);
+  }
 
-/** A question row's tap; position counted from 1. */
-export function openQuestion(host: SeriesSectionHost, question: QuestionModel, position: number): void {
-  trackClick("1.2.0.0", {
-    crgn: "wendamokuai",
-    dtype: "ai_wenda",
-    cpos: String(position),
-    cid: String(question.id ?? 0),
-  });
-  void openQuestionDetail(question.id ?? 0, seriesIdNumber(host), host.serialName);
-}
+  private show(list: readonly QuestionModel[]): void {
+    this.list = list;
+  }
 
-export function openMoreQuestions(host: SeriesSectionHost): void {
-  void openQuestionListPage(seriesIdNumber(host), host.serialName);
-}
+  /** A question row's tap; position counted from 1. */
+  open(question: QuestionModel, position: number): void {
+    trackClick("1.2.0.0", {
+      crgn: "wendamokuai",
+      dtype: "ai_wenda",
+      cpos: String(position),
+      cid: String(question.id ?? 0),
+    });
+    void openQuestionDetail(question.id ?? 0, seriesIdNumber(this.page), this.page.serialName);
+  }
 
-/** A same-level series' tap opens its own overview. */
-export function openCompetitor(series: CompetitorSerialModel): void {
-  trackClick("1.0.0.0", {
-    ptitle: "qft_chexingzongshuye",
-    crgn: "tongjichemokuai",
-    dtype: "car_model",
-    cid: series.serialId === undefined ? "" : String(series.serialId),
-  });
-  void openSeriesPage({ serialId: series.serialId, serialName: series.serialName ?? "" });
+  openMore(): void {
+    void openQuestionListPage(seriesIdNumber(this.page), this.page.serialName);
+  }
 }

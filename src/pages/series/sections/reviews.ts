@@ -1,26 +1,40 @@
-import { pushNamedPage } from "../../../navigation/navigation";
-import type { CommentOverviewItem } from "../../../ui/reviews/reviewModels";
-import { appSectionApi, type SeriesSectionApi } from "../api";
-import type { ReviewAnswerHandler, SeriesSectionHost } from "./sectionHost";
+import { observableRef } from "mobx";
+import type { CommentOverviewItem, CommentOverviewModel } from "../../../ui/reviews/reviewModels";
+import { openReviewDetail, openReviewList } from "../../community/routes";
+import type { SeriesApi } from "../api";
+import { observeSection, type SeriesContext, seriesCityQuery, showAnswers } from "./seriesContext";
 
-/** The owner-review summary, once per page. */
-export function fetchReviewOverviewCard(
-  host: SeriesSectionHost,
-  onAnswer: ReviewAnswerHandler,
-  api: SeriesSectionApi = appSectionApi,
-): void {
-  host.addDisposer(
-    api.reviewOverview({ serialId: host.serialId, cityId: host.cityIdParam() }).listen((answer) => {
-      if (answer.ok) onAnswer(answer.value);
-    }),
-  );
-}
+/** "车主点评": the owner-review summary of the series. */
+export class ReviewSummaryStore {
+  commentModel: CommentOverviewModel | null = null;
 
-/** A review card's tap opens the review. */
-export function openReview(host: SeriesSectionHost, review: CommentOverviewItem): void {
-  void pushNamedPage("comment_detail", { serialId: host.serialId, reviewId: review.id ?? 0 });
-}
+  constructor(
+    private readonly page: SeriesContext,
+    private readonly api: Pick<SeriesApi, "reviewOverview">,
+  ) {
+    observeSection<ReviewSummaryStore>(this, { commentModel: observableRef });
+  }
 
-export function openReviewList(host: SeriesSectionHost): void {
-  void pushNamedPage("comment_list_page", { serialId: host.serialId, serialName: host.serialName });
+  /** Once per page; a summary that reads replaces the one shown. */
+  load(): void {
+    showAnswers(this.page, this.api.reviewOverview(seriesCityQuery(this.page)), this.show);
+  }
+
+  private show(model: CommentOverviewModel): void {
+    this.commentModel = model;
+  }
+
+  /** A review list, even an empty one, shows the section. */
+  get hasReviewList(): boolean {
+    return Array.isArray(this.commentModel?.reviewList);
+  }
+
+  /** A review card's tap opens the review. */
+  openReview(review: CommentOverviewItem): void {
+    void openReviewDetail({ serialId: this.page.serialId, reviewId: review.id ?? 0 });
+  }
+
+  openList(): void {
+    void openReviewList({ serialId: this.page.serialId, serialName: this.page.serialName });
+  }
 }

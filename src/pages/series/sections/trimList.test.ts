@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeCity } from "../../../net/city";
+import { type CityModel, makeCity } from "../../../net/city";
 import { answers, fakeApi } from "../../../testing/fakeApi";
-import { readCarList, type SeriesSectionApi } from "../api";
+import { readCarList, type SeriesApi } from "../api";
 import { type SerialCarModel, serialCarModel } from "../models/trims";
 import { trimRows, trimTitle } from "./TrimViews";
-import { sectionTestStore } from "./testStore";
-import { equaliseCardHeights, loadCarList, MEASURE_DELAY_MS } from "./trimList";
+import { testPage } from "./testPage";
+import { MEASURE_DELAY_MS, TrimListStore } from "./trimList";
 
 const car = (json: Record<string, unknown>) => serialCarModel.read(json) as SerialCarModel;
 const TRIMS = [car({ carId: 11, year: 2025, carName: "舒适型" }), car({ carId: 12, year: 2024 })];
@@ -36,10 +36,14 @@ describe("loading the trims", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function load(city = sectionTestStore().currentCity, heights: Record<number, number> = {}) {
-    const store = sectionTestStore(city);
-    const { api, calls } = fakeApi<SeriesSectionApi>();
-    loadCarList(store, api, (key) => heights[store.itemkey.indexOf(key)]);
+  function load(city: CityModel | null = null, heights: Record<number, number> = {}) {
+    const { api, calls } = fakeApi<SeriesApi>();
+    const store: TrimListStore = new TrimListStore(
+      testPage(city),
+      api,
+      (key) => heights[store.itemkey.indexOf(key)],
+    );
+    store.load();
     return { store, call: () => calls.at(-1)! };
   }
 
@@ -75,10 +79,9 @@ describe("loading the trims", () => {
   });
 
   it("gives the row no height when no card was laid out", () => {
-    const store = sectionTestStore();
-    store.setCarList(TRIMS);
-    store.setItemkey(["a", "b"]);
-    equaliseCardHeights(store, () => undefined);
+    const { store, call } = load();
+    call().emit(answers.fresh(TRIMS));
+    vi.advanceTimersByTime(MEASURE_DELAY_MS);
     expect(store.height).toBe(0);
     expect(store.pkCarId).toBe("11");
   });

@@ -1,8 +1,15 @@
-import { appSectionApi, type SeriesSectionApi } from "../api";
-import type { SeriesSectionHost } from "./sectionHost";
+import { observableRef } from "mobx";
+import { trackClick } from "../../../analytics/trackers";
+import type { ApiResult } from "../../../net/apiResult";
+import { showAskPricePopup } from "../../leads/routes";
+import type { SeriesApi } from "../api";
+import type { SerialCarModel } from "../models/trims";
+import { observeSection, type SeriesContext, seriesCityQuery } from "./seriesContext";
 
 /** Cards are measured once they have been laid out. */
 export const MEASURE_DELAY_MS = 200;
+/** The row's height until the cards have been measured. */
+export const UNMEASURED_ROW_HEIGHT = 1696;
 
 /** The laid-out height of the card carrying a key, none when it was never laid out. */
 export type BoxHeight = (key: string) => number | undefined;
@@ -18,36 +25,67 @@ export const domBoxHeight: BoxHeight = (key) => {
 let nextKey = 0;
 const newCardKey = (): string => `trim-${++nextKey}`;
 
-/** Every card as tall as the tallest content; the first trim becomes the one the parameters show first. */
-export function equaliseCardHeights(host: SeriesSectionHost, boxHeight: BoxHeight = domBoxHeight): void {
-  let max = 0;
-  host.carList.forEach((car, i) => {
-    if (i === 0) host.pkCarId = car.carId === undefined ? "" : String(car.carId);
-    const key = host.itemkey[i];
-    const h = key === undefined ? undefined : boxHeight(key);
-    if (h !== undefined) max = Math.max(max, h);
-  });
-  host.setHeight(max);
-}
+/** The trims of the series side by side, every card as tall as the tallest. */
+export class TrimListStore {
+  carList: readonly SerialCarModel[] = [];
+  /** One key per card, in the order of the trims. */
+  itemkey: readonly string[] = [];
+  height = UNMEASURED_ROW_HEIGHT;
+  /** The first trim's id once the cards have been measured; the parameter page shows it first. */
+  pkCarId = "";
 
-/**
- * The trims of the current city. Trims and keys are replaced only by a list that reads whole,
- * so a bad answer on a retry keeps the cards shown.
- */
-export function loadCarList(
-  host: SeriesSectionHost,
-  api: SeriesSectionApi = appSectionApi,
-  boxHeight: BoxHeight = domBoxHeight,
-): void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  host.addDisposer(() => clearTimeout(timer));
-  host.addDisposer(
-    api.carList({ serialId: host.serialId, cityId: host.cityIdParam() }).listen((answer) => {
-      if (!answer.ok) return;
-      host.setCarList(answer.value);
-      host.setItemkey(answer.value.map(newCardKey));
-      clearTimeout(timer);
-      timer = setTimeout(() => equaliseCardHeights(host, boxHeight), MEASURE_DELAY_MS);
-    }),
-  );
+  constructor(
+    private readonly page: SeriesContext,
+    private readonly api: Pick<SeriesApi, "carList">,
+    private readonly boxHeight: BoxHeight = domBoxHeight,
+  ) {
+    observeSection<TrimListStore>(this, { carList: observableRef, itemkey: observableRef, pkCarId: false }, [
+      "boxHeight",
+    ]);
+  }
+
+  /** Trims and keys are replaced only by a list that reads whole, so a bad answer on a retry keeps the cards. */
+  load(): void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    this.page.addDisposer(() => clearTimeout(timer));
+    this.page.addDisposer(
+      this.api.carList(seriesCityQuery(this.page)).listen((answer) => {
+        if (!this.takeTrims(answer)) return;
+        clearTimeout(timer);
+        timer = setTimeout(this.equaliseCardHeights, MEASURE_DELAY_MS);
+      }),
+    );
+  }
+
+  private takeTrims(answer: ApiResult<SerialCarModel[]>): boolean {
+    if (!answer.ok) return false;
+    this.carList = answer.value;
+    this.itemkey = answer.value.map(newCardKey);
+    return true;
+  }
+
+  /** Every card as tall as the tallest content; a card never laid out is not counted. */
+  equaliseCardHeights(): void {
+    let max = 0;
+    this.carList.forEach((car, i) => {
+      if (i === 0) this.pkCarId = car.carId === undefined ? "" : String(car.carId);
+      const key = this.itemkey[i];
+      const h = key === undefined ? undefined : this.boxHeight(key);
+      if (h !== undefined) max = Math.max(max, h);
+    });
+    this.height = max;
+  }
+
+  /** "查报价单>>": the check-price sheet for the trim. */
+  checkPrice(car: SerialCarModel): void {
+    const carId = car.carId === undefined ? "" : String(car.carId);
+    trackClick("1.3.0.0", {
+      ctitle: "xundijia",
+      crgn: "chekuanliebiao",
+      refid: carId,
+      reftype: "car_model",
+      reftitle: "chapravikdan",
+    });
+    showAskPricePopup({ serialId: this.page.serialId, carId });
+  }
 }

@@ -34,14 +34,19 @@ const full = () =>
     (t, s) => !t.noTrims && t.consultants === 5 && t.questions === 5 && headTraits(s).saleStatus === 1,
   );
 
+/** Opens that series' overview. */
+async function openFull(page: Page) {
+  const s = full();
+  await openWithConsent(page);
+  openSeries(page, s.serialId, s.serialName);
+  return seriesPage(page);
+}
+
 test("trims sit side by side, equally tall once measured; the price link sends its click", async ({
   page,
   api,
 }) => {
-  const s = full();
-  await openWithConsent(page);
-  openSeries(page, s.serialId, s.serialName);
-  const series = seriesPage(page);
+  const series = await openFull(page);
   await expect(series.locator(".qft-trim-title")).toHaveText("不同车款的主要差异");
   const cards = series.locator(".qft-trim-card");
   await expect(cards.first()).toBeVisible();
@@ -65,7 +70,7 @@ test("trims sit side by side, equally tall once measured; the price link sends i
     .toBe(true);
   expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   await row.scrollIntoViewIfNeeded();
-  await shoot(page, "series2-trims");
+  await shoot(page, "series-sections-trims");
   const link = series.getByRole("button", { name: "查报价单>>" }).first();
   await link.click();
   await expect
@@ -77,17 +82,14 @@ test("trims sit side by side, equally tall once measured; the price link sends i
 test("consultants: three rows, the phone dials, a consultant without a number gives the toast", async ({
   page,
 }) => {
-  const s = full();
-  await openWithConsent(page);
-  openSeries(page, s.serialId, s.serialName);
-  const series = seriesPage(page);
+  const series = await openFull(page);
   const rows = series.locator(".qft-consultant");
   await expect(rows).toHaveCount(3);
   await expect(rows.first().locator(".qft-consultant__name")).toHaveText("林晓");
   // The second has no distance: no separator.
   await expect(rows.nth(1).locator(".qft-consultant__bar")).toHaveCount(0);
   await rows.first().scrollIntoViewIfNeeded();
-  await shoot(page, "series2-consultants");
+  await shoot(page, "series-sections-consultants");
   await rows.first().getByRole("button", { name: "电话" }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
@@ -103,10 +105,7 @@ test("questions: five rows and the more row; same-level series at the end, one w
   page,
   api,
 }) => {
-  const s = full();
-  await openWithConsent(page);
-  openSeries(page, s.serialId, s.serialName);
-  const series = seriesPage(page);
+  const series = await openFull(page);
   await expect(series.locator(".qft-question")).toHaveCount(5);
   await expect(series.getByRole("button", { name: "查看更多问答" })).toBeVisible();
   await expect(series.locator(".qft-competitor-title")).toHaveText("同级别车型推荐");
@@ -114,7 +113,7 @@ test("questions: five rows and the more row; same-level series at the end, one w
   await expect(cells.first().locator(".qft-competitor__price")).toHaveText(/^\d+\.\d\d起$/);
   await expect(cells.nth(1).locator(".qft-competitor__price")).toHaveText("");
   await series.locator(".qft-overview-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await shoot(page, "series2-questions");
+  await shoot(page, "series-sections-questions");
   await series.locator(".qft-lowest-bar").click();
   await expect
     .poll(async () => ofKind(await api.events(), "click").map((c) => `${c.ctitle}/${c.crgn}`))
@@ -136,7 +135,7 @@ test("news: two video cards side by side and three rows; a series with one video
   const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
   expect(Math.round(b!.x - a!.x - a!.width)).toBe(15);
   await series.locator(".qft-news").scrollIntoViewIfNeeded();
-  await shoot(page, "series2-news");
+  await shoot(page, "series-sections-news");
   await series.locator(".qft-news__row").first().click();
   await expect
     .poll(async () => ofKind(await api.events(), "click").map((c) => `${c.crgn}/${c.dtype}/${c.cpos}`))
@@ -167,7 +166,7 @@ test("owner reviews: tags of the id-0 group, deciphered texts without keycaps, t
   await expect(section.locator(".qft-series-review").first().locator(".qft-stars__star")).toHaveCount(5);
   await expect(series.getByRole("button", { name: "查看更多真实车主的点评" })).toBeVisible();
   await section.scrollIntoViewIfNeeded();
-  await shoot(page, "series2-reviews");
+  await shoot(page, "series-sections-reviews");
 });
 
 test("live window: muted video, its bubble once a day; × closes it with its click", async ({ page, api }) => {
@@ -184,7 +183,7 @@ test("live window: muted video, its bubble once a day; × closes it with its cli
   await expect(live).toBeVisible();
   await expect(live.locator(".qft-live__bubble")).toHaveText(`主播正在聊${s.serialName}提车底价`);
   expect(await live.locator("video").evaluate((v) => (v as HTMLVideoElement).muted)).toBe(true);
-  await shoot(page, "series2-live");
+  await shoot(page, "series-sections-live");
   await expect(live.locator(".qft-live__bubble")).toHaveCount(0, { timeout: 4000 });
   await series.getByRole("button", { name: "返回" }).click();
   openSeries(page, s.serialId, s.serialName);

@@ -1,0 +1,31 @@
+import { pushNamedPage } from "../../navigation/navigation";
+
+/** What opens the owner-review list of a series. */
+export interface ReviewListArgs {
+  serialId: string;
+  serialName: string;
+}
+
+/** What opens one owner review. */
+export interface ReviewDetailArgs {
+  serialId: string;
+  /** 0 when the review has no id. */
+  reviewId: number;
+}
+
+declare module "../../navigation/routeTable" {
+  interface RouteArguments {
+    comment_list_page: ReviewListArgs;
+    comment_detail: ReviewDetailArgs;
+  }
+}
+
+/** The owner reviews of a series. */
+export function openReviewList(args: ReviewListArgs): Promise<unknown> {
+  return pushNamedPage("comment_list_page", args);
+}
+
+/** One owner review. */
+export function openReviewDetail(args: ReviewDetailArgs): Promise<unknown> {
+  return pushNamedPage("comment_detail", args);
+}
