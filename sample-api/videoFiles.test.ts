@@ -59,8 +59,8 @@ describe("byte ranges of a clip", () => {
   it("serves the HLS playlist and segments with their types", async () => {
     const list = await get(videoUrl("landscape_720/index.m3u8"));
     expect(list.headers.get("content-type")).toBe("application/vnd.apple.mpegurl");
-    expect(await list.text()).toContain("seg0.ts");
-    expect((await get(videoUrl("landscape_720/seg0.ts"))).headers.get("content-type")).toBe("video/mp2t");
+    expect(await list.text()).toContain("seg0.m2ts");
+    expect((await get(videoUrl("landscape_720/seg0.m2ts"))).headers.get("content-type")).toBe("video/mp2t");
   });
 });
 

@@ -16,7 +16,7 @@ const MIME: Record<string, string> = {
   ".mp4": "video/mp4",
   ".flv": "video/x-flv",
   ".m3u8": "application/vnd.apple.mpegurl",
-  ".ts": "video/mp2t",
+  ".m2ts": "video/mp2t",
 };
 
 /** The address of a committed clip, e.g. videoUrl("portrait.mp4"). */
@@ -62,8 +62,8 @@ function mediaFile(urlPath: string): string | null {
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 // Bytes no decoder takes for a picture: the player reports a decode error, not a source one.
-const garbage = (length: number): Uint8Array => {
-  const out = new Uint8Array(length);
+const garbage = (length: number): Uint8Array<ArrayBuffer> => {
+  const out = new Uint8Array(new ArrayBuffer(length));
   for (let i = 0; i < length; i++) out[i] = (i * 131 + 7) & 0xff;
   return out;
 };

@@ -79,7 +79,7 @@ for (const [name, w, h, label] of CLIPS) {
     "-hls_playlist_type",
     "vod",
     "-hls_segment_filename",
-    `${dir}/seg%d.ts`,
+    `${dir}/seg%d.m2ts`,
     `${dir}/index.m3u8`,
   ]);
 }
