@@ -213,7 +213,8 @@ export class QWVideoStore {
       action("_QWVideoStore.retryTick", () => {
         const item = this.item;
         if (!item || this.released) return;
-        item.resumePosition = this.currentDuration;
+        // A rebuilt controller that never played shows 0: the position saved before stays.
+        if (this.currentDuration > 0) item.resumePosition = this.currentDuration;
         item.autoPlay = true;
         this.rebuildController(item);
       }),
