@@ -6,6 +6,7 @@ import { leadsPages } from "../pages/leads/pages";
 import { paramsPages, photosPages } from "../pages/params/pages";
 import { selectionPages } from "../pages/selection/pages";
 import { seriesPages } from "../pages/series/pages";
+import { videoPages } from "../pages/video/pages";
 import { uiPages } from "../ui/pages";
 import { LaunchPage } from "./LaunchPage";
 import { SplashPage } from "./SplashPage";
@@ -73,4 +74,5 @@ export const allPages: readonly RouteList[] = [
   photosPages,
   paramsPages,
   accountPages,
+  videoPages,
 ];

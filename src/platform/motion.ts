@@ -9,7 +9,10 @@ export interface Acceleration {
 }
 
 /** Hears the accelerometer every `intervalMs`; the answer stops listening. */
-export type AccelerometerWatcher = (onSample: (sample: Acceleration) => void, intervalMs: number) => () => void;
+export type AccelerometerWatcher = (
+  onSample: (sample: Acceleration) => void,
+  intervalMs: number,
+) => () => void;
 
 type RawAcceleration = { x?: number | null; y?: number | null; z?: number | null } | null | undefined;
 

@@ -80,7 +80,11 @@ function attachPlain(video: HTMLVideoElement, url: string, options: SourceOption
   };
 }
 
-async function attachHls(video: HTMLVideoElement, url: string, options: SourceOptions): Promise<AttachedSource> {
+async function attachHls(
+  video: HTMLVideoElement,
+  url: string,
+  options: SourceOptions,
+): Promise<AttachedSource> {
   const Hls = await loadHls();
   if (!Hls.isSupported()) return attachPlain(video, url, options, "hls");
   const hls = new Hls({ liveDurationInfinity: options.live === true, enableWorker: false });
@@ -101,7 +105,11 @@ async function attachHls(video: HTMLVideoElement, url: string, options: SourceOp
   };
 }
 
-async function attachFlv(video: HTMLVideoElement, url: string, options: SourceOptions): Promise<AttachedSource> {
+async function attachFlv(
+  video: HTMLVideoElement,
+  url: string,
+  options: SourceOptions,
+): Promise<AttachedSource> {
   const mpegts = await loadMpegts();
   if (!mpegts.isSupported()) return attachPlain(video, url, options, "flv");
   const live = options.live === true;

@@ -1,5 +1,6 @@
 import { pushNamedPage } from "../../navigation/navigation";
 import type { LiveInfoModel } from "./live/models/liveInfoModel";
+import type { FullScreenArgs } from "./player/fullScreenArgs";
 
 /** The video manual of a series. */
 export function openVideoManualPage({
@@ -15,4 +16,15 @@ export function openVideoManualPage({
 /** The live room page. */
 export function openLivePage({ model }: { model: LiveInfoModel }): Promise<unknown> {
   return pushNamedPage("live_page", { model });
+}
+
+declare module "../../navigation/routeTable" {
+  interface RouteArguments {
+    land_scape_video_page: { args: FullScreenArgs };
+  }
+}
+
+/** The full-screen page over the opener's running controller; it answers nothing. */
+export function openLandscapePage(args: FullScreenArgs): Promise<unknown> {
+  return pushNamedPage("land_scape_video_page", { args });
 }

@@ -1,5 +1,5 @@
 import { trackClick } from "../../../analytics/trackers";
-import { openVideoDetailPage } from "../../../ui/helpers";
+import { openVideoDetailPage } from "../../../ui/videoCard/openVideoDetailPage";
 import { videoTarget } from "../../../ui/videoCard/VideoCardItem";
 import { openFeedsListPage, openNewsDetailPage } from "../../content/routes";
 import { appSectionApi, type SeriesSectionApi } from "../api";

@@ -204,7 +204,10 @@ describe("taking over another view's controller", () => {
     full.bindPlayer(model, controller);
     expect(fakes.made).toHaveLength(1);
     expect([full.currentDuration, full.totalDuration]).toEqual([3000, 9000]);
-    expect([full.controllerLoadState, full.playState]).toEqual([ControllerLoadState.readyPlay, PlayState.playing]);
+    expect([full.controllerLoadState, full.playState]).toEqual([
+      ControllerLoadState.readyPlay,
+      PlayState.playing,
+    ]);
     expect(allVideoControllers).toEqual([controller, controller]);
     full.disposePlayerStore();
     expect(controller.isDisposed).toBe(false);

@@ -1,6 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { isIos } from "../../../platform/platform";
-import { type VideoController, type VideoValue, videoControllerFactory } from "../../../platform/videoController";
+import {
+  type VideoController,
+  type VideoValue,
+  videoControllerFactory,
+} from "../../../platform/videoController";
 import { debugText } from "../../../ui/baseStore";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import { addVideoController, dropVideoController } from "./controllers";
@@ -18,7 +22,8 @@ export class ControlsHideTimer {
 }
 
 /** Loading unless the player is initialised, not buffering and holds some data. */
-const isPlayerLoading = (v: VideoValue): boolean => !(v.isInitialized && !v.isBuffering && v.buffered.length > 0);
+const isPlayerLoading = (v: VideoValue): boolean =>
+  !(v.isInitialized && !v.isBuffering && v.buffered.length > 0);
 
 /** The end of the buffered stretch that holds the position, else of the first one. */
 function bufferEnd(v: VideoValue): number {
