@@ -1,0 +1,14 @@
+// The content pages' paths.
+import { CONTENT_SUPPORT } from "../../src/net/endpoints/content";
+import { fail, type RouteDef, route } from "./route";
+
+export const contentRoutes: RouteDef[] = [
+  // Likes of every kind of content (type 1 a like, 0 taking it back), logged in or not.
+  route(CONTENT_SUPPORT, (params, ctx) => {
+    const id = params.text("contentId");
+    const type = params.int("type");
+    if (id === "" || (type !== 0 && type !== 1)) return fail("参数错误");
+    ctx.state.likes.set(ctx.user?.uid ?? null, params.int("contentType"), id, type === 1);
+    return { status: true };
+  }),
+];
