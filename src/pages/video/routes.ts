@@ -1,4 +1,5 @@
 import { pushNamedPage } from "../../navigation/navigation";
+import type { VideoPreload } from "../content/feed/models/videoPreload";
 import type { LiveInfoModel } from "./live/models/liveInfoModel";
 import type { FullScreenArgs } from "./player/fullScreenArgs";
 
@@ -21,7 +22,19 @@ export function openLivePage({ model }: { model: LiveInfoModel }): Promise<unkno
 declare module "../../navigation/routeTable" {
   interface RouteArguments {
     land_scape_video_page: { args: FullScreenArgs };
+    small_video_page: SmallVideoArgs;
   }
+}
+
+/** A short video: its id (text) and what the opening list shows of it. */
+export interface SmallVideoArgs {
+  videoId: string;
+  preload?: VideoPreload | null;
+}
+
+/** The small-video page; it answers nothing. */
+export function openSmallVideoPage(args: SmallVideoArgs): Promise<unknown> {
+  return pushNamedPage("small_video_page", { ...args });
 }
 
 /** The full-screen page over the opener's running controller; it answers nothing. */
