@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { SMALL_VIDEO_DETAILS } from "../src/net/endpoints/video";
-import { CONTENT_SUPPORT } from "../src/net/endpoints/content";
 import { SMALL_VIDEO_IDS } from "../sample-api/data/videos";
+import { CONTENT_SUPPORT } from "../src/net/endpoints/content";
+import { SMALL_VIDEO_DETAILS } from "../src/net/endpoints/video";
 import { expect, loggedCalls, openWithConsent, push, shoot, test, touchDrag } from "./fixtures";
 
 /** The page's one video element: whether it plays, and where it stands. */
@@ -17,7 +17,9 @@ async function openSmallVideo(page: Page, videoId: string): Promise<void> {
 }
 
 test.describe("small video", () => {
-  test("plays; a tap pauses and plays; a double tap likes once and a second keeps the like", async ({ page }) => {
+  test("plays; a tap pauses and plays; a double tap likes once and a second keeps the like", async ({
+    page,
+  }) => {
     await openSmallVideo(page, SMALL_VIDEO_IDS.portrait);
     await expect.poll(async () => (await videoState(page))?.playing, { timeout: 15_000 }).toBe(true);
     await expect.poll(async () => (await videoState(page))?.time ?? 0).toBeGreaterThan(0.3);
