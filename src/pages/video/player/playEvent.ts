@@ -33,7 +33,7 @@ export function playEventOf(
   total: number,
   fields: TrackEvent & { vid: string },
 ): PlayEvent {
-  const played = Math.trunc(position / 1000);
+  const played = Math.trunc(position / 1000) || 0;
   const length = Math.trunc(total / 1000);
   const progress = position < 0 || total < 1000 ? 0 : Math.trunc((position / total) * 100);
   return { ...fields, play_length: played, view_length: length, progress, auto_play: 2 };

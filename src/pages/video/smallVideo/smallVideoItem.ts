@@ -1,6 +1,6 @@
 import { int, json, list, type ModelType, model, text } from "../../../net/modelFields";
 import { userIdentityFlagModel } from "../../content/article/models/newsModel";
-import { dateOnly } from "../models/dateKind";
+import { dateOnly } from "../models/fieldKinds";
 
 // The small-video record (the first element of get_all_details' list). Every key is optional;
 // a value of another kind reads as absent.

@@ -1,6 +1,6 @@
 import { int, json, list, type ModelType, model, text } from "../../../../net/modelFields";
 import { userIdentityFlagModel } from "../../../content/article/models/newsModel";
-import { dateOnly, dateTime } from "../../models/dateKind";
+import { dateOnly, dateTime, recordIfObject } from "../../models/fieldKinds";
 import { videoResourceFileModel } from "./videoInfoModel";
 
 // The items of a program's list: videos (types 2 and 4) and articles. Reading as strict as
@@ -12,10 +12,10 @@ const programAuthorRolesModel = model({
   caridentification: json,
   media: json,
   organization: json,
-  tarvenaccount: userIdentityFlagModel,
+  tarvenaccount: recordIfObject(userIdentityFlagModel),
   appauthentication: json,
-  liveanchor: userIdentityFlagModel,
-  tarvenauthor: userIdentityFlagModel,
+  liveanchor: recordIfObject(userIdentityFlagModel),
+  tarvenauthor: recordIfObject(userIdentityFlagModel),
 });
 
 const userIdentityModel = model({ type: int, name: text });
@@ -24,7 +24,7 @@ export const programItemAuthorModel = model({
   uid: int,
   showname: text,
   cityid: int,
-  roles: programAuthorRolesModel,
+  roles: recordIfObject(programAuthorRolesModel),
   avatarpath: text,
   avatarpathWp: text,
   fanscount: int,
@@ -121,7 +121,7 @@ const videoRelateCarModel = model({
   carMarket: json,
   serialSecondLevelName: text,
   fuelTypeList: list(fuelTypeItemModel).orElse(emptyList),
-  compositeShow: compositeShowModel,
+  compositeShow: recordIfObject(compositeShowModel),
 });
 
 export const programItemModel = model({
@@ -129,7 +129,7 @@ export const programItemModel = model({
   title: text,
   type: int,
   userId: int,
-  user: programItemAuthorModel,
+  user: recordIfObject(programItemAuthorModel),
   commentCount: int,
   supportCount: int,
   supportStatus: int,
@@ -150,7 +150,7 @@ export const programItemModel = model({
   resource: list(videoResourceFileModel).orElse(emptyList),
   source: int,
   legibility: int,
-  shareData: programItemShareDataModel,
+  shareData: recordIfObject(programItemShareDataModel),
   videoLevel: int,
   publishMode: int,
   summary: text,
@@ -173,7 +173,7 @@ export const programItemModel = model({
   authorId: int,
   recommendGrade: int,
   firstRelease: int,
-  programVo: programInfoModel,
+  programVo: recordIfObject(programInfoModel),
 });
 export type ProgramItem = ModelType<typeof programItemModel>;
 export const { read: readProgramItem, write: writeProgramItem } = programItemModel;

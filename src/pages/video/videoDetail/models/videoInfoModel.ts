@@ -1,5 +1,5 @@
 import { bool, int, json, list, type ModelType, model, text } from "../../../../net/modelFields";
-import { dateTime } from "../../models/dateKind";
+import { dateTime, recordIfObject } from "../../models/fieldKinds";
 
 // The video record of the detail page. A value of the wrong JSON type, or a date that does
 // not parse, fails the whole record; a list that is absent reads as empty.
@@ -101,7 +101,7 @@ export const videoInfoModel = model({
   partnerId: text,
   playCount: int,
   playType: int,
-  program: programBriefModel,
+  program: recordIfObject(programBriefModel),
   programId: int,
   publishTime: dateTime,
   recommendData: list(json).orElse(emptyList),
@@ -110,7 +110,7 @@ export const videoInfoModel = model({
   replyCount: json,
   resource: list(videoResourceFileModel).orElse(emptyList),
   resourceNew: json,
-  shareData: videoShareDataModel,
+  shareData: recordIfObject(videoShareDataModel),
   source: int,
   sourceName: text,
   summary: text,
@@ -121,11 +121,11 @@ export const videoInfoModel = model({
   uniqueId: text,
   uploadType: int,
   url: text,
-  user: videoAuthorModel,
+  user: recordIfObject(videoAuthorModel),
   summarys: list(videoSummaryItemModel).orElse(emptyList),
   dotList: json,
   coauthorList: list(videoCoauthorModel).orElse(emptyList),
-  singleUser: videoAuthorModel,
+  singleUser: recordIfObject(videoAuthorModel),
   povSerialId: json,
   evaluateFlag: bool,
   activityImageList: list(json).orElse(emptyList),

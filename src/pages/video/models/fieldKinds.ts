@@ -1,4 +1,5 @@
-import { kind } from "../../../net/modelFields";
+import { isJsonMap } from "../../../net/jsonValue";
+import { type Field, kind } from "../../../net/modelFields";
 
 // ISO-8601 date-times as the backend writes them ("2024-03-05 08:00:00" or with a "T").
 const ISO_DATE_TIME =
@@ -39,3 +40,9 @@ export const dateTimeText = (d: Date): string =>
 export const dateTime = kind(parseDateTime, dateTimeText);
 /** A date-time field written back as its date only. */
 export const dateOnly = kind(parseDateTime, dateOnlyText);
+
+/** A nested record read only when its key holds an object: anything else is an absent field. */
+export const recordIfObject = <T>(record: Field<T>): Field<T> => ({
+  ...record,
+  take: (value) => (isJsonMap(value) ? record.take(value) : undefined),
+});
