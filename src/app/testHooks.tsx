@@ -49,6 +49,9 @@ export function installTestHooks(): void {
         showToast: (options) => q.showToast(options),
       };
     },
+    // How many video controllers the player views still list (none once every player page is gone).
+    videoControllers: async () =>
+      (await import("../pages/video/player/controllers")).allVideoControllers.length,
     stubRoutes: (names: string[]) => {
       const stubs: Partial<Record<RouteName, PageComponent>> = {};
       for (const name of names) if (isRouteName(name)) stubs[name] = StubPage;
