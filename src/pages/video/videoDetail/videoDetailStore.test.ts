@@ -155,7 +155,7 @@ describe("source choice", () => {
 });
 
 describe("paging the program", () => {
-  const page = (store: VideoDetailStore, named: (n: string) => FakeApiCall[], i: number, got: unknown) =>
+  const page = (named: (n: string) => FakeApiCall[], i: number, got: unknown) =>
     named("programPage")[i]!.emit(got as never);
 
   function loaded() {
@@ -167,11 +167,11 @@ describe("paging the program", () => {
 
   it("asks pages 1, 2 and 3 of 10, 10 and 3 items, then never again", () => {
     const { store, named } = loaded();
-    page(store, named, 0, answers.fresh({ items: items(10) }));
+    page(named, 0, answers.fresh({ items: items(10) }));
     store.loadNextProgramPage();
-    page(store, named, 1, answers.fresh({ items: items(10, 10) }));
+    page(named, 1, answers.fresh({ items: items(10, 10) }));
     store.loadNextProgramPage();
-    page(store, named, 2, answers.fresh({ items: items(3, 20) }));
+    page(named, 2, answers.fresh({ items: items(3, 20) }));
     store.loadNextProgramPage();
     store.loadNextProgramPage();
     expect(named("programPage").map((c) => c.args[0])).toEqual([
@@ -187,7 +187,7 @@ describe("paging the program", () => {
     ["an empty list shows nothing and pages on", { items: null }, 0, true],
   ])("%s", (_, value, count, more) => {
     const { store, named } = loaded();
-    page(store, named, 0, answers.fresh(value));
+    page(named, 0, answers.fresh(value));
     expect(store.programListItems).toHaveLength(count);
     expect(store.programListPageState).toBe(PageState.idle);
     expect(store.programListHasMore).toBe(more);
@@ -195,9 +195,9 @@ describe("paging the program", () => {
 
   it("a failed page 2 steps back and is asked again; a failed page 1 shows the panel's error", () => {
     const { store, named } = loaded();
-    page(store, named, 0, answers.fresh({ items: items(10) }));
+    page(named, 0, answers.fresh({ items: items(10) }));
     store.loadNextProgramPage();
-    page(store, named, 1, answers.failed());
+    page(named, 1, answers.failed());
     expect([store.programListPage, store.programListItems?.length, store.programListPageState]).toEqual([
       1,
       10,
@@ -207,7 +207,7 @@ describe("paging the program", () => {
     expect(named("programPage")[2]!.args[0]).toMatchObject({ currentPage: 2 });
 
     const first = loaded();
-    page(first.store, first.named, 0, answers.unreadable());
+    page(first.named, 0, answers.unreadable());
     expect([first.store.programListPageState, first.store.programListPage]).toEqual([PageState.error, 1]);
   });
 
