@@ -5,7 +5,6 @@ import { CONTENT_SUPPORT } from "../../net/endpoints/content";
 import { PROGRAM_DETAIL_FLOW_LIST, SMALL_VIDEO_DETAILS, VIDEO_INFO } from "../../net/endpoints/video";
 import { isJsonMap } from "../../net/jsonValue";
 import { readSmallVideoItem, type SmallVideoItem } from "./smallVideo/smallVideoItem";
-import { type ProgramItem, readProgramItem } from "./videoDetail/models/programItem";
 import { readVideoInfo, type VideoInfoModel } from "./videoDetail/models/videoInfoModel";
 
 export type SmallVideoQuery = { videoIds: string };
@@ -16,9 +15,12 @@ export type VideoSupportBody = { contentId: string | number; contentType: number
 
 export const PROGRAM_PAGE_SIZE = 10;
 
-/** One page of a program: its items; `null` when the answer holds no usable list (nothing to append). */
+/**
+ * One page of a program: its entries as they came (objects only), read by the page a slice at
+ * a time; `null` when the answer holds no usable list (nothing to append).
+ */
 export interface ProgramPage {
-  items: ProgramItem[] | null;
+  entries: unknown[] | null;
 }
 
 /** What the video pages ask the backend; every answer comes read, or as a typed failure. */
@@ -41,19 +43,12 @@ const readVideoData: DataReader<VideoInfoModel> = (data) =>
   isJsonMap(data) && Object.keys(data).length > 0 ? (readVideoInfo(data) ?? undefined) : undefined;
 
 // A page counts when its data is a non-empty map; a list that is missing, empty or not a list
-// appends nothing, and one item that does not read fails the page.
+// appends nothing. Entries that are not objects are skipped.
 const readProgramData: DataReader<ProgramPage> = (data) => {
   if (!isJsonMap(data) || Object.keys(data).length === 0) return undefined;
   const raw = data.list;
-  if (!Array.isArray(raw) || raw.length === 0) return { items: null };
-  const items: ProgramItem[] = [];
-  for (const entry of raw) {
-    if (!isJsonMap(entry)) continue;
-    const item = readProgramItem(entry);
-    if (!item) return undefined;
-    items.push(item);
-  }
-  return { items };
+  if (!Array.isArray(raw) || raw.length === 0) return { entries: null };
+  return { entries: raw.filter(isJsonMap) };
 };
 
 /** The video API over a requester (tests hand in their own). */

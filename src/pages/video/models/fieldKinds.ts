@@ -46,3 +46,27 @@ export const recordIfObject = <T>(record: Field<T>): Field<T> => ({
   ...record,
   take: (value) => (isJsonMap(value) ? record.take(value) : undefined),
 });
+
+const SLICE = 2000;
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Reads a long list a slice at a time, each slice in a task of its own, so an answer of many
+ * thousand entries never holds the page: the entries in order, or null when one does not read.
+ */
+export async function readAllInSlices<T>(
+  entries: readonly unknown[],
+  read: (json: unknown) => T | null,
+  slice = SLICE,
+): Promise<T[] | null> {
+  const out: T[] = [];
+  for (let start = 0; start < entries.length; start += slice) {
+    if (start > 0) await nextTask();
+    for (const entry of entries.slice(start, start + slice)) {
+      const item = read(entry);
+      if (item === null) return null;
+      out.push(item);
+    }
+  }
+  return out;
+}

@@ -8,7 +8,6 @@ import type { VideoApi } from "../api";
 import { allVideoControllers } from "../player/controllers";
 import { fakeControllers } from "../player/fakeController";
 import { ControllerLoadState, QWVideoFullDirection } from "../player/playerModel";
-import { readProgramItem } from "./models/programItem";
 import { readVideoInfo, type VideoInfoModel } from "./models/videoInfoModel";
 import { chooseVideoSource, tiltOf, VideoDetailStore } from "./videoDetailStore";
 
@@ -50,7 +49,8 @@ const video = (extra: Record<string, unknown> = {}): VideoInfoModel =>
   })!;
 
 const items = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => readProgramItem({ id: String(from + i), type: 2, title: `t${i}` })!);
+  Array.from({ length: n }, (_, i) => ({ id: String(from + i), type: 2, title: `t${i}` }));
+const settled = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp(overrides: { orientationLocked?: () => Promise<boolean> } = {}) {
   const { api, calls } = fakeApi<VideoApi>();
@@ -155,8 +155,10 @@ describe("source choice", () => {
 });
 
 describe("paging the program", () => {
-  const page = (named: (n: string) => FakeApiCall[], i: number, got: unknown) =>
+  const page = async (named: (n: string) => FakeApiCall[], i: number, got: unknown) => {
     named("programPage")[i]!.emit(got as never);
+    await settled();
+  };
 
   function loaded() {
     const s = setUp();
@@ -165,13 +167,13 @@ describe("paging the program", () => {
     return s;
   }
 
-  it("asks pages 1, 2 and 3 of 10, 10 and 3 items, then never again", () => {
+  it("asks pages 1, 2 and 3 of 10, 10 and 3 items, then never again", async () => {
     const { store, named } = loaded();
-    page(named, 0, answers.fresh({ items: items(10) }));
+    await page(named, 0, answers.fresh({ entries: items(10) }));
     store.loadNextProgramPage();
-    page(named, 1, answers.fresh({ items: items(10, 10) }));
+    await page(named, 1, answers.fresh({ entries: items(10, 10) }));
     store.loadNextProgramPage();
-    page(named, 2, answers.fresh({ items: items(3, 20) }));
+    await page(named, 2, answers.fresh({ entries: items(3, 20) }));
     store.loadNextProgramPage();
     store.loadNextProgramPage();
     expect(named("programPage").map((c) => c.args[0])).toEqual([
@@ -183,21 +185,21 @@ describe("paging the program", () => {
   });
 
   it.each([
-    ["9 items end the paging", { items: items(9) }, 9, false],
-    ["an empty list shows nothing and pages on", { items: null }, 0, true],
-  ])("%s", (_, value, count, more) => {
+    ["9 items end the paging", { entries: items(9) }, 9, false],
+    ["an empty list shows nothing and pages on", { entries: null }, 0, true],
+  ])("%s", async (_, value, count, more) => {
     const { store, named } = loaded();
-    page(named, 0, answers.fresh(value));
+    await page(named, 0, answers.fresh(value));
     expect(store.programListItems).toHaveLength(count);
     expect(store.programListPageState).toBe(PageState.idle);
     expect(store.programListHasMore).toBe(more);
   });
 
-  it("a failed page 2 steps back and is asked again; a failed page 1 shows the panel's error", () => {
+  it("a failed page 2 steps back and is asked again; a failed page 1 shows the panel's error", async () => {
     const { store, named } = loaded();
-    page(named, 0, answers.fresh({ items: items(10) }));
+    await page(named, 0, answers.fresh({ entries: items(10) }));
     store.loadNextProgramPage();
-    page(named, 1, answers.failed());
+    await page(named, 1, answers.failed());
     expect([store.programListPage, store.programListItems?.length, store.programListPageState]).toEqual([
       1,
       10,
@@ -207,8 +209,24 @@ describe("paging the program", () => {
     expect(named("programPage")[2]!.args[0]).toMatchObject({ currentPage: 2 });
 
     const first = loaded();
-    page(first.named, 0, answers.unreadable());
+    await page(first.named, 0, answers.unreadable());
     expect([first.store.programListPageState, first.store.programListPage]).toEqual([PageState.error, 1]);
+
+    const bad = loaded();
+    await page(bad.named, 0, answers.fresh({ entries: [{ id: "1", type: "two" }] }));
+    expect(bad.store.programListPageState).toBe(PageState.error);
+  });
+
+  it("reads a page of many thousand items in slices, each in a task of its own", async () => {
+    const { store, named } = loaded();
+    named("programPage")[0]!.emit(answers.fresh({ entries: items(5000) }) as never);
+    expect(store.programListLoading).toBe(true);
+    await settled();
+    expect(store.programListItems).toBeNull();
+    await settled();
+    await settled();
+    expect(store.programListItems).toHaveLength(5000);
+    expect(store.programListLoading).toBe(false);
   });
 
   it("asks nothing without a program, and nothing while a page is under way", () => {

@@ -12,14 +12,15 @@ import { screenMetrics } from "../../../ui/screenMetrics";
 import { fetchSerialsBrief } from "../../content/api";
 import type { SerialBrief } from "../../content/article/models/newsModel";
 import { readVideoPreload, type VideoPreload } from "../../content/feed/models/videoPreload";
-import { appVideoApi, PROGRAM_PAGE_SIZE, type ProgramPage, type VideoApi } from "../api";
+import { appVideoApi, PROGRAM_PAGE_SIZE, type VideoApi } from "../api";
+import { readAllInSlices } from "../models/fieldKinds";
 import { likeCountAfter } from "../player/likes";
 import { playEventOf, sendPlayEvent } from "../player/playEvent";
 import { ControllerLoadState, QWVideoFullDirection, VideoPlayerModel } from "../player/playerModel";
 import { QWVideoStore } from "../player/qwVideoStore";
 import { openLandscapePage } from "../routes";
 import { contentTypeName } from "./contentTypeName";
-import type { ProgramItem } from "./models/programItem";
+import { type ProgramItem, readProgramItem } from "./models/programItem";
 import type { VideoInfoModel, VideoResourceFile } from "./models/videoInfoModel";
 
 export const videoDetailTracker = pageTracker("qft_qingfantu_shipinzuizhongye", "1.0.0.0");
@@ -220,7 +221,15 @@ export class VideoDetailStore extends BaseStore {
     const body = { programId, pageSize: PROGRAM_PAGE_SIZE, currentPage: page };
     this.addDisposer(
       this.services.api.programPage(body).listen((answer) => {
-        if (answer.source === "fresh") this.applyProgramPage(page, answer);
+        if (answer.source !== "fresh") return;
+        if (!answer.ok || !answer.value.entries) {
+          this.applyProgramPage(page, answer.ok ? [] : null);
+          return;
+        }
+        // One entry that does not read fails the page, as a failed answer does.
+        void readAllInSlices(answer.value.entries, readProgramItem).then((items) => {
+          if (this.mounted) this.applyProgramPage(page, items);
+        });
       }),
     );
   }
@@ -232,20 +241,17 @@ export class VideoDetailStore extends BaseStore {
     this.loadProgramList();
   }
 
-  private applyProgramPage(page: number, answer: ApiResult<ProgramPage>): void {
+  /** A page's items (none to append: empty), or null for a page that failed or did not read. */
+  private applyProgramPage(page: number, got: ProgramItem[] | null): void {
     this.programListLoading = false;
-    if (!answer.ok) {
+    if (got === null) {
       if (page === 1) this.programListPageState = PageState.error;
       this.programListPage = Math.max(1, this.programListPage - 1);
       return;
     }
-    const items = page === 1 ? [] : [...(this.programListItems ?? [])];
-    const got = answer.value.items;
-    if (got && got.length > 0) {
-      if (got.length < PROGRAM_PAGE_SIZE) this.programListHasMore = false;
-      items.push(...got);
-    }
-    this.programListItems = items;
+    const before = page === 1 ? [] : (this.programListItems ?? []);
+    if (got.length > 0 && got.length < PROGRAM_PAGE_SIZE) this.programListHasMore = false;
+    this.programListItems = before.concat(got);
     this.programListPageState = PageState.idle;
   }
 
