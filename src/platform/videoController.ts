@@ -63,7 +63,8 @@ const EVENTS = [
   "resize",
 ] as const;
 
-const EMPTY_VALUE: VideoValue = {
+/** What a player reports before it has a stream. */
+export const EMPTY_VIDEO_VALUE: VideoValue = {
   isInitialized: false,
   isPlaying: false,
   isBuffering: false,
@@ -118,7 +119,7 @@ class ElementVideoController implements VideoController {
   }
 
   get value(): VideoValue {
-    if (this.disposed) return { ...EMPTY_VALUE, errorDescription: this.error };
+    if (this.disposed) return { ...EMPTY_VIDEO_VALUE, errorDescription: this.error };
     const v = this.element;
     return {
       isInitialized: this.initialized,

@@ -5,7 +5,7 @@ import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { pauseOtherPlayers } from "./controllers";
 import { useMountedOnce } from "./lastUnmount";
 import { PlayerSpinner, PlayIcon } from "./PlayerOverlays";
-import { PlayerSlider } from "./PlayerSlider";
+import { StoreSlider } from "./PlayerSlider";
 import { PlayerTopBar } from "./PlayerTopBar";
 import { ControllerLoadState, PlayState, type VideoPlayerModel } from "./playerModel";
 import { QWVideoStore } from "./qwVideoStore";
@@ -47,23 +47,13 @@ const InlinePlayerControls = observer(function InlinePlayerControls({ store }: {
           <span className="qft-inline-controls__time qft-inline-controls__time--current">
             {store.currentTimeText}
           </span>
-          <PlayerSlider
+          <StoreSlider
+            player={store}
             className="qft-inline-controls__slider"
-            value={store.sliderValue}
-            max={store.sliderMax}
             playedColor={0xff4d4dff}
             restColor={0xff262626}
             trackHeight={2}
             thumbRadius={2}
-            onStart={() => store.setIsSliding(true)}
-            onChange={(ms) => {
-              store.cancelHideTimer();
-              store.setCurrentFromSlider(ms);
-            }}
-            onEnd={() => {
-              store.restartHideTimer();
-              void store.finishSeek();
-            }}
           />
           <span className="qft-inline-controls__time">{store.totalTimeText}</span>
         </div>

@@ -10,7 +10,7 @@ import { screenMetrics } from "../../../ui/screenMetrics";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { useMountedOnce } from "./lastUnmount";
 import { PlayerSpinner } from "./PlayerOverlays";
-import { PlayerSlider } from "./PlayerSlider";
+import { StoreSlider } from "./PlayerSlider";
 import { PlayerTopBar } from "./PlayerTopBar";
 import { ControllerLoadState, PlayState, QWVideoFullDirection } from "./playerModel";
 import { QWVideoStore } from "./qwVideoStore";
@@ -58,25 +58,15 @@ const FullScreenControls = observer(function FullScreenControls({ store }: { sto
               alt=""
             />
           </button>
-          <PlayerSlider
+          <StoreSlider
+            player={store}
+            withBuffer
             className="qft-full-controls__slider"
-            value={store.sliderValue}
-            max={store.sliderMax}
-            buffer={store.bufferValue}
             playedColor={0xff4d4dff}
             restColor={0xff2b2b2b}
             bufferColor={0xff4b4b4b}
             trackHeight={2}
             thumbRadius={2}
-            onStart={() => store.setIsSliding(true)}
-            onChange={(ms) => {
-              store.cancelHideTimer();
-              store.setCurrentFromSlider(ms);
-            }}
-            onEnd={() => {
-              store.restartHideTimer();
-              void store.finishSeek();
-            }}
           />
           <span className="qft-full-controls__time">
             {store.currentTimeText} / {store.totalTimeText}

@@ -1,5 +1,7 @@
+import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef } from "react";
 import { argb } from "../../../ui/layout";
+import type { QWVideoStore } from "./qwVideoStore";
 
 export interface PlayerSliderProps {
   /** Milliseconds, already clamped to 0..max. */
@@ -93,3 +95,41 @@ export function PlayerSlider(props: PlayerSliderProps) {
     </div>
   );
 }
+
+/**
+ * A slider over a player store, as every player view wires it: a drag marks the store
+ * sliding, each move stops the hide timer and shows the new time, the end seeks there.
+ */
+export const StoreSlider = observer(function StoreSlider({
+  player,
+  ...look
+}: {
+  player: QWVideoStore;
+  withBuffer?: boolean;
+} & Pick<
+  PlayerSliderProps,
+  "playedColor" | "restColor" | "bufferColor" | "trackHeight" | "thumbRadius" | "className"
+>) {
+  return (
+    <PlayerSlider
+      className={look.className}
+      playedColor={look.playedColor}
+      restColor={look.restColor}
+      bufferColor={look.bufferColor}
+      trackHeight={look.trackHeight}
+      thumbRadius={look.thumbRadius}
+      value={player.sliderValue}
+      max={player.sliderMax}
+      buffer={look.withBuffer ? player.bufferValue : undefined}
+      onStart={() => player.setIsSliding(true)}
+      onChange={(ms) => {
+        player.cancelHideTimer();
+        player.setCurrentFromSlider(ms);
+      }}
+      onEnd={() => {
+        player.restartHideTimer();
+        void player.finishSeek();
+      }}
+    />
+  );
+});

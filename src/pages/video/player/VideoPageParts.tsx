@@ -13,7 +13,7 @@ import { screenMetrics } from "../../../ui/screenMetrics";
 import { avatarImage } from "../../../ui/views/NetworkImageView";
 import { FrameAnimation } from "./FrameAnimation";
 import { DISLIKE_FRAMES, DOUBLE_TAP_FRAMES, LIKE_FRAMES, likeCountText } from "./likes";
-import { PlayerSlider } from "./PlayerSlider";
+import { StoreSlider } from "./PlayerSlider";
 import type { QWVideoStore } from "./qwVideoStore";
 
 /** What the like block and the double-tap heart read of a page store. */
@@ -132,18 +132,14 @@ export const VideoProgressSlider = observer(function VideoProgressSlider({
       style={{ bottom, left: pinned ? 10 : 16, right: pinned ? 10 : 16 }}
       data-pinned={pinned}
     >
-      <PlayerSlider
-        value={player.sliderValue}
-        max={player.sliderMax}
-        buffer={player.bufferValue}
+      <StoreSlider
+        player={player}
+        withBuffer
         playedColor={0xff4d4dff}
         restColor={0xff2b2b2b}
         bufferColor={0xff4b4b4b}
         trackHeight={pinned ? 2 : 1}
         thumbRadius={pinned ? 5 : 2}
-        onStart={() => player.setIsSliding(true)}
-        onChange={(ms) => player.setCurrentFromSlider(ms)}
-        onEnd={() => void player.finishSeek()}
       />
     </div>
   );

@@ -1,18 +1,17 @@
 // A scripted controller for the player tests: they resolve its initialisation and report
 // values the way the element would.
-import type { VideoController, VideoValue } from "../../../platform/videoController";
+import { afterEach, beforeEach } from "vitest";
+import {
+  EMPTY_VIDEO_VALUE,
+  elementVideoController,
+  setVideoControllerFactory,
+  type VideoController,
+  type VideoValue,
+} from "../../../platform/videoController";
+import { allVideoControllers } from "./controllers";
 
 export class FakeController implements VideoController {
-  value: VideoValue = {
-    isInitialized: false,
-    isPlaying: false,
-    isBuffering: false,
-    duration: 0,
-    position: 0,
-    buffered: [],
-    errorDescription: null,
-    aspectRatio: 0,
-  };
+  value: VideoValue = { ...EMPTY_VIDEO_VALUE };
   looping = false;
   isDisposed = false;
   readonly calls: string[] = [];
@@ -89,15 +88,20 @@ export class FakeController implements VideoController {
   }
 }
 
-/** Every controller made while the factory is in place, newest last. */
-export function fakeControllers(): { made: FakeController[]; factory: (url: string) => FakeController } {
+/** For each test of the file: every controller made goes to `made` (newest last); the list is emptied after. */
+export function fakeControllersPerTest(): { readonly made: FakeController[] } {
   const made: FakeController[] = [];
-  return {
-    made,
-    factory: (url) => {
+  beforeEach(() => {
+    made.length = 0;
+    setVideoControllerFactory((url) => {
       const c = new FakeController(url);
       made.push(c);
       return c;
-    },
-  };
+    });
+  });
+  afterEach(() => {
+    setVideoControllerFactory(elementVideoController);
+    allVideoControllers.length = 0;
+  });
+  return { made };
 }

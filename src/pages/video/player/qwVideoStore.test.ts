@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { elementVideoController, setVideoControllerFactory } from "../../../platform/videoController";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { allVideoControllers, pauseOtherPlayers } from "./controllers";
-import { type FakeController, fakeControllers } from "./fakeController";
+import { type FakeController, fakeControllersPerTest } from "./fakeController";
 import { ControllerLoadState, PlayState, VideoPlayerModel } from "./playerModel";
 import { formatPlayTime } from "./playTime";
 import { QWVideoStore } from "./qwVideoStore";
 
-let fakes: ReturnType<typeof fakeControllers>;
+const fakes = fakeControllersPerTest();
 
-beforeEach(() => {
-  fakes = fakeControllers();
-  setVideoControllerFactory(fakes.factory);
-});
 afterEach(() => {
-  setVideoControllerFactory(elementVideoController);
-  allVideoControllers.length = 0;
   vi.useRealTimers();
 });
 

@@ -10,9 +10,7 @@ import { screenMetrics } from "../../../ui/screenMetrics";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { precacheVideoFrames } from "../player/frames";
-import { PlayerSpinner, PlayIcon } from "../player/PlayerOverlays";
-import { ControllerLoadState, PlayState } from "../player/playerModel";
-import type { QWVideoStore } from "../player/qwVideoStore";
+import { PagePicture } from "../player/PagePicture";
 import { TapArea } from "../player/TapArea";
 import {
   AuthorRow,
@@ -26,57 +24,12 @@ import {
   VideoBackArrow,
   VideoProgressSlider,
 } from "../player/VideoPageParts";
-import { VideoSurface } from "../player/VideoSurface";
 import { isWideVideo } from "./smallVideoItem";
 import { SmallVideoStore } from "./smallVideoStore";
 import "../player/player.css";
 import "./smallVideo.css";
 
 export const smallVideoTracker = pageTracker("qft_xiaoshipinzuizhongye", "1.4.0");
-
-/**
- * Where the picture sits: a portrait video on a portrait screen fills the room between the
- * status bar and the bottom block (cropped at the sides, or top-aligned and clipped); anything
- * else is centred at its own shape.
- */
-export function pictureBox(wideVideo: boolean): { top: number; height: number; fill: boolean } {
-  const { screenHeight: h, screenPadding, isWideScreen } = screenMetrics();
-  const areaHeight = wideVideo ? h - 96 : h;
-  if (!wideVideo && !isWideScreen) {
-    const top = screenPadding.top + 10;
-    return { top, height: h - (screenPadding.bottom + 64) - top, fill: true };
-  }
-  return { top: 0, height: areaHeight, fill: false };
-}
-
-const Picture = observer(function Picture({ player, wide }: { player: QWVideoStore; wide: boolean }) {
-  const box = pictureBox(wide);
-  const controller = player.controller;
-  const ready = player.controllerLoadState === ControllerLoadState.readyPlay;
-  const areaHeight = wide ? screenMetrics().screenHeight - 96 : screenMetrics().screenHeight;
-  return (
-    <div className="qft-small-video__area" style={{ height: areaHeight }}>
-      {controller && player.controllerLoadState !== ControllerLoadState.prepare && (
-        <VideoSurface
-          controller={controller}
-          fit={box.fill ? "cover" : "contain"}
-          position={box.fill ? "top" : "center"}
-          className="qft-small-video__picture"
-          style={{ top: box.top, height: box.height }}
-        />
-      )}
-      {!ready && (
-        <div className="qft-player-fill">
-          <NetworkImageView url={player.item?.coverUrl ?? ""} fit="contain" className="qft-player-cover" />
-        </div>
-      )}
-      <div className="qft-player-centre">
-        {player.playState === PlayState.load && <PlayerSpinner />}
-        {player.playState === PlayState.pause && <PlayIcon />}
-      </div>
-    </div>
-  );
-});
 
 const Content = observer(function Content({ store }: { store: SmallVideoStore }) {
   const [doubleTaps, setDoubleTaps] = useState(0);
@@ -86,6 +39,7 @@ const Content = observer(function Content({ store }: { store: SmallVideoStore })
   if (!record) return null;
   const user = record.user;
   const avatar = sizedImageUrl(schemeAvatar(user?.avatarpath), user?.avatarpathWp, 120);
+  const wide = isWideVideo(record);
   return (
     <>
       <TapArea
@@ -98,7 +52,12 @@ const Content = observer(function Content({ store }: { store: SmallVideoStore })
           });
         }}
       >
-        <Picture player={player} wide={isWideVideo(record)} />
+        <PagePicture
+          player={player}
+          className="qft-small-video__area"
+          areaHeight={wide ? screenMetrics().screenHeight - 96 : screenMetrics().screenHeight}
+          fill={!wide && !screenMetrics().isWideScreen}
+        />
       </TapArea>
       {!player.isSliding && (
         <div className="qft-small-video__bottom">

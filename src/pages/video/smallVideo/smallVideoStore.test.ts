@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { elementVideoController, setVideoControllerFactory } from "../../../platform/videoController";
+import { describe, expect, it } from "vitest";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
 import type { VideoApi } from "../api";
-import { allVideoControllers } from "../player/controllers";
-import { fakeControllers } from "../player/fakeController";
+import { fakeControllersPerTest } from "../player/fakeController";
 import { isWideVideo, readSmallVideoItem } from "./smallVideoItem";
 import { SmallVideoStore } from "./smallVideoStore";
 
-let fakes: ReturnType<typeof fakeControllers>;
-beforeEach(() => {
-  fakes = fakeControllers();
-  setVideoControllerFactory(fakes.factory);
-});
-afterEach(() => {
-  setVideoControllerFactory(elementVideoController);
-  allVideoControllers.length = 0;
-});
+const fakes = fakeControllersPerTest();
 
 const record = (extra: Record<string, unknown> = {}) =>
   readSmallVideoItem({

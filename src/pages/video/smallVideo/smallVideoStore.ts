@@ -1,48 +1,34 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { hasAgreedPrivacy } from "../../../storage/consent";
-import { BaseStore, debugText } from "../../../ui/baseStore";
+import { debugText } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { sizedImageUrl } from "../../../ui/helpers";
 import { readVideoPreload, type VideoPreload } from "../../content/feed/models/videoPreload";
 import { appVideoApi, type VideoApi } from "../api";
-import { likeCountAfter } from "../player/likes";
 import { VideoPlayerModel } from "../player/playerModel";
 import { QWVideoStore } from "../player/qwVideoStore";
+import { VideoLikeStore, videoLikeAnnotations } from "../player/videoLikes";
 import type { SmallVideoItem } from "./smallVideoItem";
 
 /** The small-video page: the record, the like state and the one player. */
-export class SmallVideoStore extends BaseStore {
+export class SmallVideoStore extends VideoLikeStore {
   pageModel: SmallVideoItem | null = null;
-  like = false;
-  /** −1 until the record is there: the like button stays hidden. */
-  likeNum = -1;
-  likeAnimate = false;
-  disLikeAnimate = false;
-  /** Where the last double tap landed, while its animation runs. */
-  inDoubleOffset: readonly [number, number] | null = null;
   videoId = "";
   preload: VideoPreload | null = null;
   readonly player = new QWVideoStore();
 
   constructor(
     private readonly api: VideoApi = appVideoApi,
-    private readonly consent: () => Promise<boolean> = hasAgreedPrivacy,
+    private readonly agreed: () => Promise<boolean> = hasAgreedPrivacy,
   ) {
     super();
     makeObservable<SmallVideoStore, "onAnswer">(
       this,
       {
+        ...videoLikeAnnotations,
         pageModel: observableRef,
-        like: observable,
-        likeNum: observable,
-        likeAnimate: observable,
-        disLikeAnimate: observable,
-        inDoubleOffset: observableRef,
         likeAction: action("_SmallVideoStore.likeAction"),
-        setLikeAnimate: action,
-        setDisLikeAnimate: action,
-        setInDoubleOffset: action,
         onAnswer: action,
       },
       { name: "_SmallVideoStore" },
@@ -91,37 +77,14 @@ export class SmallVideoStore extends BaseStore {
 
   /** The like button, or a double tap on a video not liked yet: the count and icon change at once. */
   likeAction(): void {
-    this.like = !this.like;
-    this.likeNum = likeCountAfter(this.likeNum, this.like);
-    if (this.like) this.likeAnimate = true;
-    else this.disLikeAnimate = true;
+    const liked = this.flipLike();
     this.api
-      .support({
-        contentId: this.videoId,
-        contentType: this.pageModel?.type ?? null,
-        type: this.like ? 1 : 0,
-      })
+      .support({ contentId: this.videoId, contentType: this.pageModel?.type ?? null, type: liked ? 1 : 0 })
       .listen(() => {});
   }
 
-  /** A double tap: with consent it plays the big animation and likes a video not liked yet (never unlikes). */
-  async doubleTap(x: number, y: number): Promise<boolean> {
-    if (!(await this.consent())) return false;
-    this.setInDoubleOffset([x, y]);
-    if (!this.like) this.likeAction();
-    return true;
-  }
-
-  setLikeAnimate(on: boolean): void {
-    this.likeAnimate = on;
-  }
-
-  setDisLikeAnimate(on: boolean): void {
-    this.disLikeAnimate = on;
-  }
-
-  setInDoubleOffset(offset: readonly [number, number] | null): void {
-    this.inDoubleOffset = offset;
+  protected consent(): Promise<boolean> {
+    return this.agreed();
   }
 
   debugText(): string {

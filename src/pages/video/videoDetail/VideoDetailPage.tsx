@@ -15,8 +15,7 @@ import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { openSeriesPage } from "../../series/routes";
 import { precacheVideoFrames } from "../player/frames";
-import { PlayerSpinner, PlayIcon } from "../player/PlayerOverlays";
-import { ControllerLoadState, PlayState } from "../player/playerModel";
+import { PagePicture } from "../player/PagePicture";
 import type { QWVideoStore } from "../player/qwVideoStore";
 import { TapArea } from "../player/TapArea";
 import {
@@ -31,7 +30,6 @@ import {
   VideoBackArrow,
   VideoProgressSlider,
 } from "../player/VideoPageParts";
-import { VideoSurface } from "../player/VideoSurface";
 import type { VideoInfoModel } from "./models/videoInfoModel";
 import { ProgramPanel } from "./ProgramPanel";
 import { isLandscapeVideo, VideoDetailStore, videoDetailTracker } from "./videoDetailStore";
@@ -64,25 +62,22 @@ export function pauseIfPlaying(player: QWVideoStore): void {
 }
 
 const Picture = observer(function Picture({ store }: { store: VideoDetailStore }) {
-  const player = store.player;
   const model = store.pageModel;
   const landscape = isLandscapeVideo(model);
   const height = playerAreaHeight(landscape, store.isOpenCol);
-  const { screenHeight: h, screenWidth: w, screenPadding, isWideScreen } = screenMetrics();
-  const fill = !landscape && !isWideScreen && !store.isOpenCol;
-  const top = fill ? screenPadding.top + 10 : 0;
-  const pictureHeight = fill ? h - (screenPadding.bottom + 64) - top : height;
-  const controller = player.controller;
-  const ready = player.controllerLoadState === ControllerLoadState.readyPlay;
+  const { screenWidth: w, isWideScreen } = screenMetrics();
   const animating = store.openColAnimate || store.hideColAnimate;
   const vw = model?.videoWidth ?? 0;
   const vh = model?.videoHeight ?? 0;
   const pictureSpan = vw < 1 || vh < 1 ? 250 : (vh / vw) * w;
   return (
-    <div
+    <PagePicture
+      player={store.player}
       className="qft-video-detail__area"
+      areaHeight={height}
+      fill={!landscape && !isWideScreen && !store.isOpenCol}
+      showPlayIcon={!store.isOpenCol}
       style={{
-        height,
         transition: animating
           ? `height ${PANEL_MS}ms cubic-bezier(${store.openColAnimate ? "0.25, 0.1, 0.25, 1" : "0.42, 0, 1, 1"})`
           : undefined,
@@ -92,24 +87,6 @@ const Picture = observer(function Picture({ store }: { store: VideoDetailStore }
         store.setHideColAnimate(false);
       }}
     >
-      {controller && player.controllerLoadState !== ControllerLoadState.prepare && (
-        <VideoSurface
-          controller={controller}
-          fit={fill ? "cover" : "contain"}
-          position={fill ? "top" : "center"}
-          className="qft-video-detail__picture"
-          style={{ top, height: pictureHeight }}
-        />
-      )}
-      {!ready && player.item && (
-        <div className="qft-player-fill">
-          <NetworkImageView url={player.item.coverUrl} fit="contain" className="qft-player-cover" />
-        </div>
-      )}
-      <div className="qft-player-centre">
-        {player.playState === PlayState.load && player.item && <PlayerSpinner />}
-        {player.playState === PlayState.pause && player.item && !store.isOpenCol && <PlayIcon />}
-      </div>
       {landscape && !store.isOpenCol && (
         <button
           type="button"
@@ -126,7 +103,7 @@ const Picture = observer(function Picture({ store }: { store: VideoDetailStore }
           <span>全屏观看</span>
         </button>
       )}
-    </div>
+    </PagePicture>
   );
 });
 

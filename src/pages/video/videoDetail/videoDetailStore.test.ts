@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { motionServices } from "../../../platform/motion";
 import { screenAwakeHolders, screenAwakeServices } from "../../../platform/screenAwake";
-import { elementVideoController, setVideoControllerFactory } from "../../../platform/videoController";
 import { answers, type FakeApiCall, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
 import type { VideoApi } from "../api";
-import { allVideoControllers } from "../player/controllers";
-import { fakeControllers } from "../player/fakeController";
+import { fakeControllersPerTest } from "../player/fakeController";
 import { ControllerLoadState, QWVideoFullDirection } from "../player/playerModel";
 import { readVideoInfo, type VideoInfoModel } from "./models/videoInfoModel";
 import { chooseVideoSource, tiltOf, VideoDetailStore } from "./videoDetailStore";
 
 vi.mock("../../../analytics/pageBookkeeping", () => ({ sendTrackEvent: vi.fn() }));
 
-let fakes: ReturnType<typeof fakeControllers>;
+const fakes = fakeControllersPerTest();
 const awake: string[] = [];
 let watching = 0;
 beforeEach(() => {
-  fakes = fakeControllers();
-  setVideoControllerFactory(fakes.factory);
   screenAwakeServices.lock = {
     keepAwake: async () => void awake.push("on"),
     allowSleep: async () => void awake.push("off"),
@@ -31,8 +27,6 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  setVideoControllerFactory(elementVideoController);
-  allVideoControllers.length = 0;
   vi.useRealTimers();
 });
 

@@ -5,7 +5,6 @@ import { type Acceleration, watchAcceleration } from "../../../platform/motion";
 import { nativeServices } from "../../../platform/nativeService";
 import { disableScreenAwake, enableScreenAwake } from "../../../platform/screenAwake";
 import { hasAgreedPrivacy } from "../../../storage/consent";
-import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { sizedImageUrl } from "../../../ui/helpers";
 import { screenMetrics } from "../../../ui/screenMetrics";
@@ -14,10 +13,10 @@ import type { SerialBrief } from "../../content/article/models/newsModel";
 import { readVideoPreload, type VideoPreload } from "../../content/feed/models/videoPreload";
 import { appVideoApi, PROGRAM_PAGE_SIZE, type VideoApi } from "../api";
 import { readAllInSlices } from "../models/fieldKinds";
-import { likeCountAfter } from "../player/likes";
 import { playEventOf, sendPlayEvent } from "../player/playEvent";
 import { ControllerLoadState, QWVideoFullDirection, VideoPlayerModel } from "../player/playerModel";
 import { QWVideoStore } from "../player/qwVideoStore";
+import { VideoLikeStore, videoLikeAnnotations } from "../player/videoLikes";
 import { openLandscapePage } from "../routes";
 import { contentTypeName } from "./contentTypeName";
 import { type ProgramItem, readProgramItem } from "./models/programItem";
@@ -68,17 +67,11 @@ const appServices = (): VideoDetailServices => ({
 });
 
 /** The video detail page: the video record, likes, the program list and the player. */
-export class VideoDetailStore extends BaseStore {
+export class VideoDetailStore extends VideoLikeStore {
   programListPageState: PageState = PageState.busy;
   pageModel: VideoInfoModel | null = null;
   isOpenSummary = false;
   summaryRebuildNum = 0;
-  inDoubleOffset: readonly [number, number] | null = null;
-  like = false;
-  likeAnimate = false;
-  disLikeAnimate = false;
-  /** −1 until a fresh record says: the like block stays hidden. */
-  likeNum = -1;
   isOpenCol = false;
   openColAnimate = false;
   hideColAnimate = false;
@@ -108,15 +101,11 @@ export class VideoDetailStore extends BaseStore {
     makeObservable<VideoDetailStore, "onVideoInfo" | "applyProgramPage">(
       this,
       {
+        ...videoLikeAnnotations,
         programListPageState: observable,
         pageModel: observableRef,
         isOpenSummary: observable,
         summaryRebuildNum: observable,
-        inDoubleOffset: observableRef,
-        like: observable,
-        likeAnimate: observable,
-        disLikeAnimate: observable,
-        likeNum: observable,
         isOpenCol: observable,
         openColAnimate: observable,
         hideColAnimate: observable,
@@ -126,9 +115,6 @@ export class VideoDetailStore extends BaseStore {
         onVideoInfo: action,
         applyProgramPage: action,
         toggleSummary: action,
-        setLikeAnimate: action,
-        setDisLikeAnimate: action,
-        setInDoubleOffset: action,
         openPanel: action,
         panelClosed: action,
         setOpenColAnimate: action,
@@ -271,22 +257,15 @@ export class VideoDetailStore extends BaseStore {
   }
 
   likeAction(): void {
-    this.like = !this.like;
-    this.trackClick(this.like ? "dianzan" : "quxiaodianzan");
-    this.likeNum = likeCountAfter(this.likeNum, this.like);
-    if (this.like) this.likeAnimate = true;
-    else this.disLikeAnimate = true;
+    const liked = this.flipLike();
+    this.trackClick(liked ? "dianzan" : "quxiaodianzan");
     this.services.api
-      .support({ contentId: this.videoId, contentType: this.videoType, type: this.like ? 1 : 0 })
+      .support({ contentId: this.videoId, contentType: this.videoType, type: liked ? 1 : 0 })
       .listen(() => {});
   }
 
-  /** A double tap: with consent the big animation, and a like unless the video is liked already. */
-  async doubleTap(x: number, y: number): Promise<boolean> {
-    if (!(await this.services.consent())) return false;
-    this.setInDoubleOffset([x, y]);
-    if (!this.like) this.likeAction();
-    return true;
+  protected consent(): Promise<boolean> {
+    return this.services.consent();
   }
 
   trackClick(name: string, region?: string): void {
@@ -376,18 +355,6 @@ export class VideoDetailStore extends BaseStore {
 
   setHideColAnimate(on: boolean): void {
     this.hideColAnimate = on;
-  }
-
-  setLikeAnimate(on: boolean): void {
-    this.likeAnimate = on;
-  }
-
-  setDisLikeAnimate(on: boolean): void {
-    this.disLikeAnimate = on;
-  }
-
-  setInDoubleOffset(offset: readonly [number, number] | null): void {
-    this.inDoubleOffset = offset;
   }
 
   setRelateCarItem(item: SerialBrief | null): void {
