@@ -62,4 +62,19 @@ test.describe("small video", () => {
     await expect(page.locator(".qft-small-video")).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => document.querySelectorAll("video").length)).toBe(0);
   });
+
+  test("an answer without a record shows the error view, whose retry plays", async ({ page, api }) => {
+    await api.fault(SMALL_VIDEO_DETAILS.path, "list", { count: 1 });
+    await openSmallVideo(page, SMALL_VIDEO_IDS.portrait);
+    await expect(page.getByText("加载失败，请重试")).toBeVisible();
+    await page.getByRole("button", { name: "点击重试" }).click();
+    await expect.poll(async () => (await videoState(page))?.playing, { timeout: 15_000 }).toBe(true);
+  });
+
+  test("a record without an address shows its texts and no player", async ({ page }) => {
+    await openSmallVideo(page, SMALL_VIDEO_IDS.noVideoUrl);
+    await expect(page.getByText(/7号短视频/)).toBeVisible();
+    await expect(page.locator("video")).toHaveCount(0);
+    await shoot(page, "small-video-no-address");
+  });
 });

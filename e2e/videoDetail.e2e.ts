@@ -71,6 +71,18 @@ test.describe("video detail", () => {
     const panel = page.locator(".qft-program-panel");
     await expect(panel).toBeVisible();
     await expect(panel.locator("[data-selected=true]")).toContainText("播放中");
+    // The sheet fades in; its picture is taken once it stands.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished),
+      ),
+    );
+    await expect
+      .poll(() => panel.evaluate((el) => getComputedStyle(el.closest(".qft-route") ?? el).opacity))
+      .toBe("1");
     await shoot(page, "video-program-panel");
     const scroller = panel.locator("[data-virtuoso-scroller]");
     for (let i = 0; i < 12; i++) {

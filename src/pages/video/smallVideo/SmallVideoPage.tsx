@@ -117,7 +117,7 @@ export function SmallVideoPage({ args }: RouteProps<"small_video_page">) {
   const swipe = useSwipeBack();
   return buildBasePage(
     state,
-    <div className="qft-small-video" {...swipe}>
+    <div className="qft-small-video qft-video-page-dark" {...swipe}>
       <Body store={store} />
       <VideoBackArrow onBack={() => popPage()} />
     </div>,

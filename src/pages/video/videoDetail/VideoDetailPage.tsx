@@ -308,7 +308,7 @@ export function VideoDetailPage({ args }: RouteProps<"video_detail_page">) {
   const swipe = useSwipeBack();
   return buildBasePage(
     state,
-    <div className="qft-video-detail" {...swipe}>
+    <div className="qft-video-detail qft-video-page-dark" {...swipe}>
       <Body store={store} />
       <BackArrow store={store} />
     </div>,
