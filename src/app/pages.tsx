@@ -2,10 +2,12 @@ import { type ComponentType, lazy } from "react";
 import type { PageComponent, PageProps } from "../navigation/navigator";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
+import { contentPages } from "../pages/content/pages";
 import { leadsPages } from "../pages/leads/pages";
 import { paramsPages, photosPages } from "../pages/params/pages";
 import { selectionPages } from "../pages/selection/pages";
 import { seriesPages } from "../pages/series/pages";
+import { videoPages } from "../pages/video/pages";
 import { uiPages } from "../ui/pages";
 import { LaunchPage } from "./LaunchPage";
 import { SplashPage } from "./SplashPage";
@@ -73,4 +75,6 @@ export const allPages: readonly RouteList[] = [
   photosPages,
   paramsPages,
   accountPages,
+  contentPages,
+  videoPages,
 ];
