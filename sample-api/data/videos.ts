@@ -138,11 +138,18 @@ const withLike = (count: number, status: number, like: LikeOverlay) => ({
   supportStatus: like.liked === null ? status : like.liked ? 1 : 0,
 });
 
-/** A short video's record, or null for an id the world does not have. */
+// Any other short video (the feed's strip, say) is a portrait clip of its own.
+const smallCase = (id: string): SmallCase | null =>
+  SMALL_CASES[id] ??
+  (/^[1-9]\d*$/.test(id)
+    ? { file: "portrait.mp4", width: 1080, height: 1920, supportCount: Number(id) % 200, supportStatus: 0 }
+    : null);
+
+/** A short video's record, or null for an id that is not a whole number. */
 export function smallVideo(id: string, host: string, like: LikeOverlay): Record<string, unknown> | null {
-  const c = SMALL_CASES[id];
+  const c = smallCase(id);
   if (!c) return null;
-  const n = Number(id) - 9000;
+  const n = Number(id) % 1000;
   const s = seriesAt(n);
   const likes = withLike(c.supportCount ?? 0, c.supportStatus, like);
   return {
@@ -232,12 +239,17 @@ const DETAIL_CASES: Record<number, DetailCase> = {
 };
 
 // The program's videos open detail pages of their own: landscape clips in the same program.
+// Any other video (a feed card's, say) is a landscape or a portrait clip by its id, in no program.
 function detailCase(id: number): DetailCase | null {
   const known = DETAIL_CASES[id];
   if (known) return known;
   const index = id - PROGRAM_ITEM_BASE;
-  if (index < 0 || index >= PROGRAM_SIZE) return null;
-  return { ...DETAIL_CASES[VIDEO_IDS.landscape]!, supportCount: index, supportStatus: 0 };
+  if (index >= 0 && index < PROGRAM_SIZE) {
+    return { ...DETAIL_CASES[VIDEO_IDS.landscape]!, supportCount: index, supportStatus: 0 };
+  }
+  if (id < 1) return null;
+  const base = DETAIL_CASES[id % 2 === 0 ? VIDEO_IDS.portrait : VIDEO_IDS.landscape]!;
+  return { ...base, program: false, supportCount: id % 500, supportStatus: 0 };
 }
 
 /** The position of the landscape video in its program (from 0). */

@@ -1,8 +1,10 @@
-// The content pages' paths.
-import { CONTENT_SUPPORT } from "../../src/net/endpoints/content";
+// The content pages' paths: the home feed, and the likes of all content.
+import { CONTENT_SUPPORT, HOME_PAGE_FLOW_LIST } from "../../src/net/endpoints/content";
+import { feedPage } from "../data/feed";
 import { fail, type RouteDef, route } from "./route";
 
 export const contentRoutes: RouteDef[] = [
+  route(HOME_PAGE_FLOW_LIST, (params) => feedPage(params.text("findStartTime"))),
   // Likes of every kind of content (type 1 a like, 0 taking it back), logged in or not.
   route(CONTENT_SUPPORT, (params, ctx) => {
     const id = params.text("contentId");

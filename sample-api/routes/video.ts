@@ -16,14 +16,14 @@ export const videoRoutes: RouteDef[] = [
     const s = catalog().seriesById.get(params.int("serialId") ?? -1);
     return { serialId: s?.serialId ?? null, list: [] };
   }),
-  // A list of the asked ids' records; an unknown id brings an empty list.
+  // A list of the asked id's record; an id that is not a whole number brings an empty list.
   route(SMALL_VIDEO_DETAILS, (params, ctx) => {
     const id = params.text("videoIds");
     const like = ctx.state.likes.of(ctx.user?.uid ?? null, 2, id);
     const record = smallVideo(id, hostOf(ctx.headers), like);
     return record ? [record] : [];
   }),
-  // An unknown video answers an empty map.
+  // Video 0 (or no id) answers an empty map.
   route(VIDEO_INFO, (params, ctx) => {
     const id = params.int("videoId") ?? 0;
     const like = ctx.state.likes.of(ctx.user?.uid ?? null, params.int("type"), String(id));

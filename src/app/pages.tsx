@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from "react";
 import type { PageComponent, PageProps } from "../navigation/navigator";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
+import { contentPages } from "../pages/content/pages";
 import { leadsPages } from "../pages/leads/pages";
 import { paramsPages, photosPages } from "../pages/params/pages";
 import { selectionPages } from "../pages/selection/pages";
@@ -74,5 +75,6 @@ export const allPages: readonly RouteList[] = [
   photosPages,
   paramsPages,
   accountPages,
+  contentPages,
   videoPages,
 ];
