@@ -243,16 +243,18 @@ const Content = observer(function Content({ store }: { store: VideoDetailStore }
 const Preload = observer(function Preload({ store }: { store: VideoDetailStore }) {
   const preload = store.preload;
   if (!preload?.coverUrl) return null;
-  const h = screenMetrics().screenHeight;
   return (
     <>
       <NetworkImageView url={preload.coverUrl} fit="contain" className="qft-video-detail__preload" />
-      <div className="qft-video-detail__bottom" style={{ top: h - 96 - 140 }}>
+      <div className="qft-video-detail__bottom">
         <div className="qft-video-detail__title">{preload.title ?? ""}</div>
         <div className="qft-video-detail__summary qft-video-detail__summary--short">
           {preload.summary ?? ""}
         </div>
-        <AuthorRow avatarUrl={preload.authorAvatarUrl ?? ""} name={preload.authorName ?? ""} />
+        <div className="qft-video-detail__seek">
+          <AuthorRow avatarUrl={preload.authorAvatarUrl ?? ""} name={preload.authorName ?? ""} />
+        </div>
+        <div style={{ height: screenMetrics().screenPadding.bottom + 20 }} />
       </div>
     </>
   );
