@@ -22,6 +22,8 @@ export interface VideoValue {
   errorDescription: string | null;
   /** Width over height; 0 while unknown. */
   aspectRatio: number;
+  /** The last play was refused (the browser's autoplay rule): the video stays paused. */
+  playRefused: boolean;
 }
 
 export interface VideoController {
@@ -73,6 +75,7 @@ export const EMPTY_VIDEO_VALUE: VideoValue = {
   buffered: [],
   errorDescription: null,
   aspectRatio: 0,
+  playRefused: false,
 };
 
 function rangesOf(ranges: TimeRanges): TimeRange[] {
@@ -93,6 +96,7 @@ class ElementVideoController implements VideoController {
   private initialized = false;
   /** Play asked for before the stream was ready: it starts once it is. */
   private pendingPlay = false;
+  private refused = false;
   private error: string | null = null;
   private disposed = false;
   private initializing: Promise<void> | null = null;
@@ -130,6 +134,7 @@ class ElementVideoController implements VideoController {
       buffered: this.initialized ? rangesOf(v.buffered) : [],
       errorDescription: this.error,
       aspectRatio: v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 0,
+      playRefused: this.refused,
     };
   }
 
@@ -179,10 +184,12 @@ class ElementVideoController implements VideoController {
       this.pendingPlay = true;
       return;
     }
+    this.refused = false;
     try {
       await this.element.play();
-    } catch {
-      // Refused (autoplay) or interrupted: the element stays paused and says so.
+    } catch (e) {
+      // Refused by the autoplay rule (a pause meanwhile only interrupts it): the element stays paused.
+      this.refused = e instanceof DOMException && e.name === "NotAllowedError";
       this.changed();
     }
   }

@@ -93,6 +93,14 @@ describe("load and play states", () => {
     expect(store.bufferDuration).toBe(7000);
   });
 
+  it("shows a video the browser refused to start by itself as paused", async () => {
+    const { store, controller } = bound();
+    await controller.succeed();
+    controller.report({ isPlaying: false, playRefused: true });
+    expect(store.playState).toBe(PlayState.pause);
+    expect(store.item!.progress.started).toBe(false);
+  });
+
   it("keeps a held player paused", async () => {
     const { store, controller } = bound();
     await controller.succeed();

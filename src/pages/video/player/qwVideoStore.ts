@@ -202,6 +202,12 @@ export class QWVideoStore {
     item.progress.loadState = this.controllerLoadState;
     item.progress.total = this.totalDuration;
     if (value.buffered.length > 0) this.bufferDuration = bufferEnd(value);
+    if (value.playRefused && !value.isPlaying) {
+      // The browser would not start it by itself: it waits paused for a tap.
+      this.playState = PlayState.pause;
+      item.progress.started = false;
+      item.progress.playState = PlayState.pause;
+    }
   }
 
   private checkSourceError(value: VideoValue): void {

@@ -3,6 +3,7 @@ import { motionServices } from "../../../platform/motion";
 import { screenAwakeHolders, screenAwakeServices } from "../../../platform/screenAwake";
 import { answers, type FakeApiCall, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
+import { recordScreenMetrics } from "../../../ui/screenMetrics";
 import type { VideoApi } from "../api";
 import { fakeControllersPerTest } from "../player/fakeController";
 import { ControllerLoadState, QWVideoFullDirection } from "../player/playerModel";
@@ -28,6 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  recordScreenMetrics({ width: 390, height: 844 });
 });
 
 const video = (extra: Record<string, unknown> = {}): VideoInfoModel =>
@@ -127,6 +129,23 @@ describe("the video record", () => {
 });
 
 describe("source choice", () => {
+  it.each([
+    [870, false, "720"],
+    [871, true, "1080"],
+  ])("a screen %i wide and 1000 high is wide: %s, and plays %sP", (width, wide, url) => {
+    const metrics = recordScreenMetrics({ width, height: 1000 });
+    expect(metrics.isWideScreen).toBe(wide);
+    expect(
+      chooseVideoSource(
+        [
+          { name: "高清 1080P", url: "1080" },
+          { name: "高清 720P", url: "720" },
+        ],
+        metrics.isWideScreen,
+      ),
+    ).toBe(url);
+  });
+
   const files = [
     { name: "高清 1080P", url: "1080" },
     { name: "高清 720P", url: "720" },
