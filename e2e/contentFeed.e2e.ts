@@ -114,9 +114,9 @@ test("the strip is the fourth card with five videos; a strip video opens the sma
   await strip.locator(".qft-feed-strip__item").first().click();
   const small = page.locator('[data-route="small_video_page"]');
   await expect(small.locator(".qft-small-video__preload")).toHaveAttribute("data-state", "loaded");
-  expect(await loggedQueries(page, SMALL_VIDEO_DETAILS.path)).toEqual([
-    expect.objectContaining({ videoIds: "660000" }),
-  ]);
+  await expect
+    .poll(() => loggedQueries(page, SMALL_VIDEO_DETAILS.path))
+    .toEqual([expect.objectContaining({ videoIds: "660000" })]);
   expect(await small.locator(".qft-small-video__preload img").last().getAttribute("src")).toMatch(
     /\/static\/img\/photo-\d+-6-1-[0-9a-f]+-1-wp-800\.png$/,
   );
@@ -202,9 +202,9 @@ test("a video card opens the video page with the card's cover, title and author"
   expect(await poster.locator(".qft-video-detail__preload img").last().getAttribute("src")).toMatch(
     /-wp-800\.png$/,
   );
-  expect(await loggedQueries(page, VIDEO_INFO.path)).toEqual([
-    expect.objectContaining({ videoId: "770001", type: "2" }),
-  ]);
+  await expect
+    .poll(() => loggedQueries(page, VIDEO_INFO.path))
+    .toEqual([expect.objectContaining({ videoId: "770001", type: "2" })]);
   await settled(page);
   await shoot(page, "feed-video-preload");
   expect(ofKind(await api.events(), "click")).toEqual([

@@ -6,7 +6,8 @@ import { writeSvgImages } from "./svgImages.mjs";
 const OUT = "public/assets/images";
 const RED = "#FF3B5C";
 const svg = (vb, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}">${body}</svg>`;
-const heartPath = "M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.1 0 3.7 1.2 5.3 3 1.6-1.8 3.2-3 5.3-3 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z";
+const heartPath =
+  "M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.1 0 3.7 1.2 5.3 3 1.6-1.8 3.2-3 5.3-3 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z";
 const two = (n) => String(n).padStart(2, "0");
 const ease = (t) => 1 - (1 - t) ** 3;
 
@@ -39,7 +40,10 @@ const icons = [
   ["full_screen_play.png", svg("0 0 24 24", `<path d="M7 4.5 19.5 12 7 19.5z" fill="#fff"/>`), 72, 72],
   [
     "full_screen_pause.png",
-    svg("0 0 24 24", `<rect x="6" y="4.5" width="4" height="15" rx="1" fill="#fff"/><rect x="14" y="4.5" width="4" height="15" rx="1" fill="#fff"/>`),
+    svg(
+      "0 0 24 24",
+      `<rect x="6" y="4.5" width="4" height="15" rx="1" fill="#fff"/><rect x="14" y="4.5" width="4" height="15" rx="1" fill="#fff"/>`,
+    ),
     72,
     72,
   ],
@@ -57,7 +61,10 @@ const likeFrames = Array.from({ length: 20 }, (_, i) => {
   }).join("");
   return [
     `video/single_click/single_click_like_${two(i)}.png`,
-    svg("0 0 36 36", `${sparks}<g transform="translate(18 18) scale(${scale}) translate(-12 -12)"><path d="${heartPath}" fill="${RED}"/></g>`),
+    svg(
+      "0 0 36 36",
+      `${sparks}<g transform="translate(18 18) scale(${scale}) translate(-12 -12)"><path d="${heartPath}" fill="${RED}"/></g>`,
+    ),
     72,
     72,
   ];
