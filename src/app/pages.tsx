@@ -2,12 +2,15 @@ import { type ComponentType, lazy } from "react";
 import type { PageComponent, PageProps } from "../navigation/navigator";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
+import { setConsentFlow } from "../pages/account/privacy/consentFlow";
 import { leadsPages } from "../pages/leads/pages";
 import { paramsPages, photosPages } from "../pages/params/pages";
 import { selectionPages } from "../pages/selection/pages";
 import { seriesPages } from "../pages/series/pages";
 import { uiPages } from "../ui/pages";
+import { buildConsentDialog, buildWelcomeDialog } from "./consentDialogs";
 import { LaunchPage } from "./LaunchPage";
+import { openBasicGuidePage } from "./routes";
 import { SplashPage } from "./SplashPage";
 
 /**
@@ -74,3 +77,10 @@ export const allPages: readonly RouteList[] = [
   paramsPages,
   accountPages,
 ];
+
+// The privacy settings show the start-up's consent dialogs again.
+setConsentFlow({
+  showWelcomeDialog: buildWelcomeDialog,
+  showSecondDialog: buildConsentDialog,
+  openBasicGuidePage,
+});

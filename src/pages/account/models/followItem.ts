@@ -1,0 +1,24 @@
+import { int, list, type ModelType, model, text } from "../../../net/modelFields";
+
+/** A picture reference: the plain address and a template with a "{0}" size placeholder. */
+const followImage = model({ imageUrl: text, imageUrlWp: text }, { wrongKind: "dropsField" });
+
+/** One followed series. A field of another kind reads as absent: the row still shows. */
+const followItem = model(
+  {
+    id: int,
+    title: text,
+    type: int,
+    coverList: list(followImage).whenPresent(),
+    serialId: int,
+    serialName: text,
+    coverImgs: list(text).orElse(() => []),
+    price: text,
+    saleStatus: int,
+    carType: int,
+  },
+  { wrongKind: "dropsField" },
+);
+
+export type FollowItem = ModelType<typeof followItem>;
+export const { read: readFollowItem, write: writeFollowItem } = followItem;
