@@ -39,7 +39,7 @@ const PAGES: ReadonlyMap<string, { title: string; paragraphs: string[] }> = new 
         "三、经销商：您提交询价时，向您选择的经销商提供称呼与手机号码。",
       ],
     },
-    "c2f7154ab98e06d3": {
+    c2f7154ab98e06d3: {
       title: "隐私摘要",
       paragraphs: [
         "我们仅在您同意隐私政策后收集为提供服务所必需的信息。",

@@ -71,4 +71,3 @@ await writeSvgImages(OUT, [
   ["icon_notice_unread.png", noticeIcon(true), 108, 108],
   ["icon_notice_read.png", noticeIcon(false), 108, 108],
 ]);
-

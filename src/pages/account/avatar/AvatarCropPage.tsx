@@ -69,7 +69,17 @@ async function writeCrop(bitmap: ImageBitmap, shown: Rect, selection: CropBox): 
   if (!context) throw new Error(NOT_DRAWABLE);
   context.fillStyle = "#fff";
   context.fillRect(0, 0, source.width, source.height);
-  context.drawImage(bitmap, source.x, source.y, source.width, source.height, 0, 0, source.width, source.height);
+  context.drawImage(
+    bitmap,
+    source.x,
+    source.y,
+    source.width,
+    source.height,
+    0,
+    0,
+    source.width,
+    source.height,
+  );
   const jpeg = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, "image/jpeg", isIos() ? 0.8 : 0.9),
   );
@@ -182,9 +192,14 @@ export function AvatarCropPage({ args }: PageProps) {
 
 /** Opens the cropper; the crop answer, null when closed; a picture that cannot be drawn throws. */
 export async function openAvatarCrop(args: AvatarCropArgs): Promise<string | null> {
-  const outcome = (await pushBuiltRoute("avatar_crop_page", AvatarCropPage, { ...args }, {
-    transition: "fade",
-  })) as CropOutcome | undefined;
+  const outcome = (await pushBuiltRoute(
+    "avatar_crop_page",
+    AvatarCropPage,
+    { ...args },
+    {
+      transition: "fade",
+    },
+  )) as CropOutcome | undefined;
   if (outcome?.error) throw new Error(outcome.error);
   return outcome?.answer ?? null;
 }

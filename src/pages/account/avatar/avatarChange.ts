@@ -2,9 +2,9 @@ import { fileKit } from "../../../platform/files";
 import { photoPicker } from "../../../platform/photoPicker";
 import { dismissLoading, showLoading, showToast } from "../../../ui/feedback";
 import { compressImageIfLarge, type PickedImage, requestPhotoPermission } from "../../../ui/files";
+import { avatarAddress, type PersonInfoStore } from "../person/personInfoStore";
 import { loginTokenText } from "../session";
 import { GO_ALBUM } from "./cropAnswer";
-import { avatarAddress, type PersonInfoStore } from "../person/personInfoStore";
 
 const CHANGE_FAILED = "修改失败，请稍后重试";
 const NOT_FILLED = "裁剪图片未填充裁剪框,请重新选择";

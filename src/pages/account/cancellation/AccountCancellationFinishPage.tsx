@@ -43,7 +43,14 @@ export function AccountCancellationFinishPage() {
     <div className="qft-cancel">
       <div className="qft-cancel__row">
         <span className="qft-cancel__label">手机号</span>
-        <input className="qft-cancel__phone" value={phone} readOnly tabIndex={-1} maxLength={11} aria-label="手机号" />
+        <input
+          className="qft-cancel__phone"
+          value={phone}
+          readOnly
+          tabIndex={-1}
+          maxLength={11}
+          aria-label="手机号"
+        />
       </div>
       <div className="qft-cancel__divider" />
       <div className="qft-cancel__row">

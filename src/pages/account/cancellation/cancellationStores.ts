@@ -1,9 +1,9 @@
 import { makeAutoObservable } from "mobx";
 import { popUntilNamed } from "../../../navigation/navigation";
+import type { ApiResult } from "../../../net/apiResult";
 import { readUserPhone } from "../../../session/loginSession";
 import { BaseStore } from "../../../ui/baseStore";
 import { dismissLoading, showLoading, showToast } from "../../../ui/feedback";
-import type { ApiResult } from "../../../net/apiResult";
 import { type AccountApi, appAccountApi } from "../api";
 import { type AccountSession, appAccountSession, loginTokenText } from "../session";
 
@@ -112,7 +112,11 @@ export class AccountCancellationFinshStore extends BaseStore {
 
   /** Cancels the account; on success the stored login is gone. */
   async cancelAccount(code: string): Promise<boolean> {
-    const result = await this.step("账号注销中...", () => this.api.cancelAccount(code), "账号注销失败，请稍后重试");
+    const result = await this.step(
+      "账号注销中...",
+      () => this.api.cancelAccount(code),
+      "账号注销失败，请稍后重试",
+    );
     if (!result?.ok) return false;
     await this.session.clearLoginSession();
     return true;

@@ -8,8 +8,13 @@ import { dialPhone } from "../../../ui/helpers";
 import { type AccountApi, appAccountApi } from "../api";
 import { openTopicPage } from "../communityLinks";
 import type { UnreadMessageGroup } from "../models/unreadMessageGroup";
+import {
+  openFollowListPage,
+  openNoticeListPage,
+  openPersonInfoPage,
+  openPrivacySettingsPage,
+} from "../routes";
 import { type AccountSession, appAccountSession, loginTokenText, userOfBaseData } from "../session";
-import { openFollowListPage, openNoticeListPage, openPersonInfoPage, openPrivacySettingsPage } from "../routes";
 import { dialDigits } from "./badge";
 
 export const mineTracker = pageTracker("qft_gerenzhongxinye", "1.2.0.0");

@@ -1,7 +1,5 @@
 import { int, list, type ModelType, model, text } from "../../../net/modelFields";
-
-/** A picture reference: the plain address and a template with a "{0}" size placeholder. */
-const followImage = model({ imageUrl: text, imageUrlWp: text }, { wrongKind: "dropsField" });
+import { imageModel } from "../../content/feed/models/imageModel";
 
 /** One followed series. A field of another kind reads as absent: the row still shows. */
 const followItem = model(
@@ -9,7 +7,7 @@ const followItem = model(
     id: int,
     title: text,
     type: int,
-    coverList: list(followImage).whenPresent(),
+    coverList: list(imageModel).whenPresent(),
     serialId: int,
     serialName: text,
     coverImgs: list(text).orElse(() => []),

@@ -46,7 +46,12 @@ export const NicknamePage = observer(function NicknamePage({ args }: RouteProps<
             onChange={(e) => change(e.target.value)}
           />
           {store.name !== "" && (
-            <button type="button" className="qft-name-edit__clear" aria-label="清除" onClick={() => change("")}>
+            <button
+              type="button"
+              className="qft-name-edit__clear"
+              aria-label="清除"
+              onClick={() => change("")}
+            >
               <img src={assetImagePath("person_nickname.png")} width={20} height={20} alt="" />
             </button>
           )}

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from "mobx";
+import type { ApiResult } from "../../../net/apiResult";
 import { BaseStore } from "../../../ui/baseStore";
 import { dismissLoading, showLoading, showToast } from "../../../ui/feedback";
 import { type AccountApi, appAccountApi } from "../api";
 import { type AccountSession, appAccountSession, loginTokenText } from "../session";
-import type { ApiResult } from "../../../net/apiResult";
 
 const CHANGE_FAILED = "修改失败，请稍后重试";
 

@@ -70,10 +70,7 @@ const PersonRows = observer(function PersonRows({
           )}
         </span>
       </Row>
-      <Row
-        title="昵称"
-        onTap={() => void openNicknamePage({ showname: model?.auditshowname ?? "" })}
-      >
+      <Row title="昵称" onTap={() => void openNicknamePage({ showname: model?.auditshowname ?? "" })}>
         <span className="qft-person__value">{model?.auditshowname ?? ""}</span>
       </Row>
       <Row
@@ -115,7 +112,11 @@ export function PersonInfoPage() {
         >
           退出登录
         </button>
-        <button type="button" className="qft-person__cancel" onClick={() => void openAccountCancellationPage()}>
+        <button
+          type="button"
+          className="qft-person__cancel"
+          onClick={() => void openAccountCancellationPage()}
+        >
           注销账号
         </button>
       </div>

@@ -43,7 +43,9 @@ export function PrivacySettingsPage() {
           key={title}
           type="button"
           className={`qft-privacy__row${path === null ? " qft-privacy__row--ripple" : ""}`}
-          onClick={() => (path === null ? rerunPrivacyConsent(state.store) : openPrivacyDocument(title, path))}
+          onClick={() =>
+            path === null ? rerunPrivacyConsent(state.store) : openPrivacyDocument(title, path)
+          }
         >
           <span>{title}</span>
           <img src={assetImagePath("mine_home_arrow.png")} width={16} height={16} alt="" />

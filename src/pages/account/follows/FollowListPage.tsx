@@ -1,0 +1,70 @@
+import { observer } from "mobx-react-lite";
+import { popPage } from "../../../navigation/navigation";
+import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
+import { PageState } from "../../../ui/enums";
+import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
+import { LoadMoreEndFooter } from "../../../ui/views/LoadMoreFooter";
+import { RefreshListView } from "../../../ui/views/RefreshListView";
+import { FollowItemCard } from "./FollowItemCard";
+import { FollowListStore } from "./followListStore";
+import "./follows.css";
+
+const FollowBody = observer(function FollowBody({ store }: { store: FollowListStore }) {
+  switch (store.pageState) {
+    case PageState.empty:
+      return <EmptyView message="您当前还没有关注过任何车型" />;
+    case PageState.error:
+      return <LoadErrorView onRetry={store.fetchFollowList} />;
+    case PageState.idle:
+      return (
+        <RefreshListView
+          controller={store.controller}
+          onLoading={store.loadMoreFollowList}
+          footer={(status, retry) =>
+            store.footerBlank ? (
+              <div className="qft-footer--blank" />
+            ) : (
+              <LoadMoreEndFooter status={status} onRetry={retry} />
+            )
+          }
+        >
+          <div className="qft-follow__list">
+            {store.list.map((row) => (
+              <FollowItemCard key={row.id ?? row.serialId} row={row} />
+            ))}
+          </div>
+        </RefreshListView>
+      );
+    default:
+      return null;
+  }
+});
+
+/** "关注的车型": the followed series; page 1 again whenever the page shows again. */
+export function FollowListPage() {
+  const state = useBasePageState(
+    () => {
+      const store = new FollowListStore();
+      store.fetchFollowList();
+      return store;
+    },
+    { onNextPagePopped: () => state.store.fetchFollowList() },
+  );
+  return buildBasePage(
+    state,
+    <div className="qft-follow">
+      <div className="qft-follow__inset" />
+      <div className="qft-follow__bar">
+        <button type="button" className="qft-follow__back" aria-label="返回" onClick={() => popPage()}>
+          <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />
+        </button>
+        <h1 style={mediumTextStyle()}>关注的车型</h1>
+        <span className="qft-follow__bar-end" />
+      </div>
+      <div className="qft-follow__body">
+        <FollowBody store={state.store} />
+      </div>
+    </div>,
+  );
+}
