@@ -37,3 +37,41 @@ export async function cancelCode(page: Page): Promise<string | null> {
 /** The stored value of a key the app keeps in its key-value store (null when absent). */
 export const storedValue = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/**
+ * A JPEG made in the page: a gradient, or noise (which compresses badly, so a large one is
+ * several MiB) when noisy.
+ */
+export async function makeJpeg(page: Page, width: number, height: number, noisy = false): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h, noise]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      if (noise) {
+        const image = context.createImageData(w, h);
+        let seed = 7;
+        for (let i = 0; i < image.data.length; i++) {
+          seed = (seed * 1103515245 + 12345) >>> 0;
+          image.data[i] = i % 4 === 3 ? 255 : seed >>> 24;
+        }
+        context.putImageData(image, 0, 0);
+      } else {
+        const g = context.createLinearGradient(0, 0, w, h);
+        g.addColorStop(0, "#4d4dff");
+        g.addColorStop(1, "#ffb84d");
+        context.fillStyle = g;
+        context.fillRect(0, 0, w, h);
+      }
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b as Blob), "image/jpeg", 0.95));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = "";
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    [width, height, noisy] as const,
+  );
+  return Buffer.from(base64, "base64");
+}

@@ -192,14 +192,9 @@ export function AvatarCropPage({ args }: PageProps) {
 
 /** Opens the cropper; the crop answer, null when closed; a picture that cannot be drawn throws. */
 export async function openAvatarCrop(args: AvatarCropArgs): Promise<string | null> {
-  const outcome = (await pushBuiltRoute(
-    "avatar_crop_page",
-    AvatarCropPage,
-    { ...args },
-    {
-      transition: "fade",
-    },
-  )) as CropOutcome | undefined;
+  const outcome = (await pushBuiltRoute("avatar_crop_page", AvatarCropPage, { ...args })) as
+    | CropOutcome
+    | undefined;
   if (outcome?.error) throw new Error(outcome.error);
   return outcome?.answer ?? null;
 }
