@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
 import { popPage } from "../../../navigation/navigation";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
@@ -51,6 +52,11 @@ export function FollowListPage() {
     },
     { onNextPagePopped: () => state.store.fetchFollowList() },
   );
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Only a list on screen is brought to its top.
+    state.store.scrollToTop = () => body.current?.querySelector(".qft-refresh-list")?.scrollTo({ top: 0 });
+  }, [state.store]);
   return buildBasePage(
     state,
     <div className="qft-follow">
@@ -62,7 +68,7 @@ export function FollowListPage() {
         <h1 style={mediumTextStyle()}>关注的车型</h1>
         <span className="qft-follow__bar-end" />
       </div>
-      <div className="qft-follow__body">
+      <div ref={body} className="qft-follow__body">
         <FollowBody store={state.store} />
       </div>
     </div>,

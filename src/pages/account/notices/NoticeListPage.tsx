@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
-import { PageState } from "../../../ui/enums";
+import { CloseBtnType, PageState } from "../../../ui/enums";
 import { LoadErrorView } from "../../../ui/views/EmptyViews";
 import { LoadMoreFooter } from "../../../ui/views/LoadMoreFooter";
 import { RefreshListView } from "../../../ui/views/RefreshListView";
@@ -43,6 +43,6 @@ export function NoticeListPage() {
     <div className="qft-notice">
       <NoticeBody store={state.store} />
     </div>,
-    { title: "通知", backgroundColor: 0xffffffff },
+    { title: "通知", backgroundColor: 0xffffffff, leftButtonType: CloseBtnType.arrow },
   );
 }
