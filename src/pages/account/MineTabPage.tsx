@@ -87,20 +87,29 @@ const MineEntries = observer(function MineEntries({ store }: { store: MineHomeSt
         visible: open,
         onTap: () => void store.openFollowList(),
       })}
-      {mineRow({ title: "有话对晴帆途说", icon: "chat.png", visible: open, onTap: store.openTopicFeed })}
+      {mineRow({
+        title: "有话对晴帆途说",
+        icon: "chat.png",
+        visible: open,
+        onTap: () => store.openTopicFeed(),
+      })}
       {mineRow({
         title: "通知",
         icon: "icon_notice.png",
         visible: open && store.loginToken !== "",
         badge: store.unReadMessageCount,
-        onTap: store.openNotices,
+        onTap: () => store.openNotices(),
       })}
-      {mineRow({ title: "隐私协议", icon: "mine_home_privacy.png", onTap: store.openPrivacySettings })}
+      {mineRow({
+        title: "隐私协议",
+        icon: "mine_home_privacy.png",
+        onTap: () => store.openPrivacySettings(),
+      })}
       {mineRow({
         title: `联系客服 ${settings.serviceHotline}`,
         icon: "mine_kefu.png",
         arrow: false,
-        onTap: () => openHotlineDialog(store.dialHotlineSoon),
+        onTap: () => openHotlineDialog(() => store.dialHotlineSoon()),
       })}
     </div>
   );

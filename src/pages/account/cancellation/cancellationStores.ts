@@ -1,4 +1,4 @@
-import { makeAutoObservable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { popUntilNamed } from "../../../navigation/navigation";
 import type { ApiResult } from "../../../net/apiResult";
 import { readUserPhone } from "../../../session/loginSession";
@@ -46,10 +46,10 @@ export class AccountCancellationFinshStore extends BaseStore {
     private readonly readPhone: () => Promise<string | null> = readUserPhone,
   ) {
     super();
-    makeAutoObservable<AccountCancellationFinshStore, "api" | "session" | "readPhone" | "ticker">(
+    makeObservable(
       this,
-      { api: false, session: false, readPhone: false, ticker: false, phone: false },
-      { name: "_AccountCancellationFinshStore", autoBind: true },
+      { userMessage: observable, countdown: observable, setUserMessage: action, setCountdown: action },
+      { name: "_AccountCancellationFinshStore" },
     );
     this.addDisposer(() => this.stopCountdown());
   }
@@ -86,7 +86,9 @@ export class AccountCancellationFinshStore extends BaseStore {
       } finally {
         if (loadingText) dismissLoading();
       }
-      if (!result.ok) showToast(result.message || defaultToast);
+      // The permit check has no text of its own: it says only what the server said.
+      const text = result.ok ? "" : result.message || defaultToast;
+      if (text !== "") showToast(text);
       return result;
     } catch (e) {
       console.warn("cancellation step failed", e instanceof Error ? e.name : typeof e);

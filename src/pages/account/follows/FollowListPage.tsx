@@ -16,12 +16,12 @@ const FollowBody = observer(function FollowBody({ store }: { store: FollowListSt
     case PageState.empty:
       return <EmptyView message="您当前还没有关注过任何车型" />;
     case PageState.error:
-      return <LoadErrorView onRetry={store.fetchFollowList} />;
+      return <LoadErrorView onRetry={() => store.fetchFollowList()} />;
     case PageState.idle:
       return (
         <RefreshListView
           controller={store.controller}
-          onLoading={store.loadMoreFollowList}
+          onLoading={() => store.loadMoreFollowList()}
           footer={(status, retry) =>
             store.footerBlank ? (
               <div className="qft-footer--blank" />

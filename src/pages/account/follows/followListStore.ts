@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
@@ -21,17 +21,17 @@ export class FollowListStore extends BaseStore {
 
   constructor(private readonly api: AccountApi = appAccountApi) {
     super();
-    makeAutoObservable<FollowListStore, "api" | "generation">(
+    makeObservable(
       this,
       {
-        api: false,
-        generation: false,
-        controller: false,
-        pageSize: false,
-        scrollToTop: false,
+        pageIndex: observable,
         list: observableRef,
+        footerBlank: observable,
+        setPageIndex: action,
+        setList: action,
+        setFooterBlank: action,
       },
-      { name: "_FollowListStore", autoBind: true },
+      { name: "_FollowListStore" },
     );
     this.addDisposer(() => this.controller.dispose());
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { pageTracker } from "../../../analytics/trackers";
 import { iosLimit, loadRemoteFlags } from "../../../net/remoteFlags";
 import type { UserInfoModel } from "../../../session/loginModels";
@@ -32,10 +32,19 @@ export class MineHomeStore extends BaseStore {
     private readonly session: AccountSession = appAccountSession,
   ) {
     super();
-    makeAutoObservable<MineHomeStore, "api" | "session">(
+    makeObservable(
       this,
-      { api: false, session: false, model: observableRef },
-      { name: "_MineHomeStore", autoBind: true },
+      {
+        loginToken: observable,
+        model: observableRef,
+        unReadMessageCount: observable,
+        iosIsInCheck: observable,
+        setLoginToken: action,
+        setModel: action,
+        setUnReadMessageCount: action,
+        setIosIsInCheck: action,
+      },
+      { name: "_MineHomeStore" },
     );
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { BaseStore } from "../../../ui/baseStore";
 import { dismissLoading, showLoading, showToast } from "../../../ui/feedback";
@@ -42,11 +42,7 @@ export class PersonNicknameStore extends BaseStore {
     private readonly session: AccountSession = appAccountSession,
   ) {
     super();
-    makeAutoObservable<PersonNicknameStore, "api" | "session">(
-      this,
-      { api: false, session: false },
-      { name: "_PersonNicknameStore", autoBind: true },
-    );
+    makeObservable(this, { name: observable, setNickname: action }, { name: "_PersonNicknameStore" });
   }
 
   setNickname(name: string): void {
@@ -72,11 +68,7 @@ export class PersonCallNameStore extends BaseStore {
     private readonly session: AccountSession = appAccountSession,
   ) {
     super();
-    makeAutoObservable<PersonCallNameStore, "api" | "session">(
-      this,
-      { api: false, session: false, realName: false },
-      { name: "_PersonCallNameStore", autoBind: true },
-    );
+    makeObservable(this, { gender: observable, setGender: action }, { name: "_PersonCallNameStore" });
   }
 
   setGender(gender: number): void {

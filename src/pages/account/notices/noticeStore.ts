@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { pageTracker } from "../../../analytics/trackers";
 import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
@@ -37,18 +37,7 @@ export class NoticeStore extends BaseStore {
     private readonly session: AccountSession = appAccountSession,
   ) {
     super();
-    makeAutoObservable<NoticeStore, "api" | "session" | "generation">(
-      this,
-      {
-        api: false,
-        session: false,
-        generation: false,
-        controller: false,
-        maxMsgId: false,
-        list: observableRef,
-      },
-      { name: "_NoticeStore", autoBind: true },
-    );
+    makeObservable(this, { list: observableRef, setList: action }, { name: "_NoticeStore" });
     this.addDisposer(() => this.controller.dispose());
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { UserInfoModel } from "../../../session/loginModels";
 import { BaseStore, debugText } from "../../../ui/baseStore";
 import { showToast } from "../../../ui/feedback";
@@ -42,10 +42,21 @@ export class PersonInfoStore extends BaseStore {
     readonly copies: AvatarCopies = appAvatarCopies,
   ) {
     super();
-    makeAutoObservable<PersonInfoStore>(
+    makeObservable(
       this,
-      { api: false, session: false, copies: false, avatarChanging: false, model: observableRef },
-      { name: "_PersonInfoStore", autoBind: true },
+      {
+        loginToken: observable,
+        model: observableRef,
+        avater: observable,
+        showDialog: observable,
+        showPermissionAlert: observable,
+        setLoginToken: action,
+        setModel: action,
+        setAvater: action,
+        setShowPermissionAlert: action,
+        setPrivacyDialogShown: action,
+      },
+      { name: "_PersonInfoStore" },
     );
   }
 
