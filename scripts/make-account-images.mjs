@@ -40,13 +40,6 @@ const head = svg(
   `<rect width="120" height="120" fill="#E9EBF3"/><circle cx="60" cy="47" r="20" fill="#FFFFFF"/>
   <path d="M22 114c3-26 20-37 38-37s35 11 38 37z" fill="#FFFFFF"/>`,
 );
-// The mine tab's header picture: a soft brand-blue sky with two clouds.
-const feedHead = svg(
-  "0 0 375 143",
-  `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DCDCFF"/><stop offset="1" stop-color="#F6F7FB"/></linearGradient></defs>
-  <rect width="375" height="143" fill="url(#g)"/>
-  <ellipse cx="300" cy="52" rx="58" ry="18" fill="#FFFFFF" opacity="0.7"/><ellipse cx="80" cy="34" rx="40" ry="12" fill="#FFFFFF" opacity="0.6"/>`,
-);
 const clearMark = svg(
   "0 0 20 20",
   `<circle cx="10" cy="10" r="8" fill="#C8CBD6"/><path d="M7 7l6 6M13 7l-6 6" ${stroke("#FFFFFF", 1.6)}/>`,
@@ -66,7 +59,6 @@ await writeSvgImages(OUT, [
   ["mine_kefu.png", headset, 72, 72],
   ["mine_home_arrow.png", arrow, 48, 48],
   ["unlogin_head_image.png", head, 180, 180],
-  ["icon_feed_head.png", feedHead, 375, 143],
   ["person_nickname.png", clearMark, 60, 60],
   ["icon_notice_unread.png", noticeIcon(true), 108, 108],
   ["icon_notice_read.png", noticeIcon(false), 108, 108],

@@ -3,10 +3,12 @@ import type { PageComponent, PageProps } from "../navigation/navigator";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
 import { setConsentFlow } from "../pages/account/privacy/consentFlow";
+import { contentPages } from "../pages/content/pages";
 import { leadsPages } from "../pages/leads/pages";
 import { paramsPages, photosPages } from "../pages/params/pages";
 import { selectionPages } from "../pages/selection/pages";
 import { seriesPages } from "../pages/series/pages";
+import { videoPages } from "../pages/video/pages";
 import { uiPages } from "../ui/pages";
 import { buildConsentDialog, buildWelcomeDialog } from "./consentDialogs";
 import { LaunchPage } from "./LaunchPage";
@@ -76,6 +78,8 @@ export const allPages: readonly RouteList[] = [
   photosPages,
   paramsPages,
   accountPages,
+  contentPages,
+  videoPages,
 ];
 
 // The privacy settings show the start-up's consent dialogs again.
