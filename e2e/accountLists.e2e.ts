@@ -6,8 +6,10 @@ import { expect, loggedQueries, openWithConsent, push, shoot, stubRoutes, test }
 
 const cards = (page: Page) => page.locator(".qft-follow__card");
 const notices = (page: Page) => page.locator(".qft-notice__row");
+/** The rows a list holds (it builds only those near the screen). */
+const held = async (page: Page, list: string) => Number(await page.locator(list).getAttribute("data-count"));
 
-/** Wheels the list down until its footer is in view, as a finger pulling up would. */
+/** One pull up at the list's end: the list is brought near its end, then one wheel gesture reaches it. */
 async function pullUp(page: Page, list: string): Promise<void> {
   const box = (await page.locator(list).boundingBox()) as {
     x: number;
@@ -16,7 +18,12 @@ async function pullUp(page: Page, list: string): Promise<void> {
     height: number;
   };
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+  await page.locator(`${list} .qft-refresh-list`).evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 400;
+  });
+  // Two frames: the list has laid out its new place before the wheel.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.mouse.wheel(0, 800);
 }
 
 const pagesAsked = async (page: Page) =>
@@ -28,17 +35,21 @@ test.describe("the follow list", () => {
     await loginAs(page);
     await stubRoutes(page, ["serials_container_page"]);
     void push(page, "follow_list_page");
-    await expect(page.getByText("锦羽Y8L")).toBeVisible();
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(3);
+    await expect.poll(() => held(page, ".qft-follow__held")).toBe(20);
+    await expect(cards(page).first()).toContainText("锦羽Y8L");
     await shoot(page, "account-follows");
-    // Pulls ask the next pages in turn: 20, 40, 45 rows, then an empty page and no more.
-    for (let pull = 0; pull < 6 && (await pagesAsked(page)).length < 4; pull++) {
-      const asked = (await pagesAsked(page)).length;
+    // Each pull asks the next page: 20, 40, 45 rows, then an empty page and no more.
+    for (const [pages, rows] of [
+      [[1, 2], 40],
+      [[1, 2, 3], 45],
+      [[1, 2, 3, 4], 45],
+    ] as const) {
       await pullUp(page, ".qft-follow__body");
-      await expect.poll(async () => (await pagesAsked(page)).length).toBeGreaterThan(asked);
+      await expect.poll(() => pagesAsked(page)).toEqual(pages);
+      await expect.poll(() => held(page, ".qft-follow__held")).toBe(rows);
     }
     expect(await pagesAsked(page)).toEqual([1, 2, 3, 4]);
-    await expect.poll(() => cards(page).count()).toBe(45);
+    await expect.poll(() => held(page, ".qft-follow__held")).toBe(45);
     await expect(page.getByText("- 没有更多了 -")).toBeVisible();
     await pullUp(page, ".qft-follow__body");
     expect(await pagesAsked(page)).toEqual([1, 2, 3, 4]);
@@ -61,7 +72,7 @@ test.describe("the follow list", () => {
         await expect(page.getByText("您当前还没有关注过任何车型")).toBeVisible();
         return;
       }
-      await expect.poll(() => cards(page).count()).toBe(19);
+      await expect.poll(() => held(page, ".qft-follow__held")).toBe(19);
       await pullUp(page, ".qft-follow__body");
       await expect(page.locator(".qft-footer--blank")).toHaveCount(1);
       expect(await pagesAsked(page)).toEqual([1]);
@@ -93,7 +104,7 @@ test.describe("the follow list", () => {
     await expect(cards(page).first()).toBeVisible();
     await pullUp(page, ".qft-follow__body");
     // The failed page 2 is asked again only by a later pull; the rows stay meanwhile.
-    await expect.poll(async () => (await pagesAsked(page)).slice(0, 3)).toEqual([1, 1, 2]);
+    await expect.poll(() => pagesAsked(page)).toEqual([1, 1, 2]);
     await expect(page.getByRole("button", { name: "点击重试" })).toHaveCount(0);
     await expect(cards(page).first()).toBeAttached();
   });
@@ -113,7 +124,7 @@ test.describe("the notices", () => {
     await expect
       .poll(async () => (await loggedQueries(page, USER_MESSAGE.path)).map((q) => q.maxMsgId))
       .toEqual([0, 5000 - 19 * 7]);
-    await expect.poll(() => notices(page).count()).toBe(25);
+    await expect.poll(() => held(page, ".qft-notice")).toBe(25);
   });
 
   test("an account without notices sees the welcome notice", async ({ page }) => {

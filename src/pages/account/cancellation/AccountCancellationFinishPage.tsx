@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
 import { AccountCancellationFinshStore, COUNTDOWN_IDLE, filterCode } from "./cancellationStores";
@@ -37,7 +37,13 @@ export function AccountCancellationFinishPage() {
   const store = state.store;
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
-  useState(() => void store.maskCancelPhone().then(setPhone));
+  useEffect(() => {
+    let alive = true;
+    void store.maskCancelPhone().then((masked) => alive && setPhone(masked));
+    return () => {
+      alive = false;
+    };
+  }, [store]);
   return buildBasePage(
     state,
     <div className="qft-cancel">

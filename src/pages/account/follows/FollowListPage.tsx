@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { type RefObject, useEffect, useRef } from "react";
+import type { VirtuosoHandle } from "react-virtuoso";
 import { popPage } from "../../../navigation/navigation";
 import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
+import { elementAtOrNull } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { LoadMoreEndFooter } from "../../../ui/views/LoadMoreFooter";
@@ -11,7 +13,35 @@ import { FollowItemCard } from "./FollowItemCard";
 import { FollowListStore } from "./followListStore";
 import "./follows.css";
 
-const FollowBody = observer(function FollowBody({ store }: { store: FollowListStore }) {
+const FollowRow = observer(function FollowRow({ store, index }: { store: FollowListStore; index: number }) {
+  return (
+    <div className="qft-follow__item">
+      <FollowItemCard row={elementAtOrNull(store.list, index)} />
+    </div>
+  );
+});
+
+const FollowBody = observer(function FollowBody({
+  store,
+  list,
+}: {
+  store: FollowListStore;
+  list: RefObject<VirtuosoHandle | null>;
+}) {
+  return (
+    <div className="qft-follow__held" data-count={store.list.length}>
+      <FollowState store={store} list={list} />
+    </div>
+  );
+});
+
+const FollowState = observer(function FollowState({
+  store,
+  list,
+}: {
+  store: FollowListStore;
+  list: RefObject<VirtuosoHandle | null>;
+}) {
   switch (store.pageState) {
     case PageState.empty:
       return <EmptyView message="您当前还没有关注过任何车型" />;
@@ -29,13 +59,12 @@ const FollowBody = observer(function FollowBody({ store }: { store: FollowListSt
               <LoadMoreEndFooter status={status} onRetry={retry} />
             )
           }
-        >
-          <div className="qft-follow__list">
-            {store.list.map((row) => (
-              <FollowItemCard key={row.id ?? row.serialId} row={row} />
-            ))}
-          </div>
-        </RefreshListView>
+          virtual={{
+            count: store.list.length,
+            item: (index) => <FollowRow store={store} index={index} />,
+            handle: list,
+          }}
+        />
       );
     default:
       return null;
@@ -44,18 +73,18 @@ const FollowBody = observer(function FollowBody({ store }: { store: FollowListSt
 
 /** "关注的车型": the followed series; page 1 again whenever the page shows again. */
 export function FollowListPage() {
-  const state = useBasePageState(
-    () => {
-      const store = new FollowListStore();
-      store.fetchFollowList();
-      return store;
-    },
-    { onNextPagePopped: () => state.store.fetchFollowList() },
-  );
+  const state = useBasePageState(() => new FollowListStore(), {
+    onNextPagePopped: () => state.store.fetchFollowList(),
+  });
   const body = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtuosoHandle | null>(null);
   useEffect(() => {
+    state.store.fetchFollowList();
     // Only a list on screen is brought to its top.
-    state.store.scrollToTop = () => body.current?.querySelector(".qft-refresh-list")?.scrollTo({ top: 0 });
+    state.store.scrollToTop = () => {
+      body.current?.querySelector(".qft-refresh-list")?.scrollTo({ top: 0 });
+      list.current?.scrollToIndex({ index: 0 });
+    };
   }, [state.store]);
   return buildBasePage(
     state,
@@ -69,7 +98,7 @@ export function FollowListPage() {
         <span className="qft-follow__bar-end" />
       </div>
       <div ref={body} className="qft-follow__body">
-        <FollowBody store={state.store} />
+        <FollowBody store={state.store} list={list} />
       </div>
     </div>,
   );

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { popPage } from "../../../navigation/navigation";
 import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
@@ -90,10 +90,8 @@ export function PersonInfoPage() {
     onNextPagePopped: () => {},
   });
   const store = state.store;
-  const [change] = useState(() => {
-    void store.loadStoredPersonUser();
-    return new AvatarChange(store);
-  });
+  const [change] = useState(() => new AvatarChange(store));
+  useEffect(() => void store.loadStoredPersonUser(), [store]);
   const confirmLogout = async () => {
     if (await store.requestLogout()) popPage();
   };
