@@ -6,6 +6,8 @@
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
+import { USER_FAVORITE_LIST } from "../src/net/endpoints/account";
+import { USER_MESSAGE } from "../src/net/endpoints/community";
 import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
 import { launchChromium } from "./lib/chromium";
 import { ms, RUNS, ratio, summary } from "./lib/report";
@@ -111,6 +113,48 @@ const roads: Road[] = [
     },
   },
 ];
+
+// The account's lists: the followed series and the notices, each opened logged in.
+const followRow = (i: number) => ({
+  id: i,
+  serialId: 10_000 + i,
+  serialName: `晴川S${i}`,
+  price: "12.98-20.38万",
+  carType: i % 3 === 0 ? 2 : 1,
+  coverList: [{ imageUrl: "", imageUrlWp: "" }],
+});
+const noticeRow = (i: number) => ({
+  message: { id: ROWS - i, content: `通知${i}`, unRead: i % 2, createTime: 1_709_600_400_000 },
+});
+const loggedIn = async (page: Page) => {
+  await page.goto("/");
+  await page.waitForSelector(".qft-cc__brand");
+  await page.evaluate("window.qftTest.login()");
+};
+roads.push(
+  {
+    name: "followed series",
+    path: USER_FAVORITE_LIST.path,
+    bigData: () => ({ list: range(ROWS).map(followRow) }),
+    rows: ".qft-follow__card",
+    prepare: loggedIn,
+    run: async (page) => {
+      await push(page, "follow_list_page");
+      await page.waitForSelector(".qft-follow__card");
+    },
+  },
+  {
+    name: "notices",
+    path: USER_MESSAGE.path,
+    bigData: () => range(ROWS).map(noticeRow),
+    rows: ".qft-notice__row",
+    prepare: loggedIn,
+    run: async (page) => {
+      await push(page, "notice_list_page");
+      await page.waitForSelector(".qft-notice__row");
+    },
+  },
+);
 
 interface Measure {
   longestMs: number;
