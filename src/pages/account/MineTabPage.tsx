@@ -1,16 +1,13 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { settings } from "../../settings";
 import { buildBasePage, useBasePageState } from "../../ui/BasePage";
-import { sizedImageUrl } from "../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../ui/layout";
-import { NetworkImageView } from "../../ui/views/NetworkImageView";
+import { AvatarPicture } from "./AvatarPicture";
 import { badgeOf } from "./mine/badge";
 import { openHotlineDialog } from "./mine/HotlineCallDialog";
 import { MineHomeStore } from "./mine/mineHomeStore";
 import "./mine/mine.css";
 
-const PLACEHOLDER_HEAD = assetImagePath("unlogin_head_image.png");
 const ARROW = assetImagePath("mine_home_arrow.png");
 
 interface MineRowProps {
@@ -43,22 +40,14 @@ export function mineRow({ title, icon, onTap, visible = true, badge = null, arro
 
 const MineHeader = observer(function MineHeader({ store }: { store: MineHomeStore }) {
   const loggedIn = store.loginToken !== "";
-  const avatar = store.model?.auditavataroriginalpath;
-  let picture: ReactNode = <img src={PLACEHOLDER_HEAD} width={60} height={60} alt="" />;
-  if (loggedIn && avatar) {
-    picture = (
-      <NetworkImageView
-        url={sizedImageUrl(avatar, avatar, 120)}
-        width={60}
-        height={60}
-        radius={30}
-        placeholder={PLACEHOLDER_HEAD}
-      />
-    );
-  }
+  // Logged out, or no avatar under review: the head picture alone.
+  const avatar =
+    loggedIn && store.model?.auditavataroriginalpath ? store.model.auditavataroriginalpath : null;
   return (
     <button type="button" className="qft-mine__header" onClick={() => void store.openProfileOrLogin()}>
-      <span className="qft-mine__avatar">{picture}</span>
+      <span className="qft-mine__avatar">
+        <AvatarPicture template={avatar} size={60} />
+      </span>
       {loggedIn ? (
         <span className="qft-mine__name" style={mediumTextStyle()}>
           {store.model?.auditshowname ?? ""}

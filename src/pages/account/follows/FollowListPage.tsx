@@ -1,11 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useRef } from "react";
 import type { VirtuosoHandle } from "react-virtuoso";
-import { popPage } from "../../../navigation/navigation";
-import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
-import { PageState } from "../../../ui/enums";
+import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
+import { CloseBtnType, PageState } from "../../../ui/enums";
 import { elementAtOrNull } from "../../../ui/helpers";
-import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { LoadMoreEndFooter } from "../../../ui/views/LoadMoreFooter";
 import { RefreshListView } from "../../../ui/views/RefreshListView";
@@ -89,14 +87,7 @@ export function FollowListPage() {
   return buildBasePage(
     state,
     <div className="qft-follow">
-      <div className="qft-follow__inset" />
-      <div className="qft-follow__bar">
-        <button type="button" className="qft-follow__back" aria-label="返回" onClick={() => popPage()}>
-          <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />
-        </button>
-        <h1 style={mediumTextStyle()}>关注的车型</h1>
-        <span className="qft-follow__bar-end" />
-      </div>
+      <NavTitleBar title="关注的车型" leftButtonType={CloseBtnType.arrow} />
       <div ref={body} className="qft-follow__body">
         <FollowBody store={state.store} list={list} />
       </div>

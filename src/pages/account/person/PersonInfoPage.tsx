@@ -3,16 +3,14 @@ import { useEffect, useState } from "react";
 import { popPage } from "../../../navigation/navigation";
 import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
-import { sizedImageUrl } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
-import { NetworkImageView } from "../../../ui/views/NetworkImageView";
+import { AvatarPicture } from "../AvatarPicture";
 import { AvatarChange } from "../avatar/avatarChange";
 import { openAccountCancellationPage, openCallNamePage, openNicknamePage } from "../routes";
 import { openLogoutSheet } from "./LogoutSheet";
 import { callNameText, PersonInfoStore } from "./personInfoStore";
 import "./person.css";
 
-const HEAD = assetImagePath("unlogin_head_image.png");
 const ARROW = assetImagePath("mine_home_arrow.png");
 
 function Row({ title, onTap, children }: { title: string; onTap: () => void; children?: React.ReactNode }) {
@@ -57,17 +55,7 @@ const PersonRows = observer(function PersonRows({
     <>
       <Row title="头像" onTap={() => void change.requestAvatarChange()}>
         <span className="qft-person__avatar">
-          {avatar === null ? (
-            <img src={HEAD} width={48} height={48} alt="" />
-          ) : (
-            <NetworkImageView
-              url={sizedImageUrl(avatar, avatar, 120)}
-              width={48}
-              height={48}
-              radius={24}
-              placeholder={HEAD}
-            />
-          )}
+          <AvatarPicture template={avatar} size={48} />
         </span>
       </Row>
       <Row title="昵称" onTap={() => void openNicknamePage({ showname: model?.auditshowname ?? "" })}>

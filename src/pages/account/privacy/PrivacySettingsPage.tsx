@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { popPage } from "../../../navigation/navigation";
 import { getAppVersion } from "../../../net/deviceIdentity";
 import { settings } from "../../../settings";
-import { buildBasePage, useBasePageState } from "../../../ui/BasePage";
-import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
+import { CloseBtnType } from "../../../ui/enums";
+import { assetImagePath } from "../../../ui/layout";
 import { PersonInfoStore } from "../person/personInfoStore";
 import { onDebugTriggerTap, openPrivacyDocument, PRIVACY_ROWS, rerunPrivacyConsent } from "./privacySettings";
 import "./privacy.css";
@@ -30,14 +30,7 @@ export function PrivacySettingsPage() {
   return buildBasePage(
     state,
     <div className="qft-privacy">
-      <div className="qft-privacy__inset" />
-      <div className="qft-privacy__bar">
-        <button type="button" className="qft-privacy__back" aria-label="返回" onClick={() => popPage()}>
-          <img src={assetImagePath("ic_arrow_left.png")} width={24} height={24} alt="" />
-        </button>
-        <h1 style={mediumTextStyle()}>隐私相关</h1>
-        <span className="qft-privacy__bar-end" />
-      </div>
+      <NavTitleBar title="隐私相关" leftButtonType={CloseBtnType.arrow} />
       {PRIVACY_ROWS.map(({ title, path }) => (
         <button
           key={title}
