@@ -1,10 +1,11 @@
 import { CHANGE_SHOW_NAME, CHANGE_USER_TITLE, LOGOUT } from "../src/net/endpoints/account";
 import { loginAs, mineTab, openMineTab, setIosLimit, storedValue, useLoginKit } from "./accountPages";
-import { expect, loggedCalls, openWithConsent, shoot, test } from "./fixtures";
+import { expect, loggedCalls, ofKind, openWithConsent, shoot, test } from "./fixtures";
 
 test.describe("the mine tab", () => {
   test("logged out: the login header and no notices; the follow row logs in first and opens the list", async ({
     page,
+    api,
   }) => {
     await openWithConsent(page);
     await openMineTab(page);
@@ -20,6 +21,14 @@ test.describe("the mine tab", () => {
     await expect(tab.getByText("晴帆用户0001")).toBeVisible();
     await expect(tab.getByRole("button", { name: /通知/ })).toContainText("3");
     await shoot(page, "account-mine-logged-in");
+    await tab.getByRole("button", { name: /通知/ }).click();
+    await expect(page.getByRole("heading", { name: "通知" })).toBeVisible();
+    await expect
+      .poll(async () => ofKind(await api.events(), "click").filter((e) => e.ptitle === "qft_gerenzhongxinye"))
+      .toEqual([expect.objectContaining({ ctitle: "tongzhi", opav: "1.2.0.0" })]);
+    await expect
+      .poll(async () => ofKind(await api.events(), "view").map((e) => e.ptitle))
+      .toContain("qft_xiaoxintongzhiye");
   });
 
   test("review mode leaves the privacy and hotline rows; the hotline dialog closes, then dials", async ({
