@@ -292,9 +292,24 @@ test("a restart shows the cached page first; a failed fresh page 1 after it keep
   await page.waitForResponse(isFeed);
   await expect(row(page, 0).locator(".qft-feed-card")).toBeVisible();
 
+  // The fresh page 1 fails once the cached one is shown.
   await api.fault(feedPath, "http500", { count: 1 });
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(
+    (url) => url.pathname.includes(feedPath),
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   const failed = page.waitForResponse((r) => isFeed(r) && r.status() === 500);
   await page.goto("/?platform=ios");
+  await expect(row(page, 0).locator(".qft-feed-card")).toBeVisible();
+  release();
   await failed;
   await frames(page);
   await expect(row(page, 0).locator(".qft-feed-card")).toBeVisible();

@@ -95,6 +95,8 @@ const FeedList = observer(function FeedList({
           item: (index) => <FeedRow store={store} index={index} active={active} />,
           handle,
           overscan: 400,
+          // The first cards draw in the list's first pass.
+          initialCount: 2,
           onScrollEnd: () => store.middleReporter?.(),
         }}
       />

@@ -33,6 +33,8 @@ export interface VirtualItems {
   itemKey?: (index: number) => Key;
   /** Pixels built beyond the screen on each side. */
   overscan?: number;
+  /** Items built in the first pass, before the list has measured the screen. */
+  initialCount?: number;
   handle?: Ref<VirtuosoHandle>;
   /** A scroll has come to rest. */
   onScrollEnd?: () => void;
@@ -140,6 +142,7 @@ export const RefreshListView = observer(function RefreshListView({
   const status = controller.footerStatus;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const footerRef = useRef<HTMLDivElement>(null);
+  const scrolling = useRef(false);
   // Whether a next page was asked: not while one is loading or when there is no more.
   const loadNext = useCallback((): boolean => {
     const now = controller.footerStatus;
@@ -189,8 +192,11 @@ export const RefreshListView = observer(function RefreshListView({
           itemContent={virtual.item}
           {...(virtual.itemKey ? { computeItemKey: virtual.itemKey } : {})}
           increaseViewportBy={virtual.overscan ?? 200}
-          isScrolling={(scrolling) => {
-            if (!scrolling) virtual.onScrollEnd?.();
+          initialItemCount={Math.min(virtual.initialCount ?? 0, virtual.count)}
+          isScrolling={(now) => {
+            // The list says "not scrolling" once when it starts too; only a scroll's end counts.
+            if (scrolling.current && !now) virtual.onScrollEnd?.();
+            scrolling.current = now;
           }}
         />
       )}
