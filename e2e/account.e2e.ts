@@ -1,5 +1,13 @@
 import { CHANGE_SHOW_NAME, CHANGE_USER_TITLE, LOGOUT } from "../src/net/endpoints/account";
-import { loginAs, mineTab, openMineTab, setIosLimit, storedValue, useLoginKit } from "./accountPages";
+import {
+  loginAs,
+  mineTab,
+  openMineTab,
+  openProfile,
+  setIosLimit,
+  storedValue,
+  useLoginKit,
+} from "./accountPages";
 import { expect, loggedCalls, ofKind, openWithConsent, shoot, test } from "./fixtures";
 
 test.describe("the mine tab", () => {
@@ -64,11 +72,7 @@ test.describe("the profile", () => {
   test("a nickname save closes and shows; a second change toasts the server's message and stays", async ({
     page,
   }) => {
-    await openWithConsent(page);
-    await loginAs(page);
-    await openMineTab(page);
-    await mineTab(page).getByText("晴帆用户0001").click();
-    await expect(page.getByRole("heading", { name: "个人信息" })).toBeVisible();
+    await openProfile(page);
     await page.getByRole("button", { name: /昵称/ }).click();
     const input = page.getByLabel("昵称");
     await expect(input).toHaveValue("晴帆用户0001");
@@ -89,10 +93,7 @@ test.describe("the profile", () => {
   });
 
   test('the call name: "女士" sends gender 0; logout clears the three keys', async ({ page }) => {
-    await openWithConsent(page);
-    await loginAs(page);
-    await openMineTab(page);
-    await mineTab(page).getByText("晴帆用户0001").click();
+    await openProfile(page);
     await page.getByRole("button", { name: /称呼/ }).click();
     await page.getByLabel("姓氏").fill("王");
     const gender = page.locator(".qft-name-edit__gender");

@@ -1,15 +1,7 @@
 import type { Page } from "@playwright/test";
 import { CHANGE_AVATAR } from "../src/net/endpoints/account";
-import { loginAs, makeJpeg, mineTab, openMineTab } from "./accountPages";
-import { expect, loggedCalls, openWithConsent, shoot, test } from "./fixtures";
-
-async function openProfile(page: Page): Promise<void> {
-  await openWithConsent(page);
-  await loginAs(page);
-  await openMineTab(page);
-  await mineTab(page).getByText("晴帆用户0001").click();
-  await expect(page.getByRole("heading", { name: "个人信息" })).toBeVisible();
-}
+import { makeJpeg, openProfile } from "./accountPages";
+import { expect, loggedCalls, shoot, test } from "./fixtures";
 
 /** The address of the avatar the profile shows, once it is a network picture. */
 const shownAvatar = (page: Page) => page.locator(".qft-person__avatar img.qft-netimg__image");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, type TestWindow } from "./fixtures";
+import { expect, openWithConsent, type TestWindow } from "./fixtures";
 
 /** What the account roads add to the test kit: the sample kit as a seeded account. */
 type AccountTestWindow = TestWindow & {
@@ -22,6 +22,15 @@ export async function openMineTab(page: Page): Promise<void> {
 
 /** The mine tab's panel. */
 export const mineTab = (page: Page) => page.locator(".qft-mine");
+
+/** Starts logged in (as a seeded account, or the main one) on the profile page, opened from the mine tab. */
+export async function openProfile(page: Page, account?: string): Promise<void> {
+  await openWithConsent(page);
+  await loginAs(page, account);
+  await openMineTab(page);
+  await mineTab(page).locator(".qft-mine__header").click();
+  await expect(page.getByRole("heading", { name: "个人信息" })).toBeVisible();
+}
 
 /** The review-mode switch of the sample API's remote flags. */
 export async function setIosLimit(page: Page, on: boolean): Promise<void> {

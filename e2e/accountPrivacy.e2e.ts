@@ -1,5 +1,5 @@
 import { ACCOUNT_CANCEL, ALLOW_CANCEL, SEND_CANCEL_MSG } from "../src/net/endpoints/account";
-import { cancelCode, loginAs, mineTab, openMineTab, storedValue } from "./accountPages";
+import { cancelCode, mineTab, openMineTab, openProfile, storedValue } from "./accountPages";
 import { expect, loggedCalls, openWithConsent, shoot, test } from "./fixtures";
 
 test.describe("the privacy settings", () => {
@@ -62,10 +62,7 @@ test.describe("the privacy settings", () => {
 
 test.describe("account cancellation", () => {
   test("masked phone, countdown, six leading digits; success lands logged out at home", async ({ page }) => {
-    await openWithConsent(page);
-    await loginAs(page);
-    await openMineTab(page);
-    await mineTab(page).getByText("晴帆用户0001").click();
+    await openProfile(page);
     await page.getByRole("button", { name: "注销账号" }).click();
     await page.getByRole("button", { name: "已知晓，确认注销账号" }).click();
     await expect(page.getByLabel("手机号")).toHaveValue("138****8000");
@@ -90,10 +87,7 @@ test.describe("account cancellation", () => {
   });
 
   test("a flagged account sends no SMS request", async ({ page }) => {
-    await openWithConsent(page);
-    await loginAs(page, "flagged");
-    await openMineTab(page);
-    await mineTab(page).locator(".qft-mine__header").click();
+    await openProfile(page, "flagged");
     await page.getByRole("button", { name: "注销账号" }).click();
     await page.getByRole("button", { name: "已知晓，确认注销账号" }).click();
     await page.getByRole("button", { name: "获取验证码" }).click();
