@@ -127,6 +127,22 @@ test.describe("the notices", () => {
     await expect.poll(() => held(page, ".qft-notice")).toBe(25);
   });
 
+  test("a failed later page keeps the notices; the footer's retry asks that page again", async ({
+    page,
+    api,
+  }) => {
+    await openWithConsent(page);
+    await loginAs(page);
+    void push(page, "notice_list_page");
+    await expect.poll(() => held(page, ".qft-notice")).toBe(20);
+    await api.fault(USER_MESSAGE.path, "http500", { count: 1 });
+    await pullUp(page, ".qft-notice");
+    await page.getByText("失败，点击重试").click();
+    await expect.poll(() => held(page, ".qft-notice")).toBe(25);
+    const keys = (await loggedQueries(page, USER_MESSAGE.path)).map((q) => q.maxMsgId);
+    expect(keys).toEqual([0, 5000 - 19 * 7, 5000 - 19 * 7]);
+  });
+
   test("an account without notices sees the welcome notice", async ({ page }) => {
     await openWithConsent(page);
     await loginAs(page, "nineteen");
