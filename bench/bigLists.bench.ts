@@ -10,6 +10,8 @@ import { enquiryWindow, roundQuoteSeries, seriesWhere } from "../sample-api/data
 import { sectionSeriesWhere } from "../sample-api/data/seriesSections";
 import { SMALL_VIDEO_IDS, VIDEO_IDS } from "../sample-api/data/videos";
 import { startSampleApi } from "../sample-api/server";
+import { USER_FAVORITE_LIST } from "../src/net/endpoints/account";
+import { USER_MESSAGE } from "../src/net/endpoints/community";
 import { QUESTION_LIST } from "../src/net/endpoints/content";
 import { DEALER_LIST } from "../src/net/endpoints/leads";
 import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
@@ -361,6 +363,48 @@ roads.push(
     run: async (page) => {
       await push(page, "small_video_page", { videoId: SMALL_VIDEO_IDS.portrait });
       await page.waitForSelector(".qft-small-video__title");
+    },
+  },
+);
+
+// The account's lists: the followed series and the notices, each opened logged in.
+const followRow = (i: number) => ({
+  id: i,
+  serialId: 10_000 + i,
+  serialName: `晴川S${i}`,
+  price: "12.98-20.38万",
+  carType: i % 3 === 0 ? 2 : 1,
+  coverList: [{ imageUrl: "", imageUrlWp: "" }],
+});
+const noticeRow = (i: number) => ({
+  message: { id: ROWS - i, content: `通知${i}`, unRead: i % 2, createTime: 1_709_600_400_000 },
+});
+const loggedIn = async (page: Page) => {
+  await page.goto("/");
+  await page.waitForSelector(".qft-cc__brand");
+  await page.evaluate("window.qftTest.login()");
+};
+roads.push(
+  {
+    name: "followed series",
+    path: USER_FAVORITE_LIST.path,
+    bigData: () => ({ list: range(ROWS).map(followRow) }),
+    rows: ".qft-follow__card",
+    prepare: loggedIn,
+    run: async (page) => {
+      await push(page, "follow_list_page");
+      await page.waitForSelector(".qft-follow__card");
+    },
+  },
+  {
+    name: "notices",
+    path: USER_MESSAGE.path,
+    bigData: () => range(ROWS).map(noticeRow),
+    rows: ".qft-notice__row",
+    prepare: loggedIn,
+    run: async (page) => {
+      await push(page, "notice_list_page");
+      await page.waitForSelector(".qft-notice__row");
     },
   },
 );

@@ -130,7 +130,10 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
   if (!isHostKind(kind)) return c.json({ status: 0, message: UNKNOWN_PATH }, 404);
   const method = c.req.method.toUpperCase();
   const headers = Object.fromEntries(c.req.raw.headers);
-  const rawBody = method === "GET" || method === "HEAD" ? "" : await c.req.text();
+  // A multipart upload is read as its form; its bytes are no text to sign or log.
+  const multipart = endpointOf(path)?.method === "MULTIPART" && method === "POST";
+  const form = multipart ? await readForm(c) : undefined;
+  const rawBody = method === "GET" || method === "HEAD" || multipart ? "" : await c.req.text();
 
   const verdict: Verdict = verifyRequest({ method, headers, rawQuery, rawBody }, kind);
   const route = routes.find(kind, path);
@@ -160,7 +163,14 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
   const answer = async (): Promise<Reply> => {
     if (gate || !route) return gate ?? fail("接口暂未提供");
     try {
-      const result = await route.handle({ params: verdict.params, headers, cookieToken: token, user, state });
+      const result = await route.handle({
+        params: verdict.params,
+        headers,
+        cookieToken: token,
+        user,
+        state,
+        form,
+      });
       return result instanceof Reply ? result : ok(result);
     } catch (err) {
       console.error(`sample API: ${path} failed`, err);
@@ -200,6 +210,14 @@ async function handleApi(c: Ctx, state: SampleState, routes: RouteTable): Promis
   return sendReply(c, await answer());
 }
 
+async function readForm(c: Ctx): Promise<FormData | undefined> {
+  try {
+    return await c.req.formData();
+  } catch {
+    return undefined;
+  }
+}
+
 async function jsonBody(c: Ctx): Promise<unknown> {
   try {
     return await c.req.json();
@@ -233,6 +251,16 @@ function addTestRoutes(app: Hono<Env>, state: SampleState): void {
     state.analytics.reset();
     return c.json({ ok: true });
   });
+  // The account side: review mode of the remote flags, and the last cancellation code sent.
+  app.post("/__test/account", async (c) => {
+    const body = await jsonBody(c);
+    const iosLimit = (body as { iosLimit?: unknown } | undefined)?.iosLimit;
+    if (iosLimit !== "0" && iosLimit !== "1")
+      return c.json({ ok: false, error: 'iosLimit: "0" or "1"' }, 400);
+    state.profiles.iosLimit = iosLimit;
+    return c.json({ ok: true });
+  });
+  app.get("/__test/account/cancel-code", (c) => c.json({ code: state.profiles.lastCancelCode }));
   // A page that tries to reach the app from inside the in-app web page.
   app.get("/__test/web/hostile", (c) => c.html(hostileTestPage()));
 }
@@ -260,6 +288,13 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
   });
 
   app.get("/static/video/*", (c) => serveVideoFile(c, state));
+  // Avatars the app uploaded.
+  app.get("/static/upload/:name", (c) => {
+    const picture = state.profiles.pictureOf(c.req.param("name"));
+    return picture
+      ? c.body(new Uint8Array(picture.bytes), 200, { "content-type": picture.type })
+      : c.notFound();
+  });
 
   app.get("/web/new-privacy-agreement/:id", (c) => {
     const html = agreementPage(c.req.param("id"));

@@ -3,6 +3,7 @@
 // its slice here as a field: reset finds it by itself.
 
 import { saltedDigest } from "../src/net/digest";
+import { ACCOUNT_SEEDS, type AccountSeed, MAIN_ACCOUNT, seedOfToken } from "./data/accounts";
 import { FaultList } from "./faults";
 import { appendCapped, RequestLog } from "./requestLog";
 
@@ -49,6 +50,16 @@ export class AccountState implements Slice {
 
   userForOneTap(loginToken: string): SampleUser {
     let user = this.oneTapUsers.get(loginToken);
+    const seeded = seedOfToken(loginToken);
+    if (!user && seeded) {
+      const n = Object.keys(ACCOUNT_SEEDS).indexOf(seeded.key);
+      user = {
+        uid: 20001 + n,
+        mobile: `1390013${String(7000 + n).padStart(4, "0")}`,
+        showName: `晴帆${seeded.key}`,
+      };
+      this.oneTapUsers.set(loginToken, user);
+    }
     if (!user) {
       const n = this.oneTapUsers.size;
       user = {
@@ -71,6 +82,23 @@ export class AccountState implements Slice {
   /** The user a login token was issued to; null for a token never issued. */
   userOfToken(token: string): SampleUser | null {
     return this.sessions.get(token) ?? null;
+  }
+
+  /** Ends one login (logout). */
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  /** Ends every login of the user (a cancelled account). */
+  endSessionsOf(uid: number): void {
+    for (const [token, user] of this.sessions) if (user.uid === uid) this.sessions.delete(token);
+  }
+
+  /** Which seed a user was made from; the main account's for plain logins. */
+  seedOf(uid: number): AccountSeed {
+    const n = uid - 20001;
+    const key = Object.keys(ACCOUNT_SEEDS)[n];
+    return key === undefined ? MAIN_ACCOUNT : (ACCOUNT_SEEDS[key] ?? MAIN_ACCOUNT);
   }
 
   reset(): void {
@@ -173,6 +201,63 @@ export class LikesState implements Slice {
   }
 }
 
+/** One account's profile as the user changed it, and its cancellation step. */
+export interface SampleProfile {
+  showName: string;
+  realName: string;
+  gender: number;
+  /** The avatar's address template ("{0}" for the size); "" for none. */
+  avatar: string;
+  nameChangedAt: number | null;
+  titleChangedAt: number | null;
+  /** The access token of the cancellation's SMS step, and the code sent. */
+  cancelToken: string | null;
+  cancelCode: string | null;
+}
+
+/** Profiles, uploaded avatars and cancelled accounts. */
+export class ProfileState implements Slice {
+  private profiles = new Map<number, SampleProfile>();
+  /** Uploaded pictures by file name. */
+  readonly pictures = new Map<string, { type: string; bytes: Uint8Array }>();
+  readonly cancelled = new Set<number>();
+  /** What the remote flags answer for "ioslimit"; tests turn review mode on. */
+  iosLimit = "0";
+  /** The last cancellation code sent, for tests. */
+  lastCancelCode: string | null = null;
+
+  /** An uploaded picture by its served name; the size part ("_120") is ignored. */
+  pictureOf(name: string): { type: string; bytes: Uint8Array } | undefined {
+    return this.pictures.get(name.replace(/_\d+(?=\.)/, ""));
+  }
+
+  profileOf(user: SampleUser): SampleProfile {
+    let profile = this.profiles.get(user.uid);
+    if (!profile) {
+      profile = {
+        showName: user.showName,
+        realName: "",
+        gender: 1,
+        avatar: "",
+        nameChangedAt: null,
+        titleChangedAt: null,
+        cancelToken: null,
+        cancelCode: null,
+      };
+      this.profiles.set(user.uid, profile);
+    }
+    return profile;
+  }
+
+  reset(): void {
+    this.profiles.clear();
+    this.pictures.clear();
+    this.cancelled.clear();
+    this.iosLimit = "0";
+    this.lastCancelCode = null;
+  }
+}
+
 export class SampleState {
   /** What the app sent; test controls read it. */
   readonly log = new RequestLog();
@@ -183,6 +268,7 @@ export class SampleState {
   readonly series = new SeriesState();
   readonly leads = new LeadsState();
   readonly likes = new LikesState();
+  readonly profiles = new ProfileState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();

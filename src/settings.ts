@@ -99,6 +99,8 @@ export interface Settings {
   retainOnceKeyPrefix: string;
   /** Hosts of the app's own web pages, which alone may use the camera or microphone in the web page. */
   appWebHosts: string[];
+  /** The app's filing number, shown at the foot of the privacy settings. */
+  filingNumber: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -147,6 +149,7 @@ export const SETTING_NAMES = [
   "SERVICE_URL",
   "SERVICE_HOTLINE",
   "APP_WEB_HOSTS",
+  "FILING_NUMBER",
   ...HOST_KINDS.map(hostVarName),
 ] as const;
 
@@ -206,6 +209,7 @@ export function buildSettings(env: Env): Settings {
       .split(",")
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== ""),
+    filingNumber: get("FILING_NUMBER", "晴ICP备20260101号-3A"),
   };
 }
 

@@ -36,6 +36,8 @@ export interface RouteContext {
   /** The logged-in user; always set for routes that need a login. */
   user: SampleUser | null;
   state: SampleState;
+  /** The form of a multipart upload. */
+  form?: FormData;
 }
 
 export interface RouteDef {

@@ -20,13 +20,15 @@ function checkAttribution(params: ParamReader): string | null {
 
 export const startupRoutes: RouteDef[] = [
   route(NEW_USER, () => ({ newUserFlag: 1 })),
-  route(MATERIAL_GROUPS, (params) => {
+  route(MATERIAL_GROUPS, (params, { state }) => {
     const names = params.codes("groupName");
     if (names.length === 0) return fail("缺少参数 groupName");
     const data: Record<string, unknown[]> = {};
     for (const name of names) {
       const group = SAMPLE_GROUPS[name];
       if (group) data[name] = structuredClone(group);
+      // Tests turn review mode on.
+      if (name === "qingfantuconfig") data[name] = [{ ioslimit: state.profiles.iosLimit }];
     }
     return data;
   }),

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy } from "react";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
+import { setConsentFlow } from "../pages/account/privacy/consentFlow";
 import { contentPages } from "../pages/content/pages";
 import { leadsPages } from "../pages/leads/pages";
 import { paramsPages, photosPages } from "../pages/params/pages";
@@ -8,7 +9,9 @@ import { selectionPages } from "../pages/selection/pages";
 import { seriesPages } from "../pages/series/pages";
 import { videoPages } from "../pages/video/pages";
 import { uiPages } from "../ui/pages";
+import { buildConsentDialog, buildWelcomeDialog } from "./consentDialogs";
 import { LaunchPage } from "./LaunchPage";
+import { openBasicGuidePage } from "./routes";
 import { SplashPage } from "./SplashPage";
 
 /**
@@ -79,3 +82,10 @@ export const allPages: readonly RouteList[] = [
   contentPages,
   videoPages,
 ];
+
+// The privacy settings show the start-up's consent dialogs again.
+setConsentFlow({
+  showWelcomeDialog: buildWelcomeDialog,
+  showSecondDialog: buildConsentDialog,
+  openBasicGuidePage,
+});

@@ -14,6 +14,14 @@ function StubPage(_: PageProps) {
   );
 }
 
+/** The sample one-tap kit, answering a token of the given seeded account (else of a new one). */
+async function putSampleKit(account?: string): Promise<void> {
+  const kit = await import("../platform/oneTapLogin");
+  kit.oneTapServices.kit = kit.testOneTapKit(
+    account ? { code: kit.ONE_TAP_SUCCESS, message: `sample-one-tap-seed-${account}` } : undefined,
+  );
+}
+
 // Only in builds made for the browser tests (VITE_QFT_TEST_HOOKS=1): lets a test open a
 // page by route name and read what it is popped with, as another page of the app would,
 // log in and out, and stand a blank page in for routes that have none yet.
@@ -27,15 +35,14 @@ export function installTestHooks(): void {
       const result = await push(name, args);
       return result === undefined ? null : JSON.parse(JSON.stringify(result));
     },
-    // The one-tap login with the kit that answers a token the sample API accepts.
-    login: async () => {
-      const [kit, session] = await Promise.all([
-        import("../platform/oneTapLogin"),
-        import("../ui/oneTapLogin"),
-      ]);
-      kit.oneTapServices.kit = kit.testOneTapKit();
+    // The one-tap login with the kit that answers a token the sample API accepts; with an
+    // account key, as that seeded account of the sample API.
+    login: async (account?: string) => {
+      const [, session] = await Promise.all([putSampleKit(account), import("../ui/oneTapLogin")]);
       return (await session.oneTapLogin()) !== null;
     },
+    // Puts the sample kit in (as that seeded account) without logging in: the app's own entries log in.
+    loginKit: putSampleKit,
     logout: async () => (await import("../session/loginSession")).clearLoginSession(),
     // The host's orientation lock, which the web cannot read, as a device would answer it.
     setOrientationLock: async (locked: boolean) => {
