@@ -99,6 +99,8 @@ export interface Settings {
   retainOnceKeyPrefix: string;
   /** Hosts of the app's own web pages, which alone may use the camera or microphone in the web page. */
   appWebHosts: string[];
+  /** The sample one-tap login kit stands in for the carrier's in the browser (the sample API's world). */
+  sampleOneTap: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -147,6 +149,7 @@ export const SETTING_NAMES = [
   "SERVICE_URL",
   "SERVICE_HOTLINE",
   "APP_WEB_HOSTS",
+  "SAMPLE_ONE_TAP",
   ...HOST_KINDS.map(hostVarName),
 ] as const;
 
@@ -206,6 +209,9 @@ export function buildSettings(env: Env): Settings {
       .split(",")
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== ""),
+    // By default on exactly when every host is the sample API's own path.
+    sampleOneTap:
+      get("SAMPLE_ONE_TAP", HOST_KINDS.every((kind) => hosts[kind] === `/svc/${kind}`) ? "1" : "0") === "1",
   };
 }
 
