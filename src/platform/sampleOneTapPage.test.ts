@@ -1,14 +1,30 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true}}
 import { afterEach, describe, expect, it } from "vitest";
-import { buildLoginPageConfig } from "../session/loginPageConfig";
-import { ONE_TAP_CANCEL, ONE_TAP_SUCCESS } from "./oneTapKit";
+import { ONE_TAP_CANCEL, ONE_TAP_SUCCESS, type OneTapPageConfig } from "./oneTapKit";
 import { phoneOfSampleOneTapToken, SAMPLE_ONE_TAP_PHONE } from "./sampleOneTap";
 import { showSampleLoginPage } from "./sampleOneTapPage";
 
-// The test's document loads no frames: the clauses point nowhere.
-const ios = buildLoginPageConfig("ios", 390);
-const config = { ...ios, clauses: ios.clauses.map((c) => ({ ...c, url: "about:blank" })) };
+const config: OneTapPageConfig = {
+  logoImage: "ic_startup",
+  numberColor: 0xff222222,
+  loginButtonText: "一键登录",
+  loginButtonTextColor: 0xffffffff,
+  loginButtonImage: "jsdk_login_btn",
+  loginButtonWidth: 290,
+  checkedImage: "jsdk_privacy_check",
+  uncheckedImage: "jsdk_privacy_uncheck",
+  privacyTextBefore: "已阅读并同意",
+  privacyTextAfter: "并使用本机号码登录",
+  privacyTextColor: 0xff646464,
+  clauses: [
+    { name: "网络服务协议", url: "about:blank", separator: "和" },
+    { name: "隐私政策", url: "about:blank", separator: "与" },
+  ],
+  returnButtonImage: "jsdk_login_returnbtn",
+  subpageReturnButtonImage: "jsdk_subpage_returnbtn",
+  backgroundImage: "jsdk_bg",
+};
 
 const button = (name: string): HTMLButtonElement => {
   const found = [...document.querySelectorAll<HTMLButtonElement>("button")].filter(
@@ -48,7 +64,7 @@ describe("the sample kit's login page", () => {
     ["the return button", () => button("返回").click()],
     ["dismiss (the browser's back)", (page) => page.dismiss()],
   ])("%s leaves it as cancelled", async (_name, leave) => {
-    const page = showSampleLoginPage({ ...buildLoginPageConfig("android", 390), clauses: [] });
+    const page = showSampleLoginPage({ ...config, enterAnimation: "activity_slide_enter_bottom" });
     leave(page);
     expect(await page.answer).toEqual({ code: ONE_TAP_CANCEL, message: "" });
   });
