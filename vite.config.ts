@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { extname, resolve, sep } from "node:path";
+import { extname, relative, resolve, sep } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
@@ -102,11 +102,37 @@ function publicInline(): Plugin {
   };
 }
 
+/**
+ * The dev server serves the whole checkout; not files whose name starts with a dot (the build's
+ * settings stamp in dist/, the repository's own), only Vite's dependency cache among them.
+ */
+function noDotFiles(): Plugin {
+  return {
+    name: "qft-no-dot-files",
+    apply: "serve",
+    configureServer(server) {
+      const cache = `/${relative(server.config.root, server.config.cacheDir).split(sep).join("/")}/`;
+      server.middlewares.use((req, res, next) => {
+        let path = (req.url ?? "/").split("?")[0] ?? "/";
+        try {
+          path = decodeURIComponent(path);
+        } catch {
+          // left as it came: it matches no file either
+        }
+        if (path.startsWith(cache) || !/(^|[/\\])\.[^/\\]/.test(path)) return next();
+        res.statusCode = 404;
+        res.end();
+      });
+    },
+  };
+}
+
 export default defineConfig({
   // QFT_VITE_CACHE_DIR: a dev server of its own beside another one of this checkout (tests).
   cacheDir: process.env.QFT_VITE_CACHE_DIR || resolve("node_modules/.vite"),
   plugins: [
     publicInline(),
+    noDotFiles(),
     react(),
     // Every text asset and the SQLite wasm also as .br and .gz beside it, which the sample
     // API serves to browsers that accept them; files under 1 KB are not worth it.

@@ -164,11 +164,14 @@ const statusVia = (port: number, path: string, host: string): Promise<number> =>
   });
 
 describe("the dev server", () => {
-  it("passes on neither a foreign name nor the test controls to the sample API", async () => {
+  it("serves no dot files and passes on neither a foreign name nor the test controls", async () => {
     const s = await startThroughNpm("dev");
     const own = `127.0.0.1:${s.appPort}`;
     expect(await statusVia(s.appPort, "/", own)).toBe(200);
     expect(await statusVia(s.appPort, "/__test/log", own)).toBe(404);
+    for (const path of ["/.gitignore", "/dist/.qft-start-build.json", "/%2Egitignore"]) {
+      expect(await statusVia(s.appPort, path, own), path).toBe(404);
+    }
     for (const path of ["/", "/__test/log", "/svc/gateway/app-biz-svc/usercenter/getbasedata"]) {
       expect([403, 421]).toContain(await statusVia(s.appPort, path, `rebind.qft.test:${s.appPort}`));
     }
