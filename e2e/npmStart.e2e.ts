@@ -3,7 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { startPort } from "../playwright.config";
 import { findChromium } from "../scripts/chromium.mjs";
 import { SAMPLE_ONE_TAP_PHONE } from "../src/platform/sampleOneTap";
-import { test as base, expect, shoot } from "./fixtures";
+import { test as base, CONSENT_GIVEN, expect, shoot, storeAtStart } from "./fixtures";
 
 // The app as `npm start` serves it: the production build, with the sample one-tap kit, and a
 // server without test controls. Its state lives as long as the server: nothing here resets it.
@@ -29,11 +29,7 @@ test.use({
 
 /** Consent given, as after an earlier start; the login offer of a first start is left as it is. */
 async function startApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((items) => {
-    if (window !== window.top) return;
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, stored);
+  await storeAtStart(page, { ...CONSENT_GIVEN, ...stored });
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true", {
     timeout: 10_000,

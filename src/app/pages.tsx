@@ -1,5 +1,3 @@
-import { type ComponentType, lazy } from "react";
-import type { PageComponent, PageProps } from "../navigation/navigator";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
 import { leadsPages } from "../pages/leads/pages";
@@ -10,37 +8,10 @@ import { uiPages } from "../ui/pages";
 import { LaunchPage } from "./LaunchPage";
 import { SplashPage } from "./SplashPage";
 
-/**
- * A page of the launch road that the first screen does not show: its code loads after the
- * first paint (`preload`), and once loaded the page renders at once, without a loading frame.
- */
-function afterFirstPaint(load: () => Promise<PageComponent>): {
-  Page: PageComponent;
-  preload: () => Promise<unknown>;
-} {
-  let loaded: PageComponent | null = null;
-  let loading: Promise<PageComponent> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (page) => (loaded = page),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  };
-  const Lazy: ComponentType<PageProps> = lazy(() => preload().then((page) => ({ default: page })));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page when this module loads, never in a render
-  const Page = (props: PageProps) => {
-    const Loaded = loaded ?? Lazy;
-    return <Loaded {...props} />;
-  };
-  return { Page, preload };
-}
-
-const home = afterFirstPaint(() => import("./HomePage").then((m) => m.HomePage));
-const basicGuide = afterFirstPaint(() => import("./BasicGuidePage").then((m) => m.BasicGuidePage));
+// Pages of the launch road that the first screen does not show: their code loads after the
+// first paint (`preload`), and once loaded the page renders at once, without a loading frame.
+const home = lazyPage(() => import("./HomePage").then((m) => m.HomePage));
+const basicGuide = lazyPage(() => import("./BasicGuidePage").then((m) => m.BasicGuidePage));
 
 /** Loads the home frame, which follows the splash within its second. */
 export function preloadHomeFrame(): Promise<unknown> {
@@ -57,8 +28,8 @@ export function preloadBasicGuide(): Promise<unknown> {
 const appPages: RouteList = {
   privacy_page: LaunchPage,
   splash_page: SplashPage,
-  home_page: home.Page,
-  basic_guide_page: basicGuide.Page,
+  home_page: home,
+  basic_guide_page: basicGuide,
   web_view_page: lazyPage(() => import("./WebViewPage").then((m) => m.WebViewPage)),
   basic_mode_page: lazyPage(() => import("./BasicModePage").then((m) => m.BasicModePage)),
 };

@@ -92,12 +92,15 @@ interface ReloadablePage<P> {
   preload(): Promise<unknown>;
 }
 
+/** A page whose code loads apart from the app's: its chunk can be fetched ahead of a push. */
+export type LazyPage<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /**
  * A page in a chunk of its own, fetched when first pushed or preloaded. A failed fetch
  * (offline) is not kept: the next push, or the error page's retry, fetches the chunk again.
  * Once the chunk is in, a push shows the page at once, without a loading frame.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   const fetchChunk = loadOnce(() =>
     load().then((page) => {
