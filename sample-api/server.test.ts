@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { request as httpRequest } from "node:http";
+import { request as httpRequest, type RequestOptions } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -34,6 +34,21 @@ afterAll(() => api.close());
 beforeEach(async () => {
   await fetch(`${api.url}/__test/reset`, { method: "POST" });
 });
+
+/** Status of a request as written here; with `headersOnly` the body it announces never follows. */
+function rawStatus(path: string, options: RequestOptions, headersOnly = false): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${api.url}${path}`, options);
+    req.on("response", (res) => {
+      resolve(res.statusCode ?? 0);
+      if (headersOnly) req.destroy();
+      else res.resume();
+    });
+    req.on("error", reject);
+    if (headersOnly) req.flushHeaders();
+    else req.end();
+  });
+}
 
 function send(call: AppCall): Promise<Response> {
   const { url, init } = buildAppRequest(api.url, call);
@@ -420,16 +435,7 @@ describe("a server for use", () => {
 
 describe("host names", () => {
   /** Status of a GET whose Host header names the given host, as a rebound name would. */
-  const asHost = (host: string, path: string): Promise<number> =>
-    new Promise((resolve, reject) => {
-      const req = httpRequest(`${api.url}${path}`, { headers: { host } });
-      req.on("response", (res) => {
-        resolve(res.statusCode ?? 0);
-        res.resume();
-      });
-      req.on("error", reject);
-      req.end();
-    });
+  const asHost = (host: string, path: string): Promise<number> => rawStatus(path, { headers: { host } });
 
   it.each([
     ["/__test/log"],
@@ -502,18 +508,7 @@ describe("request bodies", () => {
   const MB = 1024 * 1024;
   /** Status of a POST that announces a body of this length and sends none of it. */
   const announced = (path: string, length: number): Promise<number> =>
-    new Promise((resolve, reject) => {
-      const req = httpRequest(`${api.url}${path}`, {
-        method: "POST",
-        headers: { "content-length": String(length) },
-      });
-      req.on("response", (res) => {
-        resolve(res.statusCode ?? 0);
-        req.destroy();
-      });
-      req.on("error", reject);
-      req.flushHeaders();
-    });
+    rawStatus(path, { method: "POST", headers: { "content-length": String(length) } }, true);
 
   it.each([
     ["an API call", "/svc/price/apppravik/pravik_clue/qft/api/v1/save_clue", 5 * MB],

@@ -1,30 +1,14 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true}}
 import { afterEach, describe, expect, it } from "vitest";
-import { ONE_TAP_CANCEL, ONE_TAP_SUCCESS, type OneTapPageConfig } from "./oneTapKit";
-import { phoneOfSampleOneTapToken, SAMPLE_ONE_TAP_PHONE } from "./sampleOneTap";
-import { showSampleLoginPage } from "./sampleOneTapPage";
+import { ONE_TAP_CANCEL, ONE_TAP_SUCCESS } from "../platform/oneTapKit";
+import { phoneOfSampleOneTapToken, SAMPLE_ONE_TAP_PHONE } from "../platform/sampleOneTap";
+import { showSampleLoginPage } from "../platform/sampleOneTapPage";
+import { buildLoginPageConfig } from "./loginPageConfig";
 
-const config: OneTapPageConfig = {
-  logoImage: "ic_startup",
-  numberColor: 0xff222222,
-  loginButtonText: "一键登录",
-  loginButtonTextColor: 0xffffffff,
-  loginButtonImage: "jsdk_login_btn",
-  loginButtonWidth: 290,
-  checkedImage: "jsdk_privacy_check",
-  uncheckedImage: "jsdk_privacy_uncheck",
-  privacyTextBefore: "已阅读并同意",
-  privacyTextAfter: "并使用本机号码登录",
-  privacyTextColor: 0xff646464,
-  clauses: [
-    { name: "网络服务协议", url: "about:blank", separator: "和" },
-    { name: "隐私政策", url: "about:blank", separator: "与" },
-  ],
-  returnButtonImage: "jsdk_login_returnbtn",
-  subpageReturnButtonImage: "jsdk_subpage_returnbtn",
-  backgroundImage: "jsdk_bg",
-};
+// The app's own page for the kit; the test's document loads no frames, so its clauses point nowhere.
+const ios = buildLoginPageConfig("ios", 390);
+const config = { ...ios, clauses: ios.clauses.map((c) => ({ ...c, url: "about:blank" })) };
 
 const button = (name: string): HTMLButtonElement => {
   const found = [...document.querySelectorAll<HTMLButtonElement>("button")].filter(
@@ -38,7 +22,7 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-describe("the sample kit's login page", () => {
+describe("the sample kit's login page, drawn from the app's configuration", () => {
   it("shows the masked number and the app's clauses with their joins", () => {
     showSampleLoginPage(config);
     expect(document.querySelector(".qft-kit__number")?.textContent).toBe("139****9000");
@@ -64,7 +48,7 @@ describe("the sample kit's login page", () => {
     ["the return button", () => button("返回").click()],
     ["dismiss (the browser's back)", (page) => page.dismiss()],
   ])("%s leaves it as cancelled", async (_name, leave) => {
-    const page = showSampleLoginPage({ ...config, enterAnimation: "activity_slide_enter_bottom" });
+    const page = showSampleLoginPage({ ...buildLoginPageConfig("android", 390), clauses: [] });
     leave(page);
     expect(await page.answer).toEqual({ code: ONE_TAP_CANCEL, message: "" });
   });
