@@ -166,5 +166,7 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // The bundler's report of how long plugins took is a profiling aid, not a warning about the build.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
 });

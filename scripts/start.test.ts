@@ -76,6 +76,8 @@ interface Started {
   tree: Array<{ pid: number; args: string }>;
   ports: number[];
   appPort: number;
+  /** What it printed, both streams. */
+  output(): string;
 }
 
 let started: Started | null = null;
@@ -95,9 +97,15 @@ async function startThroughNpm(mode: "start" | "dev"): Promise<Started> {
     stdio: ["ignore", "pipe", "pipe"],
     detached: true,
   });
-  started = { npm, tree: [], ports: mode === "dev" ? [appPort, apiPort] : [appPort], appPort };
+  let out = "";
+  started = {
+    npm,
+    tree: [],
+    ports: mode === "dev" ? [appPort, apiPort] : [appPort],
+    appPort,
+    output: () => out,
+  };
   await new Promise<void>((resolve, reject) => {
-    let out = "";
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
       if (READY.test(out)) resolve();
@@ -164,8 +172,9 @@ const statusVia = (port: number, path: string, host: string): Promise<number> =>
   });
 
 describe("the dev server", () => {
-  it("serves no dot files and passes on neither a foreign name nor the test controls", async () => {
+  it("starts without a warning, serves no dot files and passes on neither a foreign name nor the test controls", async () => {
     const s = await startThroughNpm("dev");
+    expect(s.output()).not.toMatch(/\(!\)|warn|cannot/i);
     const own = `127.0.0.1:${s.appPort}`;
     expect(await statusVia(s.appPort, "/", own)).toBe(200);
     expect(await statusVia(s.appPort, "/__test/log", own)).toBe(404);
