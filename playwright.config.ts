@@ -45,7 +45,8 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      command: "node scripts/start.mjs",
+      // exec: the script itself is the server process, and it stops when the runner goes.
+      command: "exec node scripts/start.mjs",
       env: { QFT_APP_PORT: String(startPort) },
       // Its children live in process groups of their own: it ends them itself.
       gracefulShutdown: { signal: "SIGTERM", timeout: 5000 },
