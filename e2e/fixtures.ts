@@ -115,6 +115,21 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** Keys as the app stores them, in place before the app starts (in every page of a context). */
+export async function storeAtStart(
+  target: Page | BrowserContext,
+  stored: Record<string, string>,
+): Promise<void> {
+  await target.addInitScript((items) => {
+    // Init scripts run in frames too; a page's web or VR frame has no storage of the app.
+    if (window !== window.top) return;
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, stored);
+}
+
+/** The privacy consent given, as after an earlier start. */
+export const CONSENT_GIVEN = { sp_agree_privacy: "1" };
+
 /**
  * Starts the app with the privacy consent given and, in `stored`, other keys as the app stores
  * them; with a browser context as `target`, every page of that context starts so.
@@ -124,13 +139,7 @@ export async function openWithConsent(
   stored: Record<string, string> = {},
   target: Page | BrowserContext = page,
 ): Promise<void> {
-  await target.addInitScript((items) => {
-    // Init scripts run in frames too; a page's web or VR frame has no storage of the app.
-    if (window !== window.top) return;
-    localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
-    localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, stored);
+  await storeAtStart(target, { ...CONSENT_GIVEN, show_login_view_key: JSON.stringify("1"), ...stored });
   await page.goto("/");
   // The splash alone takes a second of this.
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true", {

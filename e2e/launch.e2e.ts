@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, ofKind, shoot, test } from "./fixtures";
+import { expect, ofKind, shoot, startOnChooseCarTab, test } from "./fixtures";
 
 const APP_ENTRY = /\/assets\/index-[^/]*\.js$/;
 
@@ -68,8 +68,11 @@ test("the welcome dialog shows from the page's HTML; a tap made before the app r
   expect(before.equals(markup)).toBe(true);
   await releaseAgain();
   await expect(page.locator('[data-route="welcome_dialog"]')).toBeAttached();
-  await page.waitForTimeout(400);
-  expect((await page.screenshot()).equals(before), "the app's dialog looks as the markup did").toBe(true);
+  await expect
+    .poll(async () => (await page.screenshot()).equals(before), {
+      message: "the app's dialog looks as the markup did",
+    })
+    .toBe(true);
 });
 
 test("declining twice reaches basic mode; agreeing there starts the full app", async ({ page, api }) => {
@@ -147,8 +150,8 @@ test("tab taps report the tab; a tap on the shown tab reports nothing", async ({
   await page.goto("/");
   await page.getByRole("button", { name: "同意并继续" }).click();
   await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
-  await page.waitForTimeout(300);
-  await api.reset();
+  // The launch's own events in before they are forgotten.
+  await startOnChooseCarTab(page, api);
 
   await page.getByRole("tab", { name: "选车" }).click();
   await page.getByRole("tab", { name: "我的" }).click();

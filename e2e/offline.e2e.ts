@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { MASTER_BRAND_LIST } from "../src/net/endpoints/selection";
-import { expect, openWithConsent, shoot, test } from "./fixtures";
+import { CONSENT_GIVEN, expect, openWithConsent, shoot, storeAtStart, test } from "./fixtures";
 
 const current = (page: Page) => page.locator(".qft-route:not(.qft-route--leaving)").last();
 
@@ -16,8 +16,10 @@ test("a page whose code could not be fetched offline loads on the next push, and
   context,
 }) => {
   await openWithConsent(page);
-  // The home frame's own code must be there before the network goes.
-  await expect(page.getByRole("button", { name: /全部品牌/ })).toBeVisible();
+  // The home frame with its first content, before the network goes.
+  await expect(
+    page.locator(".qft-home__page--current").getByRole("heading", { name: "热门品牌" }),
+  ).toBeVisible();
   await context.setOffline(true);
   await page.getByRole("button", { name: /全部品牌/ }).click();
   await expect(page.getByText("页面出错了")).toBeVisible();
@@ -36,6 +38,26 @@ test("a page whose code could not be fetched offline loads on the next push, and
   await context.setOffline(false);
   await page.getByRole("button", { name: "重试" }).click();
   await expect(page.getByRole("searchbox", { name: "输入车型名称" })).toBeVisible();
+});
+
+test("a home frame whose code could not be fetched offers its retry only, and loads from it", async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(/\/assets\/HomePage-[^/]+\.js$/, (route) =>
+    reachable ? route.continue() : route.abort("internetdisconnected"),
+  );
+  await storeAtStart(page, { ...CONSENT_GIVEN, show_login_view_key: JSON.stringify("1") });
+  await page.goto("/");
+  const failed = page.locator('[data-route="home_page"]');
+  await expect(failed.getByText("页面出错了")).toBeVisible({ timeout: 10_000 });
+  // The home frame is the bottom of the stack: there is nothing to go back to.
+  await expect(failed.getByRole("button", { name: "返回" })).toHaveCount(0);
+  await shoot(page, "home-load-failed");
+  reachable = true;
+  await failed.getByRole("button", { name: "重试" }).click();
+  await expect(page.getByRole("tab", { name: "选车" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("button", { name: /全部品牌/ })).toBeVisible();
 });
 
 test("offline, the error view, the rankings' backdrop and the search icons still show their pictures", async ({

@@ -1,5 +1,7 @@
-// `npm run sample-api [-- --static <dir>]`: the sample API on its fixed port.
+// `npm run sample-api [-- --static <dir>] [--test-routes]`: the sample API on its fixed port.
+// --test-routes adds the /__test controls; only the tests' own servers are started with it.
 import { settings } from "../src/settings";
+import { configuredHostNames } from "./hostNames";
 import { startSampleApi } from "./server";
 
 function argValue(name: string): string | undefined {
@@ -9,7 +11,12 @@ function argValue(name: string): string | undefined {
 
 const port = Number.parseInt(process.env.PORT ?? "", 10) || settings.sampleApiPort;
 const staticDir = argValue("--static");
-const api = await startSampleApi({ port, ...(staticDir ? { staticDir } : {}) });
+const api = await startSampleApi({
+  port,
+  hosts: configuredHostNames(),
+  testRoutes: process.argv.includes("--test-routes"),
+  ...(staticDir ? { staticDir } : {}),
+});
 console.log(`sample API on ${api.url}`);
 
 let closing = false;
@@ -23,3 +30,4 @@ const stop = (): void => {
 };
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);
+process.on("SIGHUP", stop);

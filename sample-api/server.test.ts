@@ -1,6 +1,7 @@
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { request as httpRequest } from "node:http";
+import { request as httpRequest, type RequestOptions } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -16,6 +17,7 @@ import { UPLOAD_IMAGE } from "../src/net/endpoints/community";
 import { SAVE_CLUE } from "../src/net/endpoints/leads";
 import { CHECK_FAVOURITE_SERIES } from "../src/net/endpoints/series";
 import { encryptField } from "../src/net/fieldCipher";
+import { SAMPLE_ONE_TAP_PHONE, sampleOneTapToken } from "../src/platform/sampleOneTap";
 import { settings } from "../src/settings";
 import { type AppCall, appHeaders, buildAppRequest } from "./appRequest";
 import { catalog } from "./data/catalog";
@@ -28,12 +30,27 @@ import { svcPath } from "./svcPath";
 let api: RunningSampleApi;
 
 beforeAll(async () => {
-  api = await startSampleApi({ port: 0 });
+  api = await startSampleApi({ port: 0, testRoutes: true });
 });
 afterAll(() => api.close());
 beforeEach(async () => {
   await fetch(`${api.url}/__test/reset`, { method: "POST" });
 });
+
+/** Status of a request as written here; with `headersOnly` the body it announces never follows. */
+function rawStatus(path: string, options: RequestOptions, headersOnly = false): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${api.url}${path}`, options);
+    req.on("response", (res) => {
+      resolve(res.statusCode ?? 0);
+      if (headersOnly) req.destroy();
+      else res.resume();
+    });
+    req.on("error", reject);
+    if (headersOnly) req.flushHeaders();
+    else req.end();
+  });
+}
 
 function send(call: AppCall): Promise<Response> {
   const { url, init } = buildAppRequest(api.url, call);
@@ -180,6 +197,24 @@ describe("request log", () => {
     });
     expect(JSON.parse(clue?.rawBody ?? "")).toEqual({ param: SAVE_CLUE_CALL.body });
     expect(refused?.message).toBe("签名错误");
+  });
+
+  it("keeps a prefix and a digest of a large body, not the body", async () => {
+    const { url, init } = buildAppRequest(api.url, SAVE_CLUE_CALL);
+    const big = JSON.stringify({
+      param: { ...(SAVE_CLUE_CALL.body as object), pad: "x".repeat(3 * 1024 * 1024) },
+    });
+    await fetch(url, { ...init, body: big });
+    const [entry] = (await testJson<{ entries: LogEntry[] }>("log")).entries;
+    expect(entry).toMatchObject({
+      bodyBytes: big.length,
+      bodyDigest: createHash("sha256").update(big).digest("hex"),
+      bodyCut: true,
+      body: null,
+      query: {},
+    });
+    expect(big.startsWith(entry?.rawBody ?? "-")).toBe(true);
+    expect(entry?.rawBody.length).toBeLessThan(64 * 1024);
   });
 
   it("filters by path and clears", async () => {
@@ -338,6 +373,14 @@ describe("login", () => {
     expect(await envelope(BASE_DATA_CALL(cookie))).toMatchObject({ status: 0, message: "请先登录" });
   });
 
+  it("the sample kit's tokens sign in the number they name, as the same account each time", async () => {
+    const first = (await envelope(LOGIN(sampleOneTapToken()))).data as Record<string, unknown>;
+    await envelope(LOGIN("sample-one-tap-other"));
+    const again = (await envelope(LOGIN(sampleOneTapToken()))).data as Record<string, unknown>;
+    expect(first).toMatchObject({ Mobile: SAMPLE_ONE_TAP_PHONE });
+    expect(again).toMatchObject({ Mobile: SAMPLE_ONE_TAP_PHONE, UserId: first.UserId });
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ["sample-one-tap-empty", { status: 1, data: expect.objectContaining({ Token: "" }) }],
     ["vendor-token-1", { status: 0, message: "一键登录校验失败" }],
@@ -383,6 +426,52 @@ describe("routes", () => {
     expect(await envelope({ ...call, body: { ...report, eventType: 5 } })).toMatchObject({ status: 0 });
     const { entries } = await testJson<{ entries: LogEntry[] }>("log");
     expect(entries[0]?.decrypted).toEqual({ drd: "a1b2c3" });
+  });
+});
+
+describe("a server for use", () => {
+  it.each(["/__test/log", "/__test/events", "/__test/web/hostile"])(
+    "has no test control %s, also where it serves the app",
+    async (path) => {
+      const dir = await mkdtemp(join(tmpdir(), "qft-static-"));
+      try {
+        await writeFile(join(dir, "index.html"), "<!doctype html>app");
+        for (const options of [{}, { staticDir: dir }]) {
+          const { app } = createSampleApi(options);
+          expect((await app.request(path)).status).toBe(404);
+          expect((await app.request(path, { method: "POST" })).status).toBe(404);
+        }
+        expect((await createSampleApi({ testRoutes: true }).app.request(path)).status).toBe(200);
+      } finally {
+        await rm(dir, { recursive: true, force: true });
+      }
+    },
+  );
+});
+
+describe("host names", () => {
+  /** Status of a GET whose Host header names the given host, as a rebound name would. */
+  const asHost = (host: string, path: string): Promise<number> => rawStatus(path, { headers: { host } });
+
+  it.each([
+    ["/__test/log"],
+    ["/svc/price/apppravik/pravik_car/qft/api/v1/live/get_is_new_user"],
+    ["/static/img/serial-101.png"],
+    ["/web/new-privacy-agreement/71e5c7710e584f5a"],
+  ])("a foreign name is refused for %s", async (path) => {
+    for (const host of [`rebind.example:${api.port}`, "rebind.example", "127.0.0.1.rebind.example"]) {
+      expect(await asHost(host, path)).toBe(421);
+    }
+  });
+
+  it.each(["127.0.0.1", "localhost", "LOCALHOST", "[::1]"])("its own name %s is answered", async (name) => {
+    expect(await asHost(`${name}:${api.port}`, "/__test/log")).toBe(200);
+  });
+
+  it("answers the configured names too", async () => {
+    const { app } = createSampleApi({ hosts: ["phone.lan"], testRoutes: true });
+    expect((await app.request("http://phone.lan:8787/__test/log")).status).toBe(200);
+    expect((await app.request("http://other.lan:8787/__test/log")).status).toBe(421);
   });
 });
 
@@ -435,18 +524,7 @@ describe("request bodies", () => {
   const MB = 1024 * 1024;
   /** Status of a POST that announces a body of this length and sends none of it. */
   const announced = (path: string, length: number): Promise<number> =>
-    new Promise((resolve, reject) => {
-      const req = httpRequest(`${api.url}${path}`, {
-        method: "POST",
-        headers: { "content-length": String(length) },
-      });
-      req.on("response", (res) => {
-        resolve(res.statusCode ?? 0);
-        req.destroy();
-      });
-      req.on("error", reject);
-      req.flushHeaders();
-    });
+    rawStatus(path, { method: "POST", headers: { "content-length": String(length) } }, true);
 
   it.each([
     ["an API call", svcPath(SAVE_CLUE), 5 * MB],

@@ -8,6 +8,7 @@ import { cors } from "hono/cors";
 import { endpointOf } from "../src/net/hostTable";
 import { HOST_KINDS, type HostKind } from "../src/settings";
 import { parseFault, scrambleTypes } from "./faults";
+import { ownHostsOnly } from "./hostNames";
 import { photoPicture } from "./photoPictures";
 import { placeholderPng } from "./png";
 import { ALL_ROUTES, isKnownPath, RouteTable } from "./routes/registry";
@@ -25,6 +26,10 @@ type Ctx = Context<Env>;
 export interface SampleApiOptions {
   /** A folder served at "/" with index.html for client-side routes (the built app). */
   staticDir?: string;
+  /** The /__test controls (request log, faults, reset): only for the tests' own servers. */
+  testRoutes?: boolean;
+  /** Host names answered besides 127.0.0.1, localhost and [::1]. */
+  hosts?: readonly string[];
 }
 
 export interface RunningSampleApi {
@@ -269,6 +274,8 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
   const state = new SampleState();
   const routes = new RouteTable(ALL_ROUTES);
   const app = new Hono<Env>();
+  // A page of another site whose name was made to point here (DNS rebinding) gets nothing.
+  app.use("*", ownHostsOnly(options.hosts ?? []));
   // Same-origin in the browser tests; a device build calls from its own origin.
   for (const prefix of ["/svc/*", "/__test/*"]) {
     app.use(prefix, appOriginsOnly);
@@ -278,7 +285,9 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
   app.use("/__test/*", bodyLimit({ maxSize: BODY_LIMITS.test, onError: tooLarge }));
 
   app.all("/svc/*", (c) => handleApi(c, state, routes));
-  addTestRoutes(app, state);
+  // The log holds every header and deciphered field: no server for use serves it.
+  if (options.testRoutes) addTestRoutes(app, state);
+  app.all("/__test/*", (c) => c.notFound());
 
   app.get("/static/img/*", (c) => {
     const name = splitUrl(c.req.url).pathname.slice("/static/img/".length);

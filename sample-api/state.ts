@@ -3,6 +3,7 @@
 // its slice here as a field: reset finds it by itself.
 
 import { saltedDigest } from "../src/net/digest";
+import { phoneOfSampleOneTapToken } from "../src/platform/sampleOneTap";
 import { ACCOUNT_SEEDS, type AccountSeed, MAIN_ACCOUNT, seedOfToken } from "./data/accounts";
 import { FaultList } from "./faults";
 import { appendCapped, RequestLog } from "./requestLog";
@@ -49,7 +50,10 @@ export class AccountState implements Slice {
   private oneTapUsers = new Map<string, SampleUser>();
 
   userForOneTap(loginToken: string): SampleUser {
-    let user = this.oneTapUsers.get(loginToken);
+    // The sample kit's token names the number it read: that number's account, every time.
+    const sim = phoneOfSampleOneTapToken(loginToken);
+    const key = sim ?? loginToken;
+    let user = this.oneTapUsers.get(key);
     const seeded = seedOfToken(loginToken);
     if (!user && seeded) {
       const n = Object.keys(ACCOUNT_SEEDS).indexOf(seeded.key);
@@ -58,16 +62,16 @@ export class AccountState implements Slice {
         mobile: `1390013${String(7000 + n).padStart(4, "0")}`,
         showName: `晴帆${seeded.key}`,
       };
-      this.oneTapUsers.set(loginToken, user);
+      this.oneTapUsers.set(key, user);
     }
     if (!user) {
       const n = this.oneTapUsers.size;
       user = {
         uid: 10001 + n,
-        mobile: `1380013${String(8000 + n).padStart(4, "0")}`,
+        mobile: sim ?? `1380013${String(8000 + n).padStart(4, "0")}`,
         showName: `晴帆用户${String(n + 1).padStart(4, "0")}`,
       };
-      this.oneTapUsers.set(loginToken, user);
+      this.oneTapUsers.set(key, user);
     }
     return user;
   }

@@ -18,6 +18,10 @@ beforeAll(async () => {
   await writeFile(join(dir, "assets", "only-gzip0.css"), "a{}");
   await writeFile(join(dir, "assets", "only-gzip0.css.gz"), gzipSync("a{}"));
   await writeFile(join(dir, "assets", "images", "icon.png"), "png");
+  await writeFile(join(dir, ".qft-start-build.json"), '{"VITE_QFT_FIELD_KEY":"k"}');
+  await writeFile(join(dir, ".env"), "VITE_QFT_FIELD_KEY=k");
+  await mkdir(join(dir, "assets", ".cache"), { recursive: true });
+  await writeFile(join(dir, "assets", ".cache", "x.js"), "secret");
 });
 
 afterAll(async () => {
@@ -88,7 +92,17 @@ describe("caching", () => {
 });
 
 describe("paths", () => {
-  it.each(["/missing.js", "/..%2f..%2fetc%2fhostname", "/%E0%A4%A"])("%s is not served", async (path) => {
+  it.each([
+    "/missing.js",
+    "/..%2f..%2fetc%2fhostname",
+    "/%E0%A4%A",
+    "/.qft-start-build.json",
+    "/%2Eqft-start-build.json",
+    "/.env",
+    "/assets/.cache/x.js",
+    "/assets%2F.cache%2Fx.js",
+    "/assets\\.cache\\x.js",
+  ])("%s is not served", async (path) => {
     expect(await serveFromDir(dir, path, new Headers())).toBeNull();
   });
 });

@@ -105,7 +105,8 @@ async function fileResponse(
 
 /**
  * The file for a URL path, or index.html for extension-less paths (client-side routes);
- * null otherwise. `request` gives the Accept-Encoding and If-None-Match to answer.
+ * null otherwise, and for any path with a part whose name starts with a dot. `request` gives
+ * the Accept-Encoding and If-None-Match to answer.
  */
 export async function serveFromDir(
   dir: string,
@@ -119,6 +120,8 @@ export async function serveFromDir(
   } catch {
     return null;
   }
+  // Names starting with a dot (the build's settings stamp, say) are not for the web.
+  if (relative.split(/[/\\]/).some((part) => part.startsWith("."))) return null;
   const file = resolve(join(root, relative));
   if (file !== root && !file.startsWith(root + sep)) return null;
   const found = urlPath.endsWith("/") ? null : await fileResponse(file, urlPath, request);

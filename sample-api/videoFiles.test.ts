@@ -5,7 +5,7 @@ import { parseRange, videoUrl } from "./videoFiles";
 let api: RunningSampleApi;
 
 beforeAll(async () => {
-  api = await startSampleApi({ port: 0 });
+  api = await startSampleApi({ port: 0, testRoutes: true });
 });
 afterAll(() => api.close());
 beforeEach(async () => {

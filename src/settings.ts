@@ -101,6 +101,8 @@ export interface Settings {
   appWebHosts: string[];
   /** The app's filing number, shown at the foot of the privacy settings. */
   filingNumber: string;
+  /** The sample one-tap login kit stands in for the carrier's in the browser (the sample API's world). */
+  sampleOneTap: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -150,6 +152,7 @@ export const SETTING_NAMES = [
   "SERVICE_HOTLINE",
   "APP_WEB_HOSTS",
   "FILING_NUMBER",
+  "SAMPLE_ONE_TAP",
   ...HOST_KINDS.map(hostVarName),
 ] as const;
 
@@ -210,6 +213,9 @@ export function buildSettings(env: Env): Settings {
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== ""),
     filingNumber: get("FILING_NUMBER", "晴ICP备20260101号-3A"),
+    // By default on exactly when every host is the sample API's own path.
+    sampleOneTap:
+      get("SAMPLE_ONE_TAP", HOST_KINDS.every((kind) => hosts[kind] === `/svc/${kind}`) ? "1" : "0") === "1",
   };
 }
 

@@ -11,6 +11,7 @@ import { setRouteTable } from "../navigation/routeTable";
 import { lifecycleServices } from "../platform/lifecycle";
 import { clearToast } from "../ui/feedback";
 import { allPages } from "./pages";
+import { prefetchNextPages } from "./prefetch";
 
 export { preloadBasicGuide, preloadHomeFrame } from "./pages";
 
@@ -40,9 +41,11 @@ export function AppRoot() {
   useEffect(() => {
     const stopBack = connectBackNavigation(appNavigator);
     const stopLifecycle = lifecycleServices.source.subscribe((s) => void onAppLifecycleChange(s));
+    const stopPrefetch = prefetchNextPages(appNavigator);
     return () => {
       stopBack();
       stopLifecycle();
+      stopPrefetch();
     };
   }, []);
   return (

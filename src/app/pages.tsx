@@ -1,4 +1,3 @@
-import { type ComponentType, lazy } from "react";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
 import { setConsentFlow } from "../pages/account/privacy/consentFlow";
@@ -14,39 +13,10 @@ import { LaunchPage } from "./LaunchPage";
 import { openBasicGuidePage } from "./routes";
 import { SplashPage } from "./SplashPage";
 
-/**
- * A page of the launch road that the first screen does not show: its code loads after the
- * first paint (`preload`), and once loaded the page renders at once, without a loading frame.
- */
-function afterFirstPaint<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): {
-  Page: ComponentType<P>;
-  preload: () => Promise<unknown>;
-} {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (page) => (loaded = page),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  };
-  const Lazy: ComponentType<P> = lazy(() => preload().then((page) => ({ default: page })));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page when this module loads, never in a render
-  const Page = (props: P) => {
-    const Loaded = loaded ?? Lazy;
-    return <Loaded {...props} />;
-  };
-  return { Page, preload };
-}
-
-const home = afterFirstPaint(() => import("./HomePage").then((m) => m.HomePage));
-const basicGuide = afterFirstPaint(() => import("./BasicGuidePage").then((m) => m.BasicGuidePage));
+// Pages of the launch road that the first screen does not show: their code loads after the
+// first paint (`preload`), and once loaded the page renders at once, without a loading frame.
+const home = lazyPage(() => import("./HomePage").then((m) => m.HomePage));
+const basicGuide = lazyPage(() => import("./BasicGuidePage").then((m) => m.BasicGuidePage));
 
 /** Loads the home frame, which follows the splash within its second. */
 export function preloadHomeFrame(): Promise<unknown> {
@@ -63,8 +33,8 @@ export function preloadBasicGuide(): Promise<unknown> {
 const appPages: RouteList = {
   privacy_page: LaunchPage,
   splash_page: SplashPage,
-  home_page: home.Page,
-  basic_guide_page: basicGuide.Page,
+  home_page: home,
+  basic_guide_page: basicGuide,
   web_view_page: lazyPage(() => import("./WebViewPage").then((m) => m.WebViewPage)),
   basic_mode_page: lazyPage(() => import("./BasicModePage").then((m) => m.BasicModePage)),
 };

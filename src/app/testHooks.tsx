@@ -16,9 +16,12 @@ function StubPage(_: PageProps) {
 
 /** The sample one-tap kit, answering a token of the given seeded account (else of a new one). */
 async function putSampleKit(account?: string): Promise<void> {
-  const kit = await import("../platform/oneTapLogin");
+  const [kit, { ONE_TAP_SUCCESS }] = await Promise.all([
+    import("../platform/oneTapLogin"),
+    import("../platform/oneTapKit"),
+  ]);
   kit.oneTapServices.kit = kit.testOneTapKit(
-    account ? { code: kit.ONE_TAP_SUCCESS, message: `sample-one-tap-seed-${account}` } : undefined,
+    account ? { code: ONE_TAP_SUCCESS, message: `sample-one-tap-seed-${account}` } : undefined,
   );
 }
 

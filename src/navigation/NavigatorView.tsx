@@ -7,7 +7,7 @@ import { RouteContext, RoutePaintedContext } from "./routeContext";
 import { retryPageLoad } from "./routeTable";
 
 class PageErrorBoundary extends Component<
-  { children: ReactNode; onBack: () => void; onRetry: () => void },
+  { children: ReactNode; onBack: () => void; onRetry: () => void; atBottom: () => boolean },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -34,9 +34,11 @@ class PageErrorBoundary extends Component<
         >
           重试
         </button>
-        <button type="button" onClick={this.props.onBack}>
-          返回
-        </button>
+        {!this.props.atBottom() && (
+          <button type="button" onClick={this.props.onBack}>
+            返回
+          </button>
+        )}
       </div>
     );
   }
@@ -52,6 +54,8 @@ const PageBody = memo(function PageBody({ entry, nav }: { entry: RouteEntry; nav
           nav.stack.find((e) => e.id === entry.id),
         )
       }
+      // The bottom page has nothing to go back to.
+      atBottom={() => nav.stack[0]?.id === entry.id}
       onRetry={() => retryPageLoad(Page)}
     >
       <Suspense fallback={<div className="qft-page-loading" />}>

@@ -6,7 +6,7 @@ import { addBackInterceptor, handleBack } from "./backButton";
 import { NavigatorView } from "./NavigatorView";
 import { popPage, pushNamedPage } from "./navigation";
 import { AppNavigator, appNavigator, type PageProps } from "./navigator";
-import { lazyPage, type RouteName, type RouteProps, setRouteTable } from "./routeTable";
+import { lazyPage, preloadRoute, type RouteName, type RouteProps, setRouteTable } from "./routeTable";
 
 function Counter({ args }: PageProps) {
   const [n, setN] = useState(0);
@@ -103,6 +103,8 @@ describe("a page whose code failed to load", () => {
     loads.mockResolvedValue(BrandPage);
     setRouteTable([{ sub_brand_list_page: lazyPage(loads) }]);
     vi.spyOn(console, "error").mockImplementation(() => {});
+    // A page to go back to.
+    appNavigator.push("home_page", Counter, { label: "home" }, { transition: "none" });
   });
   afterEach(() => {
     cleanup();
@@ -133,6 +135,18 @@ describe("a page whose code failed to load", () => {
     expect(screen.queryByText("页面出错了")).toBeNull();
   });
 
+  it("at the bottom of the stack offers no way back", async () => {
+    appNavigator.reset();
+    render(<NavigatorView nav={appNavigator} />);
+    act(() => void pushNamedPage("sub_brand_list_page", { brandName: "brands" }));
+    await settle();
+    expect(screen.getByText("页面出错了")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
+    act(() => screen.getByRole("button", { name: "重试" }).click());
+    await settle();
+    expect(screen.getByText("brands:0")).toBeTruthy();
+  });
+
   it("a failed load is not tried again by itself", async () => {
     loads.mockReset();
     loads.mockRejectedValue(new TypeError("Failed to fetch dynamically imported module"));
@@ -142,5 +156,37 @@ describe("a page whose code failed to load", () => {
     await settle();
     expect(screen.getByText("页面出错了")).toBeTruthy();
     expect(loads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a page whose code was fetched ahead", () => {
+  afterEach(() => {
+    cleanup();
+    setRouteTable([]);
+  });
+
+  it("shows at once on its first push, its code fetched once", async () => {
+    const loads = vi.fn(async () => BrandPage);
+    setRouteTable([{ sub_brand_list_page: lazyPage(loads) }]);
+    await preloadRoute("sub_brand_list_page");
+    await preloadRoute("sub_brand_list_page");
+    render(<NavigatorView nav={appNavigator} />);
+    act(() => void pushNamedPage("sub_brand_list_page", { brandName: "brands" }));
+    // No loading frame, not even for one render.
+    expect(screen.getByText("brands:0")).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it("after a failed fetch ahead loads on the push", async () => {
+    const loads = vi.fn<() => Promise<typeof BrandPage>>();
+    loads.mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
+    loads.mockResolvedValue(BrandPage);
+    setRouteTable([{ sub_brand_list_page: lazyPage(loads) }]);
+    await preloadRoute("sub_brand_list_page");
+    render(<NavigatorView nav={appNavigator} />);
+    act(() => void pushNamedPage("sub_brand_list_page", { brandName: "brands" }));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByText("brands:0")).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 });

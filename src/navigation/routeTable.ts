@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from "react";
+import { type ComponentType, createElement, lazy, type ReactNode, useState } from "react";
+import { loadOnce } from "../platform/loadOnce";
 import type { PageComponent, PageProps, RouteArgs } from "./navigator";
 
 /** Every route name of the app, in table order. */
@@ -82,22 +83,35 @@ export interface RouteProps<N extends RouteName> {
 /** A subsystem's pages by route name; each subsystem's pages.ts exports one. */
 export type RouteList = { [N in RouteName]?: ComponentType<RouteProps<N>> };
 
-/** A lazily loaded page whose chunk may be fetched again after a failed load. */
+/** A lazily loaded page whose chunk may be fetched ahead, and again after a failed load. */
 interface ReloadablePage<P> {
   (props: P): ReactNode;
   /** After a failed load, the next mount fetches the chunk anew; otherwise nothing. */
   retryLoad(): void;
+  /** Fetches the chunk without showing the page; a failure is not kept. */
+  preload(): Promise<unknown>;
 }
 
+/** A page whose code loads apart from the app's: its chunk can be fetched ahead of a push. */
+export type LazyPage<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /**
- * A page in a chunk of its own, fetched when first pushed. A failed fetch (offline) is not
- * kept: the next push, or the error page's retry, fetches the chunk again.
+ * A page in a chunk of its own, fetched when first pushed or preloaded. A failed fetch
+ * (offline) is not kept: the next push, or the error page's retry, fetches the chunk again.
+ * Once the chunk is in, a push shows the page at once, without a loading frame.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  const fetchChunk = loadOnce(() =>
+    load().then((page) => {
+      loaded = page;
+      return page;
+    }),
+  );
   let failed = false;
   const make = () =>
     lazy(() =>
-      load().then(
+      fetchChunk().then(
         (page) => ({ default: page }),
         (e: unknown) => {
           failed = true;
@@ -106,18 +120,33 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       ),
     );
   let current = make();
-  const Page = ((props: P) => createElement(current, props)) as ReloadablePage<P>;
+  const Page = ((props: P) => {
+    // Chosen once per mount: switching a mounted page to another component would remount it.
+    const [Shown] = useState(() => loaded ?? current);
+    return createElement(Shown, props);
+  }) as ReloadablePage<P>;
   Page.retryLoad = () => {
     if (!failed) return;
     failed = false;
     current = make();
   };
+  Page.preload = fetchChunk;
   return Page;
 }
 
 /** Lets a page whose chunk failed to load fetch it again the next time it is mounted. */
 export function retryPageLoad(page: PageComponent): void {
   (page as Partial<ReloadablePage<PageProps>>).retryLoad?.();
+}
+
+/** Fetches the code of a route's page ahead of its first push (nothing for a page loaded with the app). */
+export function preloadRoute(name: RouteName): Promise<void> {
+  const page = table.get(name) as Partial<ReloadablePage<PageProps>> | undefined;
+  // A failed fetch costs nothing: the push fetches again.
+  return Promise.resolve(page?.preload?.()).then(
+    () => {},
+    () => {},
+  );
 }
 
 let table: ReadonlyMap<RouteName, PageComponent> = new Map();

@@ -1,60 +1,14 @@
 import { registerPlugin } from "@capacitor/core";
+import { settings } from "../settings";
+import {
+  ONE_TAP_FAILURE,
+  ONE_TAP_SUCCESS,
+  type OneTapAnswer,
+  type OneTapLoginKit,
+  type OneTapPageConfig,
+  type OneTapSetup,
+} from "./oneTapKit";
 import { isNativeDevice } from "./platform";
-
-// The carrier one-tap login kit. Its answers: 6000 success (the token is the message),
-// 6001 failure; anything else is a cancel or an error of the kit.
-export const ONE_TAP_SUCCESS = 6000;
-export const ONE_TAP_FAILURE = 6001;
-
-export interface OneTapSetup {
-  appKey: string;
-  channel: string | null;
-  useIdfa: boolean | null;
-  timeoutMs: number;
-  controlWifi: boolean;
-}
-
-export interface ClauseLink {
-  name: string;
-  url: string;
-  /** The text joining this clause to the one before it. */
-  separator: string;
-}
-
-/** The kit's login page, as one portrait configuration. Colours are 0xAARRGGBB. */
-export interface OneTapPageConfig {
-  logoImage: string;
-  numberColor: number;
-  loginButtonText: string;
-  loginButtonTextColor: number;
-  loginButtonImage: string;
-  loginButtonWidth: number;
-  checkedImage: string;
-  uncheckedImage: string;
-  privacyTextBefore: string;
-  privacyTextAfter: string;
-  privacyTextColor: number;
-  clauses: ClauseLink[];
-  returnButtonImage: string;
-  subpageReturnButtonImage: string;
-  enterAnimation?: string;
-  exitAnimation?: string;
-  backgroundImage?: string;
-}
-
-export interface OneTapAnswer {
-  code: number;
-  message: string;
-}
-
-export interface OneTapLoginKit {
-  /** False where there is no kit at all (the browser); absent means there is one. */
-  readonly available?: boolean;
-  setup(options: OneTapSetup): Promise<void>;
-  /** Whether one-tap verification is possible now (SIM, mobile data). */
-  checkVerifyEnable(): Promise<boolean>;
-  loginAuth(config: OneTapPageConfig): Promise<OneTapAnswer>;
-}
 
 interface OneTapPlugin {
   setup(options: OneTapSetup): Promise<void>;
@@ -90,7 +44,35 @@ export const webOneTapKit: OneTapLoginKit = {
   },
 };
 
-/** For tests and the sample API: always available, answers a token the sample backend accepts. */
+/**
+ * The sample kit, where the build talks to the sample API: it draws its login page over the
+ * app (its code loads with the first login) and answers a token the sample API signs in.
+ */
+export function sampleOneTapKit(): OneTapLoginKit {
+  let dismiss: (() => void) | null = null;
+  return {
+    async setup() {},
+    // Like the carrier's, it needs a network to verify the number.
+    async checkVerifyEnable() {
+      return typeof navigator === "undefined" || navigator.onLine;
+    },
+    async loginAuth(config) {
+      const { showSampleLoginPage } = await import("./sampleOneTapPage");
+      const page = showSampleLoginPage(config);
+      dismiss = page.dismiss;
+      try {
+        return await page.answer;
+      } finally {
+        dismiss = null;
+      }
+    },
+    dismissLoginAuth() {
+      dismiss?.();
+    },
+  };
+}
+
+/** For tests: always available, no page, answers a token the sample backend accepts. */
 export function testOneTapKit(answer?: OneTapAnswer): OneTapLoginKit & { shownConfigs: OneTapPageConfig[] } {
   const shownConfigs: OneTapPageConfig[] = [];
   return {
@@ -106,7 +88,10 @@ export function testOneTapKit(answer?: OneTapAnswer): OneTapLoginKit & { shownCo
   };
 }
 
+function chosenKit(): OneTapLoginKit {
+  if (isNativeDevice()) return nativeKit();
+  return settings.sampleOneTap ? sampleOneTapKit() : webOneTapKit;
+}
+
 /** The kit in use, chosen once; tests put fakes here. */
-export const oneTapServices: { kit: OneTapLoginKit } = {
-  kit: isNativeDevice() ? nativeKit() : webOneTapKit,
-};
+export const oneTapServices: { kit: OneTapLoginKit } = { kit: chosenKit() };

@@ -1,5 +1,5 @@
 import { agreementUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from "../net/agreements";
-import type { OneTapPageConfig } from "../platform/oneTapLogin";
+import type { OneTapPageConfig } from "../platform/oneTapKit";
 import { type PlatformProfile, settings } from "../settings";
 
 /** The one-tap kit's login page for the platform. */

@@ -4,13 +4,8 @@ import { flushEventSends } from "../analytics/transport";
 import { emptyApiResponse } from "../net/apiResponse";
 import { BASE_DATA, ONE_TAP_LOGIN } from "../net/endpoints/app";
 import type { ResponseCacheManager } from "../net/responseCache";
-import {
-  type OneTapAnswer,
-  type OneTapLoginKit,
-  oneTapServices,
-  testOneTapKit,
-  webOneTapKit,
-} from "../platform/oneTapLogin";
+import type { OneTapAnswer, OneTapLoginKit } from "../platform/oneTapKit";
+import { oneTapServices, testOneTapKit, webOneTapKit } from "../platform/oneTapLogin";
 import {
   clearLoginSession,
   fetchUserBaseData,

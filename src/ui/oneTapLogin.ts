@@ -1,11 +1,13 @@
 import { currentPageId } from "../analytics/pageBookkeeping";
 import { trackAppStart, trackClick, trackPageView } from "../analytics/trackers";
+import { addBackInterceptor } from "../navigation/backButton";
 import { isApiSuccess } from "../net/apiResponse";
 import { ONE_TAP_LOGIN } from "../net/endpoints/app";
 import { isJsonMap } from "../net/jsonValue";
 import { postJson } from "../net/request";
 import { getResponseCache } from "../net/responseCache";
-import { ONE_TAP_FAILURE, ONE_TAP_SUCCESS, oneTapServices } from "../platform/oneTapLogin";
+import { ONE_TAP_FAILURE, ONE_TAP_SUCCESS } from "../platform/oneTapKit";
+import { oneTapServices } from "../platform/oneTapLogin";
 import { currentPlatform } from "../platform/platform";
 import { type LoginResult, readLoginResult } from "../session/loginModels";
 import { buildLoginPageConfig } from "../session/loginPageConfig";
@@ -34,7 +36,17 @@ export async function getOneTapToken(): Promise<string> {
       return "";
     }
     setOneTapPageOpen(true);
-    const answer = await kit.loginAuth(buildLoginPageConfig(currentPlatform(), screenWidth()));
+    // While a kit page drawn in the app's window is open, back leaves it, not the page below.
+    const dismiss = kit.dismissLoginAuth?.bind(kit);
+    const stopBack = dismiss
+      ? addBackInterceptor(() => {
+          dismiss();
+          return true;
+        })
+      : null;
+    const answer = await kit
+      .loginAuth(buildLoginPageConfig(currentPlatform(), screenWidth()))
+      .finally(() => stopBack?.());
     setOneTapPageOpen(false);
     if (answer.code === ONE_TAP_SUCCESS && answer.message !== "") return answer.message;
     if (answer.code === ONE_TAP_FAILURE) showToast(NETWORK_HINT);
