@@ -3,7 +3,7 @@ import "../../src/pages/params/table/params.css";
 import { configure } from "mobx";
 import { createRoot } from "react-dom/client";
 import { BENCH_SERIES_ID, seriesParamTable } from "../../sample-api/data/params";
-import { type ParamAnswer, readParamAnswer } from "../../src/pages/params/api";
+import { paramsApi } from "../../src/pages/params/api";
 import { ParamNameCell, ParamSectionHeader, ParamValueCells } from "../../src/pages/params/table/cells";
 import { ParamTable } from "../../src/pages/params/table/ParamTable";
 import { ParamConfigStore } from "../../src/pages/params/table/paramConfigStore";
@@ -11,19 +11,16 @@ import { ParamConfigStore } from "../../src/pages/params/table/paramConfigStore"
 // The benchmark series (400 rows, 10 cars) in the parameter table, or with ?plain in a plain
 // table that renders every row at once, for the parameter table benchmark.
 configure({ enforceActions: "observed" });
-const answer: ParamAnswer = readParamAnswer({
-  source: "fresh",
-  response: { method: null, message: null, status: "1", data: seriesParamTable(BENCH_SERIES_ID, 9) },
-});
 const store = new ParamConfigStore({
-  api: {
-    paramDetails: () => ({
-      listen: (onData) => {
-        onData(answer);
-        return () => {};
-      },
-    }),
-  },
+  api: paramsApi(() => ({
+    listen: (onData) => {
+      onData({
+        source: "fresh",
+        response: { method: null, message: null, status: "1", data: seriesParamTable(BENCH_SERIES_ID, 9) },
+      });
+      return () => {};
+    },
+  })),
   reportKeyBehaviour: async () => {},
 });
 void store.initParamPage({ serialId: BENCH_SERIES_ID, saleStatus: 9 });

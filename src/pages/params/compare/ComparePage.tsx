@@ -1,6 +1,6 @@
 import { SwipeAction } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import type { PageProps } from "../../../navigation/navigator";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
 import { sizedImageUrl, useRouteArguments } from "../../../ui/helpers";
@@ -140,10 +140,10 @@ const Content = observer(function Content({ store }: { store: CompareStore }) {
 });
 
 /** The cars a comparison is made of (route "compare_page"): carId and serialId. */
-export const ComparePage = observer(function ComparePage(_: PageProps) {
+export const ComparePage = observer(function ComparePage({ args }: RouteProps<"compare_page">) {
   const state = useBasePageState(() => new CompareStore());
   const store = state.store;
-  useRouteArguments((args) => void store.initComparePage(args));
+  useRouteArguments(() => void store.initComparePage(args));
   return buildBasePage(
     state,
     <div className="qft-compare">
