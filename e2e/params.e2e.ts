@@ -2,10 +2,10 @@ import type { Locator, Page } from "@playwright/test";
 import { PARAM_DETAILS } from "../src/net/endpoints/params";
 import { expect, ofKind, push, shoot, test, touchDrag } from "./fixtures";
 
-// The series overview is not built yet: its "参数配置" push is made through the test hook,
-// with the arguments the overview sends.
+// Most roads push the table through the test hook, with the arguments the overview's
+// "参数配置" sends; one comes from the overview itself.
 const SERIES = { serialId: 2303, saleStatus: 9, pkCarId: "230301" };
-const CARS = 6;
+const CARS = 7;
 
 async function openApp(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -121,6 +121,17 @@ test("参数配置: the table, one sideways offset for heads and sections, the p
   await shoot(page, "params-jumped");
 });
 
+test("the overview's 参数配置 opens a table of every trim the overview lists", async ({ page }) => {
+  // 锦羽Y8L lists six trims, one of them without a table of its own for comparisons.
+  void push(page, "serials_container_page", { serialId: 1611, serialName: "锦羽Y8L" });
+  const trims = page.locator('[data-route="serials_container_page"] .qft-trim-card');
+  await expect(trims).toHaveCount(6);
+  await expect(trims.filter({ hasText: "1.2T 手动 旗舰型" })).toHaveCount(1);
+  await page.getByRole("button", { name: "参数配置", exact: true }).click();
+  await expect(params(page).locator(".qft-param-corner__count")).toHaveText("共6款车");
+  await expect(params(page).locator(".qft-param-head", { hasText: "1.2T 手动 旗舰型" })).toHaveCount(1);
+});
+
 test("只看差异 leaves the rows that differ; removing a car counts it out", async ({ page, api }) => {
   await openSeries(page);
   const rowsShown = () => visibleRowNames(page);
@@ -190,7 +201,7 @@ test("查看 opens the description, a long drag down closes it; a colour cell li
   await expect(sheet).toHaveCount(0);
 });
 
-test("横屏: the strip after 300 ms, a 60-high header, 竖屏; back closes 200 ms later with the carIds", async ({
+test("横屏: the strip after 300 ms, a 60-high header, 竖屏; back closes 200 ms later with the carIds, in portrait at once", async ({
   page,
 }) => {
   const { closed } = await openSeries(page);
@@ -215,11 +226,12 @@ test("横屏: the strip after 300 ms, a 60-high header, 竖屏; back closes 200 
   expect(Date.now() - backAt).toBeGreaterThanOrEqual(200);
   await expect(page.locator('[data-route="params_config_page"]')).toHaveCount(0);
 
-  // In portrait the system back closes at once, without a result.
+  // In portrait the system back closes at once, with the cars too.
   await page.setViewportSize({ width: 390, height: 844 });
   const { closed: again } = await openSeries(page);
   await page.goBack();
-  expect(await again).toBeNull();
+  expect(await again).toEqual({ carIds: "" });
+  await expect(page.locator('[data-route="params_config_page"]')).toHaveCount(0);
 });
 
 test("车型对比: the cars asked for, 换车 and no compare button; the back button hands back the cars", async ({

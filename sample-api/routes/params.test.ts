@@ -6,7 +6,15 @@ import {
   readPhotoItem,
 } from "../../src/pages/params/photos/models/photoModels";
 import { readParamPageModel } from "../../src/pages/params/table/models/paramPage";
-import { BENCH_SERIES_ID, NO_TABLE_SERIES_ID, ONE_CAR_SERIES_ID, PREFIX_CARS } from "../data/params";
+import { catalog } from "../data/catalog";
+import {
+  BENCH_SERIES_ID,
+  NO_TABLE_SERIES_ID,
+  ONE_CAR_SERIES_ID,
+  PREFIX_CARS,
+  tableTrims,
+} from "../data/params";
+import { carList } from "../data/seriesSections";
 import { photoPicture } from "../photoPictures";
 import { vrPage } from "../vrPages";
 import { answerOf } from "./answerOf";
@@ -25,7 +33,7 @@ describe("the sample parameter tables", () => {
     const t = table(SERIES);
     expect(t.paramList[0]!.name).toBe("基本信息");
     expect(t.paramList[0]!.items[0]!.paramValues.map((v) => v.baseInfo?.serialName)).toEqual(
-      Array(6).fill("屹羽M5L"),
+      Array(7).fill("屹羽M5L"),
     );
     expect(rowCount(SERIES)).toBeGreaterThanOrEqual(240);
     expect(t.extList[0]!.items.map((r) => r.type)).toEqual([3, 4]);
@@ -68,11 +76,29 @@ describe("the sample parameter tables", () => {
     expect(answerOf(PARAM_DETAILS.path, { serialId, saleStatus: 9 })).toEqual({});
   });
 
-  it("saleStatus 2 lists the stopped cars, any other the cars on sale", () => {
+  it("saleStatus 2 lists the stopped cars, 1 those on sale, 9 all of them", () => {
     const stopped = carIdsOf({ serialId: 12213, saleStatus: 2 });
-    const onSale = carIdsOf({ serialId: 12213, saleStatus: 9 });
-    expect([stopped.length, onSale.length]).toEqual([3, 5]);
+    const onSale = carIdsOf({ serialId: 12213, saleStatus: 1 });
+    const all = carIdsOf({ serialId: 12213, saleStatus: 9 });
+    expect([stopped.length, onSale.length]).toEqual([3, 6]);
     expect(stopped.filter((id) => onSale.includes(id))).toEqual([]);
+    expect([...all].sort()).toEqual([...stopped, ...onSale].sort());
+  });
+
+  it("every series' table holds every trim its overview lists, those without a table of their own too", () => {
+    const missing: string[] = [];
+    const special = [NO_TABLE_SERIES_ID, ONE_CAR_SERIES_ID, BENCH_SERIES_ID];
+    for (const s of catalog().series.filter((s) => !special.includes(s.serialId))) {
+      // The overview asks for the stopped trims of a series no longer sold, for all others.
+      const inTable = tableTrims(s, s.saleStatus === 2 ? 2 : 9).map((t) => t.carId);
+      for (const t of carList(s, 201).list as { carId: number }[]) {
+        if (!inTable.includes(t.carId)) missing.push(`${s.serialName} ${t.carId}`);
+      }
+    }
+    expect(missing).toEqual([]);
+    // The series a user found short: six trims listed, the one without a table among them.
+    expect(carIdsOf({ serialId: 1611, saleStatus: 9 })).toContain(161105);
+    expect(carIdsOf({ serialId: 1611, saleStatus: 9 })).toHaveLength(6);
   });
 });
 
@@ -82,12 +108,15 @@ describe("the sample comparison", () => {
   const compare = (params: Record<string, unknown>) => answerOf(COMPARE_CARS.path, params) as Answer;
   const ids = (cars: Car[]) => cars.map((c) => c.carId);
 
-  it("answers the current car, the hand-added cars in the order asked and one car per viewed series", () => {
-    const a = compare({ carId: "230301", carIds: "230303,999999,230302", serialIds: "2303,101,abc" });
+  it("answers the current car, the hand-added cars in the order asked and one car per viewed series but the current one's", () => {
+    const a = compare({ carId: "230301", carIds: "230303,999999,230302", serialIds: "2303,101,15703,abc" });
     expect(a.currentCar?.carId).toBe(230301);
     expect(ids(a.compareCars)).toEqual([230303, 230302]);
-    expect(a.seenCars.map((c) => c.serialId)).toEqual([2303, 101]);
-    expect(ids(a.seenCars)).not.toContain(230301);
+    expect(a.seenCars.map((c) => c.serialId)).toEqual([101, 15703]);
+    // Another trim of the same series as the current car: the same recent cars.
+    expect(compare({ carId: "230302", carIds: "", serialIds: "2303,101,15703" }).seenCars).toEqual(
+      a.seenCars,
+    );
   });
 
   it("hot comparisons come from other series: a new-energy car, one without WebP and one without its year", () => {

@@ -442,10 +442,12 @@ describe("turning and leaving", () => {
     expect(store.isPortrait).toBe(true);
   });
 
-  it("the system back in portrait goes ahead with no result", () => {
-    open({ serialId: 1 });
-    expect(store.handleParamPageBack()).toBe(false);
-    expect(nav.pop).not.toHaveBeenCalled();
+  it("the system back in portrait closes at once with the carIds, once", () => {
+    open({ carIds: "11,22,33", serialId: 1 });
+    last().emit(model(THREE_CARS));
+    store.removeCarColumn(1);
+    expect([store.handleParamPageBack(), store.handleParamPageBack()]).toEqual([true, true]);
+    expect(nav.pop.mock.calls).toEqual([[{ carIds: "11,33" }]]);
   });
 
   it("the system back in landscape turns to portrait and closes 200 ms later with the carIds, once", () => {

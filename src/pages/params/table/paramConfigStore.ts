@@ -491,11 +491,18 @@ export class ParamConfigStore extends BaseStore {
     this.navigator.pop(this.pageResult());
   }
 
-  /** The system back: refused in landscape, which turns to portrait and leaves 200 ms later; true when taken. */
+  /**
+   * The system back, always taken: in portrait the page leaves at once, in landscape it turns
+   * to portrait and leaves 200 ms later; both hand back the cars, as the title bar's back does,
+   * so the cars a comparison ends with are never lost to the way the user went back.
+   */
   handleParamPageBack(): boolean {
     if (this.leaving) return true;
-    if (this.isPortrait) return false;
     this.leaving = true;
+    if (this.isPortrait) {
+      this.navigator.pop(this.pageResult());
+      return true;
+    }
     this.restorePortrait();
     this.setTimer(() => this.navigator.pop(this.pageResult()), LEAVE_DELAY_MS);
     return true;

@@ -145,10 +145,9 @@ const Title = observer(function Title({ store }: { store: PhotoListStore }) {
 
 /** A series' photos (route "photo_list_page", arguments serialId, serialName). */
 export function PhotoListPage({ args }: RouteProps<"photo_list_page">) {
-  const state: BasePageState<PhotoListStore> = useBasePageState(() => new PhotoListStore(), {
-    pageViewEvent: () => photoListTracker.pageEvent(state.store.pageViewFields()),
-    reportFirstView: false,
-  });
+  // The page view goes once, after the arguments: the page hands the base no event, so a
+  // return from the viewer or the VR page sends none.
+  const state: BasePageState<PhotoListStore> = useBasePageState(() => new PhotoListStore());
   const store = state.store;
   useRouteArguments(() => {
     store.applyRouteArguments(args);

@@ -101,7 +101,7 @@ export class PhotoListStore extends BaseStore {
     void this.reportBehaviour();
   }
 
-  /** The page view, sent once the arguments are handled and again on each return. */
+  /** The page view's fields, sent once the arguments are handled. */
   pageViewFields(): { refid: string; reftype: string } {
     return { refid: this.serialId ?? "", reftype: SERIES_REF_TYPE };
   }
