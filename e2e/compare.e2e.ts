@@ -10,6 +10,7 @@ import {
   test,
   touchDrag,
   viewedHistory,
+  watchResizeLoops,
 } from "./fixtures";
 import { brandPicker, pickFirstEnabledCar } from "./pickerPages";
 
@@ -77,8 +78,13 @@ async function pickThroughBrand(
   return pickFirstEnabledCar(page);
 }
 
+let resizeLoops: () => Promise<number>;
 test.beforeEach(async ({ page }) => {
+  resizeLoops = await watchResizeLoops(page);
   await openWithConsent(page, viewedHistory(viewed));
+});
+test.afterEach(async () => {
+  expect(await resizeLoops()).toBe(0);
 });
 
 test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back: the table's cars become the comparison", async ({

@@ -244,3 +244,18 @@ export async function startOnChooseCarTab(page: Page, api: Fixtures["api"]): Pro
   await expect.poll(async () => pageEvents(await api.events()).at(-1)).toBe("view:qft_xuancheshouye");
   await api.reset();
 }
+
+/**
+ * Counts the browser's "ResizeObserver loop" notices from the page's start on (whatever the
+ * app's error reporter does with them): the answer gives the number so far.
+ */
+export async function watchResizeLoops(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { qftResizeLoops: number };
+    w.qftResizeLoops = 0;
+    window.addEventListener("error", (e) => {
+      if (/^ResizeObserver loop/.test(e.message)) w.qftResizeLoops++;
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { qftResizeLoops?: number }).qftResizeLoops ?? 0);
+}

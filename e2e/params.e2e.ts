@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { PARAM_DETAILS } from "../src/net/endpoints/params";
-import { expect, ofKind, push, shoot, test, touchDrag } from "./fixtures";
+import { expect, ofKind, push, shoot, test, touchDrag, watchResizeLoops } from "./fixtures";
 
 // Most roads push the table through the test hook, with the arguments the overview's
 // "参数配置" sends; one comes from the overview itself.
@@ -37,6 +37,28 @@ async function visibleRowNames(page: Page): Promise<string[]> {
   });
 }
 
+/** Whether any car's name runs under its remove mark. */
+const namesUnderMarks = (page: Page) =>
+  params(page).evaluate((root) =>
+    Array.from(root.querySelectorAll(".qft-param-head")).some((head) => {
+      const text = head.querySelector(".qft-param-head__text")!.getBoundingClientRect();
+      const mark = head.querySelector(".qft-param-head__remove svg")!.getBoundingClientRect();
+      return text.right > mark.left && text.top < mark.bottom && text.bottom > mark.top;
+    }),
+  );
+
+/** What lies over the table: the floating buttons' boxes that reach into the table's area. */
+const buttonsOverTable = (page: Page) =>
+  params(page).evaluate((root) => {
+    const table = root.querySelector(".qft-param-table-frame")!.getBoundingClientRect();
+    return Array.from(root.querySelectorAll(".qft-param-float"))
+      .map((b) => b.getBoundingClientRect())
+      .filter(
+        (b) => b.left < table.right && b.right > table.left && b.top < table.bottom && b.bottom > table.top,
+      )
+      .map((b) => b.left);
+  });
+
 /** Opens the table and waits for its rows; `closed` holds what the page pops with. */
 async function openSeries(
   page: Page,
@@ -54,8 +76,14 @@ async function drag(page: Page, x: number, y: number, dx: number, dy: number): P
   await page.waitForTimeout(800);
 }
 
+// No road of the table may make the browser's resize observers run in a loop.
+let resizeLoops: () => Promise<number>;
 test.beforeEach(async ({ page }) => {
+  resizeLoops = await watchResizeLoops(page);
   await openApp(page);
+});
+test.afterEach(async () => {
+  expect(await resizeLoops()).toBe(0);
 });
 
 test("参数配置: the table, one sideways offset for heads and sections, the pinned header and its menu", async ({
@@ -205,8 +233,19 @@ test("横屏: the strip after 300 ms, a 60-high header, 竖屏; back closes 200 
   page,
 }) => {
   const { closed } = await openSeries(page);
+  expect(await namesUnderMarks(page)).toBe(false);
   await params(page).getByRole("button", { name: "横屏" }).click();
+  // Turned in the browser at phone width: the 60-high heads keep their names clear of the marks.
+  await expect(params(page).getByRole("button", { name: "竖屏" })).toBeVisible();
+  expect(await namesUnderMarks(page)).toBe(false);
+  expect(await buttonsOverTable(page)).toEqual([]);
+  await shoot(page, "params-landscape-390");
+  // In a real landscape window the page takes the whole width, the buttons beside the table.
   await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await box(params(page))).width).toBe(844);
+  expect((await box(params(page).locator(".qft-param-table-frame"))).width).toBe(844 - 86);
+  expect(await buttonsOverTable(page)).toEqual([]);
+  expect(await namesUnderMarks(page)).toBe(false);
   await expect(params(page).getByRole("heading", { name: "参数配置" })).toHaveCount(0);
   await expect(params(page).locator(".qft-params__strip")).toHaveCSS("height", "30px");
   await expect(params(page).locator(".qft-param-header-row")).toHaveCSS("height", "60px");
@@ -249,6 +288,8 @@ test("车型对比: the cars asked for, 换车 and no compare button; the back b
   await expect(params(page).getByRole("button", { name: "对比" })).toHaveCount(0);
   const turn = await box(params(page).getByRole("button", { name: "横屏" }));
   expect(844 - (turn.y + turn.height)).toBe(64);
+  // Under the "换车" button too, each name stays clear of its remove mark.
+  expect(await namesUnderMarks(page)).toBe(false);
   await shoot(page, "params-compare");
   expect(ofKind(await api.events(), "view")).toContainEqual(
     expect.objectContaining({ ptitle: "qft_chexingduibiye", opav: "1.1.0" }),

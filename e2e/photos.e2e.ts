@@ -10,6 +10,7 @@ import {
   shoot,
   test,
   touchDrag,
+  watchResizeLoops,
 } from "./fixtures";
 
 const SERIES = { serialId: 15703, serialName: "小舟S7 EV" };
@@ -38,8 +39,13 @@ async function openList(page: Page, args: Record<string, unknown> = SERIES): Pro
   await expect(list(page)).toBeVisible();
 }
 
+let resizeLoops: () => Promise<number>;
 test.beforeEach(async ({ page }) => {
+  resizeLoops = await watchResizeLoops(page);
   await openWithConsent(page);
+});
+test.afterEach(async () => {
+  expect(await resizeLoops()).toBe(0);
 });
 
 test("the list: title with the year, exterior first, colour chips, the VR cell, only near cells fetched, the footer", async ({

@@ -42,6 +42,33 @@ describe("the error reporter", () => {
     expect(onError).toHaveBeenNthCalledWith(2, "rejected", "");
   });
 
+  it("passes over the browser's resize-observer notice and reports every other error", async () => {
+    const onError = vi.fn();
+    await webAnalyticsVendor.startCrashWrapper({
+      projectName: "qft",
+      bver: "1.0.0",
+      projectType: 0,
+      sdkVersion: "2.0.0",
+      toolkitVersion: "19",
+      engineVersion: "19",
+      enableLog: false,
+      onError,
+    });
+    for (const message of [
+      "ResizeObserver loop completed with undelivered notifications.",
+      "ResizeObserver loop limit exceeded",
+    ]) {
+      window.dispatchEvent(new ErrorEvent("error", { message }));
+    }
+    const thrown = new Error("ResizeObserver loop completed with undelivered notifications.");
+    window.dispatchEvent(new ErrorEvent("error", { error: thrown, message: thrown.message }));
+    window.dispatchEvent(new ErrorEvent("error", { message: "Script error." }));
+    expect(onError.mock.calls).toEqual([
+      [thrown, thrown.stack],
+      ["Script error.", ""],
+    ]);
+  });
+
   it("refuses a second wrapper in the same process", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const config = {

@@ -60,8 +60,16 @@ const Content = observer(function Content({ store }: { store: ParamConfigStore }
   );
 });
 
+/** Set on the document while the page lies in landscape: the app's frame then takes the window. */
+const LANDSCAPE_PAGE = "qft-landscape-page";
+
 const Frame = observer(function Frame({ store }: { store: ParamConfigStore }) {
   const portrait = store.isPortrait;
+  useEffect(() => {
+    if (portrait) return;
+    document.documentElement.classList.add(LANDSCAPE_PAGE);
+    return () => document.documentElement.classList.remove(LANDSCAPE_PAGE);
+  }, [portrait]);
   return (
     <div className={`qft-params${portrait ? "" : " qft-params--landscape"}`}>
       {portrait ? (

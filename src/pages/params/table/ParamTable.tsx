@@ -301,9 +301,8 @@ export const ParamTable = observer(function ParamTable({ store }: { store: Param
           components={COMPONENTS}
           increaseViewportBy={keptAround()}
           defaultItemHeight={ROW_MIN_HEIGHT}
-          // Sizes are read as the observer reports them, while the layout is fresh, rather
-          // than a frame later after new rows have made it stale.
-          skipAnimationFrameInResizeObserver
+          // Sizes are taken in the frame after the observer reports them (the list's own way):
+          // taken inside the report, the rows they add change the sizes being reported.
           computeItemKey={itemKey}
           fixedHeaderContent={list.header}
           itemContent={list.content}
