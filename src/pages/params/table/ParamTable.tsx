@@ -205,7 +205,7 @@ const COMPONENTS: TableComponents<TableItem, TableContext> = {
  * Items are kept up to one screen above and below what is shown: with two, each frame that
  * added rows laid out and measured twice as many kept ones, and went over a frame's time.
  */
-const keptAround = (): number => (typeof window === "undefined" ? 844 : window.innerHeight);
+export const keptAround = (): number => (typeof window === "undefined" ? 844 : window.innerHeight);
 
 const itemKey = (_: number, item: TableItem): string => item.key;
 
