@@ -6,6 +6,7 @@
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
+import { COLOR_LIST, COMPARE_CARS } from "../src/net/endpoints/params";
 import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
 import { launchChromium } from "./lib/chromium";
 import { ms, RUNS, ratio, summary } from "./lib/report";
@@ -28,6 +29,16 @@ const serial = (i: number) => ({
 });
 const brand = (i: number) => ({ masterId: i + 1, masterName: `品牌${i}`, initial: "A", logoUrl: "" });
 const suggestion = (i: number) => ({ showName: `小舟${i}`, id: i + 1, type: 0 });
+const compareCar = (i: number) => ({
+  serialId: 10_000 + i,
+  serialName: `晴川S${i}`,
+  whiteImg: "",
+  carId: 1_000_000 + i,
+  carName: `1.5T 豪华型${i}`,
+  year: 2025,
+  referPrice: "12.98万",
+  isNewEnergy: 0,
+});
 
 interface Road {
   name: string;
@@ -108,6 +119,37 @@ const roads: Road[] = [
     run: async (page) => {
       await page.locator(".qft-pick input[type=search]").pressSequentially("小");
       await page.waitForSelector(".qft-pick-suggest__row");
+    },
+  },
+  {
+    name: "compare page (added, hot and recent cars)",
+    path: COMPARE_CARS.path,
+    bigData: () => {
+      const cars = range(ROWS).map(compareCar);
+      return { currentCar: compareCar(ROWS), compareCars: cars, commendCars: cars, seenCars: cars };
+    },
+    rows: ".qft-compare-row",
+    prepare: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+    },
+    run: async (page) => {
+      await push(page, "compare_page", { carId: String(ROWS), serialId: 1 });
+      await page.waitForSelector(".qft-compare-row[data-block='hot']");
+    },
+  },
+  {
+    name: "photo list colour chips",
+    path: COLOR_LIST.path,
+    bigData: () => range(ROWS).map((i) => ({ colorId: i + 1, colorName: `颜色${i}`, colorRgb: "#1F1F1F" })),
+    rows: ".qft-photo-colors__item",
+    prepare: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+    },
+    run: async (page) => {
+      await push(page, "photo_list_page", { serialId: 15703, serialName: "小舟S7 EV" });
+      await page.waitForSelector(".qft-photo-colors__item");
     },
   },
 ];

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { COMPARE_CARS, PARAM_DETAILS } from "../src/net/endpoints/params";
 import {
   expect,
+  expectNoResizeLoops,
   loggedQueries,
   ofKind,
   openWithConsent,
@@ -10,7 +11,6 @@ import {
   test,
   touchDrag,
   viewedHistory,
-  watchResizeLoops,
 } from "./fixtures";
 import { brandPicker, pickFirstEnabledCar } from "./pickerPages";
 
@@ -29,10 +29,8 @@ const row = (page: Page, id: string) =>
 /** A hand-added row (the same car may also stand under 最近浏览). */
 const addedRow = (page: Page, id: string) =>
   compare(page).locator(`.qft-compare-swipe .qft-compare-row[data-car-id="${id}"]`);
-const hotRows = (page: Page) =>
-  compare(page).locator(".qft-compare-block", { hasText: "热门对比" }).locator(".qft-compare-row");
-const recentRows = (page: Page) =>
-  compare(page).locator(".qft-compare-block", { hasText: "最近浏览" }).locator(".qft-compare-row");
+const hotRows = (page: Page) => compare(page).locator('.qft-compare-row[data-block="hot"]');
+const recentRows = (page: Page) => compare(page).locator('.qft-compare-row[data-block="recent"]');
 const start = (page: Page) => compare(page).getByRole("button", { name: /^开始对比/ });
 const sheet = (page: Page) => page.locator(".qft-replace");
 const lastQuery = async (page: Page, path: string) => (await loggedQueries(page, path)).at(-1) ?? {};
@@ -78,13 +76,9 @@ async function pickThroughBrand(
   return pickFirstEnabledCar(page);
 }
 
-let resizeLoops: () => Promise<number>;
+expectNoResizeLoops();
 test.beforeEach(async ({ page }) => {
-  resizeLoops = await watchResizeLoops(page);
   await openWithConsent(page, viewedHistory(viewed));
-});
-test.afterEach(async () => {
-  expect(await resizeLoops()).toBe(0);
 });
 
 test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back: the table's cars become the comparison", async ({
@@ -218,10 +212,7 @@ test("参数配置 → 对比 → tick 3 → 开始对比 → 换车 on two colu
   const hotTick = (await rowIds(hotRows(page))).find(
     (id) => !id.endsWith("*") && ![hot1, hot2].includes(id),
   )!;
-  await compare(page)
-    .locator(`.qft-compare-block .qft-compare-row[data-car-id="${hotTick}"]`)
-    .first()
-    .click();
+  await compare(page).locator(`.qft-compare-row[data-block="hot"][data-car-id="${hotTick}"]`).click();
   await expect(start(page)).toHaveText("开始对比(5)");
   await row(page, "10101").click();
   await page.locator(".qft-pick--white").last().getByText("2024款").click();

@@ -259,3 +259,17 @@ export async function watchResizeLoops(page: Page): Promise<() => Promise<number
   });
   return () => page.evaluate(() => (window as unknown as { qftResizeLoops?: number }).qftResizeLoops ?? 0);
 }
+
+/**
+ * Fails every road of the file in which the browser's resize observers ran in a loop; call it
+ * before the file's own beforeEach, so the count starts with the page.
+ */
+export function expectNoResizeLoops(): void {
+  let loops: () => Promise<number> = async () => 0;
+  test.beforeEach(async ({ page }) => {
+    loops = await watchResizeLoops(page);
+  });
+  test.afterEach(async () => {
+    expect(await loops()).toBe(0);
+  });
+}

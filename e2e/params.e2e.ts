@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { PARAM_DETAILS } from "../src/net/endpoints/params";
-import { expect, ofKind, push, shoot, test, touchDrag, watchResizeLoops } from "./fixtures";
+import { expect, expectNoResizeLoops, ofKind, push, shoot, test, touchDrag } from "./fixtures";
 
 // Most roads push the table through the test hook, with the arguments the overview's
 // "参数配置" sends; one comes from the overview itself.
@@ -76,14 +76,9 @@ async function drag(page: Page, x: number, y: number, dx: number, dy: number): P
   await page.waitForTimeout(800);
 }
 
-// No road of the table may make the browser's resize observers run in a loop.
-let resizeLoops: () => Promise<number>;
+expectNoResizeLoops();
 test.beforeEach(async ({ page }) => {
-  resizeLoops = await watchResizeLoops(page);
   await openApp(page);
-});
-test.afterEach(async () => {
-  expect(await resizeLoops()).toBe(0);
 });
 
 test("参数配置: the table, one sideways offset for heads and sections, the pinned header and its menu", async ({

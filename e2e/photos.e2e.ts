@@ -3,6 +3,7 @@ import { ALBUM_PHOTO, COLOR_LIST } from "../src/net/endpoints/params";
 import {
   type AppEvent,
   expect,
+  expectNoResizeLoops,
   loggedQueries,
   ofKind,
   openWithConsent,
@@ -10,7 +11,6 @@ import {
   shoot,
   test,
   touchDrag,
-  watchResizeLoops,
 } from "./fixtures";
 
 const SERIES = { serialId: 15703, serialName: "小舟S7 EV" };
@@ -39,13 +39,9 @@ async function openList(page: Page, args: Record<string, unknown> = SERIES): Pro
   await expect(list(page)).toBeVisible();
 }
 
-let resizeLoops: () => Promise<number>;
+expectNoResizeLoops();
 test.beforeEach(async ({ page }) => {
-  resizeLoops = await watchResizeLoops(page);
   await openWithConsent(page);
-});
-test.afterEach(async () => {
-  expect(await resizeLoops()).toBe(0);
 });
 
 test("the list: title with the year, exterior first, colour chips, the VR cell, only near cells fetched, the footer", async ({

@@ -48,7 +48,8 @@ let wrapperStarted = false;
  * answered: they come in the next frame; no script failed.
  */
 const isResizeObserverNotice = (e: ErrorEvent): boolean =>
-  !e.error && /^ResizeObserver loop (limit exceeded|completed with undelivered notifications)/.test(e.message);
+  !e.error &&
+  /^ResizeObserver loop (limit exceeded|completed with undelivered notifications)/.test(e.message);
 
 /** Uncaught errors and rejections of the page go to the wrapper's callback (the resize-observer notice aside). */
 function installWebErrorHooks(onError: CrashWrapperConfig["onError"]): void {
