@@ -690,8 +690,8 @@ function comparableTrims(s: SampleSeries): SampleTrim[] {
 }
 
 /** A series' table in series mode; {} for a series without one (or unknown). */
-export function seriesParamTable(serialId: number | null, saleStatus: number | null): Json {
-  const s = serialId === null ? undefined : catalog().seriesById.get(serialId);
+export function seriesParamTable(seriesId: number | null, saleStatus: number | null): Json {
+  const s = seriesId === null ? undefined : catalog().seriesById.get(seriesId);
   if (!s || s.serialId === NO_TABLE_SERIES_ID) return {};
   const trims = tableTrims(s, saleStatus);
   if (trims.length === 0) return {};
@@ -783,9 +783,9 @@ function hotCars(trim: SampleTrim): Json[] {
  * One car of each viewed series but the current car's own, in the order asked: the same cars
  * whichever of its series' trims the current car is.
  */
-function seenCars(serialIds: readonly string[], current: SampleTrim | undefined): Json[] {
+function seenCars(seriesIds: readonly string[], current: SampleTrim | undefined): Json[] {
   const out: Json[] = [];
-  for (const id of serialIds) {
+  for (const id of seriesIds) {
     const s = catalog().seriesById.get(Number.parseInt(id, 10));
     const trim = s && s.serialId !== current?.serialId ? firstTableTrim(s) : undefined;
     if (trim) out.push(compareCarJson(trim));
@@ -797,7 +797,7 @@ function seenCars(serialIds: readonly string[], current: SampleTrim | undefined)
 export function compareCars(
   carId: number | null,
   carIds: readonly string[],
-  serialIds: readonly string[],
+  seriesIds: readonly string[],
 ): Json {
   const trim = carId === null ? undefined : trimOf(carId);
   const added = carIds.map((id) => trimOf(Number.parseInt(id, 10))).filter((t) => t !== undefined);
@@ -805,6 +805,6 @@ export function compareCars(
     ...(trim ? { currentCar: compareCarJson(trim) } : {}),
     compareCars: added.map((t) => compareCarJson(t)),
     commendCars: trim ? hotCars(trim) : [],
-    seenCars: seenCars(serialIds, trim),
+    seenCars: seenCars(seriesIds, trim),
   };
 }
