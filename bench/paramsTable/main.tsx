@@ -16,7 +16,7 @@ import {
 } from "../../src/pages/params/table/cells";
 import { markedText, optionLinesText } from "../../src/pages/params/table/cellText";
 import type { ParamItem, ParamValue } from "../../src/pages/params/table/models/paramPage";
-import { keptAround, ParamTable } from "../../src/pages/params/table/ParamTable";
+import { ParamTable, TABLE_VIEWPORT_MARGIN } from "../../src/pages/params/table/ParamTable";
 import { ParamConfigStore, type TableItem } from "../../src/pages/params/table/paramConfigStore";
 
 // The benchmark series (400 rows, 10 cars) in the parameter table; with ?bare in a bare
@@ -135,7 +135,7 @@ function BareTable() {
         className="qft-param-scroller"
         data={store.tableLayout.items}
         components={BARE}
-        increaseViewportBy={keptAround()}
+        increaseViewportBy={TABLE_VIEWPORT_MARGIN}
         defaultItemHeight={ROW_MIN_HEIGHT}
         computeItemKey={(_, item) => item.key}
         fixedHeaderContent={() => <div style={{ height: 100 }} />}
