@@ -169,7 +169,7 @@ try {
     plains.push(plain);
     ratios.push(table.longest.ms / bare.longest.ms);
     console.log(
-      `round ${round}: parameter table ${table.longest.ms.toFixed(1)} ms (${describeTask(table.longest)}; ${table.over} tasks of ${LONG_TASK_MS} ms or more) over ${swipes(table)}, ${table.rowsAtStart}-${table.maxRows} rows; bare table ${bare.longest.ms.toFixed(1)} ms (${bare.over}) over ${swipes(bare)}; ratio ${ratio(ratios.at(-1)!)}; plain table ${plain.longest.ms.toFixed(1)} ms (${plain.over}) over ${swipes(plain)}, ${plain.maxRows} rows`,
+      `round ${round}: parameter table ${table.longest.ms.toFixed(1)} ms (${describeTask(table.longest)}; ${table.over} tasks of ${LONG_TASK_MS} ms or more) over ${swipes(table)}, ${table.rowsAtStart}-${table.maxRows} rows; bare table ${bare.longest.ms.toFixed(1)} ms (${describeTask(bare.longest)}; ${bare.over}) over ${swipes(bare)}; ratio ${ratio(ratios.at(-1)!)}; plain table ${plain.longest.ms.toFixed(1)} ms (${plain.over}) over ${swipes(plain)}, ${plain.maxRows} rows`,
     );
   }
   const maxRows = Math.max(...tables.map((t) => t.maxRows));

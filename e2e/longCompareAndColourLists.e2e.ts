@@ -12,15 +12,12 @@ const COLOR_STRIP_LIMIT = 30;
 const ROW_BUDGET = 200;
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+/** A car with what its row shows. */
 const car = (i: number) => ({
-  serialId: 10_000 + i,
-  serialName: `晴川S${i}`,
-  whiteImg: "",
   carId: 1_000_000 + i,
-  carName: `1.5T 豪华型${i}`,
-  year: 2025,
-  referPrice: "12.98万",
-  isNewEnergy: 0,
+  serialName: `晴川S${i}`,
+  carName: `舒适型${i}`,
+  year: 2024,
 });
 
 /** The answer of one path, whatever is asked. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { seriesParamTable } from "../sample-api/data/params";
 import { PARAM_DETAILS } from "../src/net/endpoints/params";
 import { expect, expectNoResizeLoops, ofKind, push, shoot, test, touchDrag } from "./fixtures";
 
@@ -6,6 +7,11 @@ import { expect, expectNoResizeLoops, ofKind, push, shoot, test, touchDrag } fro
 // "参数配置" sends; one comes from the overview itself.
 const SERIES = { serialId: 2303, saleStatus: 9, pkCarId: "230301" };
 const CARS = 7;
+const sampleSections = (
+  seriesParamTable(SERIES.serialId, SERIES.saleStatus) as {
+    paramList: { name: string; items: { name: string }[] }[];
+  }
+).paramList;
 
 async function openApp(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -114,18 +120,13 @@ test("参数配置: the table, one sideways offset for heads and sections, the p
   await expect(params(page).locator(".qft-param-section").first()).toHaveCSS("left", "0px");
   await shoot(page, "params-sideways");
 
-  // Scrolling down: the pinned header names the section under the table's top.
+  // Scrolling down: the pinned header names the section under the table's top (the section
+  // of the row there, as the sample table has it: its header may be out of the page by now).
   await drag(page, 200, 700, 0, -1400);
   const top = (await visibleRowNames(page))[0]!;
-  const section = await params(page)
-    .locator(`.qft-param-row[data-row-name="${top}"]`)
-    .evaluate((row) => {
-      let at: Element | null = row;
-      while (at && !at.classList.contains("qft-param-section-row")) at = at.previousElementSibling;
-      return at?.textContent ?? "";
-    });
+  const section = sampleSections.find((g) => g.items.some((row) => row.name === top))?.name;
   await expect(pinned(page)).not.toHaveText("基本信息");
-  expect(section).toContain(await pinned(page).textContent());
+  await expect(pinned(page)).toHaveText(section ?? "");
 
   // The pinned header opens the menu just below it; a chip jumps there.
   await params(page).locator(".qft-param-pinned button").click();
