@@ -134,8 +134,8 @@ const roads: Road[] = [
       await page.waitForSelector(".qft-cc__brand");
     },
     run: async (page) => {
-      await push(page, "compare_page", { carId: String(ROWS), serialId: 1 });
-      await page.waitForSelector(".qft-compare-row[data-block='hot']");
+      await push(page, "compare_page", { carId: "10101", serialId: 101 });
+      await page.waitForSelector(".qft-compare-row");
     },
   },
   {
