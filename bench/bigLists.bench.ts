@@ -14,6 +14,7 @@ import { USER_FAVORITE_LIST } from "../src/net/endpoints/account";
 import { USER_MESSAGE } from "../src/net/endpoints/community";
 import { QUESTION_LIST } from "../src/net/endpoints/content";
 import { DEALER_LIST } from "../src/net/endpoints/leads";
+import { COLOR_LIST, COMPARE_CARS } from "../src/net/endpoints/params";
 import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
 import {
   COMPETITOR_LIST,
@@ -43,6 +44,16 @@ const serial = (i: number) => ({
 });
 const brand = (i: number) => ({ masterId: i + 1, masterName: `品牌${i}`, initial: "A", logoUrl: "" });
 const suggestion = (i: number) => ({ showName: `小舟${i}`, id: i + 1, type: 0 });
+const compareCar = (i: number) => ({
+  serialId: 10_000 + i,
+  serialName: `晴川S${i}`,
+  whiteImg: "",
+  carId: 1_000_000 + i,
+  carName: `1.5T 豪华型${i}`,
+  year: 2025,
+  referPrice: "12.98万",
+  isNewEnergy: 0,
+});
 
 interface Road {
   name: string;
@@ -197,6 +208,37 @@ const roads: Road[] = [
     },
   },
   ...seriesRoads(),
+  {
+    name: "compare page (added, hot and recent cars)",
+    path: COMPARE_CARS.path,
+    bigData: () => {
+      const cars = range(ROWS).map(compareCar);
+      return { currentCar: compareCar(ROWS), compareCars: cars, commendCars: cars, seenCars: cars };
+    },
+    rows: ".qft-compare-row",
+    prepare: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+    },
+    run: async (page) => {
+      await push(page, "compare_page", { carId: "10101", serialId: 101 });
+      await page.waitForSelector(".qft-compare-row");
+    },
+  },
+  {
+    name: "photo list colour chips",
+    path: COLOR_LIST.path,
+    bigData: () => range(ROWS).map((i) => ({ colorId: i + 1, colorName: `颜色${i}`, colorRgb: "#1F1F1F" })),
+    rows: ".qft-photo-colors__item",
+    prepare: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+    },
+    run: async (page) => {
+      await push(page, "photo_list_page", { serialId: 15703, serialName: "小舟S7 EV" });
+      await page.waitForSelector(".qft-photo-colors__item");
+    },
+  },
 ];
 
 // The lead screens over a backend that lists 10^5 dealers: in the enquiry window the sheets

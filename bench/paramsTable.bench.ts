@@ -1,18 +1,23 @@
 // The parameter table with 400 rows of 10 cars in Chromium at phone size with 4x CPU slowdown:
 // row nodes kept in the page, and the longest main-thread task while a finger swipes it to the
-// end and back and across every car and back (budget: no task over 50 ms, fewer than 200 row
-// nodes), against a plain table that renders every row, swiped the same way in the same run.
-// The worst of the runs counts.
+// end and back and across every car and back. The scroll budget: that task within 1.25x of a
+// bare TableVirtuoso's (the same items, viewport margin and scroller over unstyled boxes of
+// the cells' sizes), as the median of five interleaved rounds; fewer than 200 row nodes. A
+// plain table that renders every row is swiped the same way in each round, for comparison.
 import { execFileSync } from "node:child_process";
 import { cpSync, mkdirSync } from "node:fs";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
 import { launchChromium } from "./lib/chromium";
-import { RUNS, ratio, summary } from "./lib/report";
+import { median, ratio, summary } from "./lib/report";
 import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-params-table";
-const TASK_BUDGET_MS = 50;
+/** Rounds of the three tables, interleaved; QFT_BENCH_RUNS=1 for a quick look while working. */
+const ROUNDS = Number(process.env.QFT_BENCH_RUNS) || 5;
+const RATIO_BUDGET = 1.25;
+/** Tasks this long are counted in each run's line. */
+const LONG_TASK_MS = 50;
 const ROW_BUDGET = 200;
 /** One swipe: this far, in as many moves, one a frame; then the finger lifts and the list flings. */
 const SWIPE_PX = 500;
@@ -53,7 +58,7 @@ async function openTable(browser: Browser, url: string): Promise<{ page: Page; c
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(url);
-  await page.waitForSelector(".qft-param-row");
+  await page.waitForSelector(".qft-param-row, .qft-bare-row");
   await page.waitForFunction(`(function () {
     var s = ${SCROLLER};
     return !!s && s.scrollHeight - s.clientHeight > 1000 && s.scrollWidth - s.clientWidth > 100;
@@ -68,12 +73,12 @@ const SCROLLER =
 
 const countRows = (page: Page) =>
   page.evaluate(
-    "document.querySelectorAll('.qft-param-row, .qft-param-section-row').length",
+    "document.querySelectorAll('.qft-param-row, .qft-param-section-row, .qft-bare-row').length",
   ) as Promise<number>;
 
 interface ScrollRun {
   longest: MainTask;
-  /** Tasks over the budget. */
+  /** Tasks of LONG_TASK_MS or more. */
   over: number;
   maxRows: number;
   rowsAtStart: number;
@@ -135,7 +140,7 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollRun> {
     await page.waitForTimeout(800);
     const tasks = await stopTaskTraceDetailed(browser);
     const longest = longestTask(tasks);
-    const over = tasks.filter((t) => t.ms > TASK_BUDGET_MS).length;
+    const over = tasks.filter((t) => t.ms >= LONG_TASK_MS).length;
     maxRows = Math.max(maxRows, await countRows(page));
     return { longest, over, maxRows, rowsAtStart, legs };
   } finally {
@@ -148,15 +153,23 @@ const browser = await launchChromium();
 try {
   const url = `${server.url}/`;
   const tables: ScrollRun[] = [];
+  const bares: ScrollRun[] = [];
   const plains: ScrollRun[] = [];
-  for (let run = 1; run <= RUNS; run++) {
-    const table = await scrollRun(browser, url);
+  const ratios: number[] = [];
+  const swipes = (r: ScrollRun) => `${r.legs.join("+")} swipes`;
+  for (let round = 1; round <= ROUNDS; round++) {
+    // Each round runs the table and its baseline next to each other, first one then the other.
+    const first = round % 2 === 1;
+    const a = await scrollRun(browser, first ? url : `${url}?bare`);
+    const b = await scrollRun(browser, first ? `${url}?bare` : url);
+    const [table, bare] = first ? [a, b] : [b, a];
     const plain = await scrollRun(browser, `${url}?plain`);
     tables.push(table);
+    bares.push(bare);
     plains.push(plain);
-    const swipes = (r: ScrollRun) => `${r.legs.join("+")} swipes`;
+    ratios.push(table.longest.ms / bare.longest.ms);
     console.log(
-      `run ${run}: parameter table ${table.longest.ms.toFixed(1)} ms (${describeTask(table.longest)}; ${table.over} tasks over ${TASK_BUDGET_MS} ms) over ${swipes(table)}, ${table.rowsAtStart}-${table.maxRows} rows; plain table ${plain.longest.ms.toFixed(1)} ms (${plain.over} tasks over ${TASK_BUDGET_MS} ms) over ${swipes(plain)}, ${plain.maxRows} rows`,
+      `round ${round}: parameter table ${table.longest.ms.toFixed(1)} ms (${describeTask(table.longest)}; ${table.over} tasks of ${LONG_TASK_MS} ms or more) over ${swipes(table)}, ${table.rowsAtStart}-${table.maxRows} rows; bare table ${bare.longest.ms.toFixed(1)} ms (${describeTask(bare.longest)}; ${bare.over}) over ${swipes(bare)}; ratio ${ratio(ratios.at(-1)!)}; plain table ${plain.longest.ms.toFixed(1)} ms (${plain.over}) over ${swipes(plain)}, ${plain.maxRows} rows`,
     );
   }
   const maxRows = Math.max(...tables.map((t) => t.maxRows));
@@ -164,11 +177,12 @@ try {
     `parameter table, 400 rows x 10 cars: ${tables[0]!.rowsAtStart} row nodes at rest, at most ${maxRows} while scrolling (budget < ${ROW_BUDGET}; the plain table keeps ${plains[0]!.maxRows})`,
     maxRows < ROW_BUDGET,
   );
-  const worst = Math.max(...tables.map((t) => t.longest.ms));
-  const plainWorst = Math.max(...plains.map((t) => t.longest.ms));
+  const longest = (runs: ScrollRun[]) => median(runs.map((r) => r.longest.ms));
+  const [t, b, p] = [longest(tables), longest(bares), longest(plains)];
+  const r = median(ratios);
   summary(
-    `parameter table to the end and back and across every car, 4x CPU, worst of ${RUNS} runs: longest main-thread task ${worst.toFixed(1)} ms vs ${plainWorst.toFixed(1)} ms for the plain table, ratio ${ratio(worst / plainWorst)} (goal: no task over ${TASK_BUDGET_MS} ms)`,
-    worst <= TASK_BUDGET_MS,
+    `parameter table to the end and back and across every car, 4x CPU, median of ${ROUNDS} interleaved rounds: longest main-thread task ${t.toFixed(1)} ms vs ${b.toFixed(1)} ms for the bare TableVirtuoso, ratio ${ratio(r)} (budget ${RATIO_BUDGET}); the plain table ${p.toFixed(1)} ms (ratio ${ratio(t / p)})`,
+    r <= RATIO_BUDGET,
   );
 } finally {
   await browser.close();

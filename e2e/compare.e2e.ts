@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { COMPARE_CARS, PARAM_DETAILS } from "../src/net/endpoints/params";
 import {
   expect,
+  expectNoResizeLoops,
   loggedQueries,
   ofKind,
   openWithConsent,
@@ -28,10 +29,8 @@ const row = (page: Page, id: string) =>
 /** A hand-added row (the same car may also stand under 最近浏览). */
 const addedRow = (page: Page, id: string) =>
   compare(page).locator(`.qft-compare-swipe .qft-compare-row[data-car-id="${id}"]`);
-const hotRows = (page: Page) =>
-  compare(page).locator(".qft-compare-block", { hasText: "热门对比" }).locator(".qft-compare-row");
-const recentRows = (page: Page) =>
-  compare(page).locator(".qft-compare-block", { hasText: "最近浏览" }).locator(".qft-compare-row");
+const hotRows = (page: Page) => compare(page).locator('.qft-compare-row[data-block="hot"]');
+const recentRows = (page: Page) => compare(page).locator('.qft-compare-row[data-block="recent"]');
 const start = (page: Page) => compare(page).getByRole("button", { name: /^开始对比/ });
 const sheet = (page: Page) => page.locator(".qft-replace");
 const lastQuery = async (page: Page, path: string) => (await loggedQueries(page, path)).at(-1) ?? {};
@@ -77,6 +76,7 @@ async function pickThroughBrand(
   return pickFirstEnabledCar(page);
 }
 
+expectNoResizeLoops();
 test.beforeEach(async ({ page }) => {
   await openWithConsent(page, viewedHistory(viewed));
 });
@@ -138,6 +138,94 @@ test("对比 → tick a hot car → 车型对比 → 换车 in column 2 → back
   expect(await lastQuery(page, COMPARE_CARS.path)).toMatchObject({ carId: "10101", carIds: "1010102" });
   await expect(hotRows(page).first()).toHaveAttribute("aria-pressed", "false");
   await expect(start(page)).toHaveText("开始对比(2)");
+});
+
+/** The compare page's rows: each car's id, "*" when ticked. */
+const rowIds = (rows: ReturnType<typeof hotRows>) =>
+  rows.evaluateAll((els) =>
+    els.map((e) => `${e.getAttribute("data-car-id")}${e.getAttribute("aria-pressed") === "true" ? "*" : ""}`),
+  );
+const addedRows = (page: Page) => compare(page).locator(".qft-compare-swipe .qft-compare-row");
+
+test("参数配置 → 对比 → tick 3 → 开始对比 → 换车 on two columns → back: the table's cars become the comparison; another current car keeps their ticks", async ({
+  page,
+}) => {
+  // From the series overview, as a user comes: the series is then the newest viewed.
+  void push(page, "serials_container_page", { serialId: 101, serialName: "毓羽X6" });
+  await page.getByRole("button", { name: "参数配置", exact: true }).click();
+  await expect(params(page).locator(".qft-param-row").first()).toBeVisible();
+  await params(page).getByRole("button", { name: "对比" }).click();
+  await expect(row(page, "10101")).toBeVisible();
+  await expect(hotRows(page)).toHaveCount(4);
+  // The viewed series but the current car's own.
+  await expect(recentRows(page)).toHaveCount(2);
+  const recent = await rowIds(recentRows(page));
+  const [hot1, hot2] = (await rowIds(hotRows(page))).slice(0, 2);
+  await hotRows(page).nth(0).click();
+  await hotRows(page).nth(1).click();
+  await recentRows(page).nth(0).click();
+  await expect(start(page)).toHaveText("开始对比(4)");
+  await start(page).click();
+  await expect(params(page).locator(".qft-param-head")).toHaveCount(4);
+  expect(await lastQuery(page, PARAM_DETAILS.path)).toMatchObject({
+    carId: `10101,${hot1},${hot2},${recent[0]}`,
+  });
+
+  // 换车 in columns 2 and 3: the first trim each sheet lets the user pick.
+  const picked: string[] = [];
+  for (const column of [1, 2]) {
+    await params(page).getByRole("button", { name: "换车" }).nth(column).click();
+    const choice = sheet(page).locator(".qft-replace-car:not(.qft-replace-car--grey)").first();
+    await expect(choice).toBeVisible();
+    picked.push((await choice.getAttribute("data-car-id")) ?? "");
+    await choice.click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(params(page).locator(".qft-param-head").nth(column)).toBeVisible();
+  }
+  const ended = ["10101", ...picked, recent[0]!].join(",");
+  expect(await lastQuery(page, PARAM_DETAILS.path)).toMatchObject({ carId: ended });
+  await expect(params(page).locator(".qft-param-corner__count")).toHaveText("共4款车");
+
+  // The system back: the table's {"carIds"} reach the list, the cars it ended with are the
+  // hand-added ones, ticked; the hot cars they replaced are no longer ticked.
+  const tables = page.locator('[data-route="params_config_page"]');
+  await expect(tables).toHaveCount(2);
+  await page.goBack();
+  // The series' own table stays below the comparison.
+  await expect(tables).toHaveCount(1);
+  await expect
+    .poll(() => rowIds(addedRows(page)))
+    .toEqual([`${picked[0]}*`, `${picked[1]}*`, `${recent[0]}*`]);
+  expect(await rowIds(hotRows(page))).toEqual(expect.arrayContaining([hot1, hot2]));
+  await expect(start(page)).toHaveText("开始对比(4)");
+  await shoot(page, "compare-after-table");
+  // 开始对比 brings the table's cars, not the ones ticked before.
+  await start(page).click();
+  await expect(params(page).locator(".qft-param-head")).toHaveCount(4);
+  expect(await lastQuery(page, PARAM_DETAILS.path)).toMatchObject({ carId: ended });
+  await params(page).getByRole("button", { name: "返回" }).click();
+  await expect(tables).toHaveCount(1);
+
+  // A hot car ticked too; then another trim of the series as the current car (its ">"):
+  // the hand-added ticks stay, so do the recent cars; the hot cars follow the new car and
+  // the hot tick it no longer lists goes.
+  const hotTick = (await rowIds(hotRows(page))).find(
+    (id) => !id.endsWith("*") && ![hot1, hot2].includes(id),
+  )!;
+  await compare(page).locator(`.qft-compare-row[data-block="hot"][data-car-id="${hotTick}"]`).click();
+  await expect(start(page)).toHaveText("开始对比(5)");
+  await row(page, "10101").click();
+  await page.locator(".qft-pick--white").last().getByText("2024款").click();
+  const current = await pickFirstEnabledCar(page);
+  await expect(compare(page).locator(".qft-compare-row").first()).toHaveAttribute("data-car-id", current);
+  await expect.poll(() => rowIds(hotRows(page))).not.toContain(hotTick);
+  expect(await rowIds(addedRows(page))).toEqual([`${picked[0]}*`, `${picked[1]}*`, `${recent[0]}*`]);
+  expect(await rowIds(recentRows(page))).toEqual([`${recent[0]}*`, recent[1]]);
+  await expect(start(page)).toHaveText("开始对比(4)");
+  expect(await lastQuery(page, COMPARE_CARS.path)).toMatchObject({
+    carId: current,
+    carIds: [...picked, recent[0]].join(","),
+  });
 });
 
 test("添加车型 through brand, series and car pickers adds a ticked car the pickers then grey; 删除 removes it without a request", async ({

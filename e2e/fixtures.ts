@@ -254,3 +254,32 @@ export async function startOnChooseCarTab(page: Page, api: Fixtures["api"]): Pro
   await expect.poll(async () => pageEvents(await api.events()).at(-1)).toBe("view:qft_xuancheshouye");
   await api.reset();
 }
+
+/**
+ * Counts the browser's "ResizeObserver loop" notices from the page's start on (whatever the
+ * app's error reporter does with them): the answer gives the number so far.
+ */
+export async function watchResizeLoops(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { qftResizeLoops: number };
+    w.qftResizeLoops = 0;
+    window.addEventListener("error", (e) => {
+      if (/^ResizeObserver loop/.test(e.message)) w.qftResizeLoops++;
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { qftResizeLoops?: number }).qftResizeLoops ?? 0);
+}
+
+/**
+ * Fails every road of the file in which the browser's resize observers ran in a loop; call it
+ * before the file's own beforeEach, so the count starts with the page.
+ */
+export function expectNoResizeLoops(): void {
+  let loops: () => Promise<number> = async () => 0;
+  test.beforeEach(async ({ page }) => {
+    loops = await watchResizeLoops(page);
+  });
+  test.afterEach(async () => {
+    expect(await loops()).toBe(0);
+  });
+}

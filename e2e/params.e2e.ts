@@ -1,11 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
+import { seriesParamTable } from "../sample-api/data/params";
 import { PARAM_DETAILS } from "../src/net/endpoints/params";
-import { expect, ofKind, push, shoot, test, touchDrag } from "./fixtures";
+import { expect, expectNoResizeLoops, ofKind, push, shoot, test, touchDrag } from "./fixtures";
 
-// The series overview is not built yet: its "参数配置" push is made through the test hook,
-// with the arguments the overview sends.
+// Most roads push the table through the test hook, with the arguments the overview's
+// "参数配置" sends; one comes from the overview itself.
 const SERIES = { serialId: 2303, saleStatus: 9, pkCarId: "230301" };
-const CARS = 6;
+const CARS = 7;
+const sampleSections = (
+  seriesParamTable(SERIES.serialId, SERIES.saleStatus) as {
+    paramList: { name: string; items: { name: string }[] }[];
+  }
+).paramList;
 
 async function openApp(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -37,6 +43,28 @@ async function visibleRowNames(page: Page): Promise<string[]> {
   });
 }
 
+/** Whether any car's name runs under its remove mark. */
+const namesUnderMarks = (page: Page) =>
+  params(page).evaluate((root) =>
+    Array.from(root.querySelectorAll(".qft-param-head")).some((head) => {
+      const text = head.querySelector(".qft-param-head__text")!.getBoundingClientRect();
+      const mark = head.querySelector(".qft-param-head__remove svg")!.getBoundingClientRect();
+      return text.right > mark.left && text.top < mark.bottom && text.bottom > mark.top;
+    }),
+  );
+
+/** What lies over the table: the floating buttons' boxes that reach into the table's area. */
+const buttonsOverTable = (page: Page) =>
+  params(page).evaluate((root) => {
+    const table = root.querySelector(".qft-param-table-frame")!.getBoundingClientRect();
+    return Array.from(root.querySelectorAll(".qft-param-float"))
+      .map((b) => b.getBoundingClientRect())
+      .filter(
+        (b) => b.left < table.right && b.right > table.left && b.top < table.bottom && b.bottom > table.top,
+      )
+      .map((b) => b.left);
+  });
+
 /** Opens the table and waits for its rows; `closed` holds what the page pops with. */
 async function openSeries(
   page: Page,
@@ -54,6 +82,7 @@ async function drag(page: Page, x: number, y: number, dx: number, dy: number): P
   await page.waitForTimeout(800);
 }
 
+expectNoResizeLoops();
 test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
@@ -91,18 +120,13 @@ test("参数配置: the table, one sideways offset for heads and sections, the p
   await expect(params(page).locator(".qft-param-section").first()).toHaveCSS("left", "0px");
   await shoot(page, "params-sideways");
 
-  // Scrolling down: the pinned header names the section under the table's top.
+  // Scrolling down: the pinned header names the section under the table's top (the section
+  // of the row there, as the sample table has it: its header may be out of the page by now).
   await drag(page, 200, 700, 0, -1400);
   const top = (await visibleRowNames(page))[0]!;
-  const section = await params(page)
-    .locator(`.qft-param-row[data-row-name="${top}"]`)
-    .evaluate((row) => {
-      let at: Element | null = row;
-      while (at && !at.classList.contains("qft-param-section-row")) at = at.previousElementSibling;
-      return at?.textContent ?? "";
-    });
+  const section = sampleSections.find((g) => g.items.some((row) => row.name === top))?.name;
   await expect(pinned(page)).not.toHaveText("基本信息");
-  expect(section).toContain(await pinned(page).textContent());
+  await expect(pinned(page)).toHaveText(section ?? "");
 
   // The pinned header opens the menu just below it; a chip jumps there.
   await params(page).locator(".qft-param-pinned button").click();
@@ -119,6 +143,17 @@ test("参数配置: the table, one sideways offset for heads and sections, the p
   await expect(pinned(page)).toHaveText("灯光配置");
   expect((await visibleRowNames(page))[0]).toBe("近光灯光源");
   await shoot(page, "params-jumped");
+});
+
+test("the overview's 参数配置 opens a table of every trim the overview lists", async ({ page }) => {
+  // 锦羽Y8L lists six trims, one of them without a table of its own for comparisons.
+  void push(page, "serials_container_page", { serialId: 1611, serialName: "锦羽Y8L" });
+  const trims = page.locator('[data-route="serials_container_page"] .qft-trim-card');
+  await expect(trims).toHaveCount(6);
+  await expect(trims.filter({ hasText: "1.2T 手动 旗舰型" })).toHaveCount(1);
+  await page.getByRole("button", { name: "参数配置", exact: true }).click();
+  await expect(params(page).locator(".qft-param-corner__count")).toHaveText("共6款车");
+  await expect(params(page).locator(".qft-param-head", { hasText: "1.2T 手动 旗舰型" })).toHaveCount(1);
 });
 
 test("只看差异 leaves the rows that differ; removing a car counts it out", async ({ page, api }) => {
@@ -190,12 +225,23 @@ test("查看 opens the description, a long drag down closes it; a colour cell li
   await expect(sheet).toHaveCount(0);
 });
 
-test("横屏: the strip after 300 ms, a 60-high header, 竖屏; back closes 200 ms later with the carIds", async ({
+test("横屏: the strip after 300 ms, a 60-high header, 竖屏; back closes 200 ms later with the carIds, in portrait at once", async ({
   page,
 }) => {
   const { closed } = await openSeries(page);
+  expect(await namesUnderMarks(page)).toBe(false);
   await params(page).getByRole("button", { name: "横屏" }).click();
+  // Turned in the browser at phone width: the 60-high heads keep their names clear of the marks.
+  await expect(params(page).getByRole("button", { name: "竖屏" })).toBeVisible();
+  expect(await namesUnderMarks(page)).toBe(false);
+  expect(await buttonsOverTable(page)).toEqual([]);
+  await shoot(page, "params-landscape-390");
+  // In a real landscape window the page takes the whole width, the buttons beside the table.
   await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await box(params(page))).width).toBe(844);
+  expect((await box(params(page).locator(".qft-param-table-frame"))).width).toBe(844 - 86);
+  expect(await buttonsOverTable(page)).toEqual([]);
+  expect(await namesUnderMarks(page)).toBe(false);
   await expect(params(page).getByRole("heading", { name: "参数配置" })).toHaveCount(0);
   await expect(params(page).locator(".qft-params__strip")).toHaveCSS("height", "30px");
   await expect(params(page).locator(".qft-param-header-row")).toHaveCSS("height", "60px");
@@ -215,11 +261,12 @@ test("横屏: the strip after 300 ms, a 60-high header, 竖屏; back closes 200 
   expect(Date.now() - backAt).toBeGreaterThanOrEqual(200);
   await expect(page.locator('[data-route="params_config_page"]')).toHaveCount(0);
 
-  // In portrait the system back closes at once, without a result.
+  // In portrait the system back closes at once, with the cars too.
   await page.setViewportSize({ width: 390, height: 844 });
   const { closed: again } = await openSeries(page);
   await page.goBack();
-  expect(await again).toBeNull();
+  expect(await again).toEqual({ carIds: "" });
+  await expect(page.locator('[data-route="params_config_page"]')).toHaveCount(0);
 });
 
 test("车型对比: the cars asked for, 换车 and no compare button; the back button hands back the cars", async ({
@@ -237,6 +284,8 @@ test("车型对比: the cars asked for, 换车 and no compare button; the back b
   await expect(params(page).getByRole("button", { name: "对比" })).toHaveCount(0);
   const turn = await box(params(page).getByRole("button", { name: "横屏" }));
   expect(844 - (turn.y + turn.height)).toBe(64);
+  // Under the "换车" button too, each name stays clear of its remove mark.
+  expect(await namesUnderMarks(page)).toBe(false);
   await shoot(page, "params-compare");
   expect(ofKind(await api.events(), "view")).toContainEqual(
     expect.objectContaining({ ptitle: "qft_chexingduibiye", opav: "1.1.0" }),

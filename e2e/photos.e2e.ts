@@ -3,6 +3,7 @@ import { ALBUM_PHOTO, COLOR_LIST } from "../src/net/endpoints/params";
 import {
   type AppEvent,
   expect,
+  expectNoResizeLoops,
   loggedQueries,
   ofKind,
   openWithConsent,
@@ -38,6 +39,7 @@ async function openList(page: Page, args: Record<string, unknown> = SERIES): Pro
   await expect(list(page)).toBeVisible();
 }
 
+expectNoResizeLoops();
 test.beforeEach(async ({ page }) => {
   await openWithConsent(page);
 });
@@ -89,7 +91,7 @@ test("the list: title with the year, exterior first, colour chips, the VR cell, 
   });
 });
 
-test("the viewer: opens at the tapped photo with its neighbours only, swipes, changes colour and group, closes on a drag down", async ({
+test("the viewer: opens at the tapped photo with its neighbours only, swipes, changes colour and group, closes on a drag down without a second page view", async ({
   page,
   api,
 }) => {
@@ -148,10 +150,15 @@ test("the viewer: opens at the tapped photo with its neighbours only, swipes, ch
   await touchDrag(page, [195, 420], [200, 560]);
   await expect(page.locator(".qft-photo-detail")).toHaveCount(0);
   await expect(list(page)).toBeVisible();
+  // Back on the list no page view goes again (the click marks when earlier events have come).
+  await list(page).locator(".qft-photo-colors__item").nth(1).click();
+  await expect.poll(async () => (await pageClicks(api)).map((c) => c.ctitle)).toEqual(["tupian", "yanse"]);
+  expect(ofKind(await api.events(), "view").filter((v) => v.ptitle === "qft_tupianliebiaoye")).toEqual([]);
 });
 
-test("the VR cell opens the series' exterior view in a sandboxed frame; a page on another host is never loaded", async ({
+test("the VR cell opens the series' exterior view in a sandboxed frame, its return sends no page view; a page on another host is never loaded", async ({
   page,
+  api,
 }) => {
   await openList(page);
   await cells(page).first().click();
@@ -169,6 +176,13 @@ test("the VR cell opens the series' exterior view in a sandboxed frame; a page o
   await page.getByRole("button", { name: "返回" }).last().click();
   await expect(page.locator(".qft-car-vr")).toHaveCount(0);
   await expect(list(page)).toBeVisible();
+  // The page view went once, after the arguments: a return from the VR page sends none. A
+  // colour's click sent after the return marks when everything sent before it has come.
+  await list(page).locator(".qft-photo-colors__item").nth(1).click();
+  await expect.poll(async () => (await pageClicks(api)).map((c) => c.ctitle)).toEqual(["tupian", "yanse"]);
+  expect(ofKind(await api.events(), "view").filter((v) => v.ptitle === "qft_tupianliebiaoye")).toHaveLength(
+    1,
+  );
 
   const foreign: string[] = [];
   page.on("request", (r) => {

@@ -65,10 +65,10 @@ draw();
 `;
 
 /** The stand-in page of a series' side ("out" or "in"); null when the series has none. */
-export function vrPage(serialIdText: string, side: string): string | null {
-  const serialId = Number.parseInt(serialIdText, 10);
-  if (!hasVrPage(serialId, side)) return null;
-  const name = catalog().seriesById.get(serialId)?.serialName ?? "";
+export function vrPage(seriesIdText: string, side: string): string | null {
+  const seriesId = Number.parseInt(seriesIdText, 10);
+  if (!hasVrPage(seriesId, side)) return null;
+  const name = catalog().seriesById.get(seriesId)?.serialName ?? "";
   const title = `${name} ${side === "out" ? "外观" : "内饰"}VR`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>html,body{margin:0;height:100%;overflow:hidden;touch-action:none}canvas{display:block;width:100%;height:100%}

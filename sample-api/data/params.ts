@@ -668,19 +668,30 @@ function tableJson(trims: readonly SampleTrim[], sections = SECTIONS): Json {
   };
 }
 
-/** The trims a series' table lists: stopped ones for sale state 2, else those on sale (all when none is). */
+/**
+ * The trims a series' table lists: every trim in the sale state asked (1 on sale, 2 stopped,
+ * any other all of them), so the table holds every trim the series' overview lists; the
+ * trims without a table of their own ("isHaveParams" 0) are only what a comparison cannot take.
+ */
 export function tableTrims(s: SampleSeries, saleStatus: number | null): SampleTrim[] {
-  const withParams = trimsOf(s).filter((t) => t.isHaveParams === 1);
+  const trims = trimsOf(s);
+  const withParams = trims.filter((t) => t.isHaveParams === 1);
   if (s.serialId === ONE_CAR_SERIES_ID) return withParams.slice(0, 1);
   if (s.serialId === BENCH_SERIES_ID) return withParams.slice(0, BENCH_CARS);
-  if (saleStatus === 2) return withParams.filter((t) => t.saleStatus === 2);
+  if (saleStatus === 1 || saleStatus === 2) return trims.filter((t) => t.saleStatus === saleStatus);
+  return trims;
+}
+
+/** The trims a comparison can take: those with a table, on sale (all with a table when none is). */
+function comparableTrims(s: SampleSeries): SampleTrim[] {
+  const withParams = trimsOf(s).filter((t) => t.isHaveParams === 1);
   const onSale = withParams.filter((t) => t.saleStatus === 1);
   return onSale.length > 0 ? onSale : withParams;
 }
 
 /** A series' table in series mode; {} for a series without one (or unknown). */
-export function seriesParamTable(serialId: number | null, saleStatus: number | null): Json {
-  const s = serialId === null ? undefined : catalog().seriesById.get(serialId);
+export function seriesParamTable(seriesId: number | null, saleStatus: number | null): Json {
+  const s = seriesId === null ? undefined : catalog().seriesById.get(seriesId);
   if (!s || s.serialId === NO_TABLE_SERIES_ID) return {};
   const trims = tableTrims(s, saleStatus);
   if (trims.length === 0) return {};
@@ -731,12 +742,12 @@ function compareCarJson(trim: SampleTrim, year = trim.year): Json {
   };
 }
 
-/** The first car of a series' table. */
-const firstTableTrim = (s: SampleSeries): SampleTrim | undefined => tableTrims(s, 9)[0];
+/** The first car of a series a comparison can take. */
+const firstTableTrim = (s: SampleSeries): SampleTrim | undefined => comparableTrims(s)[0];
 
-/** A car of the series' table without a guide price yet, when it has one. */
+/** A car a comparison can take without a guide price yet, when the series has one. */
 const unpricedTrim = (s: SampleSeries): SampleTrim | undefined =>
-  tableTrims(s, 9).find((t) => t.referPrice === "");
+  comparableTrims(s).find((t) => t.referPrice === "");
 
 /**
  * Three hot comparisons from other series on sale, chosen by the car's id: a new-energy one,
@@ -768,12 +779,15 @@ function hotCars(trim: SampleTrim): Json[] {
   return partner ? [compareCarJson(partner), ...out] : out;
 }
 
-/** One car of each viewed series (not the current car), in the order asked. */
-function seenCars(serialIds: readonly string[], current: number | null): Json[] {
+/**
+ * One car of each viewed series but the current car's own, in the order asked: the same cars
+ * whichever of its series' trims the current car is.
+ */
+function seenCars(seriesIds: readonly string[], current: SampleTrim | undefined): Json[] {
   const out: Json[] = [];
-  for (const id of serialIds) {
+  for (const id of seriesIds) {
     const s = catalog().seriesById.get(Number.parseInt(id, 10));
-    const trim = s && tableTrims(s, 9).find((t) => t.carId !== current);
+    const trim = s && s.serialId !== current?.serialId ? firstTableTrim(s) : undefined;
     if (trim) out.push(compareCarJson(trim));
   }
   return out;
@@ -783,7 +797,7 @@ function seenCars(serialIds: readonly string[], current: number | null): Json[] 
 export function compareCars(
   carId: number | null,
   carIds: readonly string[],
-  serialIds: readonly string[],
+  seriesIds: readonly string[],
 ): Json {
   const trim = carId === null ? undefined : trimOf(carId);
   const added = carIds.map((id) => trimOf(Number.parseInt(id, 10))).filter((t) => t !== undefined);
@@ -791,6 +805,6 @@ export function compareCars(
     ...(trim ? { currentCar: compareCarJson(trim) } : {}),
     compareCars: added.map((t) => compareCarJson(t)),
     commendCars: trim ? hotCars(trim) : [],
-    seenCars: seenCars(serialIds, carId),
+    seenCars: seenCars(seriesIds, trim),
   };
 }

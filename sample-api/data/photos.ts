@@ -77,8 +77,8 @@ function swatches(s: SampleSeries, groupId: number): Swatch[] {
   return list;
 }
 
-export function photoColors(serialId: number | null, groupId: number | null): SampleColor[] {
-  const s = seriesOf(serialId);
+export function photoColors(seriesId: number | null, groupId: number | null): SampleColor[] {
+  const s = seriesOf(seriesId);
   if (!s || (groupId !== EXTERIOR && groupId !== INTERIOR)) return [];
   return swatches(s, groupId).map(([colorName, colorRgb], i) => ({
     colorId: groupId * 100 + i + 1,
@@ -125,8 +125,8 @@ function vrUrls(s: SampleSeries): { panoOutUrl: string; panoInnerUrl: string } {
 }
 
 /** Whether the sample backend has a VR page for the series and side ("out" or "in"). */
-export function hasVrPage(serialId: number, side: string): boolean {
-  const s = seriesOf(serialId);
+export function hasVrPage(seriesId: number, side: string): boolean {
+  const s = seriesOf(seriesId);
   if (!s) return false;
   const urls = vrUrls(s);
   return (side === "out" ? urls.panoOutUrl : side === "in" ? urls.panoInnerUrl : "").startsWith("/web/vr/");
@@ -134,11 +134,11 @@ export function hasVrPage(serialId: number, side: string): boolean {
 
 /** The album of a group and colour; an empty colour id is the group's first colour. */
 export function albumPhotos(
-  serialId: number | null,
+  seriesId: number | null,
   groupId: number | null,
   colorIdText: string,
 ): Record<string, unknown> {
-  const s = seriesOf(serialId);
+  const s = seriesOf(seriesId);
   if (!s || (groupId !== EXTERIOR && groupId !== INTERIOR)) return { photoList: [] };
   const colors = photoColors(s.serialId, groupId);
   const place = colorIdText === "" ? 0 : colors.findIndex((c) => String(c.colorId) === colorIdText);

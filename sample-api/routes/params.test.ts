@@ -1,7 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { COMPARE_CARS, PARAM_DETAILS } from "../../src/net/endpoints/params";
+import { ALBUM_PHOTO, COLOR_LIST, COMPARE_CARS, PARAM_DETAILS } from "../../src/net/endpoints/params";
+import {
+  readAlbumInfo,
+  readPhotoColor,
+  readPhotoItem,
+} from "../../src/pages/params/photos/models/photoModels";
 import { readParamPageModel } from "../../src/pages/params/table/models/paramPage";
-import { BENCH_SERIES_ID, NO_TABLE_SERIES_ID, ONE_CAR_SERIES_ID, PREFIX_CARS } from "../data/params";
+import { catalog } from "../data/catalog";
+import {
+  BENCH_SERIES_ID,
+  NO_TABLE_SERIES_ID,
+  ONE_CAR_SERIES_ID,
+  PREFIX_CARS,
+  tableTrims,
+} from "../data/params";
+import { carList } from "../data/seriesSections";
+import { photoPicture } from "../photoPictures";
+import { vrPage } from "../vrPages";
 import { answerOf } from "./answerOf";
 
 const table = (params: Record<string, unknown>) => readParamPageModel(answerOf(PARAM_DETAILS.path, params))!;
@@ -18,7 +33,7 @@ describe("the sample parameter tables", () => {
     const t = table(SERIES);
     expect(t.paramList[0]!.name).toBe("基本信息");
     expect(t.paramList[0]!.items[0]!.paramValues.map((v) => v.baseInfo?.serialName)).toEqual(
-      Array(6).fill("屹羽M5L"),
+      Array(7).fill("屹羽M5L"),
     );
     expect(rowCount(SERIES)).toBeGreaterThanOrEqual(240);
     expect(t.extList[0]!.items.map((r) => r.type)).toEqual([3, 4]);
@@ -61,11 +76,29 @@ describe("the sample parameter tables", () => {
     expect(answerOf(PARAM_DETAILS.path, { serialId, saleStatus: 9 })).toEqual({});
   });
 
-  it("saleStatus 2 lists the stopped cars, any other the cars on sale", () => {
+  it("saleStatus 2 lists the stopped cars, 1 those on sale, 9 all of them", () => {
     const stopped = carIdsOf({ serialId: 12213, saleStatus: 2 });
-    const onSale = carIdsOf({ serialId: 12213, saleStatus: 9 });
-    expect([stopped.length, onSale.length]).toEqual([3, 5]);
+    const onSale = carIdsOf({ serialId: 12213, saleStatus: 1 });
+    const all = carIdsOf({ serialId: 12213, saleStatus: 9 });
+    expect([stopped.length, onSale.length]).toEqual([3, 6]);
     expect(stopped.filter((id) => onSale.includes(id))).toEqual([]);
+    expect([...all].sort()).toEqual([...stopped, ...onSale].sort());
+  });
+
+  it("every series' table holds every trim its overview lists, those without a table of their own too", () => {
+    const missing: string[] = [];
+    const special = [NO_TABLE_SERIES_ID, ONE_CAR_SERIES_ID, BENCH_SERIES_ID];
+    for (const s of catalog().series.filter((s) => !special.includes(s.serialId))) {
+      // The overview asks for the stopped trims of a series no longer sold, for all others.
+      const inTable = tableTrims(s, s.saleStatus === 2 ? 2 : 9).map((t) => t.carId);
+      for (const t of carList(s, 201).list as { carId: number }[]) {
+        if (!inTable.includes(t.carId)) missing.push(`${s.serialName} ${t.carId}`);
+      }
+    }
+    expect(missing).toEqual([]);
+    // The series a user found short: six trims listed, the one without a table among them.
+    expect(carIdsOf({ serialId: 1611, saleStatus: 9 })).toContain(161105);
+    expect(carIdsOf({ serialId: 1611, saleStatus: 9 })).toHaveLength(6);
   });
 });
 
@@ -75,12 +108,15 @@ describe("the sample comparison", () => {
   const compare = (params: Record<string, unknown>) => answerOf(COMPARE_CARS.path, params) as Answer;
   const ids = (cars: Car[]) => cars.map((c) => c.carId);
 
-  it("answers the current car, the hand-added cars in the order asked and one car per viewed series", () => {
-    const a = compare({ carId: "230301", carIds: "230303,999999,230302", serialIds: "2303,101,abc" });
+  it("answers the current car, the hand-added cars in the order asked and one car per viewed series but the current one's", () => {
+    const a = compare({ carId: "230301", carIds: "230303,999999,230302", serialIds: "2303,101,15703,abc" });
     expect(a.currentCar?.carId).toBe(230301);
     expect(ids(a.compareCars)).toEqual([230303, 230302]);
-    expect(a.seenCars.map((c) => c.serialId)).toEqual([2303, 101]);
-    expect(ids(a.seenCars)).not.toContain(230301);
+    expect(a.seenCars.map((c) => c.serialId)).toEqual([101, 15703]);
+    // Another trim of the same series as the current car: the same recent cars.
+    expect(compare({ carId: "230302", carIds: "", serialIds: "2303,101,15703" }).seenCars).toEqual(
+      a.seenCars,
+    );
   });
 
   it("hot comparisons come from other series: a new-energy car, one without WebP and one without its year", () => {
@@ -106,5 +142,80 @@ describe("the sample comparison", () => {
     const a = compare({ carId: "10101", carIds: "230302", serialIds: "2303,1612" });
     const listed = [a.currentCar!, ...a.compareCars, ...a.commendCars, ...a.seenCars].map((c) => c.carId);
     expect(carIdsOf({ carId: listed.join(",") })).toEqual(listed);
+  });
+});
+
+// Photos
+
+type Album = Record<string, unknown> & { photoList: Array<Record<string, unknown>> };
+
+const colors = (modelId: unknown, groupId: unknown) =>
+  answerOf(COLOR_LIST.path, { modelId, groupId, app_ver: "1.1.0" }) as Array<Record<string, unknown>>;
+const album = (modelId: unknown, groupId: unknown, colorId: unknown) =>
+  answerOf(ALBUM_PHOTO.path, { modelId, groupId, colorId }) as Album;
+
+describe("a series' colours", () => {
+  it.each([6, 7])("group %i: 6 or 7 colours, with the ones the app drops and an empty one", (groupId) => {
+    for (const id of [15701, 15703, 101]) {
+      const list = colors(String(id), String(groupId));
+      expect(list.length).toBeGreaterThanOrEqual(6);
+      expect(list.length).toBeLessThanOrEqual(7);
+      const parts = list.map((c) => (typeof c.colorRgb === "string" ? c.colorRgb.split(",").length : 0));
+      expect(parts).toEqual(expect.arrayContaining([1, 2, 3, 4, 0]));
+      expect(list.map((c) => c.colorRgb)).toContain("");
+      expect(list.every((c) => readPhotoColor(c) !== null)).toBe(true);
+    }
+  });
+
+  it("none for a series or group it does not know", () => {
+    expect(colors("99999", "6")).toEqual([]);
+    expect(colors("15703", "8")).toEqual([]);
+  });
+});
+
+describe("a series' album", () => {
+  it("an empty colour id answers the group's first colour", () => {
+    const first = colors("15703", "6")[0]!;
+    const answer = album("15703", "6", "");
+    expect(answer.colorId).toBe(first.colorId);
+    expect(answer.photoList).toHaveLength(60);
+    expect(answer).toMatchObject({
+      year: 2025,
+      panoOutUrl: "/web/vr/15703/out",
+      panoInnerUrl: "/web/vr/15703/in",
+    });
+    expect(readAlbumInfo(answer)).not.toBeNull();
+    expect(answer.photoList.every((p) => readPhotoItem(p) !== null)).toBe(true);
+    // Some photos have no WebP copy.
+    expect(answer.photoList.filter((p) => p.pathWp === "").length).toBeGreaterThan(0);
+  });
+
+  it("holds 0 to 60 photos per colour", () => {
+    const counts = colors("15703", "7").map((c) => album("15703", "7", String(c.colorId)).photoList.length);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(60);
+    expect(counts).toContain(0);
+  });
+
+  it("one series has VR and no photos, one a VR page on another host, some no interior VR", () => {
+    expect(album(15705, 6, "").photoList).toEqual([]);
+    expect(album(15705, 7, "").panoInnerUrl).toBe("/web/vr/15705/in");
+    expect(album(15702, 6, "").panoOutUrl).toMatch(/^https:\/\/vr\.elsewhere\.example\//);
+    expect(album(15704, 7, "").panoInnerUrl).toBe("");
+  });
+});
+
+describe("the album's pictures and VR pages", () => {
+  it("draw a photo at its size, 187:117", () => {
+    const png = photoPicture("photo-15703-6-601-1f1f1f-3-wp-600.png")!;
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 375]);
+    expect(photoPicture("photo-15703-7-vr-232326.b3261e-800.png")).not.toBeNull();
+    expect(photoPicture("serial-101-300.png")).toBeNull();
+  });
+
+  it("serve a stand-in page for each VR side the album names, and none for others", () => {
+    expect(vrPage("15703", "out")).toContain("小舟S7 EV 外观VR");
+    expect(vrPage("15704", "in")).toBeNull();
+    expect(vrPage("15702", "out")).toBeNull();
+    expect(vrPage("x", "out")).toBeNull();
   });
 });

@@ -6,7 +6,6 @@ import { analyticsRoutes } from "./analytics";
 import { contentRoutes } from "./content";
 import { leadRoutes } from "./leads";
 import { paramsRoutes } from "./params";
-import { photoRoutes } from "./photos";
 import type { RouteDef } from "./route";
 import { selectionRoutes } from "./selection";
 import { seriesRoutes } from "./series";
@@ -21,7 +20,6 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...seriesRoutes,
   ...videoRoutes,
   ...leadRoutes,
-  ...photoRoutes,
   ...analyticsRoutes,
   ...shareRoutes,
   ...paramsRoutes,

@@ -24,28 +24,46 @@ export type ApiStream<T> = ResultStream<ApiResult<T>>;
 /** Reads a successful answer's data; undefined when it does not read. */
 export type DataReader<T> = (data: unknown) => T | undefined;
 
+/**
+ * How an envelope's data is taken: "success", only under a successful status (the rule);
+ * "anyStatus", whatever the status, for a page whose data counts even under a failed one.
+ */
+export type DataUse = "success" | "anyStatus";
+
+const failedResult = <T>(source: CacheSource, response: ApiResponse): ApiResult<T> =>
+  response.message
+    ? { ok: false, source, kind: "failed", message: response.message }
+    : { ok: false, source, kind: "failed" };
+
 /** The envelope of one answer, read; a null envelope is a cache miss. */
 export function readResponse<T>(
   source: CacheSource,
   response: ApiResponse | null,
   read: DataReader<T>,
+  use: DataUse = "success",
 ): ApiResult<T> {
   if (!response) return { ok: false, source, kind: "missing" };
-  if (!isApiSuccess(response)) {
-    return response.message
-      ? { ok: false, source, kind: "failed", message: response.message }
-      : { ok: false, source, kind: "failed" };
-  }
+  const success = isApiSuccess(response);
+  if (!success && use === "success") return failedResult(source, response);
   const value = read(response.data);
-  return value === undefined ? { ok: false, source, kind: "unreadable" } : { ok: true, source, value };
+  if (value !== undefined) return { ok: true, source, value };
+  return success ? { ok: false, source, kind: "unreadable" } : failedResult(source, response);
 }
 
-export const readCachedResult = <T>(answer: CachedResult, read: DataReader<T>): ApiResult<T> =>
-  readResponse(answer.source, answer.response, read);
+export const readCachedResult = <T>(
+  answer: CachedResult,
+  read: DataReader<T>,
+  use: DataUse = "success",
+): ApiResult<T> => readResponse(answer.source, answer.response, read, use);
 
 /** A request stream whose every answer is read; the disposer stops both. */
-export function readStream<T>(stream: ResultStream<CachedResult>, read: DataReader<T>): ApiStream<T> {
+export function readStream<T>(
+  stream: ResultStream<CachedResult>,
+  read: DataReader<T>,
+  use: DataUse = "success",
+): ApiStream<T> {
   return {
-    listen: (onData, onDone) => stream.listen((answer) => onData(readCachedResult(answer, read)), onDone),
+    listen: (onData, onDone) =>
+      stream.listen((answer) => onData(readCachedResult(answer, read, use)), onDone),
   };
 }

@@ -1,6 +1,6 @@
 import { readLoginToken } from "../session/loginToken";
 import { type CachedResult, type CacheSource, emptyApiResponse } from "./apiResponse";
-import { type ApiResult, type ApiStream, type DataReader, readStream } from "./apiResult";
+import { type ApiResult, type ApiStream, type DataReader, type DataUse, readStream } from "./apiResult";
 import type { Endpoint, QueryMap } from "./endpoint";
 import { initApiEndpoint } from "./hostTable";
 import { type HttpCallOptions, initUrlSignOptions, plainOptions, signedOptions } from "./options";
@@ -91,14 +91,18 @@ export const appRequester: StreamRequester = (endpoint, input = {}) => {
   );
 };
 
-/** One endpoint's answers, each read: the cached one first when the call reads the cache, then the fresh one. */
+/**
+ * One endpoint's answers, each read: the cached one first when the call reads the cache, then
+ * the fresh one. The data is read under a successful status only, unless `use` says otherwise.
+ */
 export function call<T, Q extends object>(
   endpoint: Endpoint<Q>,
   input: CallInput<Q>,
   read: DataReader<T>,
   requester: StreamRequester = appRequester,
+  use: DataUse = "success",
 ): ApiStream<T> {
-  return readStream(requester(endpoint, input), read);
+  return readStream(requester(endpoint, input), read, use);
 }
 
 /** The fresh answer of a stream (cached ones are passed over); `none` when the stream ends without one. */

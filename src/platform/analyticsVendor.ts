@@ -43,10 +43,19 @@ export function reportError(error: unknown, stack?: string): void {
 
 let wrapperStarted = false;
 
-/** Uncaught errors and rejections of the page go to the wrapper's callback. */
+/**
+ * The browser's notice that a resize observer's sizes changed again while it was being
+ * answered: they come in the next frame; no script failed.
+ */
+const isResizeObserverNotice = (e: ErrorEvent): boolean =>
+  !e.error &&
+  /^ResizeObserver loop (limit exceeded|completed with undelivered notifications)/.test(e.message);
+
+/** Uncaught errors and rejections of the page go to the wrapper's callback (the resize-observer notice aside). */
 function installWebErrorHooks(onError: CrashWrapperConfig["onError"]): void {
   if (typeof window === "undefined") return;
   window.addEventListener("error", (e: ErrorEvent) => {
+    if (isResizeObserverNotice(e)) return;
     const err: unknown = e.error ?? e.message;
     onError(err, err instanceof Error ? (err.stack ?? "") : "");
   });

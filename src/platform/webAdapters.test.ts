@@ -12,6 +12,16 @@ afterEach(() => {
   resetAnalyticsVendor();
 });
 
+const WRAPPER = {
+  projectName: "qft",
+  bver: "1.0.0",
+  projectType: 0,
+  sdkVersion: "2.0.0",
+  toolkitVersion: "19",
+  engineVersion: "19",
+  enableLog: false,
+};
+
 describe("the error reporter", () => {
   it('prints "报错：" with the error and its stack', () => {
     const printed = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -22,16 +32,7 @@ describe("the error reporter", () => {
 
   it("hands uncaught errors and rejections of the page to the wrapper's callback", async () => {
     const onError = vi.fn();
-    const started = await webAnalyticsVendor.startCrashWrapper({
-      projectName: "qft",
-      bver: "1.0.0",
-      projectType: 0,
-      sdkVersion: "2.0.0",
-      toolkitVersion: "19",
-      engineVersion: "19",
-      enableLog: false,
-      onError,
-    });
+    const started = await webAnalyticsVendor.startCrashWrapper({ ...WRAPPER, onError });
     expect(started).toBe(true);
     const err = new Error("uncaught");
     window.dispatchEvent(new ErrorEvent("error", { error: err, message: "uncaught" }));
@@ -42,18 +43,27 @@ describe("the error reporter", () => {
     expect(onError).toHaveBeenNthCalledWith(2, "rejected", "");
   });
 
+  it("passes over the browser's resize-observer notice and reports every other error", async () => {
+    const onError = vi.fn();
+    await webAnalyticsVendor.startCrashWrapper({ ...WRAPPER, onError });
+    for (const message of [
+      "ResizeObserver loop completed with undelivered notifications.",
+      "ResizeObserver loop limit exceeded",
+    ]) {
+      window.dispatchEvent(new ErrorEvent("error", { message }));
+    }
+    const thrown = new Error("ResizeObserver loop completed with undelivered notifications.");
+    window.dispatchEvent(new ErrorEvent("error", { error: thrown, message: thrown.message }));
+    window.dispatchEvent(new ErrorEvent("error", { message: "Script error." }));
+    expect(onError.mock.calls).toEqual([
+      [thrown, thrown.stack],
+      ["Script error.", ""],
+    ]);
+  });
+
   it("refuses a second wrapper in the same process", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const config = {
-      projectName: "qft",
-      bver: "1.0.0",
-      projectType: 0,
-      sdkVersion: "2.0.0",
-      toolkitVersion: "19",
-      engineVersion: "19",
-      enableLog: false,
-      onError: () => {},
-    };
+    const config = { ...WRAPPER, onError: () => {} };
     expect(await webAnalyticsVendor.startCrashWrapper(config)).toBe(true);
     expect(await webAnalyticsVendor.startCrashWrapper(config)).toBe(false);
     expect(warn).toHaveBeenCalledWith(DUPLICATE_WRAPPER_MESSAGE);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { answers, type FakeApiCall, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
 import type { SerialItem } from "../../selection/models/serialItem";
-import type { CompareApi, CompareCarsQuery } from "../api";
+import type { CompareCarsQuery, ParamsApi } from "../api";
 import type { ParamsPageResult } from "../routes";
 import { type CompareNavigator, CompareStore } from "./compareStore";
 import type { CompareCarItem, CompareCars } from "./models/compareCar";
@@ -24,7 +24,7 @@ const cars = (data: Partial<CompareCars> = {}): CompareCars => ({
   ...data,
 });
 
-let fake: ReturnType<typeof fakeApi<CompareApi>>;
+let fake: ReturnType<typeof fakeApi<ParamsApi>>;
 let nav: { [K in keyof CompareNavigator]: Mock<CompareNavigator[K]> };
 let toast: Mock<(text: string) => void>;
 let history: SerialItem[];
@@ -51,7 +51,7 @@ async function open(args: unknown = { carId: 101, serialId: 1 }, data: CompareCa
 const picks = (carItem: unknown) => async () => ({ carItem });
 
 beforeEach(() => {
-  fake = fakeApi<CompareApi>();
+  fake = fakeApi<ParamsApi>();
   nav = {
     pickAnyCar: vi.fn(async () => undefined),
     pickSeriesCar: vi.fn(async () => undefined),

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../net/apiResult";
 import { convertJsonValue, isJsonMap } from "../../../net/jsonValue";
-import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
+import { BaseStore, type Disposer } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import { SerialHistory } from "../../selection/models/serialHistory";
 import type { SerialItem } from "../../selection/models/serialItem";
 import { readCarItem } from "../../selection/pickers/models/carItem";
 import { openPicker } from "../../selection/routes";
-import { appCompareApi, type CompareApi } from "../api";
+import { appParamsApi, type ParamsApi } from "../api";
 import { openParamsPage, type ParamsPageArgs, type ParamsPageResult } from "../routes";
 import { carIdText, joinIdList, splitCarIds } from "./carIds";
 import type { CompareCarItem, CompareCars } from "./models/compareCar";
@@ -33,7 +33,7 @@ export interface CompareNavigator {
 }
 
 export interface CompareStoreDeps {
-  api?: CompareApi;
+  api?: ParamsApi;
   navigator?: CompareNavigator;
   history?: Pick<SerialHistory, "loadSerialHistory">;
   toast?: (text: string) => void;
@@ -72,18 +72,18 @@ export class CompareStore extends BaseStore {
   serialIds: string[] = [];
 
   private load: Disposer | null = null;
-  private readonly api: CompareApi;
+  private readonly api: ParamsApi;
   private readonly navigator: CompareNavigator;
   private readonly history: Pick<SerialHistory, "loadSerialHistory">;
   private readonly toast: (text: string) => void;
 
   constructor(deps: CompareStoreDeps = {}) {
     super();
-    this.api = deps.api ?? appCompareApi;
+    this.api = deps.api ?? appParamsApi;
     this.navigator = deps.navigator ?? appCompareNavigator;
     this.history = deps.history ?? new SerialHistory();
     this.toast = deps.toast ?? showToast;
-    makeObservable<CompareStore, "applyAnswer">(
+    makeObservable<CompareStore, "applyAnswer" | "takeCurrentCar">(
       this,
       {
         carId: observable,
@@ -92,41 +92,18 @@ export class CompareStore extends BaseStore {
         recommendCarList: observableRef,
         historyCarList: observableRef,
         selectedIds: observableRef,
-        setCarId: action,
-        setCurrentCar: action,
-        setCompareCarList: action,
-        setRecommendCarList: action,
-        setHistoryCarList: action,
-        setSelectedIds: action,
+        initComparePage: action,
         applyAnswer: action,
+        pruneCompareSelection: action,
+        selectCompareCar: action,
+        unselectCompareCar: action,
+        takeCurrentCar: action,
+        deleteCompareCar: action,
+        handleBackCarIds: action,
       },
       { name: "_CompareStore" },
     );
     this.addDisposer(() => this.load?.());
-  }
-
-  setCarId(id: string | undefined): void {
-    if (id !== this.carId) this.carId = id;
-  }
-
-  setCurrentCar(car: CompareCarItem | undefined): void {
-    if (car !== this.currentCar) this.currentCar = car;
-  }
-
-  setCompareCarList(list: CompareCarItem[]): void {
-    if (list !== this.compareCarList) this.compareCarList = list;
-  }
-
-  setRecommendCarList(list: CompareCarItem[]): void {
-    if (list !== this.recommendCarList) this.recommendCarList = list;
-  }
-
-  setHistoryCarList(list: CompareCarItem[]): void {
-    if (list !== this.historyCarList) this.historyCarList = list;
-  }
-
-  setSelectedIds(ids: ReadonlySet<string>): void {
-    if (ids !== this.selectedIds) this.selectedIds = ids;
   }
 
   /** The number of cars the comparison would show: the ticked ones and the current car. */
@@ -153,7 +130,7 @@ export class CompareStore extends BaseStore {
       this.setPageState(PageState.empty);
       return;
     }
-    this.setCarId(argumentText(args.carId));
+    this.carId = argumentText(args.carId);
     this.serialId = argumentText(args.serialId);
     await this.initCompareLoad();
   }
@@ -200,12 +177,12 @@ export class CompareStore extends BaseStore {
     const data = answer.value;
     this.setPageState(PageState.idle);
     if (data.currentCar) {
-      this.setCurrentCar(data.currentCar);
+      this.currentCar = data.currentCar;
       this.serialId = data.currentCar.serialId === undefined ? undefined : String(data.currentCar.serialId);
     }
-    this.setCompareCarList(data.compareCars);
-    this.setRecommendCarList(data.commendCars);
-    this.setHistoryCarList(data.seenCars);
+    this.compareCarList = data.compareCars;
+    this.recommendCarList = data.commendCars;
+    this.historyCarList = data.seenCars;
     this.pruneCompareSelection();
   }
 
@@ -214,7 +191,7 @@ export class CompareStore extends BaseStore {
     const shown = new Set(
       [...this.compareCarList, ...this.recommendCarList, ...this.historyCarList].map(idOf),
     );
-    this.setSelectedIds(new Set([...this.selectedIds].filter((id) => shown.has(id))));
+    this.selectedIds = new Set([...this.selectedIds].filter((id) => shown.has(id)));
   }
 
   /**
@@ -242,13 +219,13 @@ export class CompareStore extends BaseStore {
 
   selectCompareCar(id: string): void {
     if (this.selectedIds.size < MAX_ADDED_CARS && id !== "") {
-      this.setSelectedIds(new Set([...this.selectedIds, id]));
+      this.selectedIds = new Set([...this.selectedIds, id]);
     }
     console.debug(`selectCar=${[...this.selectedIds]}`);
   }
 
   unselectCompareCar(id: string): void {
-    this.setSelectedIds(new Set([...this.selectedIds].filter((s) => s !== id)));
+    this.selectedIds = new Set([...this.selectedIds].filter((s) => s !== id));
     console.debug(`unSelected=${[...this.selectedIds]}`);
   }
 
@@ -273,23 +250,25 @@ export class CompareStore extends BaseStore {
   }
 
   async changeCurrentCar(): Promise<void> {
-    const id = pickedCarId(
-      await this.navigator.pickSeriesCar({
-        serialId: this.serialId,
-        selectedIds: this.buildCompareCarIds(),
-        pageFrom: 1,
-      }),
-    );
+    const picked = await this.navigator.pickSeriesCar({
+      serialId: this.serialId,
+      selectedIds: this.buildCompareCarIds(),
+      pageFrom: 1,
+    });
+    this.takeCurrentCar(pickedCarId(picked));
+  }
+
+  private takeCurrentCar(id: string): void {
     if (id === "") return;
-    this.setCarId(id);
+    this.carId = id;
     this.loadCompareCars();
   }
 
   deleteCompareCar(id: string): void {
     if (id === "") return;
-    this.setCompareCarList(this.compareCarList.filter((car) => idOf(car) !== id));
+    this.compareCarList = this.compareCarList.filter((car) => idOf(car) !== id);
     this.compareIds = this.compareIds.filter((s) => s !== id);
-    this.setSelectedIds(new Set([...this.selectedIds].filter((s) => s !== id)));
+    this.selectedIds = new Set([...this.selectedIds].filter((s) => s !== id));
   }
 
   async startCompare(): Promise<void> {
@@ -324,21 +303,10 @@ export class CompareStore extends BaseStore {
     const ids = splitCarIds(text);
     const first = ids[0];
     if (first === undefined) return;
-    this.setCarId(first);
+    this.carId = first;
     const others = [...new Set(ids.slice(1).filter((id) => id !== first))].slice(0, MAX_ADDED_CARS);
-    this.setSelectedIds(new Set(others));
+    this.selectedIds = new Set(others);
     this.compareIds = others;
     this.loadCompareCars();
-  }
-
-  override toString(): string {
-    return debugText([
-      ["carId", this.carId],
-      ["currentCar", this.currentCar],
-      ["compareCarList", this.compareCarList],
-      ["recommendCarList", this.recommendCarList],
-      ["historyCarList", this.historyCarList],
-      ["selectedIds", [...this.selectedIds]],
-    ]);
   }
 }

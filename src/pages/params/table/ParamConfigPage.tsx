@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { addBackInterceptor } from "../../../navigation/backButton";
-import { appNavigator, type PageProps } from "../../../navigation/navigator";
+import { appNavigator } from "../../../navigation/navigator";
 import { useRouteEntry } from "../../../navigation/routeContext";
+import type { RouteProps } from "../../../navigation/routeTable";
 import { isIos } from "../../../platform/platform";
 import { type BasePageState, buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
@@ -59,8 +60,16 @@ const Content = observer(function Content({ store }: { store: ParamConfigStore }
   );
 });
 
+/** Set on the document while the page lies in landscape: the app's frame then takes the window. */
+const LANDSCAPE_PAGE = "qft-landscape-page";
+
 const Frame = observer(function Frame({ store }: { store: ParamConfigStore }) {
   const portrait = store.isPortrait;
+  useEffect(() => {
+    if (portrait) return;
+    document.documentElement.classList.add(LANDSCAPE_PAGE);
+    return () => document.documentElement.classList.remove(LANDSCAPE_PAGE);
+  }, [portrait]);
   return (
     <div className={`qft-params${portrait ? "" : " qft-params--landscape"}`}>
       {portrait ? (
@@ -87,7 +96,7 @@ const Frame = observer(function Frame({ store }: { store: ParamConfigStore }) {
 });
 
 /** The parameter table of a series ("参数配置") or of the cars of a comparison ("车型对比"). */
-export const ParamConfigPage = observer(function ParamConfigPage(_: PageProps) {
+export const ParamConfigPage = observer(function ParamConfigPage({ args }: RouteProps<"params_config_page">) {
   const entry = useRouteEntry();
   const state: BasePageState<ParamConfigStore> = useBasePageState(
     () => {
@@ -106,13 +115,13 @@ export const ParamConfigPage = observer(function ParamConfigPage(_: PageProps) {
         },
       });
       // The page view names the mode, so the arguments are read before the page is shown.
-      store.readParamPageArgs(entry?.args);
+      store.readParamPageArgs(args);
       return store;
     },
     { pageViewEvent: () => state.store.paramPageEvent() },
   );
   const store = state.store;
-  useRouteArguments((args) => void store.initParamPage(args));
+  useRouteArguments(() => void store.initParamPage(args));
   const route = useRef(entry);
   route.current = entry;
   useEffect(() => {

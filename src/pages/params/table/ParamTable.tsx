@@ -202,10 +202,12 @@ const COMPONENTS: TableComponents<TableItem, TableContext> = {
 };
 
 /**
- * Items are kept up to one screen above and below what is shown: with two, each frame that
- * added rows laid out and measured twice as many kept ones, and went over a frame's time.
+ * Items are kept up to 300 px above and below what is shown: each frame that adds rows lays
+ * out and measures the kept ones too, and with a screen's height each way (measured: twice the
+ * long tasks, a longest task an eighth longer) a scroll's frames went over their time. The
+ * pinned header needs nothing beyond the screen: it names the section of the item at the top.
  */
-const keptAround = (): number => (typeof window === "undefined" ? 844 : window.innerHeight);
+export const TABLE_VIEWPORT_MARGIN = 300;
 
 const itemKey = (_: number, item: TableItem): string => item.key;
 
@@ -299,11 +301,10 @@ export const ParamTable = observer(function ParamTable({ store }: { store: Param
           data={items}
           context={context}
           components={COMPONENTS}
-          increaseViewportBy={keptAround()}
+          increaseViewportBy={TABLE_VIEWPORT_MARGIN}
           defaultItemHeight={ROW_MIN_HEIGHT}
-          // Sizes are read as the observer reports them, while the layout is fresh, rather
-          // than a frame later after new rows have made it stale.
-          skipAnimationFrameInResizeObserver
+          // Sizes are taken in the frame after the observer reports them (the list's own way):
+          // taken inside the report, the rows they add change the sizes being reported.
           computeItemKey={itemKey}
           fixedHeaderContent={list.header}
           itemContent={list.content}

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, memo, useEffect, useRef } from "react";
-import { pushNamedPage } from "../../../navigation/navigation";
 import { showBottomPopup } from "../../../ui/bottomSheet";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { dismissFilterPopMenu } from "../../../ui/painters/FilterPopMenu";
 import { screenMetrics } from "../../../ui/screenMetrics";
+import { openBaikeDetailPage } from "../../content/routes";
 import { carHeadText, markedText, optionLinesText, swatchColours } from "./cellText";
 import type { ParamGroup, ParamItem, ParamValue } from "./models/paramPage";
 import type { ParamConfigStore } from "./paramConfigStore";
@@ -111,7 +111,7 @@ function nameText(row: ParamItem) {
     <button
       type="button"
       className="qft-param-name__text qft-param-name__text--linked"
-      onClick={() => void pushNamedPage("baike_detail_page", { id: entry })}
+      onClick={() => void openBaikeDetailPage({ id: entry })}
     >
       {row.name ?? ""}
     </button>

@@ -1,10 +1,11 @@
 import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sendTrackEvent } from "../../../analytics/pageBookkeeping";
+import type { ApiResult } from "../../../net/apiResult";
 import type { ScreenTurns } from "../../../platform/screenOrientation";
 import { type HandFed, handFedStream } from "../../../testing/fakeStreams";
 import { PageState } from "../../../ui/enums";
-import type { ParamAnswer, ParamDetailsQuery, ParamsApi } from "../api";
+import type { ParamDetailsQuery, ParamsApi } from "../api";
 import { type ParamPageModel, readParamPageModel } from "./models/paramPage";
 import {
   ParamConfigStore,
@@ -25,6 +26,7 @@ vi.mock("../../../analytics/pageBookkeeping", async (original) => ({
 
 configure({ enforceActions: "observed" });
 
+type ParamAnswer = ApiResult<ParamPageModel | null>;
 type Call = HandFed<ParamAnswer> & { query: ParamDetailsQuery };
 
 let calls: Call[];
@@ -36,7 +38,7 @@ let routes: Mocked<ParamPageRoutes>;
 let table: Mocked<Omit<ParamTableHandle, "tableTop">>;
 let store: ParamConfigStore;
 
-const api: ParamsApi = {
+const api: Pick<ParamsApi, "paramDetails"> = {
   paramDetails: (query) => handFedStream((fed) => calls.push(Object.assign(fed, { query }))),
 };
 
@@ -44,7 +46,7 @@ function open(args: unknown): ParamConfigStore {
   calls = [];
   const fakes = paramStoreFakes();
   ({ turns, routes } = fakes);
-  nav = { pop: vi.fn(), push: vi.fn(async () => undefined) };
+  nav = { pop: vi.fn() };
   menu = { show: vi.fn(), dismiss: vi.fn() };
   table = { jumpToItem: vi.fn(), resetHorizontalOffset: vi.fn() };
   store = new ParamConfigStore({ ...fakes, api, navigator: nav, menu });
@@ -69,11 +71,12 @@ const modelOf = (groups: [string, RowSpec[]][], ext: RowSpec[][] = []): ParamPag
     extList: ext.map((rows, i) => ({ name: `扩展${i}`, items: rows.map(rowJson) })),
   })!;
 const model = (m: ParamPageModel, source: "cache" | "fresh" = "fresh"): ParamAnswer => ({
+  ok: true,
   source,
-  kind: "model",
-  model: m,
+  value: m,
 });
-const fresh = (kind: "empty" | "unreadable"): ParamAnswer => ({ source: "fresh", kind });
+const fresh = (kind: "empty" | "unreadable"): ParamAnswer =>
+  kind === "empty" ? { ok: true, source: "fresh", value: null } : { ok: false, source: "fresh", kind };
 
 const HEADS: RowSpec = { name: "车型名称", values: ["A", "B", "C"] };
 const THREE_CARS = modelOf([
@@ -142,10 +145,10 @@ describe("taking answers", () => {
     ["an unreadable fresh answer", [fresh("unreadable")], PageState.error],
     [
       "a cache miss, then a failure",
-      [{ source: "cache", kind: "unreadable" }, fresh("unreadable")],
+      [{ ok: false, source: "cache", kind: "missing" }, fresh("unreadable")],
       PageState.error,
     ],
-    ["an empty cached answer alone", [{ source: "cache", kind: "empty" }], PageState.busy],
+    ["an empty cached answer alone", [{ ok: true, source: "cache", value: null }], PageState.busy],
     ["a cached table, then a failure", [model(THREE_CARS, "cache"), fresh("unreadable")], PageState.idle],
     ["a cached table, then {}", [model(THREE_CARS, "cache"), fresh("empty")], PageState.idle],
   ])("%s", (_name, answers, state) => {
@@ -432,17 +435,19 @@ describe("turning and leaving", () => {
     expect(store.isPortrait).toBe(true);
     vi.advanceTimersByTime(1);
     expect(store.isPortrait).toBe(false);
-    store.setShowSelectInfo(false);
+    store.onScrollDelta(5);
     store.toggleOrientation();
     expect([store.showSelectInfo, turns.preferPortrait.mock.calls.length]).toEqual([true, 1]);
     vi.advanceTimersByTime(300);
     expect(store.isPortrait).toBe(true);
   });
 
-  it("the system back in portrait goes ahead with no result", () => {
-    open({ serialId: 1 });
-    expect(store.handleParamPageBack()).toBe(false);
-    expect(nav.pop).not.toHaveBeenCalled();
+  it("the system back in portrait closes at once with the carIds, once", () => {
+    open({ carIds: "11,22,33", serialId: 1 });
+    last().emit(model(THREE_CARS));
+    store.removeCarColumn(1);
+    expect([store.handleParamPageBack(), store.handleParamPageBack()]).toEqual([true, true]);
+    expect(nav.pop.mock.calls).toEqual([[{ carIds: "11,33" }]]);
   });
 
   it("the system back in landscape turns to portrait and closes 200 ms later with the carIds, once", () => {

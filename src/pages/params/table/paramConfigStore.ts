@@ -1,13 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import type { PageEvent } from "../../../analytics/trackEvent";
 import { pageTracker, trackClick } from "../../../analytics/trackers";
-import { popPage, pushNamedPage } from "../../../navigation/navigation";
-import type { RouteName } from "../../../navigation/routeTable";
+import { popPage } from "../../../navigation/navigation";
 import type { ApiResult } from "../../../net/apiResult";
 import { reportKeyBehaviourOnce } from "../../../net/attributionReports";
 import { convertJsonValue, isJsonMap } from "../../../net/jsonValue";
 import { type ScreenTurns, screenTurns } from "../../../platform/screenOrientation";
-import { BaseStore, type Disposer, debugText } from "../../../ui/baseStore";
+import { BaseStore, type Disposer } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
 import { showToast } from "../../../ui/feedback";
 import type { ScreenPoint } from "../../../ui/painters/FilterPopMenu";
@@ -15,7 +14,7 @@ import { appSelectionApi, type PickerCars, type SelectionApi } from "../../selec
 import { readCarItem } from "../../selection/pickers/models/carItem";
 import type { CarYearGroup } from "../../selection/pickers/models/carYearGroup";
 import { openPicker } from "../../selection/routes";
-import { appParamsApi, type ParamAnswer, type ParamDetailsQuery, type ParamsApi } from "../api";
+import { appParamsApi, type ParamDetailsQuery, type ParamsApi } from "../api";
 import { replaceCarId } from "../compare/carIds";
 import { type ComparePageArgs, openComparePage } from "../routes";
 import {
@@ -73,7 +72,6 @@ export interface SectionMenu {
 
 export interface ParamPageNavigator {
   pop(result?: Record<string, unknown>): void;
-  push(name: RouteName, args: Record<string, unknown>): Promise<unknown>;
 }
 
 /** The pages the table opens; tests hand in their own. */
@@ -84,7 +82,7 @@ export interface ParamPageRoutes {
 }
 
 export interface ParamStoreDeps {
-  api?: ParamsApi;
+  api?: Pick<ParamsApi, "paramDetails">;
   /** The trims of a series, for a replacement. */
   cars?: Pick<SelectionApi, "pickerCars">;
   routes?: ParamPageRoutes;
@@ -95,7 +93,7 @@ export interface ParamStoreDeps {
   reportKeyBehaviour?: () => Promise<void>;
 }
 
-const appNavigator: ParamPageNavigator = { pop: popPage, push: pushNamedPage };
+const appNavigator: ParamPageNavigator = { pop: popPage };
 const appRoutes: ParamPageRoutes = {
   openComparePage,
   pickAnyCar: () => openPicker("select_car_brand_page", {}),
@@ -168,7 +166,7 @@ export class ParamConfigStore extends BaseStore {
   private readonly carLoads = new Set<Disposer>();
   private leaving = false;
 
-  private readonly api: ParamsApi;
+  private readonly api: Pick<ParamsApi, "paramDetails">;
   private readonly cars: Pick<SelectionApi, "pickerCars">;
   private readonly routes: ParamPageRoutes;
   private readonly toast: (text: string) => void;
@@ -187,7 +185,7 @@ export class ParamConfigStore extends BaseStore {
     this.navigator = deps.navigator ?? appNavigator;
     this.menu = deps.menu ?? noMenu;
     this.reportKeyBehaviour = deps.reportKeyBehaviour ?? reportKeyBehaviourOnce;
-    makeObservable<ParamConfigStore, "renderGeneration">(
+    makeObservable<ParamConfigStore, "renderGeneration" | "takeSeriesCars" | "setRenderParamList">(
       this,
       {
         carList: observableRef,
@@ -201,18 +199,17 @@ export class ParamConfigStore extends BaseStore {
         carsNum: observable,
         renderGeneration: observable,
         tableLayout: computed,
-        setCarList: action,
-        setIsPortrait: action,
-        setTopScrollDataSource: action,
-        setPageModel: action,
-        setRenderParamList: action,
-        setOnlyDiffSwitch: action,
-        setCurrentSectionIndex: action,
-        setShowSelectInfo: action,
-        setCarsNum: action,
         handleParamResult: action,
+        buildRenderList: action,
         flipOnlyDiff: action,
         removeCarColumn: action,
+        onScrollDelta: action,
+        updateCurrentSection: action,
+        toggleOrientation: action,
+        openComparePage: action,
+        applyPickedCar: action,
+        takeSeriesCars: action,
+        setRenderParamList: action,
       },
       { name: "_ParamConfigStore" },
     );
@@ -229,42 +226,11 @@ export class ParamConfigStore extends BaseStore {
     );
   }
 
-  setCarList(list: CarYearGroup[]): void {
-    if (list !== this.carList) this.carList = list;
-  }
-
-  setIsPortrait(value: boolean): void {
-    if (value !== this.isPortrait) this.isPortrait = value;
-  }
-
-  setTopScrollDataSource(list: ParamValue[]): void {
-    if (list !== this.topScrollDataSource) this.topScrollDataSource = list;
-  }
-
-  setPageModel(model: ParamPageModel | undefined): void {
-    if (model !== this.pageModel) this.pageModel = model;
-  }
-
-  setRenderParamList(list: ParamGroup[] | undefined): void {
+  /** A new rendered list is a new table: its items get new keys. */
+  private setRenderParamList(list: ParamGroup[] | undefined): void {
     if (list === this.renderParamList) return;
     this.renderParamList = list;
     this.renderGeneration++;
-  }
-
-  setOnlyDiffSwitch(value: boolean): void {
-    if (value !== this.onlyDiffSwitch) this.onlyDiffSwitch = value;
-  }
-
-  setCurrentSectionIndex(index: number): void {
-    if (index !== this.currentSectionIndex) this.currentSectionIndex = index;
-  }
-
-  setShowSelectInfo(value: boolean): void {
-    if (value !== this.showSelectInfo) this.showSelectInfo = value;
-  }
-
-  setCarsNum(value: number): void {
-    if (value !== this.carsNum) this.carsNum = value;
   }
 
   get isCompareMode(): boolean {
@@ -330,17 +296,21 @@ export class ParamConfigStore extends BaseStore {
    * the empty or error view, unless a table is on screen (it stays); while busy (a reload)
    * it shows even with an older table held, so the page is never busy for ever.
    */
-  handleParamResult(answer: ParamAnswer): void {
-    if (answer.kind === "model") {
-      this.setPageModel(answer.model);
-      this.setCarsNum(firstRowValues(answer.model).length);
+  handleParamResult(answer: ApiResult<ParamPageModel | null>): void {
+    if (answer.ok && answer.value) {
+      this.pageModel = answer.value;
+      this.carsNum = firstRowValues(answer.value).length;
       this.buildRenderList();
       this.setPageState(PageState.idle);
       return;
     }
-    if (answer.source === "cache") return;
-    if (this.pageModel && this.pageState !== PageState.busy) return;
-    this.setPageState(answer.kind === "empty" ? PageState.empty : PageState.error);
+    const nothingShown = !this.pageModel || this.pageState === PageState.busy;
+    // Data {} is a series without a table.
+    if (answer.ok) {
+      if (answer.source === "fresh" && nothingShown) this.setPageState(PageState.empty);
+      return;
+    }
+    this.failIfNothingShown(answer.source, nothingShown);
   }
 
   // The derived lists.
@@ -349,7 +319,7 @@ export class ParamConfigStore extends BaseStore {
     if (!this.pageModel) return;
     this.baseSections = this.prepareSections();
     this.setRenderParamList(this.applyDiffFilter());
-    this.setTopScrollDataSource([...firstRowValues(this.pageModel)]);
+    this.topScrollDataSource = [...firstRowValues(this.pageModel)];
   }
 
   /** Copies of the answer's sections: "基本信息" without its car-head row (and with the marked price row). */
@@ -398,7 +368,7 @@ export class ParamConfigStore extends BaseStore {
 
   flipOnlyDiff(): void {
     if (firstRowValues(this.pageModel).length === 1) return;
-    this.setOnlyDiffSwitch(!this.onlyDiffSwitch);
+    this.onlyDiffSwitch = !this.onlyDiffSwitch;
     this.setRenderParamList(this.applyDiffFilter());
   }
 
@@ -412,8 +382,8 @@ export class ParamConfigStore extends BaseStore {
   removeCarColumn(column: number): void {
     if (column < 0 || column >= this.topScrollDataSource.length) return;
     const head = this.topScrollDataSource[column];
-    this.setTopScrollDataSource(this.topScrollDataSource.filter((_, i) => i !== column));
-    if (this.carsNum > 0) this.setCarsNum(this.carsNum - 1);
+    this.topScrollDataSource = this.topScrollDataSource.filter((_, i) => i !== column);
+    if (this.carsNum > 0) this.carsNum--;
     if (this.carIds) {
       const parts = this.carIds.split(",");
       // The column's own car: the answer leaves out ids it does not know, so positions may differ.
@@ -448,12 +418,12 @@ export class ParamConfigStore extends BaseStore {
 
   /** In landscape the section headers hide while the table moves towards its end. */
   onScrollDelta(delta: number): void {
-    if (!this.isPortrait) this.setShowSelectInfo(delta < 0);
+    if (!this.isPortrait) this.showSelectInfo = delta < 0;
     this.updateCurrentSection();
   }
 
   updateCurrentSection(): void {
-    this.setCurrentSectionIndex(sectionAtTop(this.rendered, this.tableLayout.items, this.scrollTop));
+    this.currentSectionIndex = sectionAtTop(this.rendered, this.tableLayout.items, this.scrollTop);
   }
 
   jumpToSection(index: number): void {
@@ -485,7 +455,7 @@ export class ParamConfigStore extends BaseStore {
   // Turning, comparing and leaving.
 
   private turnPortrait(): void {
-    this.setShowSelectInfo(true);
+    this.showSelectInfo = true;
     this.turns.preferPortrait();
     this.turns.showSystemBars();
   }
@@ -500,7 +470,7 @@ export class ParamConfigStore extends BaseStore {
       this.turnPortrait();
     }
     // The page lays itself out for the new side once the device has turned.
-    this.setTimer(() => this.setIsPortrait(!portrait), TURN_DELAY_MS);
+    this.setTimer(() => runInAction(() => (this.isPortrait = !portrait)), TURN_DELAY_MS);
   }
 
   /** Leaving in landscape: the device goes back to portrait; the page keeps its own flag. */
@@ -521,11 +491,18 @@ export class ParamConfigStore extends BaseStore {
     this.navigator.pop(this.pageResult());
   }
 
-  /** The system back: refused in landscape, which turns to portrait and leaves 200 ms later; true when taken. */
+  /**
+   * The system back, always taken: in portrait the page leaves at once, in landscape it turns
+   * to portrait and leaves 200 ms later; both hand back the cars, as the title bar's back does,
+   * so the cars a comparison ends with are never lost to the way the user went back.
+   */
   handleParamPageBack(): boolean {
     if (this.leaving) return true;
-    if (this.isPortrait) return false;
     this.leaving = true;
+    if (this.isPortrait) {
+      this.navigator.pop(this.pageResult());
+      return true;
+    }
     this.restorePortrait();
     this.setTimer(() => this.navigator.pop(this.pageResult()), LEAVE_DELAY_MS);
     return true;
@@ -541,7 +518,7 @@ export class ParamConfigStore extends BaseStore {
     this.resetHorizontalOffsets();
     if (!this.isPortrait) {
       this.turnPortrait();
-      this.setTimer(() => this.setIsPortrait(true), TURN_DELAY_MS);
+      this.setTimer(() => runInAction(() => (this.isPortrait = true)), TURN_DELAY_MS);
     }
     void this.routes.openComparePage({ carId: this.pkCarId, serialId: this.serialId });
   }
@@ -569,7 +546,7 @@ export class ParamConfigStore extends BaseStore {
       };
       const listening = this.cars.pickerCars(query).listen((answer) => {
         if (answer.source !== "fresh") return;
-        this.takeSerialCars(answer);
+        this.takeSeriesCars(answer);
         finish();
       }, finish);
       // Disposing the page ends the request and answers what is held.
@@ -582,10 +559,10 @@ export class ParamConfigStore extends BaseStore {
     });
   }
 
-  private takeSerialCars(answer: ApiResult<PickerCars>): void {
+  private takeSeriesCars(answer: ApiResult<PickerCars>): void {
     if (!answer.ok) return;
     if (answer.value.serialName) this.serialName = answer.value.serialName;
-    this.setCarList(answer.value.years);
+    this.carList = answer.value.years;
   }
 
   /**
@@ -599,7 +576,7 @@ export class ParamConfigStore extends BaseStore {
     }
     if (!this.isPortrait) {
       this.turnPortrait();
-      this.setIsPortrait(true);
+      this.isPortrait = true;
     }
     const result = await this.routes.pickAnyCar();
     const car = isJsonMap(result) ? readCarItem(result.carItem) : null;
@@ -616,19 +593,5 @@ export class ParamConfigStore extends BaseStore {
   paramPageEvent(): PageEvent {
     if (this.carIds) return COMPARE_PARAMS_PAGE.pageEvent();
     return SERIES_PARAMS_PAGE.pageEvent({ reftype: "car_model", refid: String(this.serialId ?? 0) });
-  }
-
-  override toString(): string {
-    return debugText([
-      ["carList", this.carList],
-      ["isPortrait", this.isPortrait],
-      ["topScrollDataSource", this.topScrollDataSource],
-      ["pageModel", this.pageModel],
-      ["renderParamList", this.renderParamList],
-      ["onlyDiffSwitch", this.onlyDiffSwitch],
-      ["currentSectionIndex", this.currentSectionIndex],
-      ["showSelectInfo", this.showSelectInfo],
-      ["carsNum", this.carsNum],
-    ]);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { compareCarPrice, compareCarTitle, readCompareCars } from "./compareCar";
+import { COMPARE_LIST_LIMIT, compareCarPrice, compareCarTitle, readCompareCars } from "./compareCar";
 
 describe("the compare answer", () => {
   it("reads the four parts; missing lists are empty and list elements that are not objects are skipped", () => {
@@ -15,6 +15,17 @@ describe("the compare answer", () => {
       commendCars: [],
       seenCars: [],
     });
+  });
+
+  it("reads each list to its first thousand cars, however long the answer's lists", () => {
+    const cars = Array.from({ length: 100_000 }, (_, i) => ({ carId: i }));
+    const data = readCompareCars({ compareCars: cars, commendCars: cars.slice(0, 3), seenCars: cars })!;
+    expect([data.compareCars.length, data.commendCars.length, data.seenCars.length]).toEqual([
+      COMPARE_LIST_LIMIT,
+      3,
+      COMPARE_LIST_LIMIT,
+    ]);
+    expect(data.seenCars.at(-1)).toEqual({ carId: COMPARE_LIST_LIMIT - 1 });
   });
 
   it.each<[string, unknown]>([

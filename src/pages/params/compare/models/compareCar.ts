@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from "../../../../net/jsonValue";
 import { int, listEach, type ModelType, model, text } from "../../../../net/modelFields";
 
 /** One car as the compare API lists it; a field of another kind is dropped, not the car. */
@@ -38,7 +39,25 @@ export const compareCarsModel = model({
 
 export type CompareCars = ModelType<typeof compareCarsModel>;
 
-export const { read: readCompareCars } = compareCarsModel;
+/**
+ * Each list is read to its first thousand cars: a comparison lists a handful (four added at
+ * most, the hot ones, one per viewed series), and an answer of far more would take the page
+ * seconds to read for rows nobody scrolls to.
+ */
+export const COMPARE_LIST_LIMIT = 1000;
+
+const LISTS = ["compareCars", "commendCars", "seenCars"] as const;
+
+export function readCompareCars(data: unknown): CompareCars | null {
+  if (!isJsonMap(data)) return compareCarsModel.read(data);
+  const capped: JsonMap = { ...data };
+  for (const key of LISTS) {
+    const list = data[key];
+    if (Array.isArray(list) && list.length > COMPARE_LIST_LIMIT)
+      capped[key] = list.slice(0, COMPARE_LIST_LIMIT);
+  }
+  return compareCarsModel.read(capped);
+}
 
 /** "朗川G7 2025款 1.5T 豪华型": the series, the model year (above 0) and the trim, as present. */
 export function compareCarTitle(car: CompareCarItem): string {

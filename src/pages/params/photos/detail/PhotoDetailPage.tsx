@@ -3,7 +3,7 @@ import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from "react";
 import { popPage } from "../../../../navigation/navigation";
-import type { PageProps } from "../../../../navigation/navigator";
+import type { RouteProps } from "../../../../navigation/routeTable";
 import { buildBasePage, useBasePageState } from "../../../../ui/BasePage";
 import { GalleryImage } from "../../../../ui/gallery/GalleryImage";
 import { useRouteArguments } from "../../../../ui/helpers";
@@ -161,12 +161,12 @@ const Overlay = observer(function Overlay({
 });
 
 /** One series' photos full screen (route "photo_detail_page"), handed over by the photo list. */
-export function PhotoDetailPage(_: PageProps) {
+export function PhotoDetailPage({ args }: RouteProps<"photo_detail_page">) {
   const state = useBasePageState(() => new PhotoDetailStore());
   const store = state.store;
   // The zoom state every page shares: a new generation starts them all unzoomed.
   const [zoomKey, setZoomKey] = useState(0);
-  useRouteArguments((args) => store.applyRouteArguments(args));
+  useRouteArguments(() => store.applyRouteArguments(args));
   return buildBasePage(
     state,
     <div className="qft-photo-detail">

@@ -1,7 +1,7 @@
 import { configure } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { answers, type FakeApiCall, fakeApi } from "../../../../testing/fakeApi";
-import type { AlbumPhotos, PhotosApi } from "../../api";
+import type { AlbumPhotos, ParamsApi } from "../../api";
 import type { PhotoColor, PhotoItem } from "../models/photoModels";
 import { PhotoDetailStore } from "./photoDetailStore";
 
@@ -22,12 +22,12 @@ const album = (list: PhotoItem[] | undefined): AlbumPhotos => ({
   photos: list,
 });
 
-let fake: ReturnType<typeof fakeApi<PhotosApi>>;
+let fake: ReturnType<typeof fakeApi<ParamsApi>>;
 let store: PhotoDetailStore;
 let jumps: number[];
 
-const calls = (name: keyof PhotosApi) => fake.calls.filter((c) => c.name === name);
-const last = (name: keyof PhotosApi): FakeApiCall => calls(name).at(-1)!;
+const calls = (name: keyof ParamsApi) => fake.calls.filter((c) => c.name === name);
+const last = (name: keyof ParamsApi): FakeApiCall => calls(name).at(-1)!;
 const counter = () => `${store.position.n} / ${store.position.m}`;
 
 function open(args: Record<string, unknown> = {}): void {
@@ -44,7 +44,7 @@ function open(args: Record<string, unknown> = {}): void {
 }
 
 beforeEach(() => {
-  fake = fakeApi<PhotosApi>();
+  fake = fakeApi<ParamsApi>();
   store = new PhotoDetailStore(fake.api);
   jumps = [];
   store.pager = { jumpTo: (i) => jumps.push(i) };

@@ -3,7 +3,7 @@ import type { ApiResult } from "../../../../net/apiResult";
 import { asInt, asList, isJsonMap } from "../../../../net/jsonValue";
 import { readEach } from "../../../../net/modelReaders";
 import { BaseStore, debugText } from "../../../../ui/baseStore";
-import { type AlbumPhotos, appPhotosApi, type PhotosApi } from "../../api";
+import { type AlbumPhotos, appParamsApi, type ParamsApi } from "../../api";
 import {
   drawableColors,
   EXTERIOR_GROUP_ID,
@@ -46,7 +46,7 @@ export class PhotoDetailStore extends BaseStore {
   private colorsGeneration = 0;
   private albumGeneration = 0;
 
-  constructor(private readonly api: PhotosApi = appPhotosApi) {
+  constructor(private readonly api: ParamsApi = appParamsApi) {
     super();
     makeObservable<PhotoDetailStore, "applyColors" | "applyAlbum">(
       this,
@@ -93,18 +93,16 @@ export class PhotoDetailStore extends BaseStore {
 
   /** The page that settled in the pager. */
   setPhotoIndex(index: number): void {
-    if (index !== this.photoIndex) this.photoIndex = index;
+    this.photoIndex = index;
   }
 
   selectColor(color: PhotoColor): void {
-    const colorId = color.colorId ?? null;
-    if (colorId !== this.colorId) this.colorId = colorId;
+    this.colorId = color.colorId ?? null;
     this.loadAlbumPhotos(true);
   }
 
   selectGroup(group: PhotoGroup): void {
-    const groupId = group.groupId ?? EXTERIOR_GROUP_ID;
-    if (groupId !== this.groupId) this.groupId = groupId;
+    this.groupId = group.groupId ?? EXTERIOR_GROUP_ID;
     this.loadPhotoColors();
   }
 

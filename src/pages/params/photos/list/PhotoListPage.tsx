@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef, type HTMLAttributes, useEffect, useRef } from "react";
 import { VirtuosoGrid, type VirtuosoGridHandle } from "react-virtuoso";
-import type { PageProps } from "../../../../navigation/navigator";
+import type { RouteProps } from "../../../../navigation/routeTable";
 import { type BasePageState, buildBasePage, NavTitleBar, useBasePageState } from "../../../../ui/BasePage";
 import { CloseBtnType, PageState } from "../../../../ui/enums";
 import { useRouteArguments } from "../../../../ui/helpers";
@@ -144,13 +144,12 @@ const Title = observer(function Title({ store }: { store: PhotoListStore }) {
 });
 
 /** A series' photos (route "photo_list_page", arguments serialId, serialName). */
-export function PhotoListPage(_: PageProps) {
-  const state: BasePageState<PhotoListStore> = useBasePageState(() => new PhotoListStore(), {
-    pageViewEvent: () => photoListTracker.pageEvent(state.store.pageViewFields()),
-    reportFirstView: false,
-  });
+export function PhotoListPage({ args }: RouteProps<"photo_list_page">) {
+  // The page view goes once, after the arguments: the page hands the base no event, so a
+  // return from the viewer or the VR page sends none.
+  const state: BasePageState<PhotoListStore> = useBasePageState(() => new PhotoListStore());
   const store = state.store;
-  useRouteArguments((args) => {
+  useRouteArguments(() => {
     store.applyRouteArguments(args);
     photoListTracker.trackView(store.pageViewFields());
   });

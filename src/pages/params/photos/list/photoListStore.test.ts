@@ -2,7 +2,7 @@ import { configure } from "mobx";
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { answers, type FakeApiCall, fakeApi } from "../../../../testing/fakeApi";
 import { PageState } from "../../../../ui/enums";
-import type { AlbumPhotos, PhotosApi } from "../../api";
+import type { AlbumPhotos, ParamsApi } from "../../api";
 import type { PhotoColor, PhotoItem } from "../models/photoModels";
 import { PhotoListStore } from "./photoListStore";
 
@@ -21,17 +21,17 @@ const album = (value: Partial<AlbumPhotos> = {}): AlbumPhotos => ({
   ...value,
 });
 
-let fake: ReturnType<typeof fakeApi<PhotosApi>>;
+let fake: ReturnType<typeof fakeApi<ParamsApi>>;
 let store: PhotoListStore;
 let report: Mock<() => Promise<void>>;
 let scrolled: number;
 
-const calls = (name: keyof PhotosApi) => fake.calls.filter((c) => c.name === name);
-const last = (name: keyof PhotosApi): FakeApiCall => calls(name).at(-1)!;
+const calls = (name: keyof ParamsApi) => fake.calls.filter((c) => c.name === name);
+const last = (name: keyof ParamsApi): FakeApiCall => calls(name).at(-1)!;
 const albumQueries = () => calls("albumPhotos").map((c) => c.args[0]);
 
 beforeEach(() => {
-  fake = fakeApi<PhotosApi>();
+  fake = fakeApi<ParamsApi>();
   report = vi.fn(async () => {});
   store = new PhotoListStore(fake.api, report);
   scrolled = 0;

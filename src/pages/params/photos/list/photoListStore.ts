@@ -5,7 +5,7 @@ import { reportKeyBehaviourOnce } from "../../../../net/attributionReports";
 import { isJsonMap } from "../../../../net/jsonValue";
 import { BaseStore, debugText } from "../../../../ui/baseStore";
 import { PageState } from "../../../../ui/enums";
-import { type AlbumPhotos, appPhotosApi, type PhotosApi } from "../../api";
+import { type AlbumPhotos, appParamsApi, type ParamsApi } from "../../api";
 import {
   type AlbumInfo,
   drawableColors,
@@ -53,7 +53,7 @@ export class PhotoListStore extends BaseStore {
   private albumGeneration = 0;
 
   constructor(
-    private readonly api: PhotosApi = appPhotosApi,
+    private readonly api: ParamsApi = appParamsApi,
     private readonly reportBehaviour: () => Promise<void> = reportKeyBehaviourOnce,
   ) {
     super();
@@ -101,7 +101,7 @@ export class PhotoListStore extends BaseStore {
     void this.reportBehaviour();
   }
 
-  /** The page view, sent once the arguments are handled and again on each return. */
+  /** The page view's fields, sent once the arguments are handled. */
   pageViewFields(): { refid: string; reftype: string } {
     return { refid: this.serialId ?? "", reftype: SERIES_REF_TYPE };
   }
@@ -166,14 +166,12 @@ export class PhotoListStore extends BaseStore {
   }
 
   selectGroup(group: PhotoGroup): void {
-    const groupId = group.groupId ?? EXTERIOR_GROUP_ID;
-    if (groupId !== this.groupId) this.groupId = groupId;
+    this.groupId = group.groupId ?? EXTERIOR_GROUP_ID;
     this.loadPhotoColors();
   }
 
   selectColor(color: PhotoColor): void {
-    const colorId = color.colorId ?? null;
-    if (colorId !== this.colorId) this.colorId = colorId;
+    this.colorId = color.colorId ?? null;
     this.loadAlbumPhotos();
   }
 

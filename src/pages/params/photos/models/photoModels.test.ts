@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  COLOR_STRIP_LIMIT,
   drawableColors,
   type PhotoColor,
   panoCoverUrl,
@@ -31,6 +32,15 @@ describe("the colour strip keeps colours of one to three parts", () => {
       { colorId: 3, colorRgb: "" },
     ];
     expect(drawableColors(colors).map((c) => c.colorId)).toEqual([1, 3]);
+  });
+
+  it("holds the first 30 it can draw, however many the answer lists", () => {
+    const colors: PhotoColor[] = Array.from({ length: 100_000 }, (_, i) => ({
+      colorId: i,
+      colorRgb: i % 2 === 0 ? "#FFFFFF" : "#1,#2,#3,#4",
+    }));
+    const kept = drawableColors(colors);
+    expect([kept.length, kept.at(-1)?.colorId]).toEqual([COLOR_STRIP_LIMIT, 58]);
   });
 });
 

@@ -58,12 +58,18 @@ export const { read: readPanoInfo, write: writePanoInfo } = panoInfoModel;
 export const colorParts = (colorRgb: string | undefined): string[] =>
   colorRgb === undefined ? [] : colorRgb.split(",");
 
-/** The colours a strip can draw: one to three parts. */
+/** The most chips a colour strip holds: a series has a dozen or two body colours. */
+export const COLOR_STRIP_LIMIT = 30;
+
+/** The colours a strip shows: those it can draw (one to three parts), the first 30 of them. */
 export function drawableColors(colors: readonly PhotoColor[]): PhotoColor[] {
-  return colors.filter((c) => {
+  const out: PhotoColor[] = [];
+  for (const c of colors) {
     const n = colorParts(c.colorRgb).length;
-    return n >= 1 && n <= 3;
-  });
+    if (n >= 1 && n <= 3) out.push(c);
+    if (out.length === COLOR_STRIP_LIMIT) break;
+  }
+  return out;
 }
 
 /** Grid 600; the viewer 1024 when opened, 800 after a reload. */

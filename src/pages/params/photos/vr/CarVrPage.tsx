@@ -1,8 +1,9 @@
 import { useEffect } from "react";
 import { addBackInterceptor } from "../../../../navigation/backButton";
 import { popPage } from "../../../../navigation/navigation";
-import { appNavigator, type PageProps } from "../../../../navigation/navigator";
+import { appNavigator } from "../../../../navigation/navigator";
 import { useRouteEntry } from "../../../../navigation/routeContext";
+import type { RouteProps } from "../../../../navigation/routeTable";
 import { allowPortraitOrientations } from "../../../../platform/statusBar";
 import { assetImagePath } from "../../../../ui/layout";
 import { WebFrame } from "../../../../ui/webFrame/WebFrame";
@@ -10,7 +11,7 @@ import { readVrView, vrFrameUrl } from "./vrUrl";
 import "./carVr.css";
 
 /** A series' 360° view (route "car_vr_page"): the backend's VR page full screen, with a back icon. */
-export function CarVrPage({ args }: PageProps) {
+export function CarVrPage({ args }: RouteProps<"car_vr_page">) {
   const { url, exterior } = readVrView(args);
   const route = useRouteEntry();
   // The system back leaves as the icon does: portrait again, then the pop goes on.

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { handleBack } from "../../../../navigation/backButton";
 import { NavigatorView } from "../../../../navigation/NavigatorView";
-import { appNavigator } from "../../../../navigation/navigator";
+import { appNavigator, type PageComponent } from "../../../../navigation/navigator";
 import { allowPortraitOrientations } from "../../../../platform/statusBar";
 import { CarVrPage } from "./CarVrPage";
 
@@ -19,7 +19,7 @@ function open(args: Record<string, unknown> | undefined) {
   appNavigator.push("photo_list_page", List, undefined, { transition: "none" });
   render(<NavigatorView nav={appNavigator} />);
   act(() => {
-    void appNavigator.push("car_vr_page", CarVrPage, args, { transition: "none" });
+    void appNavigator.push("car_vr_page", CarVrPage as PageComponent, args, { transition: "none" });
   });
 }
 

@@ -1,4 +1,4 @@
-import { configure } from "mobx";
+import { configure, runInAction } from "mobx";
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { sendTrackEvent } from "../../../../analytics/pageBookkeeping";
 import { answers, type FakeApiCall, fakeApi } from "../../../../testing/fakeApi";
@@ -6,7 +6,7 @@ import { handFedStream } from "../../../../testing/fakeStreams";
 import { PageState } from "../../../../ui/enums";
 import type { PickerCars, SelectionApi } from "../../../selection/api";
 import type { CarItem } from "../../../selection/pickers/models/carItem";
-import type { ParamAnswer, ParamDetailsQuery, ParamsApi } from "../../api";
+import type { ParamDetailsQuery, ParamsApi } from "../../api";
 import type { ParamValue } from "../models/paramPage";
 import { ParamConfigStore } from "../paramConfigStore";
 import { type ParamStoreFakes, paramStoreFakes } from "../paramStoreFakes";
@@ -34,8 +34,8 @@ let fakes: ParamStoreFakes;
 let toast: Mock<(text: string) => void>;
 let store: ParamConfigStore;
 
-const paramsApi: ParamsApi = {
-  paramDetails: (query) => handFedStream<ParamAnswer>(() => tables.push(query)),
+const paramsApi: Pick<ParamsApi, "paramDetails"> = {
+  paramDetails: (query) => handFedStream(() => tables.push(query)),
 };
 const carCall = (): FakeApiCall => cars.calls.at(-1)!;
 
@@ -134,7 +134,7 @@ describe("taking the picked car", () => {
 
   it("其他车型 in landscape turns to portrait first, then a car with parameters replaces the column", async () => {
     open();
-    store.setIsPortrait(false);
+    runInAction(() => (store.isPortrait = false));
     fakes.routes.pickAnyCar.mockImplementation(async () => {
       expect(store.isPortrait).toBe(true);
       return { carItem: { carId: 909, isHaveParams: 1 } };
