@@ -160,8 +160,10 @@ test.describe("a window of 10^5 dealers", () => {
     const rows = page.locator(".qft-dealers .qft-dealer");
     await expect(rows.first()).toContainText("晴川第1号授权店");
     expect(await rows.count()).toBeLessThan(200);
-    await rows.nth(2).click();
-    await expect(rows.nth(2)).toHaveAttribute("aria-pressed", "true");
+    // By its name: the virtual list may shift its rows while the tap scrolls the third into view.
+    const third = rows.filter({ hasText: "晴川第3号授权店" });
+    await third.click();
+    await expect(third).toHaveAttribute("aria-pressed", "true");
     await page.locator(".qft-dealers__list").evaluate((el) => {
       el.scrollTop = 40_000;
     });

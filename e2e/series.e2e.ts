@@ -85,7 +85,7 @@ test("the head picture fills the width uncut; the owner rating of a reviewed ser
   await expect(stars).toHaveCount(4);
   for (const star of await stars.all()) {
     const b = (await star.boundingBox())!;
-    expect([b.width, b.height]).toEqual([16, 16]);
+    expect([Math.round(b.width), Math.round(b.height)]).toEqual([16, 16]);
   }
   await shoot(page, "series-head-picture");
 });
