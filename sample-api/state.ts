@@ -142,6 +142,72 @@ export class LeadsState implements Slice {
   }
 }
 
+/** Likes of content by user (or by nobody logged in): the last like or taking back of each item. */
+export class LikesState implements Slice {
+  private likes = new Map<string, { liked: boolean; delta: number }>();
+
+  private key(user: number | null, contentType: number | null, contentId: string): string {
+    return `${user ?? "-"}:${contentType ?? "-"}:${contentId}`;
+  }
+
+  /** A like (true) or its taking back; the count moves by one for each change. */
+  set(user: number | null, contentType: number | null, contentId: string, liked: boolean): void {
+    const key = this.key(user, contentType, contentId);
+    const was = this.likes.get(key);
+    const delta = (was?.delta ?? 0) + (was?.liked === liked ? 0 : liked ? 1 : -1);
+    this.likes.set(key, { liked, delta });
+  }
+
+  /** What the user did to the item: its like state (null when never touched) and the change of its count. */
+  of(
+    user: number | null,
+    contentType: number | null,
+    contentId: string,
+  ): { liked: boolean | null; delta: number } {
+    const got = this.likes.get(this.key(user, contentType, contentId));
+    return got ? { liked: got.liked, delta: got.delta } : { liked: null, delta: 0 };
+  }
+
+  reset(): void {
+    this.likes.clear();
+  }
+}
+
+/** A comment or reply a user sent: top-level when `rootId` is null. */
+export interface SentComment {
+  id: string;
+  postId: number;
+  rootId: string | null;
+  /** The comment or reply answered; null for a comment on the post. */
+  parentId: string | null;
+  uid: number;
+  showName: string;
+  content: string;
+  at: number;
+}
+
+/** What users did in the community: sent comments, deleted comments and posts, read messages. */
+export class CommunityState implements Slice {
+  sent: SentComment[] = [];
+  removedComments = new Set<string>();
+  deletedPosts = new Set<number>();
+  /** Unread interaction messages by user, where they differ from the seeded count. */
+  unread = new Map<number, number>();
+  private nextId = 1;
+
+  newCommentId(): string {
+    return `s${this.nextId++}`;
+  }
+
+  reset(): void {
+    this.sent = [];
+    this.removedComments.clear();
+    this.deletedPosts.clear();
+    this.unread.clear();
+    this.nextId = 1;
+  }
+}
+
 export class SampleState {
   /** What the app sent; test controls read it. */
   readonly log = new RequestLog();
@@ -151,6 +217,8 @@ export class SampleState {
   readonly account = new AccountState();
   readonly series = new SeriesState();
   readonly leads = new LeadsState();
+  readonly likes = new LikesState();
+  readonly community = new CommunityState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();
