@@ -85,7 +85,11 @@ export const TopicFeedList = observer(function TopicFeedList({
         initialCount: 3,
       }}
     >
-      {store.codeRefreshing && <RefreshHeader status="refreshing" />}
+      {store.codeRefreshing && (
+        <div className="qft-topic__code-refresh">
+          <RefreshHeader status="refreshing" />
+        </div>
+      )}
     </RefreshListView>
   );
 });

@@ -14,6 +14,8 @@ import { appSession, type CommunitySession, signInFirst } from "../session";
 export const topicTracker = pageTracker("qft_youhuashuoye", "1.2.0.0");
 
 export const UNREAD_POLL_MS = 10_000;
+/** How long a refresh started from code shows its header at least. */
+export const CODE_REFRESH_HEADER_MS = 200;
 const DELETE_FAILED = "删除失败";
 
 export interface TopicStoreDeps {
@@ -117,7 +119,10 @@ export class TopicStore extends RefreshStore<PostModel> implements CommentListen
     this.setCodeRefreshing(true);
     this.refreshController.startRefresh();
     try {
-      await this.loadPage(true);
+      await Promise.all([
+        this.loadPage(true),
+        new Promise((resolve) => setTimeout(resolve, CODE_REFRESH_HEADER_MS)),
+      ]);
     } catch {
       // Ignored: the list shows its own state.
     } finally {
