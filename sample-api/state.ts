@@ -262,6 +262,41 @@ export class ProfileState implements Slice {
   }
 }
 
+/** A comment or reply a user sent: top-level when `rootId` is null. */
+export interface SentComment {
+  id: string;
+  postId: number;
+  rootId: string | null;
+  /** The comment or reply answered; null for a comment on the post. */
+  parentId: string | null;
+  uid: number;
+  showName: string;
+  content: string;
+  at: number;
+}
+
+/** What users did in the community: sent comments, deleted comments and posts, read messages. */
+export class CommunityState implements Slice {
+  sent: SentComment[] = [];
+  removedComments = new Set<string>();
+  deletedPosts = new Set<number>();
+  /** Unread interaction messages by user, where they differ from the seeded count. */
+  unread = new Map<number, number>();
+  private nextId = 1;
+
+  newCommentId(): string {
+    return `s${this.nextId++}`;
+  }
+
+  reset(): void {
+    this.sent = [];
+    this.removedComments.clear();
+    this.deletedPosts.clear();
+    this.unread.clear();
+    this.nextId = 1;
+  }
+}
+
 export class SampleState {
   /** What the app sent; test controls read it. */
   readonly log = new RequestLog();
@@ -273,6 +308,7 @@ export class SampleState {
   readonly leads = new LeadsState();
   readonly likes = new LikesState();
   readonly profiles = new ProfileState();
+  readonly community = new CommunityState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();

@@ -16,6 +16,7 @@ import { USER_MESSAGE, USER_UNREAD_MESSAGE } from "../../src/net/endpoints/commu
 import { settings } from "../../src/settings";
 import { followRows, noticeRows } from "../data/accounts";
 import type { SampleUser } from "../state";
+import { INTERACTION_GROUP, unreadInteractions } from "./community";
 import { fail, LOGIN_NEEDED, ok, type RouteContext, type RouteDef, route } from "./route";
 
 const ONE_TAP_PREFIX = "sample-one-tap-";
@@ -182,7 +183,8 @@ export const accountRoutes: RouteDef[] = [
   route(USER_UNREAD_MESSAGE, (params, ctx) => {
     const group = params.int("msgGroup");
     const seed = ctx.state.account.seedOf(userOf(ctx).uid);
-    const unreadCount = group === NOTICE_GROUP ? seed.unreadNotices : 0;
+    const unreadCount =
+      group === NOTICE_GROUP ? seed.unreadNotices : group === INTERACTION_GROUP ? unreadInteractions(ctx) : 0;
     return { msgGroup: group, unreadCount, msgGroupName: group === NOTICE_GROUP ? "系统通知" : "互动消息" };
   }),
   route(USER_MESSAGE, (params, ctx) => {

@@ -1,6 +1,7 @@
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
 import { setConsentFlow } from "../pages/account/privacy/consentFlow";
+import { communityPages } from "../pages/community/pages";
 import { contentPages } from "../pages/content/pages";
 import { leadsPages } from "../pages/leads/pages";
 import { paramsPages, photosPages } from "../pages/params/pages";
@@ -51,6 +52,7 @@ export const allPages: readonly RouteList[] = [
   accountPages,
   contentPages,
   videoPages,
+  communityPages,
 ];
 
 // The privacy settings show the start-up's consent dialogs again.

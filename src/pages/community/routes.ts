@@ -1,4 +1,7 @@
 import { pushNamedPage } from "../../navigation/navigation";
+import type { TopicDetailArgs } from "./topic/openers";
+
+export { openPostDetail, openTopicFeed, type PostDetailOptions } from "./topic/openers";
 
 /** What opens the owner-review list of a series. */
 export interface ReviewListArgs {
@@ -17,6 +20,10 @@ declare module "../../navigation/routeTable" {
   interface RouteArguments {
     comment_list_page: ReviewListArgs;
     comment_detail: ReviewDetailArgs;
+    topic_page: undefined;
+    topic_detail_page: TopicDetailArgs;
+    topic_edit_page: undefined;
+    message_page: undefined;
   }
 }
 
@@ -28,4 +35,14 @@ export function openReviewList(args: ReviewListArgs): Promise<unknown> {
 /** One owner review. */
 export function openReviewDetail(args: ReviewDetailArgs): Promise<unknown> {
   return pushNamedPage("comment_detail", args);
+}
+
+/** Writing a post. */
+export function openTopicEdit(): Promise<unknown> {
+  return pushNamedPage("topic_edit_page");
+}
+
+/** The interaction messages. */
+export function openMessagePage(): Promise<unknown> {
+  return pushNamedPage("message_page");
 }

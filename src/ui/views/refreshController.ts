@@ -83,6 +83,26 @@ export class RefreshController {
     this.later(() => this.apply("idle", null));
   }
 
+  /** The footer draws nothing, and no load starts until it changes again. */
+  loadBlank(): void {
+    this.later(() => this.apply("blank", null));
+  }
+
+  /** loadComplete without waiting for the frame. */
+  loadCompleteNow(): void {
+    this.apply("idle", null);
+  }
+
+  /** loadNoData without waiting for the frame. */
+  loadNoDataNow(): void {
+    this.apply("noMore", null);
+  }
+
+  /** loadFailed without waiting for the frame. */
+  loadFailedNow(): void {
+    this.apply("failed", null);
+  }
+
   refreshCompleted(): void {
     this.later(() => this.apply(null, "completed"));
   }

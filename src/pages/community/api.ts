@@ -1,0 +1,200 @@
+import type { CacheSource } from "../../net/apiResponse";
+import type { ApiResult, DataReader } from "../../net/apiResult";
+import { readCachedResult } from "../../net/apiResult";
+import { appRequester, type CallInput, call, freshAnswer, type StreamRequester } from "../../net/call";
+import type { Endpoint } from "../../net/endpoint";
+import {
+  COMMENT,
+  CONTENT_DELETE,
+  type CommentBody,
+  POST_DETAIL,
+  POST_FLOW_LIST,
+  type PostFlowQuery,
+  REMOVE_COMMENT,
+  REPLY_LIST,
+  type RemoveCommentBody,
+  type ReplyListQuery,
+  TOP_COMMENTS,
+  type TopCommentsQuery,
+  USER_UNREAD_MESSAGE,
+} from "../../net/endpoints/community";
+import { CONTENT_SUPPORT } from "../../net/endpoints/content";
+import { asInt, asText, isJsonMap } from "../../net/jsonValue";
+import type { ResultStream } from "../../net/stream";
+import {
+  COMMENT_LIKE_TYPE,
+  type CommentReply,
+  readCommentReply,
+  readTopicComment,
+  readTopicCommentPageHead,
+  type TopicCommentPage,
+} from "./models/commentModels";
+import { type PostModel, readPostModel } from "./models/postModels";
+import { readInSlices, type SlicedRead } from "./models/readInSlices";
+
+export const FEED_PAGE_SIZE = 20;
+export const COMMENT_PAGE_SIZE = 20;
+export const REPLY_PAGE_SIZE = 10;
+/** Posts in delete requests. */
+export const POST_DELETE_TYPE = 161;
+/** The interaction messages: the feed's banner counts them. */
+export const INTERACTION_MESSAGE_GROUP = 10;
+/** The post service's answer for a post that is not there. */
+export const NO_SUCH_POST_STATUS = "18101";
+
+/** The feed's rows; null for a success that holds no list (no rows, no next page). */
+export type FeedRows = PostModel[] | null;
+
+/** One answer of the post request. */
+export type PostAnswer = { readonly source: CacheSource } & (
+  | { readonly kind: "post"; readonly post: PostModel }
+  | { readonly kind: "missing"; readonly message?: string }
+  | { readonly kind: "failed" }
+);
+
+/** One reply page: the replies read up to the first that did not (null: no list to read). */
+export interface ReplyPage {
+  replies: SlicedRead<CommentReply> | null;
+  findStartTime?: string;
+}
+
+export interface SentComment {
+  /** Absent when the answer has none. */
+  commentId?: string;
+}
+
+/** What the community pages ask the backend; every answer comes read, or as a typed failure. */
+export interface CommunityApi {
+  /** A page of the feed, fresh. */
+  feedPage(query: PostFlowQuery): Promise<ApiResult<FeedRows>>;
+  /** A page of the feed from the cache when it holds one, else fresh. */
+  cachedFeedPage(query: PostFlowQuery): Promise<ApiResult<FeedRows>>;
+  /** A post, cached then fresh; "missing" when the backend says there is no such post. */
+  postDetail(postId: number | null): ResultStream<PostAnswer>;
+  /** A page of a post's top-level comments, fresh. */
+  topComments(query: TopCommentsQuery): Promise<ApiResult<TopicCommentPage>>;
+  /** A page of a comment's replies, fresh. */
+  replyPage(query: ReplyListQuery): Promise<ApiResult<ReplyPage>>;
+  /** A like (type 1) or taking it back (0) of a comment or a reply. */
+  likeComment(contentId: string | null, like: boolean, authorId: number | null): Promise<ApiResult<true>>;
+  removeComment(body: RemoveCommentBody): Promise<ApiResult<true>>;
+  deletePost(postId: number | null): Promise<ApiResult<true>>;
+  sendComment(body: CommentBody): Promise<ApiResult<SentComment>>;
+  /** The signed-in user's unread interaction messages; null hides the count. */
+  unreadCount(): Promise<ApiResult<number | null>>;
+}
+
+// A success without data, or without a list, holds no rows; a list of another kind, or data
+// that is no map, does not read.
+const readListEntries: DataReader<unknown[] | null> = (data) => {
+  if (data === null || data === undefined) return null;
+  if (!isJsonMap(data)) return undefined;
+  if (data.list === null || data.list === undefined) return null;
+  return Array.isArray(data.list) ? data.list : undefined;
+};
+
+/** Rows read a slice at a time; a row that does not read fails the answer. */
+async function readRows<T>(
+  answer: ApiResult<unknown[] | null>,
+  read: (json: unknown) => T | null,
+): Promise<ApiResult<T[] | null>> {
+  if (!answer.ok || answer.value === null) return answer as ApiResult<null>;
+  const { rows, complete } = await readInSlices(answer.value, read);
+  return complete ? { ...answer, value: rows } : { ok: false, source: answer.source, kind: "unreadable" };
+}
+
+const readPostData: DataReader<PostModel> = (data) =>
+  isJsonMap(data) ? (readPostModel(data) ?? undefined) : undefined;
+
+const readUnread: DataReader<number | null> = (data) => {
+  if (!isJsonMap(data)) return undefined;
+  const count = data.unreadCount;
+  return count === null || count === undefined ? null : asInt(count);
+};
+
+const readSent: DataReader<SentComment> = (data) => {
+  const id = isJsonMap(data) ? data.commentId : undefined;
+  const commentId = typeof id === "number" ? String(id) : asText(id);
+  return commentId === undefined ? {} : { commentId };
+};
+
+const done = (): true => true;
+
+/** The community API over a requester (tests hand in their own). */
+export function communityApi(requester: StreamRequester = appRequester): CommunityApi {
+  const ask = <T, Q extends object>(endpoint: Endpoint<Q>, read: DataReader<T>, input: CallInput<Q>) =>
+    call(endpoint, input, read, requester);
+  // The cache key leaves "cver" out, so the first load finds what the pages wrote.
+  const feed = (query: PostFlowQuery, useCache: boolean) =>
+    ask(POST_FLOW_LIST, readListEntries, { query, useCache, cacheKeyExclude: ["cver"] });
+
+  return {
+    feedPage: async (query) => readRows(await freshAnswer(feed(query, false)), readPostModel),
+    cachedFeedPage: (query) =>
+      new Promise((resolve) => {
+        let settled = false;
+        const stop = feed(query, true).listen(
+          (answer) => {
+            if (settled || (answer.source === "cache" && !answer.ok)) return;
+            settled = true;
+            stop();
+            void readRows(answer, readPostModel).then(resolve);
+          },
+          () => {
+            if (!settled) resolve({ ok: false, source: "fresh", kind: "failed" });
+          },
+        );
+      }),
+    postDetail: (postId) => ({
+      listen: (onData, onDone) =>
+        requester(POST_DETAIL, { query: { postId } }).listen((answer) => {
+          if (answer.response?.status === NO_SUCH_POST_STATUS) {
+            const message = answer.response.message;
+            onData({ source: answer.source, kind: "missing", ...(message ? { message } : {}) });
+            return;
+          }
+          const read = readCachedResult(answer, readPostData);
+          onData(
+            read.ok
+              ? { source: read.source, kind: "post", post: read.value }
+              : { source: read.source, kind: "failed" },
+          );
+        }, onDone),
+    }),
+    topComments: async (query) => {
+      const answer = await freshAnswer(
+        ask(TOP_COMMENTS, (data) => readTopicCommentPageHead(data) ?? undefined, { query }),
+      );
+      if (!answer.ok) return answer;
+      const { page, entries } = answer.value;
+      if (entries === undefined) return { ...answer, value: page };
+      const { rows, complete } = await readInSlices(entries, readTopicComment);
+      return complete
+        ? { ...answer, value: { ...page, list: rows } }
+        : { ok: false, source: answer.source, kind: "unreadable" };
+    },
+    replyPage: async (query) => {
+      const answer = await freshAnswer(ask(REPLY_LIST, (data) => data, { query }));
+      if (!answer.ok) return answer;
+      const data = answer.value;
+      if (!isJsonMap(data) || !Array.isArray(data.list)) return { ...answer, value: { replies: null } };
+      const replies = await readInSlices(data.list, readCommentReply);
+      const findStartTime = asText(data.findStartTime);
+      return { ...answer, value: findStartTime === undefined ? { replies } : { replies, findStartTime } };
+    },
+    likeComment: (contentId, like, authorId) =>
+      freshAnswer(
+        ask(CONTENT_SUPPORT, done, {
+          query: { contentId, contentType: COMMENT_LIKE_TYPE, type: like ? 1 : 0, authorId },
+        }),
+      ),
+    removeComment: (body) => freshAnswer(ask(REMOVE_COMMENT, done, { query: body })),
+    deletePost: (postId) =>
+      freshAnswer(ask(CONTENT_DELETE, done, { query: { contentType: POST_DELETE_TYPE, contentId: postId } })),
+    sendComment: (body) => freshAnswer(ask(COMMENT, readSent, { query: body })),
+    unreadCount: () =>
+      freshAnswer(ask(USER_UNREAD_MESSAGE, readUnread, { query: { msgGroup: INTERACTION_MESSAGE_GROUP } })),
+  };
+}
+
+export const appCommunityApi: CommunityApi = communityApi();

@@ -1,0 +1,6 @@
+import { lazyPage, type RouteList } from "../../navigation/routeTable";
+
+export const communityPages: RouteList = {
+  topic_page: lazyPage(() => import("./topic/TopicPage").then((m) => m.TopicPage)),
+  topic_detail_page: lazyPage(() => import("./detail/TopicDetailPage").then((m) => m.TopicDetailPage)),
+};

@@ -1,0 +1,133 @@
+import type { MouseEvent, ReactNode } from "react";
+import { CollapsibleText } from "../../../ui/expandableText/CollapsibleText";
+import { formatTimeAgo, isEmptyValue } from "../../../ui/helpers";
+import { assetImagePath } from "../../../ui/layout";
+import { avatarImage } from "../../../ui/views/NetworkImageView";
+import {
+  adminSuffix,
+  displayAvatarUrl,
+  isAdmin,
+  isOwnPost,
+  type PostModel,
+  type PostUserComment,
+} from "../models/postModels";
+import { AuthorRow, PostImages } from "../views/PostViews";
+import "./topic.css";
+
+/** What a card hands back to the feed page. */
+export interface PostCardActions {
+  openPostDetail(index: number, post: PostModel): void;
+  confirmDeletePost(index: number, post: PostModel): void;
+  commentOnPost(index: number, post: PostModel): void;
+}
+
+const PREVIEW_ENTRIES = 2;
+
+/** The post's age; nothing for a missing stamp. */
+export const postTimeText = (post: PostModel, now?: Date): string =>
+  isEmptyValue(post.publishTimestamp) ? "" : formatTimeAgo(post.publishTimestamp ?? 0, now);
+
+// Taps on the card's own controls do not open the post.
+function control(run: () => void) {
+  return (e: MouseEvent) => {
+    e.stopPropagation();
+    run();
+  };
+}
+
+function PreviewEntry({ entry, divider }: { entry: PostUserComment; divider: boolean }) {
+  return (
+    <div
+      className={
+        divider ? "qft-post-preview__entry qft-post-preview__entry--divided" : "qft-post-preview__entry"
+      }
+    >
+      {avatarImage(displayAvatarUrl(entry.user), 28)}
+      <div className="qft-post-preview__text">
+        <div className="qft-post-preview__name">
+          <span className="qft-post-preview__showname">{entry.showName ?? ""}</span>
+          {isAdmin(entry.user) && <span className="qft-post-preview__admin">{adminSuffix(true)}</span>}
+        </div>
+        <div className="qft-post-preview__content">{entry.content ?? ""}</div>
+      </div>
+    </div>
+  );
+}
+
+function CommentPreview({ post, onMore }: { post: PostModel; onMore: () => void }): ReactNode {
+  const entries = post.userCommentList;
+  if (entries.length === 0) return null;
+  const shown = entries.slice(0, PREVIEW_ENTRIES);
+  return (
+    <div className="qft-post-preview">
+      {shown.map((entry, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the first entries in order; a sent one has no id
+        <PreviewEntry key={i} entry={entry} divider={i < entries.length - 1} />
+      ))}
+      {(post.commentCount ?? 0) > 2 && (
+        <button type="button" className="qft-post-preview__more" onClick={control(onMore)}>
+          <span className="qft-post-preview__bar" />
+          展开更多评论
+          <img src={assetImagePath("down.png")} width={16} height={16} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** One post of the feed: author, text, pictures, age with its actions, and the first comments. */
+export function PostCard({
+  post,
+  index,
+  actions,
+}: {
+  post: PostModel;
+  index: number;
+  actions: PostCardActions;
+}) {
+  const open = () => actions.openPostDetail(index, post);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own controls take keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the post
+    <div
+      className="qft-post-card"
+      data-post-id={post.id}
+      onClick={(e) => {
+        // The text's own "展开"/"收起" toggles it and opens nothing.
+        if ((e.target as HTMLElement).closest(".qft-colltext span")) return;
+        open();
+      }}
+    >
+      {post.user && <AuthorRow user={post.user} className="qft-post-card__author" />}
+      <CollapsibleText
+        text={post.content ?? ""}
+        expanded={post.isExpanded}
+        onToggle={(expanded) => {
+          post.isExpanded = expanded;
+        }}
+      />
+      <PostImages images={post.coverList} />
+      <div className="qft-post-card__actions">
+        <span className="qft-post-card__time">{postTimeText(post)}</span>
+        {isOwnPost(post) && (
+          <button
+            type="button"
+            className="qft-post-card__delete"
+            onClick={control(() => actions.confirmDeletePost(index, post))}
+          >
+            删除
+          </button>
+        )}
+        <button
+          type="button"
+          className="qft-post-card__comment"
+          onClick={control(() => actions.commentOnPost(index, post))}
+        >
+          <img src={assetImagePath("chat.png")} width={16} height={16} alt="" />
+          评论
+        </button>
+      </div>
+      <CommentPreview post={post} onMore={open} />
+    </div>
+  );
+}
