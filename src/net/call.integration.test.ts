@@ -8,7 +8,7 @@ import { SAVE_CLUE } from "./endpoints/leads";
 import { HOME_HEAD, SELECT_CAR } from "./endpoints/selection";
 import { CHECK_FAVOURITE_SERIES, COLLECT } from "./endpoints/series";
 import { isJsonMap } from "./jsonValue";
-import { requestStream } from "./request";
+import { CACHE_WAIT_MS, requestStream } from "./request";
 import type { ResponseCacheManager } from "./responseCache";
 import { collectStream } from "./stream";
 
@@ -70,14 +70,19 @@ describe("the cache follows the record", () => {
     expect(await cache.readFreshCacheEntry(SAVE_CLUE.path, body)).toBeNull();
   });
 
-  it("a cached answer that comes after the fresh one is dropped", async () => {
+  it.each([
+    ["a slow cache read still comes first", 300, ["cache", "fresh"]],
+    ["a cache read slower than the wait is dropped", CACHE_WAIT_MS + 400, ["fresh"]],
+  ])("%s", async (_name, cacheMs, order) => {
     const slowCache = {
       readFreshCacheEntry: () =>
-        new Promise((resolve) => setTimeout(() => resolve({ response: { status: "1", data: "old" } }), 300)),
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ response: { status: "1", data: "old" } }), cacheMs),
+        ),
       writeCacheEntry: async () => {},
     } as unknown as ResponseCacheManager;
     const seen: CachedResult[] = await collectStream(requestStream(slowCache, HOME_HEAD.path, { query: {} }));
-    expect(seen.map((a) => a.source)).toEqual(["fresh"]);
-    expect(isJsonMap(seen[0]?.response?.data)).toBe(true);
+    expect(seen.map((a) => a.source)).toEqual(order);
+    expect(isJsonMap(seen.at(-1)?.response?.data)).toBe(true);
   });
 });

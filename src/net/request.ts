@@ -14,6 +14,8 @@ export type { QueryMap } from "./endpoint";
 
 const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 const FRESH_DELAY_MS = 20;
+/** How long a fresh answer waits for a slower cache read. */
+export const CACHE_WAIT_MS = 500;
 
 async function withCver(query: QueryMap | null | undefined): Promise<QueryMap | null> {
   try {
@@ -146,22 +148,21 @@ function cachedThenFresh(
 ): ResultStream<CachedResult> {
   return freshWins(
     streamOfPromises(() => {
-      const parts: Array<Promise<CachedResult>> = [];
-      if (useCache) {
-        parts.push(
-          readCached().then(
-            (response) => ({ source: "cache" as const, response }),
-            () => ({ source: "cache" as const, response: null }),
-          ),
-        );
-      }
-      parts.push(
-        delay(FRESH_DELAY_MS)
-          .then(fetchFresh)
-          .catch(() => emptyApiResponse())
-          .then((response) => ({ source: "fresh" as const, response })),
+      const fresh = delay(FRESH_DELAY_MS)
+        .then(fetchFresh)
+        .catch(() => emptyApiResponse());
+      if (!useCache) return [fresh.then((response) => ({ source: "fresh" as const, response }))];
+      const cached = readCached().then(
+        (response) => ({ source: "cache" as const, response }),
+        () => ({ source: "cache" as const, response: null }),
       );
-      return parts;
+      // A fresh answer that beats a slow cache read waits for it (within reason): the page shows
+      // what it had before an unusable fresh answer could leave it with nothing.
+      const freshAfterCache = fresh.then(async (response) => {
+        await Promise.race([cached, delay(CACHE_WAIT_MS)]);
+        return { source: "fresh" as const, response };
+      });
+      return [cached, freshAfterCache];
     }),
   );
 }
