@@ -612,7 +612,7 @@ export const ENERGY_NAMES: Record<EnergyKind, string> = {
 };
 
 // A stable spread of the series ids, so neighbouring series differ.
-const spread = (id: number, salt: number): number => (Math.imul(id ^ salt, 2654435761) >>> 0) % 1000;
+export const spread = (id: number, salt: number): number => (Math.imul(id ^ salt, 2654435761) >>> 0) % 1000;
 
 const PRICE = /^(\d+(?:\.\d+)?)(?:-(\d+(?:\.\d+)?))?万$/;
 

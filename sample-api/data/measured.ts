@@ -2,7 +2,16 @@
 // electric and a full petrol series, one with the speed test only, one whose parts are each
 // broken in one way, one with only a noise test, one whose head does not read; every other
 // series has none.
-import { byHeat, catalog, isComing, type SampleSeries, sameLevelFirst, traitsOf, trimsOf } from "./catalog";
+import {
+  byHeat,
+  catalog,
+  isComing,
+  type SampleSeries,
+  sameLevelFirst,
+  spread,
+  traitsOf,
+  trimsOf,
+} from "./catalog";
 
 export type MeasuredKind = "electric" | "petrol" | "speedOnly" | "malformed" | "noiseOnly" | "badHead";
 
@@ -53,8 +62,6 @@ const OWN_BRAKE = "35.2";
 const OWN_MOOSE = "76";
 const OWN_FUEL = "6.9";
 
-const spread = (id: number, salt: number): number => (Math.imul(id ^ salt, 2654435761) >>> 0) % 1000;
-
 /**
  * A series' measured figure, without its unit: a measured series' own result, for any other
  * series a value of its own, so a car reads the same in every group that lists it.
@@ -73,7 +80,7 @@ export function measuredFigure(s: SampleSeries, figure: MeasuredFigure): string 
     case "moose":
       return own ? OWN_MOOSE : String(70 + (h % 11));
     case "fuel":
-      return own ? OWN_FUEL : (5.5 + (h % 35) / 10).toFixed(1);
+      return own && !electric ? OWN_FUEL : (5.5 + (h % 35) / 10).toFixed(1);
   }
 }
 
