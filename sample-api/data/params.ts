@@ -1,8 +1,9 @@
 // The parameter tables of the catalog's trims: about 250 rows in 17 sections, "基本信息"
 // first with the car-head row. Every value comes from the trim itself (its id, its tier in
 // the name, its series' traits, and what its engine and name say: trimFacts), so a car reads
-// the same in a series' table, in a comparison and on its trim card. A few series are set apart: one lists a single car, one has no table, one
-// has ten cars and 400 rows for the benchmark.
+// the same in a series' table, in a comparison and on its trim card. A few series are set
+// apart: one lists a single car, one has no table, one has ten cars and 400 rows for the
+// benchmark.
 import {
   catalog,
   type SampleSeries,
@@ -47,6 +48,7 @@ interface CarContext {
   facts: TrimFacts;
 }
 
+/** The trim names from the plainest to the richest (舒适型 … 领航版). */
 const TIER_COUNT = 7;
 
 const contextOf = (trim: SampleTrim): CarContext => {
