@@ -453,12 +453,13 @@ function makeSeries(random: () => number, brand: SampleBrand): SampleSeries[] {
   return out;
 }
 
+// The last one's first trim is quoted 25.43万, the round quote of its series-wide window.
 const XIAOZHOU_SERIES: ReadonlyArray<readonly [string, string, BodyLevel, number]> = [
   [" mini", "3.98-5.28万", "car", 1],
   ["Q1", "6.58-8.98万", "car", 0],
   ["S7 EV", "12.99-16.59万", "suv", 1],
   ["小悦", "7.29万", "car", 1],
-  ["X9", "18.88-22.88万", "mpv", 0],
+  ["X9", "27.34-31.88万", "mpv", 0],
 ];
 
 export interface Catalog {
@@ -540,6 +541,23 @@ export const seriesOfBrand = (masterId: number): SampleSeries[] =>
 export const byHeat = (a: SampleSeries, b: SampleSeries): number =>
   b.heat - a.heat || a.serialId - b.serialId;
 
+// The sale status a series' own screens show (head, trims, enquiry window, rankings): 1 on
+// sale, 2 no longer sold, 8 about to be launched, and 3, a code with no meaning of its own
+// that the app must take as on sale.
+export const ON_SALE_STATUS = 1;
+export const STOPPED_STATUS = 2;
+export const COMING_STATUS = 8;
+const UNKNOWN_STATUS = 3;
+
+export function launchStatus(s: SampleSeries): number {
+  if (s.saleStatus !== 1) return STOPPED_STATUS;
+  const k = s.serialId % 12;
+  return k === 5 ? COMING_STATUS : k === 9 ? UNKNOWN_STATUS : ON_SALE_STATUS;
+}
+
+/** A series about to be launched: no sales yet, no dealer quotes yet. */
+export const isComing = (s: SampleSeries): boolean => launchStatus(s) === COMING_STATUS;
+
 // The pictures the sample API serves (see png.ts): a logo and a car on white.
 export const brandLogoUrl = (masterId: number): string => `/static/img/brand-${masterId}.png`;
 export const brandLogoTemplate = (masterId: number): string => `/static/img/brand-${masterId}-{0}.png`;
@@ -594,7 +612,7 @@ export const ENERGY_NAMES: Record<EnergyKind, string> = {
 };
 
 // A stable spread of the series ids, so neighbouring series differ.
-const spread = (id: number, salt: number): number => (Math.imul(id ^ salt, 2654435761) >>> 0) % 1000;
+export const spread = (id: number, salt: number): number => (Math.imul(id ^ salt, 2654435761) >>> 0) % 1000;
 
 const PRICE = /^(\d+(?:\.\d+)?)(?:-(\d+(?:\.\d+)?))?万$/;
 
@@ -665,6 +683,13 @@ export function traitsOf(s: SampleSeries): SeriesTraits {
   return traitsById.get(s.serialId) ?? seriesTraits(s);
 }
 
+/** An order for the series a page compares with s: those of its exact level first, each part most popular first. */
+export function sameLevelFirst(s: SampleSeries): (a: SampleSeries, b: SampleSeries) => number {
+  const level = traitsOf(s).levelCode;
+  const same = (x: SampleSeries): number => (traitsOf(x).levelCode === level ? 1 : 0);
+  return (a, b) => same(b) - same(a) || byHeat(a, b);
+}
+
 /** The months the sales figures cover, newest first (fixed, so answers stay the same). */
 export const SAMPLE_SALE_MONTHS: readonly string[] = [
   "2025-05-01",
@@ -681,8 +706,12 @@ export const SAMPLE_SALE_MONTHS: readonly string[] = [
   "2024-06-01",
 ];
 
-/** A series' sales in a month: its popularity with a swing that differs month by month. */
+/**
+ * A series' sales in a month: its popularity with a swing that differs month by month; none
+ * for a series not launched yet.
+ */
 export function monthSales(s: SampleSeries, month: string): number {
+  if (isComing(s)) return 0;
   const salt = Number.parseInt(month.replace(/-/g, ""), 10) || 1;
   return Math.round(s.heat * 1.6 + spread(s.serialId, salt) * 3);
 }
@@ -707,7 +736,12 @@ export interface SampleTrim {
 }
 
 const FUEL_ENGINES = ["1.5T 181马力", "2.0T 252马力", "1.5L 116马力", "1.2T 136马力"];
-const ELECTRIC_ENGINES = ["纯电 520km", "纯电 630km", "插混 1.5L 125km", "增程 1.5T 210km"];
+// Four of each, as many as the petrol ones, so a series draws the same trims whatever it burns.
+const NEW_ENERGY_ENGINES: Record<Exclude<EnergyKind, "petrol">, readonly string[]> = {
+  electric: ["纯电 520km", "纯电 630km", "纯电 450km", "纯电 710km"],
+  plugIn: ["插混 1.5L 125km", "插混 1.5T 200km", "插混 1.5L 80km", "插混 2.0T 150km"],
+  rangeExtender: ["增程 1.5T 210km", "增程 1.5L 180km", "增程 1.2T 160km", "增程 2.0T 240km"],
+};
 const TRIMS = ["舒适型", "豪华型", "尊享型", "旗舰型", "运动型", "智享版", "领航版"];
 const FUEL_GEARS = ["自动", "手动", "双离合", "四驱"];
 const ELECTRIC_DRIVES = ["单电机", "双电机", "四驱"];
@@ -715,20 +749,26 @@ const ELECTRIC_DRIVES = ["单电机", "双电机", "四驱"];
 const fuelCode = (engine: string): number =>
   engine.startsWith("纯电") ? 16 : engine.startsWith("插混") ? 128 : engine.startsWith("增程") ? 512 : 1;
 
+/** The engines a series' trims are built with: those of its own energy type. */
+const enginesOf = (s: SampleSeries): readonly string[] => {
+  const energy = traitsOf(s).energy;
+  return energy === "petrol" ? FUEL_ENGINES : NEW_ENERGY_ENGINES[energy];
+};
+
 /**
  * Every fifth trim has no parameter table; older years and series no longer sold are
  * stopped (saleStatus 2); the newest year's last trim of its first engine has no price yet.
+ * A series about to be launched has guide prices but no dealer quote yet.
  */
 export function trimsOf(s: SampleSeries): SampleTrim[] {
   const random = seededRandom(s.serialId * 7919);
   const [low, high] = priceRange(s.referPrice) ?? [8 + (s.serialId % 20), 12 + (s.serialId % 20)];
-  // A series with one guide price still spreads its trims over a range.
-  const bounds = [low, high > low ? high : low * 1.2] as const;
   const stoppedSeries = s.saleStatus !== 1;
+  const quoted = !isComing(s);
   const newest = stoppedSeries ? 2021 : 2025;
   const yearCount = 1 + Math.floor(random() * 3);
   const electric = s.isNewEnergy === 1;
-  const engines = electric ? ELECTRIC_ENGINES : FUEL_ENGINES;
+  const engines = enginesOf(s);
   const gears = electric ? ELECTRIC_DRIVES : FUEL_GEARS;
   let n = 0;
   const trims: SampleTrim[] = [];
@@ -743,8 +783,8 @@ export function trimsOf(s: SampleSeries): SampleTrim[] {
       const carCount = 2 + Math.floor(random() * 3);
       for (let c = 0; c < carCount; c++) {
         n++;
-        const price =
-          bounds[0] + ((bounds[1] - bounds[0]) * (c + g)) / Math.max(1, carCount + groupCount - 2);
+        // Within the series' guide-price range: a series of one price prices every trim at it.
+        const price = low + ((high - low) * (c + g)) / Math.max(1, carCount + groupCount - 2);
         const stopped = stoppedSeries || y >= 2;
         const priced = !(y === 0 && c === carCount - 1 && g === 0 && !stoppedSeries);
         trims.push({
@@ -756,7 +796,7 @@ export function trimsOf(s: SampleSeries): SampleTrim[] {
           year,
           saleStatus: stopped ? 2 : 1,
           referPrice: priced ? `${price.toFixed(2)}万` : "",
-          dealerPrice: priced && !stopped ? `${(price * 0.93).toFixed(2)}万` : null,
+          dealerPrice: priced && !stopped && quoted ? `${(price * 0.93).toFixed(2)}万` : null,
           isHaveParams: n % 5 === 0 ? 0 : 1,
           oilFuelTypeInt: fuelCode(engine),
         });
@@ -764,4 +804,106 @@ export function trimsOf(s: SampleSeries): SampleTrim[] {
     }
   }
   return trims;
+}
+
+// What a trim is, read off its engine and its name, so that every screen about one trim
+// (its card, its parameter table, the series head over all its trims) tells the same.
+
+export interface SampleGearbox {
+  /** As the parameter table's "变速箱" row names it. */
+  name: string;
+  /** As the "简称" row and the trim card name it. */
+  short: string;
+  /** "挡位个数". */
+  gears: string;
+  /** "变速箱类型". */
+  kind: string;
+}
+
+export interface TrimFacts {
+  energy: EnergyKind;
+  /** The combustion engine; null for a car that only drives on its battery. */
+  engine: { litres: string; turbo: boolean; horsepower: number } | null;
+  gearbox: SampleGearbox;
+  /** Power of the engine, or of the motors of a car with a battery to drive on, in kW. */
+  powerKw: number;
+  /** Electric range in km; null for a car without a battery to drive on. */
+  rangeKm: number | null;
+  /** WLTC fuel use in L/100km; null without an engine. */
+  fuelUse: number | null;
+  /** Power use in kWh/100km; null without a battery to drive on. */
+  powerUse: number | null;
+  /** The maker's 0-100 km/h time in seconds: the more power, the quicker. */
+  acceleration: number;
+  /** 0 for the plainest trim name, up to 6. */
+  tier: number;
+}
+
+const HORSEPOWER: Record<string, number> = { "1.2T": 136, "1.5L": 116, "1.5T": 181, "2.0T": 252 };
+const FUEL_USE: Record<string, number> = { "1.2T": 5.6, "1.5L": 5.4, "1.5T": 6.3, "2.0T": 7.4 };
+
+const GEARBOXES = {
+  manual: { name: "6挡手动", short: "6挡手动", gears: "6", kind: "手动变速箱" },
+  dualClutch: { name: "7挡湿式双离合", short: "7挡双离合", gears: "7", kind: "湿式双离合" },
+  automatic: { name: "8挡手自一体", short: "8挡手自一体", gears: "8", kind: "手自一体" },
+  cvt: { name: "CVT无级变速", short: "CVT", gears: "无级", kind: "无级变速" },
+  hybrid: { name: "E-CVT无级变速", short: "E-CVT", gears: "无级", kind: "电子无级变速" },
+  single: { name: "电动车单速变速箱", short: "单速", gears: "1", kind: "固定齿比变速箱" },
+} as const satisfies Record<string, SampleGearbox>;
+
+const energyOfEngine = (engine: string): EnergyKind =>
+  engine.startsWith("纯电")
+    ? "electric"
+    : engine.startsWith("插混")
+      ? "plugIn"
+      : engine.startsWith("增程")
+        ? "rangeExtender"
+        : "petrol";
+
+function gearboxOf(t: SampleTrim, energy: EnergyKind, word: string): SampleGearbox {
+  if (energy === "plugIn") return GEARBOXES.hybrid;
+  if (energy !== "petrol") return GEARBOXES.single;
+  if (word === "手动") return GEARBOXES.manual;
+  if (word === "双离合") return GEARBOXES.dualClutch;
+  // "自动" is either kind of automatic; a four-wheel drive has the geared one.
+  return word === "自动" && t.carId % 2 === 1 ? GEARBOXES.cvt : GEARBOXES.automatic;
+}
+
+const oneDecimal = (n: number): number => Math.round(n * 10) / 10;
+
+export function trimFacts(t: SampleTrim): TrimFacts {
+  const energy = energyOfEngine(t.engine);
+  const [, word = "", name = ""] = t.carName.split(" ");
+  const tier = Math.max(0, TRIMS.indexOf(name));
+  const spin = t.carId % 3;
+  const m = /(\d\.\d)([TL])/.exec(t.engine);
+  const size = m ? `${m[1]}${m[2]}` : "";
+  const engine =
+    energy === "electric" || !m
+      ? null
+      : {
+          litres: m[1]!,
+          turbo: m[2] === "T",
+          horsepower: Number(/(\d+)马力/.exec(t.engine)?.[1] ?? HORSEPOWER[size] ?? 116),
+        };
+  const km = /(\d+)km/.exec(t.engine);
+  const battery = energy !== "petrol";
+  const motorKw = 120 + 20 * (spin + tier) + (word === "双电机" || word === "四驱" ? 100 : 0);
+  const fuelUse = !engine
+    ? null
+    : energy === "petrol"
+      ? oneDecimal((FUEL_USE[size] ?? 6) + tier * 0.1 + spin * 0.1 - (word === "手动" ? 0.2 : 0))
+      : oneDecimal(0.9 + Number(engine.litres) * 0.3 + spin * 0.1);
+  const powerKw = battery || !engine ? motorKw : Math.round(engine.horsepower * 0.7355);
+  return {
+    energy,
+    engine,
+    gearbox: gearboxOf(t, energy, word),
+    powerKw,
+    rangeKm: battery && km ? Number(km[1]) : null,
+    fuelUse,
+    powerUse: battery ? oneDecimal(12.5 + tier * 0.3 + spin * 0.2 + (energy === "electric" ? 0 : 2)) : null,
+    acceleration: Math.min(12.8, oneDecimal((battery ? 1.5 : 3.5) + 700 / powerKw)),
+    tier,
+  };
 }

@@ -1,15 +1,18 @@
 // The parameter tables of the catalog's trims: about 250 rows in 17 sections, "基本信息"
 // first with the car-head row. Every value comes from the trim itself (its id, its tier in
-// the name, its series' traits), so a car reads the same in a series' table and in a
-// comparison. A few series are set apart: one lists a single car, one has no table, one
-// has ten cars and 400 rows for the benchmark.
+// the name, its series' traits, and what its engine and name say: trimFacts), so a car reads
+// the same in a series' table, in a comparison and on its trim card. A few series are set
+// apart: one lists a single car, one has no table, one has ten cars and 400 rows for the
+// benchmark.
 import {
   catalog,
   type SampleSeries,
   type SampleTrim,
   seriesImageTemplate,
   seriesPlainImage,
+  type TrimFacts,
   traitsOf,
+  trimFacts,
   trimsOf,
 } from "./catalog";
 
@@ -23,8 +26,6 @@ const BENCH_ROWS = 400;
 const BENCH_CARS = 10;
 
 type Json = Record<string, unknown>;
-
-const TIERS = ["舒适型", "豪华型", "尊享型", "旗舰型", "运动型", "智享版", "领航版"];
 
 /** A small stable hash of a text: the same row and car give the same value in every run. */
 function hashOf(text: string): number {
@@ -42,16 +43,18 @@ interface CarContext {
   series: SampleSeries;
   /** 0 for the plainest trim name, up to 6. */
   tier: number;
+  /** Drives on a battery (fully electric, plug-in or range extender). */
   electric: boolean;
+  facts: TrimFacts;
 }
+
+/** The trim names from the plainest to the richest (舒适型 … 领航版). */
+const TIER_COUNT = 7;
 
 const contextOf = (trim: SampleTrim): CarContext => {
   const series = catalog().seriesById.get(trim.serialId)!;
-  const tier = Math.max(
-    0,
-    TIERS.findIndex((t) => trim.carName.endsWith(t)),
-  );
-  return { trim, series, tier, electric: traitsOf(series).energy !== "petrol" };
+  const facts = trimFacts(trim);
+  return { trim, series, tier: facts.tier, electric: facts.energy !== "petrol", facts };
 };
 
 type Cell = { value: string; subList?: Json[] };
@@ -89,7 +92,7 @@ const oneOf =
 const byTier =
   (...values: string[]): Make =>
   (car) =>
-    plain(values[Math.min(values.length - 1, Math.floor((car.tier * values.length) / TIERS.length))]!);
+    plain(values[Math.min(values.length - 1, Math.floor((car.tier * values.length) / TIER_COUNT))]!);
 
 const num =
   (base: number, step: number, unit = "", digits = 0): Make =>
@@ -100,6 +103,26 @@ const energy =
   (fuel: Make, electric: Make): Make =>
   (car, salt) =>
     car.electric ? electric(car, salt) : fuel(car, salt);
+
+/** A row of the combustion engine: "-" for a car without one. */
+const engineRow =
+  (make: Make): Make =>
+  (car, salt) =>
+    car.facts.engine ? make(car, salt) : plain("-");
+
+/** A figure of the trim's facts; "-" where it has none. */
+const fact =
+  (value: (f: TrimFacts) => string | number | null): Make =>
+  (car) =>
+    plain(String(value(car.facts) ?? "-"));
+
+const ENERGY_TEXTS = {
+  petrol: "汽油",
+  electric: "纯电动",
+  plugIn: "插电式混合动力",
+  rangeExtender: "增程式",
+};
+const DISPLACEMENT: Record<string, string> = { "1.2": "1199", "1.5": "1498", "2.0": "1998" };
 
 const COLOURS: ReadonlyArray<readonly [string, string]> = [
   ["#1A1A1A", "曜石黑"],
@@ -174,14 +197,28 @@ const SECTIONS: ReadonlyArray<readonly [string, readonly RowDef[]]> = [
     [
       r("厂商", (car) => plain(`${catalog().brandsById.get(car.series.masterId)?.masterName ?? ""}汽车`)),
       r("级别", (car) => plain(traitsOf(car.series).levelName)),
-      r("能源类型", energy(fixed("汽油"), oneOf("纯电动", "插电式混合动力", "增程式"))),
+      r(
+        "能源类型",
+        fact((f) => ENERGY_TEXTS[f.energy]),
+      ),
       r("上市时间", (car) =>
         plain(`${car.trim.year - 1}.${String(3 + (car.trim.carId % 9)).padStart(2, "0")}`),
       ),
-      r("最大功率(kW)", num(85, 12)),
+      r(
+        "最大功率(kW)",
+        fact((f) => f.powerKw),
+      ),
       r("最大扭矩(N·m)", num(180, 25)),
-      r("发动机", energy(oneOf("1.5T 181马力 L4", "2.0T 252马力 L4", "1.5L 116马力 L4"), fixed("-"))),
-      r("变速箱", energy(oneOf("7挡湿式双离合", "8挡手自一体", "CVT无级变速"), fixed("电动车单速变速箱"))),
+      r(
+        "发动机",
+        fact(
+          (f) => f.engine && `${f.engine.litres}${f.engine.turbo ? "T" : "L"} ${f.engine.horsepower}马力 L4`,
+        ),
+      ),
+      r(
+        "变速箱",
+        fact((f) => f.gearbox.name),
+      ),
       r("长*宽*高(mm)", (car, salt) =>
         plain(`${4600 + (salt % 300)}*${1840 + (salt % 60)}*${1480 + car.tier * 10}`),
       ),
@@ -195,12 +232,22 @@ const SECTIONS: ReadonlyArray<readonly [string, readonly RowDef[]]> = [
         ),
       ),
       r("最高车速(km/h)", num(180, 5)),
-      r("官方0-100km/h加速(s)", num(9.8, -0.4, "", 1), {
-        desc: "车辆从静止加速到每小时100公里所用的时间，由厂商在标准条件下测得。",
-        encyclopediaId: "9001",
-      }),
-      r("WLTC综合油耗(L/100km)", energy(num(6.8, 0.2, "", 1), fixed("-"))),
-      r("纯电续航里程(km)", energy(fixed("-"), num(420, 30))),
+      r(
+        "官方0-100km/h加速(s)",
+        fact((f) => f.acceleration.toFixed(1)),
+        {
+          desc: "车辆从静止加速到每小时100公里所用的时间，由厂商在标准条件下测得。",
+          encyclopediaId: "9001",
+        },
+      ),
+      r(
+        "WLTC综合油耗(L/100km)",
+        fact((f) => f.fuelUse?.toFixed(1) ?? null),
+      ),
+      r(
+        "纯电续航里程(km)",
+        fact((f) => f.rangeKm),
+      ),
       r("整车质保", byTier("三年或10万公里", "四年或12万公里", "五年或15万公里")),
       r("整备质量(kg)", num(1420, 35)),
     ],
@@ -220,7 +267,7 @@ const SECTIONS: ReadonlyArray<readonly [string, readonly RowDef[]]> = [
       r("车门数(个)", fixed("4")),
       r("车门开启方式", fixed("平开门")),
       r("座位数(个)", (car) => plain(String(traitsOf(car.series).seats))),
-      r("油箱容积(L)", energy(num(48, 2), fixed("-"))),
+      r("油箱容积(L)", engineRow(num(48, 2))),
       r("后备厢容积(L)", num(420, 15)),
       r("风阻系数(Cd)", num(0.29, -0.005, "", 3)),
       r("满载质量(kg)", num(1850, 40)),
@@ -232,21 +279,36 @@ const SECTIONS: ReadonlyArray<readonly [string, readonly RowDef[]]> = [
   [
     "发动机",
     [
-      r("发动机型号", energy(oneOf("QF15T", "QF20T", "QF15N"), fixed("-"))),
-      r("排量(mL)", energy(oneOf("1498", "1998", "1497"), fixed("-"))),
-      r("进气形式", energy(oneOf("涡轮增压", "自然吸气"), fixed("-"))),
-      r("气缸排列形式", energy(fixed("L"), fixed("-"))),
-      r("气缸数(个)", energy(fixed("4"), fixed("-"))),
-      r("每缸气门数(个)", energy(fixed("4"), fixed("-"))),
-      r("压缩比", energy(oneOf("10.5", "11.0", "12.5"), fixed("-"))),
-      r("配气机构", energy(fixed("DOHC"), fixed("-"))),
-      r("最大马力(Ps)", num(116, 15)),
-      r("最大功率转速(rpm)", energy(oneOf("5500", "6000"), fixed("-"))),
-      r("燃料形式", energy(fixed("汽油"), oneOf("纯电动", "插电式混合动力"))),
-      r("燃油标号", energy(oneOf("92号", "95号"), fixed("-"))),
-      r("供油方式", energy(fixed("直喷"), fixed("-"))),
-      r("缸盖材料", energy(fixed("铝合金"), fixed("-"))),
-      r("缸体材料", energy(fixed("铝合金"), fixed("-"))),
+      r(
+        "发动机型号",
+        fact((f) => f.engine && `QF${f.engine.litres.replace(".", "")}${f.engine.turbo ? "T" : "N"}`),
+      ),
+      r(
+        "排量(mL)",
+        fact((f) => f.engine && (DISPLACEMENT[f.engine.litres] ?? "-")),
+      ),
+      r(
+        "进气形式",
+        fact((f) => f.engine && (f.engine.turbo ? "涡轮增压" : "自然吸气")),
+      ),
+      r("气缸排列形式", engineRow(fixed("L"))),
+      r("气缸数(个)", engineRow(fixed("4"))),
+      r("每缸气门数(个)", engineRow(fixed("4"))),
+      r("压缩比", engineRow(oneOf("10.5", "11.0", "12.5"))),
+      r("配气机构", engineRow(fixed("DOHC"))),
+      r(
+        "最大马力(Ps)",
+        fact((f) => f.engine?.horsepower ?? Math.round(f.powerKw * 1.36)),
+      ),
+      r("最大功率转速(rpm)", engineRow(oneOf("5500", "6000"))),
+      r(
+        "燃料形式",
+        fact((f) => ENERGY_TEXTS[f.energy]),
+      ),
+      r("燃油标号", engineRow(oneOf("92号", "95号"))),
+      r("供油方式", engineRow(fixed("直喷"))),
+      r("缸盖材料", engineRow(fixed("铝合金"))),
+      r("缸体材料", engineRow(fixed("铝合金"))),
       r("环保标准", fixed("国VI")),
     ],
   ],
@@ -254,7 +316,13 @@ const SECTIONS: ReadonlyArray<readonly [string, readonly RowDef[]]> = [
     "电动机",
     [
       r("电机类型", energy(fixed("-"), oneOf("永磁/同步", "交流/异步"))),
-      r("电动机总功率(kW)", energy(fixed("-"), num(150, 20))),
+      r(
+        "电动机总功率(kW)",
+        energy(
+          fixed("-"),
+          fact((f) => f.powerKw),
+        ),
+      ),
       r("电动机总扭矩(N·m)", energy(fixed("-"), num(310, 30))),
       r("前电动机最大功率(kW)", energy(fixed("-"), num(0, 40))),
       r("后电动机最大功率(kW)", energy(fixed("-"), num(150, 15))),
@@ -280,7 +348,10 @@ const SECTIONS: ReadonlyArray<readonly [string, readonly RowDef[]]> = [
       r("电芯品牌", energy(fixed("-"), oneOf("晴帆动力", "远川电池"))),
       r("电池能量(kWh)", energy(fixed("-"), num(60, 6, "", 1))),
       r("电池能量密度(Wh/kg)", energy(fixed("-"), num(140, 8))),
-      r("百公里耗电量(kWh/100km)", energy(fixed("-"), num(12.5, 0.3, "", 1))),
+      r(
+        "百公里耗电量(kWh/100km)",
+        fact((f) => f.powerUse?.toFixed(1) ?? null),
+      ),
       r("电池快充时间(小时)", energy(fixed("-"), num(0.5, 0.05, "", 2))),
       r("电池慢充时间(小时)", energy(fixed("-"), num(8, 0.5, "", 1))),
       r("电池快充电量范围(%)", energy(fixed("-"), fixed("30-80"))),
@@ -295,9 +366,18 @@ const SECTIONS: ReadonlyArray<readonly [string, readonly RowDef[]]> = [
   [
     "变速箱",
     [
-      r("简称", energy(oneOf("7挡双离合", "8挡手自一体", "CVT"), fixed("电动车单速变速箱"))),
-      r("挡位个数", energy(oneOf("7", "8", "无级"), fixed("1"))),
-      r("变速箱类型", energy(oneOf("湿式双离合", "手自一体", "无级变速"), fixed("固定齿比变速箱"))),
+      r(
+        "简称",
+        fact((f) => f.gearbox.short),
+      ),
+      r(
+        "挡位个数",
+        fact((f) => f.gearbox.gears),
+      ),
+      r(
+        "变速箱类型",
+        fact((f) => f.gearbox.kind),
+      ),
       r("换挡拨片", mark(3)),
       r("电子挡杆", mark(2)),
       r("变速箱保修", byTier("三年或10万公里", "终身质保")),
@@ -381,7 +461,7 @@ const SECTIONS: ReadonlyArray<readonly [string, readonly RowDef[]]> = [
       r("上坡辅助", fixed("●")),
       r("陡坡缓降", mark(2)),
       r("驾驶模式切换", byTier("经济/标准", "经济/标准/运动", "经济/标准/运动/雪地/个性化")),
-      r("发动机启停技术", energy(fixed("●"), fixed("-"))),
+      r("发动机启停技术", engineRow(fixed("●"))),
       r("自动驻车", fixed("●")),
       r("高速领航辅助", mark(5), { desc: "在高速和城市快速路上按导航路线自动上下匝道、变道和超车。" }),
       r("城市领航辅助", mark(6)),

@@ -4,6 +4,7 @@ import {
   byHeat,
   catalog,
   type EnergyKind,
+  isComing,
   monthSales,
   type SampleBrand,
   type SampleSeries,
@@ -118,8 +119,10 @@ export function popularRanking(f: SeriesFilter): Array<[SampleSeries, number]> {
   return matchingSeries(f).map((s) => [s, s.heat]);
 }
 
+/** A series not launched yet has sold nothing and is not on the sales ranking. */
 export function saleRanking(f: SeriesFilter, month: string): Array<[SampleSeries, number]> {
   return matchingSeries(f)
+    .filter((s) => !isComing(s))
     .map((s): [SampleSeries, number] => [s, monthSales(s, month)])
     .sort((a, b) => b[1] - a[1] || a[0].serialId - b[0].serialId);
 }

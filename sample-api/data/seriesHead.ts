@@ -5,11 +5,16 @@ import {
   brandLogoTemplate,
   brandLogoUrl,
   catalog,
+  launchStatus,
   type SampleSeries,
+  type SampleTrim,
   seriesImageTemplate,
   seriesPlainImage,
+  type TrimFacts,
+  trimFacts,
   trimsOf,
 } from "./catalog";
+import { dealerListJson, quotedTrim } from "./dealers";
 
 /** Frames of a full turn of the spin. */
 export const SPIN_FRAMES = 36;
@@ -56,7 +61,7 @@ export function headTraits(s: SampleSeries): HeadTraits {
   positions ??= new Map(bySeriesId().map((x, i) => [x.serialId, i]));
   const at = positions.get(s.serialId) ?? -1;
   const k = s.serialId % 12;
-  const saleStatus = s.saleStatus !== 1 ? 2 : k === 5 ? 8 : k === 9 ? 3 : 1;
+  const saleStatus = launchStatus(s);
   return {
     saleStatus,
     dealerRange: saleStatus === 1 && k % 3 === 0,
@@ -81,6 +86,16 @@ const ENERGY_TEXT: Record<number, string> = { 1: "汽油", 16: "纯电", 128: "�
 function fuelTypes(s: SampleSeries): string {
   const codes = [...new Set(trimsOf(s).map((t) => t.oilFuelTypeInt))];
   return codes.map((c) => ENERGY_TEXT[c] ?? "汽油").join(",");
+}
+
+/** The series' figure over its trims on sale (all of them when none is): the best of them. */
+function bestOf(s: SampleSeries, figure: (f: TrimFacts) => number | null, best: "min" | "max") {
+  const trims = trimsOf(s);
+  const onSale = trims.filter((t) => t.saleStatus === 1);
+  const values = (onSale.length > 0 ? onSale : trims)
+    .map((t) => figure(trimFacts(t)))
+    .filter((v): v is number => v !== null);
+  return values.length === 0 ? null : best === "min" ? Math.min(...values) : Math.max(...values);
 }
 
 function dealerRange(s: SampleSeries): string {
@@ -112,9 +127,9 @@ export function seriesHead(s: SampleSeries): Record<string, unknown> {
     logoUrl: brandLogoUrl(s.masterId),
     logoUrlWebp: brandLogoTemplate(s.masterId),
     zephCarYear: 2025,
-    zephCarOilWear: electric ? null : (5 + (s.serialId % 40) / 10).toFixed(1),
+    zephCarOilWear: electric ? null : (bestOf(s, (f) => f.fuelUse, "min")?.toFixed(1) ?? null),
     zephCarAllFuelType: fuelTypes(s),
-    zephCarEndurance: electric ? String(400 + (s.serialId % 8) * 30) : null,
+    zephCarEndurance: electric ? String(bestOf(s, (f) => f.rangeKm, "max") ?? "") || null : null,
   };
   if (t.guidePrice === "given") serialInfo.zephCarReferPrice = s.referPrice;
   else if (t.guidePrice === "empty") serialInfo.zephCarReferPrice = "";
@@ -154,9 +169,6 @@ export function seriesHead(s: SampleSeries): Record<string, unknown> {
   return head;
 }
 
-const DEALER_WORDS = ["晴川", "远帆", "启航", "顺达", "恒通", "瑞丰"];
-const ROADS = ["滨河路", "长安街", "光华路", "建国路", "望京西路", "科技园路"];
-
 /**
  * How a window's cost estimate reads: in full, the dealer quote alone, none, or in full for
  * a car without a model year in a series without a picture.
@@ -169,11 +181,17 @@ export function windowKindOfTrim(s: SampleSeries, carId: number): WindowKind {
   return (["full", "carPriceOnly", "noPrices", "bare"] as const)[Math.max(0, at) % 4]!;
 }
 
-/** The last series quotes 254300 yuan in its series-wide window. */
+/** The last series' first trim is quoted 254300 yuan: its series-wide window shows that round price. */
 export const ROUND_QUOTE_PRICE = 254_300;
 export const roundQuoteSeries = (): SampleSeries => bySeriesId()[bySeriesId().length - 1]!;
 
-/** The enquiry window of a series in a city, or of one of its cars. */
+/** The price a window estimates the costs from, in yuan: the trim's dealer quote, else its guide price. */
+function windowPrice(trim: SampleTrim | undefined): number {
+  const wan = Number.parseFloat(trim?.dealerPrice || trim?.referPrice || "");
+  return Number.isFinite(wan) ? Math.round(wan * 10000) : 100000;
+}
+
+/** The enquiry window of a series in a city, or of one of its cars: the dealers the dealer list has. */
 export function enquiryWindow(
   s: SampleSeries,
   cityId: number,
@@ -183,26 +201,9 @@ export function enquiryWindow(
   const trims = trimsOf(s);
   const asked = carId === undefined || carId === null ? undefined : trims.find((x) => x.carId === carId);
   const kind = asked ? windowKindOfTrim(s, asked.carId) : "full";
-  const trim = asked ?? trims.find((x) => x.dealerPrice) ?? trims[0];
-  const price =
-    !asked && s.serialId === roundQuoteSeries().serialId
-      ? ROUND_QUOTE_PRICE
-      : trim?.dealerPrice
-        ? Math.round(Number.parseFloat(trim.dealerPrice) * 10000)
-        : 100000;
-  const count = 3 + (s.serialId % 4);
-  const dealerList = Array.from({ length: count }, (_, i) => ({
-    venderName: `${DEALER_WORDS[i % DEALER_WORDS.length]}${s.serialName}授权店`,
-    downPrice: i % 2 === 0 ? `${(0.5 + i * 0.3).toFixed(1)}万` : "",
-    distanceStr: `${(1.2 + i * 2.7).toFixed(1)}km`,
-    addr: `${ROADS[i % ROADS.length]}${18 + i * 7}号`,
-    tel400: `400-${String(600 + ((s.serialId + i) % 400)).padStart(3, "0")}-${String(1000 + ((s.serialId * 7 + i) % 9000)).padStart(4, "0")}`,
-    id: s.serialId * 10 + i,
-    cid: cityId,
-    selected: i < 2 ? 1 : 0,
-    dealerPrice: Number.parseFloat((price / 10000 - i * 0.1).toFixed(2)),
-    recData: i === 0 ? `rec-${s.serialId}` : "",
-  }));
+  const trim = quotedTrim(s, carId);
+  const price = windowPrice(trim);
+  const dealerList = dealerListJson(s, cityId, 0, carId);
   const tax = Math.round(price / 11.3);
   const full = {
     carId: trim?.carId ?? null,
@@ -223,7 +224,7 @@ export function enquiryWindow(
         serialName: s.serialName,
         serialId: s.serialId,
         picture: kind === "bare" ? "" : seriesPlainImage(s.serialId),
-        saleStatus: s.saleStatus,
+        saleStatus: launchStatus(s),
       },
       car: trim
         ? {

@@ -4,8 +4,18 @@
 // price, consultants without a distance or an avatar template, one without a number).
 import { encryptField } from "../../src/net/fieldCipher";
 import { settings } from "../../src/settings";
-import { catalog, type SampleSeries, seriesImageTemplate, seriesPlainImage, trimsOf } from "./catalog";
-import { headTraits, reviewCount } from "./seriesHead";
+import {
+  catalog,
+  isComing,
+  type SampleSeries,
+  sameLevelFirst,
+  seriesImageTemplate,
+  seriesPlainImage,
+  trimFacts,
+  trimsOf,
+} from "./catalog";
+import { dealersOf } from "./dealers";
+import { reviewCount, seriesHead } from "./seriesHead";
 
 export interface SectionTraits {
   /** The trim list answers with an empty list. */
@@ -49,12 +59,13 @@ const FEATURES = ["全景天窗", "自适应巡航", "座椅加热", "360影像"
 export function carList(s: SampleSeries, cityId: number): Record<string, unknown> {
   if (sectionTraits(s).noTrims) return { list: [] };
   const years = [...new Set(trimsOf(s).map((t) => t.year))].slice(0, 3);
-  const coming = headTraits(s).saleStatus === 8;
+  // Every trim of a series about to be launched is coming too.
+  const coming = isComing(s);
   const list = trimsOf(s)
     .filter((t) => years.includes(t.year))
     .slice(0, 8)
-    .map((t, i) => {
-      const gear = t.carName.split(" ")[1] ?? "自动";
+    .map((t) => {
+      const facts = trimFacts(t);
       // Fewer features on some trims, so the cards differ in height.
       const features = FEATURES.slice(0, 1 + ((t.carId + cityId) % FEATURES.length));
       return {
@@ -62,14 +73,17 @@ export function carList(s: SampleSeries, cityId: number): Record<string, unknown
         year: t.year,
         carName: t.carName,
         localMinPrice: t.dealerPrice ? t.dealerPrice.replace("万", "") : "",
-        saleStatus: coming && i === 0 ? 8 : t.saleStatus,
+        saleStatus: coming ? 8 : t.saleStatus,
         paramList: [
           {
             groupType: 1,
             groupName: "价格",
             subParamList: [
               { paramName: "厂商指导价", paramValue: t.referPrice },
-              { paramName: "百公里油耗", paramValue: t.oilFuelTypeInt === 16 ? "" : "6.1L" },
+              {
+                paramName: "百公里油耗",
+                paramValue: facts.fuelUse === null ? "" : `${facts.fuelUse.toFixed(1)}L`,
+              },
             ],
           },
           {
@@ -77,7 +91,7 @@ export function carList(s: SampleSeries, cityId: number): Record<string, unknown
             groupName: "动力",
             subParamList: [
               { paramName: "动力", paramValue: t.engine },
-              { paramName: "变速箱", paramValue: gear },
+              { paramName: "变速箱", paramValue: facts.gearbox.short },
             ],
           },
           {
@@ -92,25 +106,29 @@ export function carList(s: SampleSeries, cityId: number): Record<string, unknown
   return { list };
 }
 
-const DEALERS = ["晴川汽车城", "远帆4S店", "澄湖汽车销售服务有限公司", "北岸名车广场", "东篱汽车体验中心"];
 const NAMES = ["林晓", "周一帆", "陈墨", "许安然", "宋知行"];
 
 export const CONSULTANT_ID_BASE = 7100;
 /** The consultant whose number comes back empty. */
 export const NO_TEL_CONSULTANT = CONSULTANT_ID_BASE + 2;
 
-export function salesConsultants(s: SampleSeries): Record<string, unknown> {
+/** The consultants, each at one of the series' dealers in the city: its name and distance. */
+export function salesConsultants(s: SampleSeries, cityId = 201): Record<string, unknown> {
   const n = sectionTraits(s).consultants;
-  const saleList = Array.from({ length: n }, (_, i) => ({
-    scId: CONSULTANT_ID_BASE + i,
-    scName: encryptField(NAMES[i] ?? "销售顾问", settings.fieldKey),
-    vendorId: 900 + i,
-    shop: DEALERS[i] ?? "",
-    salerAvatar: i === 4 ? "" : `/static/img/avatar-${i % 3}.png`,
-    dealerName: DEALERS[i] ?? "",
-    salerAvatarWebp: i === 1 || i === 4 ? "" : `/static/img/avatar-${i % 3}-{0}.png`,
-    distance: i === 1 ? "" : `${(1.2 + i * 2.3).toFixed(1)}km`,
-  }));
+  const dealers = dealersOf(s, cityId);
+  const saleList = Array.from({ length: n }, (_, i) => {
+    const dealer = dealers[i % dealers.length]!;
+    return {
+      scId: CONSULTANT_ID_BASE + i,
+      scName: encryptField(NAMES[i] ?? "销售顾问", settings.fieldKey),
+      vendorId: dealer.id,
+      shop: dealer.venderName,
+      salerAvatar: i === 4 ? "" : `/static/img/avatar-${i % 3}.png`,
+      dealerName: dealer.venderName,
+      salerAvatarWebp: i === 1 || i === 4 ? "" : `/static/img/avatar-${i % 3}-{0}.png`,
+      distance: dealer.distanceStr ?? "",
+    };
+  });
   return { saleList };
 }
 
@@ -138,20 +156,48 @@ export function questionList(s: SampleSeries): Record<string, unknown> {
   };
 }
 
-/** Other series of the same level; the second one has no price. */
-export function competitorList(s: SampleSeries): Record<string, unknown> {
-  const same = catalog()
+const COMPETITOR_COUNT = 6;
+
+/** The price a series' own head shows ("" for none): its dealers' range, else its guide price. */
+export function shownPrice(x: SampleSeries): string {
+  const head = seriesHead(x) as {
+    serialInfo: { zephCarReferPrice?: string };
+    dealerPriceInfo?: { localPriceRange?: string };
+  };
+  return head.dealerPriceInfo?.localPriceRange || head.serialInfo.zephCarReferPrice || "";
+}
+
+/**
+ * Other series of the same level (of the same body type when the level has too few), the most
+ * popular first, each from the price its own head shows; the second one is one whose head
+ * shows no price.
+ */
+export function competitorSeries(s: SampleSeries): SampleSeries[] {
+  const others = catalog()
     .series.filter((x) => x.level === s.level && x.serialId !== s.serialId)
-    .slice(0, 6);
+    .sort(sameLevelFirst(s));
+  const list: SampleSeries[] = [];
+  let unpriced: SampleSeries | undefined;
+  for (const x of others) {
+    if (shownPrice(x) === "") unpriced ??= x;
+    else if (list.length < COMPETITOR_COUNT - 1) list.push(x);
+    if (unpriced && list.length === COMPETITOR_COUNT - 1) break;
+  }
+  if (unpriced) list.splice(1, 0, unpriced);
+  return list;
+}
+
+export function competitorList(s: SampleSeries): Record<string, unknown> {
   return {
-    list: same.map((x, i) => {
+    list: competitorSeries(s).map((x) => {
       const row: Record<string, unknown> = {
         serialName: x.serialName,
         serialId: x.serialId,
         whiteImgWebp: x.hasWebp ? seriesImageTemplate(x.serialId) : "",
         whiteImg: seriesPlainImage(x.serialId),
       };
-      if (i !== 1) row.minReferPrice = (8 + (x.serialId % 30)).toFixed(2);
+      const low = shownPrice(x).match(/^\d+\.\d\d/)?.[0];
+      if (low) row.minReferPrice = low;
       return row;
     }),
   };
@@ -234,7 +280,9 @@ export function reviewOverview(s: SampleSeries): Record<string, unknown> {
       user: {
         uid: 8800 + i,
         showname: NAMES[i] ?? "车主",
-        avatarpath: `//localhost/static/img/avatar-${i}-{0}.png`,
+        // Pictures come from the sample API itself.
+        avatarpath: `/static/img/avatar-${i}-{0}.png`,
+        avatarpathWp: `/static/img/avatar-${i}-{0}.png`,
       },
     }));
   }

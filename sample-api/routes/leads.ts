@@ -87,7 +87,8 @@ export const leadRoutes: RouteDef[] = [
     const id = params.int("serialId");
     const s = id === null ? undefined : catalog().seriesById.get(id);
     if (!s) return fail("车系不存在");
-    return { dealerList: dealerListJson(s, params.int("cityId") ?? 201, params.int("orderType") ?? 0) };
+    const cityId = params.int("cityId") ?? 201;
+    return { dealerList: dealerListJson(s, cityId, params.int("orderType") ?? 0, params.int("carId")) };
   }),
   // The app asks with the 64-character salted digest of its device id ("dvid").
   route(CHECK_DEVICE_HAS_CREATE_ORDER, (params, ctx) => ({

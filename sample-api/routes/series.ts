@@ -70,7 +70,7 @@ export const seriesRoutes: RouteDef[] = [
   }),
   route(SALES_CONSULT_LIST, (params) => {
     const s = seriesOf(params);
-    return s ? salesConsultants(s) : fail("车系不存在");
+    return s ? salesConsultants(s, params.int("cityId") ?? 201) : fail("车系不存在");
   }),
   route(COMPETITOR_LIST, (params) => {
     const s = seriesOf(params);
