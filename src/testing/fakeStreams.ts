@@ -3,7 +3,6 @@ import type { CachedResult } from "../net/apiResponse";
 import type { CallInput, StreamRequester } from "../net/call";
 import type { Endpoint } from "../net/endpoint";
 import type { StreamOptions } from "../net/request";
-import type { PathRequester } from "../net/requester";
 import type { ResultStream } from "../net/stream";
 
 /** One listening to a hand-fed stream. */
@@ -31,18 +30,6 @@ export function handFedStream<T>(onListen: (fed: HandFed<T>) => void): ResultStr
       };
     },
   };
-}
-
-export interface FakeCall extends HandFed<CachedResult> {
-  path: string;
-  options: StreamOptions | undefined;
-}
-
-export function fakePathRequester(): { requester: PathRequester; calls: FakeCall[] } {
-  const calls: FakeCall[] = [];
-  const requester: PathRequester = (path, options) =>
-    handFedStream((fed) => calls.push(Object.assign(fed, { path, options })));
-  return { requester, calls };
 }
 
 export interface FakeEndpointCall extends HandFed<CachedResult> {
