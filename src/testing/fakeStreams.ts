@@ -2,7 +2,6 @@
 import type { CachedResult } from "../net/apiResponse";
 import type { CallInput, StreamRequester } from "../net/call";
 import type { Endpoint } from "../net/endpoint";
-import type { StreamOptions } from "../net/request";
 import type { ResultStream } from "../net/stream";
 
 /** One listening to a hand-fed stream. */
