@@ -23,4 +23,18 @@ describe("response cache in the browser", () => {
     expect(await second.rowCount()).toBe(1);
     await second.close();
   });
+
+  it("a large row reads back whole, parsed off the page", async () => {
+    setKeyValueBackend(memoryBackend());
+    const name = `cache-test-${crypto.randomUUID()}.db`;
+    const cache = new ResponseCacheManager(undefined, name);
+    const list = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: `经销商${i}`, tags: ["4S"] }));
+    await cache.writeCacheEntry("a/big", null, { method: null, message: "ok", data: { list }, status: "1" });
+    await cache.close();
+    forgetWebDatabases();
+    const again = new ResponseCacheManager(undefined, name);
+    const entry = await again.readFreshCacheEntry("a/big", null);
+    expect(entry?.response.data).toEqual({ list });
+    await again.close();
+  });
 });

@@ -3,6 +3,7 @@ import { settings } from "../settings";
 import { readPrefString, setLocalString } from "../storage/keyValueStore";
 import { type ApiResponse, parseApiResponse } from "./apiResponse";
 import { getAppVersion } from "./deviceIdentity";
+import { envelopeInWorker, WORKER_MIN_BYTES } from "./jsonBody";
 import { textForm } from "./signer";
 
 export const DB_APP_VERSION_KEY = "_dbAppVersion";
@@ -121,6 +122,16 @@ function nextIdle(): Promise<void> {
  * in idle time after it was handed on (readers build their own objects and leave the
  * answer as it came), and one whose text is larger than `cacheEntryMaxBytes` is not kept.
  */
+/** A row's data; large rows are parsed off the page, as large fresh bodies are. Throws when corrupt. */
+async function dataOfRow(text: string): Promise<unknown> {
+  if (text === "") return null;
+  if (text.length >= WORKER_MIN_BYTES) {
+    const parsed = await envelopeInWorker(`{"data":${text}}`);
+    if (parsed && parsed.data !== null) return parsed.data;
+  }
+  return JSON.parse(text);
+}
+
 export class ResponseCacheManager {
   private db: Promise<SqlDatabase> | null = null;
   private readonly memory = new Map<string, Row>();
@@ -246,12 +257,8 @@ export class ResponseCacheManager {
       await db.run("DELETE FROM net_cache WHERE key = ?", [key]);
       return null;
     }
-    const response = parseApiResponse({
-      method: row.method,
-      message: row.message,
-      data: row.data === "" ? null : JSON.parse(row.data),
-      status: row.status,
-    });
+    const data = await dataOfRow(row.data);
+    const response = parseApiResponse({ method: row.method, message: row.message, data, status: row.status });
     return { key, subKey: null, response, timestamp: row.timestamp };
   }
 
