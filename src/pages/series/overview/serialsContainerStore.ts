@@ -155,8 +155,9 @@ export class SerialsContainerStore extends BaseStore implements SeriesContext {
     } catch {
       // The city stays as it was.
     }
-    this.trims.load();
+    // The head first: it is what the page shows first.
     this.requestSerialHead();
+    this.trims.load();
     this.loadInstructionVideos();
     this.loadCollectState();
     this.questions.load();
