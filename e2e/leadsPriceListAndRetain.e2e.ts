@@ -138,7 +138,7 @@ test.describe("a window that fails", () => {
       const checks = (await logged(page, VERIFY_DEVICE.path)).length;
       await sheet.getByRole("button", { name: "点击重试" }).click();
       await expect(sheet.getByRole("button", { name: "查最新报价单" })).toBeVisible();
-      expect((await logged(page, VERIFY_DEVICE.path)).length).toBe(checks + 1);
+      await expect.poll(async () => (await logged(page, VERIFY_DEVICE.path)).length).toBe(checks + 1);
     });
   }
 });
