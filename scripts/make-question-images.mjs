@@ -1,0 +1,53 @@
+// Draws the question pages' images (SVG) into PNG files under public/assets/images. Run by hand
+// when one changes: node scripts/make-question-images.mjs
+// ("ic_question.png" comes from make-series-section-images.mjs.)
+import { writeSvgImages } from "./svgImages.mjs";
+
+const OUT = "public/assets/images";
+const ACCENT = "#4D4DFF";
+const svg = (vb, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}">${body}</svg>`;
+
+// The pages' header: a cool wash fading into the list's grey, a bubble pair on the right.
+const header = svg(
+  "0 0 375 200",
+  `<defs>
+    <linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D9DEFF"/><stop offset="0.55" stop-color="#EBEDFF"/><stop offset="1" stop-color="#F4F4F8" stop-opacity="0"/></linearGradient>
+    <radialGradient id="r" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.9"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>
+  </defs>
+  <rect width="375" height="200" fill="url(#g)"/>
+  <circle cx="320" cy="40" r="80" fill="url(#r)"/>
+  <rect x="280" y="30" width="58" height="40" rx="12" fill="#FFFFFF" fill-opacity="0.55"/>
+  <path d="M292 70 L290 82 L304 70 Z" fill="#FFFFFF" fill-opacity="0.55"/>
+  <rect x="318" y="58" width="40" height="28" rx="9" fill="${ACCENT}" fill-opacity="0.12"/>`,
+);
+// "答" in a green square, beside the question's blue one.
+const answer = svg(
+  "0 0 16 16",
+  `<rect x="1" y="1" width="14" height="14" rx="3" fill="#22B07D"/>
+  <text x="8" y="12" text-anchor="middle" font-family="sans-serif" font-size="11" font-weight="700" fill="#FFFFFF">答</text>`,
+);
+// The AI's avatar: a round face with two eyes and an antenna, in the accent colour.
+const ai = svg(
+  "0 0 24 24",
+  `<circle cx="12" cy="12" r="12" fill="#EEF0FF"/>
+  <rect x="5.5" y="8" width="13" height="10" rx="4" fill="${ACCENT}"/>
+  <circle cx="9.5" cy="13" r="1.6" fill="#FFFFFF"/><circle cx="14.5" cy="13" r="1.6" fill="#FFFFFF"/>
+  <path d="M12 8 V5" stroke="${ACCENT}" stroke-width="1.4" stroke-linecap="round"/><circle cx="12" cy="4.3" r="1.3" fill="${ACCENT}"/>`,
+);
+// A thumb up: outlined grey, and filled in the accent colour once liked.
+const thumb =
+  "M7 10 V20 H4.5 A1.5 1.5 0 0 1 3 18.5 V11.5 A1.5 1.5 0 0 1 4.5 10 Z M9 10 L12.6 3.6 A1.8 1.8 0 0 1 15.9 5 L15.2 9 H19.2 A1.8 1.8 0 0 1 21 11.1 L19.7 18.6 A1.8 1.8 0 0 1 17.9 20 H9 Z";
+const liked = svg("0 0 24 24", `<path d="${thumb}" fill="${ACCENT}"/>`);
+const notLiked = svg(
+  "0 0 24 24",
+  `<path d="${thumb}" fill="none" stroke="#595959" stroke-width="1.5" stroke-linejoin="round"/>`,
+);
+
+await writeSvgImages(OUT, [
+  ["bg_question_list_header.png", header, 750, 400],
+  ["ic_answer.png", answer, 60, 60],
+  ["ic_ai.png", ai, 72, 72],
+  ["icon_news_dz.png", liked, 60, 60],
+  ["icon_news_ndz.png", notLiked, 60, 60],
+]);
+console.log("question images written");
