@@ -15,10 +15,10 @@ const header = svg(
     <radialGradient id="r" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.9"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>
   </defs>
   <rect width="375" height="200" fill="url(#g)"/>
-  <circle cx="320" cy="40" r="80" fill="url(#r)"/>
-  <rect x="280" y="30" width="58" height="40" rx="12" fill="#FFFFFF" fill-opacity="0.55"/>
-  <path d="M292 70 L290 82 L304 70 Z" fill="#FFFFFF" fill-opacity="0.55"/>
-  <rect x="318" y="58" width="40" height="28" rx="9" fill="${ACCENT}" fill-opacity="0.12"/>`,
+  <circle cx="330" cy="20" r="70" fill="url(#r)"/>
+  <rect x="322" y="8" width="30" height="20" rx="6" fill="#FFFFFF" fill-opacity="0.6"/>
+  <path d="M328 28 L327 34 L334 28 Z" fill="#FFFFFF" fill-opacity="0.6"/>
+  <rect x="340" y="22" width="22" height="15" rx="5" fill="${ACCENT}" fill-opacity="0.1"/>`,
 );
 // "答" in a green square, beside the question's blue one.
 const answer = svg(
