@@ -19,6 +19,7 @@ import {
 import { SERIES_IDS_INFO } from "../../net/endpoints/series";
 import { asText, isJsonMap } from "../../net/jsonValue";
 import { readEach } from "../../net/modelReaders";
+import { readAllInSlices } from "../video/models/fieldKinds";
 import {
   type DynamicInfo,
   type NewsModel,
@@ -30,7 +31,7 @@ import {
   type VoteInfo,
 } from "./article/models/newsModel";
 import { type BaikeItem, readBaikeItem } from "./encyclopedia/models/baikeModels";
-import { type FeedFlowPage, readFeedFlowPage } from "./feed/models/feedModels";
+import { type FeedFlowPage, readFeedEntry, readFeedFlowPage } from "./feed/models/feedModels";
 import { type FeedTabList, readFeedTabList } from "./newsList/models/feedTab";
 import { type NewsListItem, readNewsListItem } from "./newsList/models/newsListItem";
 import {
@@ -201,17 +202,72 @@ const notAList = (value: unknown): boolean => !isAbsent(value) && !Array.isArray
 
 const readTabsData: DataReader<FeedTabList> = (data) => readFeedTabList(data) ?? undefined;
 
-// A success without data is an answer of its own (the empty view); a "list" of another kind does not read.
-const readArticleTabData: DataReader<FeedFlowPage | null> = (data) =>
-  isAbsent(data) ? null : readFeedData(data);
+/** A tab page as it came: its cursor, and the rows not read yet (absent when the answer has none). */
+interface TabPageShape {
+  findStartTime?: string;
+  rows?: unknown[];
+}
 
-function readVideoTabData(data: unknown): NewsVideoPage | undefined {
-  if (isAbsent(data)) return {};
-  if (!isJsonMap(data) || notAList(data.videoList)) return undefined;
-  const page: NewsVideoPage = {};
+// A success without data is an answer of its own; a list key of another kind does not read.
+function tabPageShape(data: unknown, key: "list" | "videoList"): TabPageShape | null | undefined {
+  if (isAbsent(data)) return null;
+  if (!isJsonMap(data) || notAList(data[key])) return undefined;
+  const shape: TabPageShape = {};
   const cursor = asText(data.findStartTime);
-  if (cursor !== undefined) page.findStartTime = cursor;
-  if (Array.isArray(data.videoList)) page.videoList = readEach(data.videoList, readNewsListItem);
+  if (cursor !== undefined) shape.findStartTime = cursor;
+  if (Array.isArray(data[key])) shape.rows = data[key];
+  return shape;
+}
+
+const SKIPPED: unique symbol = Symbol("skipped");
+
+/** The rows that read, the others skipped, a slice per task: a page of many thousand rows never holds the screen. */
+async function readRowsInSlices<T>(
+  rows: readonly unknown[],
+  read: (json: unknown) => T | null,
+): Promise<T[]> {
+  const all = (await readAllInSlices<T | typeof SKIPPED>(rows, (row) => read(row) ?? SKIPPED)) ?? [];
+  return all.filter((row): row is T => row !== SKIPPED);
+}
+
+/** The stream's answers with their values made by `finish`, each delivered in the order they came. */
+function finishedInOrder<A, B>(stream: ApiStream<A>, finish: (value: A) => Promise<B>): ApiStream<B> {
+  return {
+    listen(onData, onDone) {
+      let active = true;
+      let queue = Promise.resolve();
+      const stop = stream.listen(
+        (r) => {
+          queue = queue.then(async () => {
+            const out: ApiResult<B> = r.ok ? { ...r, value: await finish(r.value) } : r;
+            if (active) onData(out);
+          });
+        },
+        () => {
+          queue = queue.then(() => {
+            if (active) onDone?.();
+          });
+        },
+      );
+      return () => {
+        active = false;
+        stop();
+      };
+    },
+  };
+}
+
+async function articleTabPage(shape: TabPageShape | null): Promise<FeedFlowPage | null> {
+  if (shape === null) return null;
+  const page: FeedFlowPage = shape.findStartTime === undefined ? {} : { findStartTime: shape.findStartTime };
+  if (shape.rows) page.list = await readRowsInSlices(shape.rows, readFeedEntry);
+  return page;
+}
+
+async function videoTabPage(shape: TabPageShape | null): Promise<NewsVideoPage> {
+  const page: NewsVideoPage =
+    shape?.findStartTime === undefined ? {} : { findStartTime: shape.findStartTime };
+  if (shape?.rows) page.videoList = await readRowsInSlices(shape.rows, readNewsListItem);
   return page;
 }
 
@@ -242,14 +298,25 @@ export function seriesContentApi(requester: StreamRequester = appRequester): Ser
   return {
     newsTabs: (serialId) => call(NEWS_PAGE_TAB_DATA, { query: { serialId } }, readTabsData, requester),
     newsArticlePage: (query) =>
-      call(
-        NEWS_LIST_BY_TAB_TYPE,
-        { query, useCache: query.currentPage === 1 },
-        readArticleTabData,
-        requester,
+      finishedInOrder(
+        call(
+          NEWS_LIST_BY_TAB_TYPE,
+          { query, useCache: query.currentPage === 1 },
+          (data) => tabPageShape(data, "list"),
+          requester,
+        ),
+        articleTabPage,
       ),
     newsVideoPage: (query) =>
-      call(NEWS_LIST_BY_TAB_TYPE, { query, useCache: query.currentPage === 1 }, readVideoTabData, requester),
+      finishedInOrder(
+        call(
+          NEWS_LIST_BY_TAB_TYPE,
+          { query, useCache: query.currentPage === 1 },
+          (data) => tabPageShape(data, "videoList"),
+          requester,
+        ),
+        videoTabPage,
+      ),
     questionPage: (query) =>
       call(QUESTION_LIST, { query, useCache: query.currentPage === 1 }, readQuestionsData, requester),
     questionDetail: (questionId) =>

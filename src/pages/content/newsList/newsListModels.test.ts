@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ApiResult } from "../../../net/apiResult";
+import type { ApiResult, ApiStream } from "../../../net/apiResult";
 import { NEWS_LIST_BY_TAB_TYPE, NEWS_PAGE_TAB_DATA } from "../../../net/endpoints/content";
-import { fakeRequester, freshAnswer } from "../../../testing/fakeStreams";
+import { cachedAnswer, fakeRequester, freshAnswer } from "../../../testing/fakeStreams";
 import { type SeriesContentApi, seriesContentApi } from "../api";
 import { fuzzedJson } from "../testing/nearJson";
 import { readFeedTabList, writeFeedTabList } from "./models/feedTab";
@@ -104,12 +104,12 @@ describe("the news requests", () => {
     fake = fakeRequester();
     api = seriesContentApi(fake.requester);
   });
-  const answerOf = <T>(stream: { listen(on: (r: ApiResult<T>) => void): () => void }, data: unknown) => {
-    const got: ApiResult<T>[] = [];
-    stream.listen((r) => got.push(r));
-    fake.calls.at(-1)!.emit(freshAnswer(data));
-    return got[0]!;
-  };
+  /** The one answer a stream gives for this data (long lists are read in later tasks). */
+  const answerOf = <T>(stream: ApiStream<T>, data: unknown): Promise<ApiResult<T>> =>
+    new Promise((resolve) => {
+      stream.listen(resolve);
+      fake.calls.at(-1)!.emit(freshAnswer(data));
+    });
   const query = (currentPage: number, tabType: number) => ({
     currentPage,
     pageSize: tabType === 3 ? 20 : 15,
@@ -137,8 +137,8 @@ describe("the news requests", () => {
     ["tabs without a list", {}, true],
     ["tabs that are no list", { tabList: "not a list" }, false],
     ["data that is a list", [{ tabType: 2 }], false],
-  ])("the tab answer: %s reads: %s", (_, data, reads) => {
-    const r = answerOf(api.newsTabs("1"), data);
+  ])("the tab answer: %s reads: %s", async (_, data, reads) => {
+    const r = await answerOf(api.newsTabs("1"), data);
     expect(r.ok).toBe(reads);
     if (r.ok && data && !Array.isArray(data) && "tabList" in data) {
       expect(r.value.tabList).toEqual([{ tabType: 2 }, { showName: "新闻" }]);
@@ -151,8 +151,8 @@ describe("the news requests", () => {
     ["a success without data", null, null],
     ["a list that is no list", { list: "not a list" }, undefined],
     ["data that is a list", [{ id: "1" }], undefined],
-  ])("an article tab page: %s", (_, data, value) => {
-    const r = answerOf(api.newsArticlePage(query(1, 2)), data);
+  ])("an article tab page: %s", async (_, data, value) => {
+    const r = await answerOf(api.newsArticlePage(query(1, 2)), data);
     expect(r.ok ? r.value : undefined).toEqual(value);
   });
 
@@ -166,8 +166,8 @@ describe("the news requests", () => {
     ["a success without data", null, { n: null }],
     ["videos that are no list", { videoList: "not a list" }, undefined],
     ["data that is a list", [], undefined],
-  ])("a video tab page: %s", (_, data, expected) => {
-    const r = answerOf(api.newsVideoPage(query(1, 3)), data);
+  ])("a video tab page: %s", async (_, data, expected) => {
+    const r = await answerOf(api.newsVideoPage(query(1, 3)), data);
     const got = r.ok
       ? {
           ...(r.value.findStartTime ? { findStartTime: r.value.findStartTime } : {}),
@@ -177,19 +177,44 @@ describe("the news requests", () => {
     expect(got).toEqual(expected);
   });
 
-  it("no answer throws, whatever the JSON", () => {
-    fc.assert(
-      fc.property(fuzzedJson(page), (json) => {
-        answerOf(api.newsTabs("1"), json);
-        answerOf(api.newsArticlePage(query(1, 1)), json);
-        answerOf(api.newsVideoPage(query(1, 3)), json);
+  it("no answer throws, whatever the JSON", async () => {
+    await fc.assert(
+      fc.asyncProperty(fuzzedJson(page), async (json) => {
+        await answerOf(api.newsTabs("1"), json);
+        await answerOf(api.newsArticlePage(query(1, 1)), json);
+        await answerOf(api.newsVideoPage(query(1, 3)), json);
       }),
       { numRuns: 300 },
     );
   });
 
-  it("keeps a video whose publish time is no date and reads the page to its end", () => {
-    const r = answerOf(api.newsVideoPage(query(1, 3)), page);
+  it("reads a long page a slice at a time and keeps the answers in their order", async () => {
+    const got: Array<[string, number]> = [];
+    const stop = api.newsArticlePage(query(1, 1)).listen((r) => {
+      if (r.ok) got.push([r.source, r.value?.list?.length ?? -1]);
+    });
+    const call = fake.calls.at(-1)!;
+    call.emit(cachedAnswer({ list: Array.from({ length: 5000 }, (_, i) => ({ id: String(i), type: 20 })) }));
+    call.emit(freshAnswer({ list: [{ id: "1", type: 20 }] }));
+    expect(got).toEqual([]);
+    await expect
+      .poll(() => got)
+      .toEqual([
+        ["cache", 5000],
+        ["fresh", 1],
+      ]);
+    stop();
+    // Leaving the page while a long page is being read: it is never delivered.
+    const late: unknown[] = [];
+    const leave = api.newsArticlePage(query(1, 1)).listen((r) => late.push(r));
+    fake.calls.at(-1)!.emit(freshAnswer({ list: Array.from({ length: 5000 }, () => ({ id: "1" })) }));
+    leave();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(late).toEqual([]);
+  });
+
+  it("keeps a video whose publish time is no date and reads the page to its end", async () => {
+    const r = await answerOf(api.newsVideoPage(query(1, 3)), page);
     expect(r.ok && r.value.videoList?.map((v) => [v.id, v.publishTime === undefined])).toEqual([
       ["3999001", false],
       ["3999002", true],
