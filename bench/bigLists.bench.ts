@@ -12,7 +12,12 @@ import { SMALL_VIDEO_IDS, VIDEO_IDS } from "../sample-api/data/videos";
 import { startSampleApi } from "../sample-api/server";
 import { USER_FAVORITE_LIST } from "../src/net/endpoints/account";
 import { USER_MESSAGE } from "../src/net/endpoints/community";
-import { QUESTION_LIST } from "../src/net/endpoints/content";
+import {
+  NEWS_LIST_BY_TAB_TYPE,
+  NEWS_PAGE_TAB_DATA,
+  QUESTION_DETAIL,
+  QUESTION_LIST,
+} from "../src/net/endpoints/content";
 import { DEALER_LIST } from "../src/net/endpoints/leads";
 import { COLOR_LIST, COMPARE_CARS } from "../src/net/endpoints/params";
 import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
@@ -449,6 +454,102 @@ roads.push(
       await page.waitForSelector(".qft-notice__row");
     },
   },
+);
+
+// A series' news list and its questions: the tabs, a tab's rows, the video grid, the questions
+// and a question's answers, each opened over an answer of 10^5.
+const newsSeries = sectionSeriesWhere((t, x) => t.news === "full" && x.serialId % 10 === 0);
+const onChooseCar = async (page: Page) => {
+  await page.goto("/");
+  await page.waitForSelector(".qft-cc__brand");
+};
+const seriesContentRoad = (
+  name: string,
+  path: string,
+  bigData: () => unknown,
+  rows: string,
+  route: string,
+  args: Record<string, unknown>,
+): Road => ({
+  name,
+  path,
+  bigData,
+  rows,
+  prepare: onChooseCar,
+  run: async (page) => {
+    await push(page, route, args);
+    await page.waitForSelector(rows);
+  },
+});
+const newsArgs = (currentSelType: number) => ({
+  serialId: String(newsSeries.serialId),
+  serialName: newsSeries.serialName,
+  currentSelType,
+});
+// Only what a row shows: the browser's own decoding of the body grows with its bytes.
+const newsRow = (i: number) => ({
+  id: String(880_000 + i),
+  title: `新款上市${i}`,
+  type: i % 2 === 0 ? 20 : 2,
+  coverList: [{ imageUrl: "/p.png" }],
+  ...(i % 2 === 0 ? {} : { duration: "05:30" }),
+});
+roads.push(
+  seriesContentRoad(
+    "news list tabs",
+    NEWS_PAGE_TAB_DATA.path,
+    () => ({ tabList: range(ROWS).map((i) => ({ tabType: (i % 3) + 1, showName: `标签${i}` })) }),
+    ".qft-feeds-tab",
+    "feeds_list_page",
+    newsArgs(0),
+  ),
+  seriesContentRoad(
+    "news list article tab",
+    NEWS_LIST_BY_TAB_TYPE.path,
+    () => ({ list: range(ROWS).map(newsRow) }),
+    ".qft-news-row",
+    "feeds_list_page",
+    newsArgs(2),
+  ),
+  seriesContentRoad(
+    "news list video grid",
+    NEWS_LIST_BY_TAB_TYPE.path,
+    () => ({
+      findStartTime: "1",
+      videoList: range(ROWS).map((i) => ({ ...newsRow(i), id: String(i + 1), type: 2 })),
+    }),
+    ".qft-video-card",
+    "feeds_list_page",
+    newsArgs(3),
+  ),
+  seriesContentRoad(
+    "question list",
+    QUESTION_LIST.path,
+    () => ({ list: range(ROWS).map((i) => ({ id: i + 1, title: `这车油耗怎么样${i}` })) }),
+    ".qft-qa-card",
+    "question_list_page",
+    { serialId: newsSeries.serialId, serialName: newsSeries.serialName },
+  ),
+  seriesContentRoad(
+    "question detail answers",
+    QUESTION_DETAIL.path,
+    () => ({
+      question: {
+        id: 1,
+        title: "这车油耗怎么样",
+        content: "想听听大家的看法",
+        createTime: "2025-03-05 08:00:00",
+      },
+      answerList: range(ROWS).map((i) => ({ id: i + 1, content: `第${i}个回答`, supportCount: i, user: {} })),
+    }),
+    ".qft-answer",
+    "question_detail_page",
+    {
+      questionId: newsSeries.serialId * 100 + 1,
+      serialId: newsSeries.serialId,
+      serialName: newsSeries.serialName,
+    },
+  ),
 );
 
 interface Measure {

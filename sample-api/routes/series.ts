@@ -1,7 +1,6 @@
 // The series overview: head data, collect state, the enquiry window, the sections and the measured tests.
 
 import { hexDigest } from "../../src/net/digest";
-import { QUESTION_LIST } from "../../src/net/endpoints/content";
 import {
   CANCEL_COLLECT,
   CHECK_FAVOURITE_SERIES,
@@ -26,7 +25,6 @@ import {
   carList,
   competitorList,
   liveRoom,
-  questionList,
   reviewOverview,
   salerTel,
   salesConsultants,
@@ -75,10 +73,6 @@ export const seriesRoutes: RouteDef[] = [
   route(COMPETITOR_LIST, (params) => {
     const s = seriesOf(params);
     return s ? competitorList(s) : fail("车系不存在");
-  }),
-  route(QUESTION_LIST, (params) => {
-    const s = seriesOf(params);
-    return s ? questionList(s) : fail("车系不存在");
   }),
   route(SPECIALITY_NEWS, (params) => {
     const s = seriesOf(params);

@@ -11,16 +11,38 @@ export const NEWS_DETAIL_RELATE_CONTENTS = endpoint(
   "price",
   { login: "optional" },
 );
-export const NEWS_PAGE_TAB_DATA = endpoint("qw_info/information_api/zeph/news/news_page_tab_data", "price", {
-  cached: false,
-});
-export const NEWS_LIST_BY_TAB_TYPE = endpoint(
+export type NewsTabQuery = { serialId: string };
+/** A page of a news tab; "findStartTime" only on the video tab's later pages. */
+export type NewsTabPageQuery = {
+  currentPage: number;
+  pageSize: number;
+  tabType: number;
+  serialId: string;
+  findStartTime?: string;
+};
+export const NEWS_PAGE_TAB_DATA = endpoint<NewsTabQuery>(
+  "qw_info/information_api/zeph/news/news_page_tab_data",
+  "price",
+  { cached: false },
+);
+export const NEWS_LIST_BY_TAB_TYPE = endpoint<NewsTabPageQuery>(
   "qw_info/information_api/zeph/news/news_list_by_tab_type",
   "price",
 );
 export const BAIKE_DETAIL = endpoint("qw_info/information_api/zeph/baike/get_baike_detail", "price");
-export const QUESTION_LIST = endpoint("qw_info/information_api/zeph/question/get_question_list", "price");
-export const QUESTION_DETAIL = endpoint("qw_info/information_api/zeph/question/get_question_detail", "price");
+/** The series overview sends the series id as text, the question list as a number. */
+export type QuestionListQuery = { serialId: number | string; currentPage: number; pageSize: number };
+export type QuestionDetailQuery = { questionId: number };
+export const QUESTION_LIST = endpoint<QuestionListQuery>(
+  "qw_info/information_api/zeph/question/get_question_list",
+  "price",
+);
+// Whether the user has liked an answer is the user's own: the cookie goes along when there is a session.
+export const QUESTION_DETAIL = endpoint<QuestionDetailQuery>(
+  "qw_info/information_api/zeph/question/get_question_detail",
+  "price",
+  { login: "optional" },
+);
 export const CONTENT_SUPPORT = endpoint("qw_info/information_api/zeph/support/content_support", "price", {
   method: "POST",
   login: "optional",

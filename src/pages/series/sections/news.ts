@@ -2,7 +2,7 @@ import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
 import { openVideoDetailPage } from "../../../ui/videoCard/openVideoDetailPage";
 import { videoTarget } from "../../../ui/videoCard/VideoCardItem";
-import type { NewsListItem } from "../../content/models/newsListItem";
+import type { NewsListItem } from "../../content/newsList/models/newsListItem";
 import { openFeedsListPage, openNewsDetailPage } from "../../content/routes";
 import type { SeriesApi, SpecialityNews } from "../api";
 import { isVideoType, newsTypeName, type SerialNewsItem } from "../models/news";

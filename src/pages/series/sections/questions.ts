@@ -1,6 +1,6 @@
 import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
-import type { QuestionModel } from "../../content/models/question";
+import type { QuestionModel } from "../../content/questions/models/questionModels";
 import { openQuestionDetail, openQuestionListPage } from "../../content/routes";
 import type { SeriesApi } from "../api";
 import { observeSection, type SeriesContext, seriesIdNumber, showAnswers } from "./seriesContext";
