@@ -18,6 +18,8 @@ export type BoxHeight = (key: string) => number | undefined;
 export const TRIM_KEY_ATTR = "data-trim-key";
 
 export const domBoxHeight: BoxHeight = (key) => {
+  // A timer may outlive the page's document (tests without a DOM): nothing to measure then.
+  if (typeof document === "undefined") return undefined;
   const el = document.querySelector(`[${TRIM_KEY_ATTR}="${CSS.escape(key)}"]`);
   return el ? el.getBoundingClientRect().height : undefined;
 };
