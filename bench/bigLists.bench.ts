@@ -6,6 +6,7 @@
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
+import { HOME_PAGE_FLOW_LIST } from "../src/net/endpoints/content";
 import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
 import { launchChromium } from "./lib/chromium";
 import { ms, RUNS, ratio, summary } from "./lib/report";
@@ -28,6 +29,22 @@ const serial = (i: number) => ({
 });
 const brand = (i: number) => ({ masterId: i + 1, masterName: `品牌${i}`, initial: "A", logoUrl: "" });
 const suggestion = (i: number) => ({ showName: `小舟${i}`, id: i + 1, type: 0 });
+const feedCard = (i: number) => ({
+  id: String(880000 + i),
+  title: `晴川S${i}实拍体验`,
+  type: [20, 2, 21, 4][i % 4],
+  coverList: [{ imageUrl: "", imageUrlWp: "" }],
+  duration: i % 2 ? "05:30" : "",
+  publishTime: "06-01",
+  user: { showname: "澜川说车", level: 1 + (i % 4) },
+  sentenceList: ["标题", "后排宽敞", "油耗很低"],
+});
+const stripVideo = (i: number) => ({
+  id: String(660000 + i),
+  title: `城市试驾${i}`,
+  type: 2,
+  duration: "01:20",
+});
 
 interface Road {
   name: string;
@@ -108,6 +125,32 @@ const roads: Road[] = [
     run: async (page) => {
       await page.locator(".qft-pick input[type=search]").pressSequentially("小");
       await page.waitForSelector(".qft-pick-suggest__row");
+    },
+  },
+  {
+    name: "content feed (cards)",
+    path: HOME_PAGE_FLOW_LIST.path,
+    bigData: () => ({ findStartTime: "1", list: range(ROWS).map(feedCard) }),
+    rows: ".qft-feed-card, .qft-feed-strip__item",
+    prepare: async () => {},
+    run: async (page) => {
+      await page.goto("/?platform=ios");
+      await page.waitForSelector(".qft-feed-card");
+    },
+  },
+  {
+    name: "content feed (video strip)",
+    path: HOME_PAGE_FLOW_LIST.path,
+    bigData: () => ({
+      findStartTime: "1",
+      list: range(20).map(feedCard),
+      configList: [{ id: "41001", type: 41, index: 3, dataList: range(ROWS).map(stripVideo) }],
+    }),
+    rows: ".qft-feed-card, .qft-feed-strip__item",
+    prepare: async () => {},
+    run: async (page) => {
+      await page.goto("/?platform=ios");
+      await page.waitForSelector(".qft-feed-strip__item");
     },
   },
 ];
