@@ -98,7 +98,7 @@ test("cards stand under the header and the title; the list scrolls to page 2 wit
   await expect.poll(async () => Number(await list(page).getAttribute("data-count"))).toBeGreaterThan(30);
 
   // A tap on the header picture, above the list, takes the list back to the top at once.
-  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+  await wheelUntil(page, async () => (await scroller(page).evaluate((el) => el.scrollTop)) > 1000);
   await page.mouse.click(300, 20);
   await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
 });
