@@ -4,10 +4,9 @@
 // thread task (budget: within 1.25x of the baseline's) against the same virtual refresh list
 // swiped the same way over 200 bare boxes of the heights the cards had. Five rounds, the app and
 // the baseline taking turns; the medians count.
-import { execFileSync } from "node:child_process";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
-import { APP_DIST, ensureBuilds } from "./lib/builds";
+import { APP_DIST, build, ensureBuilds } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, ratio, summary } from "./lib/report";
 import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
@@ -22,22 +21,7 @@ const SWIPE_MOVES = 10;
 const MAX_SWIPES = 400;
 
 ensureBuilds();
-execFileSync(
-  "npx",
-  [
-    "vite",
-    "build",
-    "--logLevel",
-    "error",
-    "--outDir",
-    OUT,
-    "--emptyOutDir",
-    "--config",
-    "vite.config.ts",
-    "bench/contentFeed",
-  ],
-  { stdio: "inherit" },
-);
+build("bench/contentFeed", OUT);
 
 const ROWS = "[data-index]";
 const CARD_NODES = ".qft-feed-card, .qft-feed-strip, .qft-feed-box";
