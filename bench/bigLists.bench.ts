@@ -13,6 +13,7 @@ import { startSampleApi } from "../sample-api/server";
 import { USER_FAVORITE_LIST } from "../src/net/endpoints/account";
 import { USER_MESSAGE } from "../src/net/endpoints/community";
 import {
+  HOME_PAGE_FLOW_LIST,
   NEWS_LIST_BY_TAB_TYPE,
   NEWS_PAGE_TAB_DATA,
   QUESTION_DETAIL,
@@ -49,6 +50,22 @@ const serial = (i: number) => ({
 });
 const brand = (i: number) => ({ masterId: i + 1, masterName: `品牌${i}`, initial: "A", logoUrl: "" });
 const suggestion = (i: number) => ({ showName: `小舟${i}`, id: i + 1, type: 0 });
+const feedCard = (i: number) => ({
+  id: String(880000 + i),
+  title: `晴川S${i}实拍体验`,
+  type: [20, 2, 21, 4][i % 4],
+  coverList: [{ imageUrl: "", imageUrlWp: "" }],
+  duration: i % 2 ? "05:30" : "",
+  publishTime: "06-01",
+  user: { showname: "澜川说车", level: 1 + (i % 4) },
+  sentenceList: ["标题", "后排宽敞", "油耗很低"],
+});
+const stripVideo = (i: number) => ({
+  id: String(660000 + i),
+  title: `城市试驾${i}`,
+  type: 2,
+  duration: "01:20",
+});
 const compareCar = (i: number) => ({
   serialId: 10_000 + i,
   serialName: `晴川S${i}`,
@@ -550,6 +567,35 @@ roads.push(
       serialName: newsSeries.serialName,
     },
   ),
+);
+
+roads.push(
+  {
+    name: "content feed (cards)",
+    path: HOME_PAGE_FLOW_LIST.path,
+    bigData: () => ({ findStartTime: "1", list: range(ROWS).map(feedCard) }),
+    rows: ".qft-feed-card, .qft-feed-strip__item",
+    prepare: async () => {},
+    run: async (page) => {
+      await page.goto("/?platform=ios");
+      await page.waitForSelector(".qft-feed-card");
+    },
+  },
+  {
+    name: "content feed (video strip)",
+    path: HOME_PAGE_FLOW_LIST.path,
+    bigData: () => ({
+      findStartTime: "1",
+      list: range(20).map(feedCard),
+      configList: [{ id: "41001", type: 41, index: 3, dataList: range(ROWS).map(stripVideo) }],
+    }),
+    rows: ".qft-feed-card, .qft-feed-strip__item",
+    prepare: async () => {},
+    run: async (page) => {
+      await page.goto("/?platform=ios");
+      await page.waitForSelector(".qft-feed-strip__item");
+    },
+  },
 );
 
 interface Measure {

@@ -13,6 +13,7 @@ import { startSampleApi } from "../sample-api/server";
 import { APP_DIST, BASELINE_DIST, ensureBuilds } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, RUNS, ratio, summary } from "./lib/report";
+import { databaseHolds } from "./lib/storedAnswer";
 
 const LOADS = 7;
 const BUDGET_KB = 170;
@@ -198,27 +199,7 @@ async function loadCachedFeed(browser: Browser, url: string): Promise<[number, n
     await warm.goto(url);
     await warm.waitForSelector(".qft-feed-card");
     // The cache is written to the database file shortly after the answer.
-    await warm.waitForFunction(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open("qft-databases");
-          open.onerror = () => resolve(false);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains("files")) return resolve(false);
-            const all = db.transaction("files").objectStore("files").getAll();
-            all.onsuccess = () =>
-              resolve(
-                all.result.some(
-                  (v) => v instanceof Uint8Array && new TextDecoder().decode(v).includes("findStartTime"),
-                ),
-              );
-            all.onerror = () => resolve(false);
-          };
-        }),
-      undefined,
-      { polling: 200, timeout: 15_000 },
-    );
+    await warm.waitForFunction(databaseHolds, "findStartTime", { polling: 200, timeout: 15_000 });
     await warm.close();
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);

@@ -1,4 +1,5 @@
 import type { Page, Response } from "@playwright/test";
+import { databaseHolds } from "../bench/lib/storedAnswer";
 import { HOME_PAGE_FLOW_LIST } from "../src/net/endpoints/content";
 import { SMALL_VIDEO_DETAILS, VIDEO_INFO } from "../src/net/endpoints/video";
 import {
@@ -34,7 +35,7 @@ async function openFeed(page: Page): Promise<void> {
 
 const feed = (page: Page) => page.locator(".qft-feed");
 const list = (page: Page) => feed(page).locator(".qft-feed__list");
-const scroller = (page: Page) => feed(page).locator(".qft-refresh-list");
+const scroller = (page: Page) => feed(page).locator(".qft-refresh-list__scroller");
 const row = (page: Page, index: number) => scroller(page).locator(`[data-index="${index}"]`);
 const isFeed = (r: Response) => r.url().includes(feedPath);
 
@@ -97,6 +98,11 @@ test("cards stand under the header and the title; the list scrolls to page 2 wit
   await wheelUntil(page, async () => (await feedQueries(page)).length > 1);
   expect((await asked(page))[1]).toEqual([2, first.findStartTime, 2]);
   await expect.poll(async () => Number(await list(page).getAttribute("data-count"))).toBeGreaterThan(30);
+
+  // A tap on the header picture, above the list, takes the list back to the top at once.
+  await wheelUntil(page, async () => (await scroller(page).evaluate((el) => el.scrollTop)) > 1000);
+  await page.mouse.click(300, 20);
+  await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
 });
 
 test("the strip is the fourth card with five videos; a strip video opens the small-video page", async ({
@@ -248,29 +254,7 @@ test("on Android the feed reports nothing until its tab is chosen", async ({ pag
 
 /** Waits until the feed's first page is in the stored response cache. */
 async function pageOneStored(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open("qft-databases");
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains("files")) return resolve(false);
-              const all = db.transaction("files").objectStore("files").getAll();
-              all.onsuccess = () => {
-                const text = new TextDecoder().decode(
-                  all.result.find((v): v is Uint8Array => v instanceof Uint8Array) ?? new Uint8Array(),
-                );
-                resolve(text.includes("findStartTime"));
-              };
-              all.onerror = () => resolve(false);
-            };
-          }),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => page.evaluate(databaseHolds, "findStartTime")).toBe(true);
 }
 
 test("a restart shows the cached page first; a failed fresh page 1 after it keeps the list", async ({

@@ -6,7 +6,8 @@ import { existsSync } from "node:fs";
 export const APP_DIST = "/tmp/qft-bench-app";
 export const BASELINE_DIST = "/tmp/qft-bench-baseline";
 
-function build(root: string | undefined, outDir: string): void {
+/** Builds the page at `root` (the app without one) into `outDir`. */
+export function build(root: string | undefined, outDir: string): void {
   const args = [
     "node_modules/vite/bin/vite.js",
     "build",

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, type RefObject, Suspense, useEffect, useRef } from "react";
+import { lazy, type RefObject, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import type { VirtuosoHandle } from "react-virtuoso";
 import { useRoutePainted } from "../../navigation/routeContext";
 import { buildBasePage, useBasePageState } from "../../ui/BasePage";
@@ -8,8 +8,9 @@ import { assetImagePath, mediumTextStyle } from "../../ui/layout";
 import { screenMetrics } from "../../ui/screenMetrics";
 import { RefreshListView } from "../../ui/views/RefreshListView";
 import { FeedCard, VideoStrip } from "./feed/FeedCards";
-import { isVideoStrip } from "./feed/feedCardValues";
+import { coverRatio, isVideoStrip } from "./feed/feedCardValues";
 import { FeedsStore, feedPageEvent } from "./feed/feedsStore";
+import type { FeedEntry } from "./feed/models/feedModels";
 import "./feed/feed.css";
 
 // The state views bring antd-mobile's illustrations; the launch road does without them.
@@ -22,6 +23,9 @@ const PULL_HINTS = { pulling: "下拉加载多巴胺", release: "松开释放多
 // The next page is asked as the card this far from the end is built, once the list has more than this many.
 const PREFETCH_FROM_END = 6;
 const PREFETCH_AFTER = 8;
+// A strip's band, and a card's title, author row and gaps below its cover.
+const STRIP_HEIGHT = 286;
+const CARD_TEXT_HEIGHT = 12 + 12 + 44 + 10 + 20 + 14;
 
 /** The first card reaching below the middle of the visible list; null when none is built. */
 function middleCardIndex(scroller: HTMLElement): number | null {
@@ -36,12 +40,21 @@ const FeedRow = observer(function FeedRow({
   store,
   index,
   active,
+  scrolling,
 }: {
   store: FeedsStore;
   index: number;
   active: boolean;
+  /** Whether the list is being scrolled. */
+  scrolling: { readonly current: boolean };
 }) {
   const length = store.modelList.length;
+  // A row that comes while the list scrolls builds its card in slices after the scroll's frame,
+  // standing in at about its height meanwhile (it comes in the list's margin, off the screen).
+  const [built, setBuilt] = useState(() => !scrolling.current);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
   // Once per build of the row at its place or per change of the length, not per render.
   useEffect(() => {
     if (index === length - PREFETCH_FROM_END && index > PREFETCH_AFTER) {
@@ -50,10 +63,18 @@ const FeedRow = observer(function FeedRow({
   }, [store, index, length]);
   const entry = store.modelList[index];
   if (!entry) return <div className="qft-feed-row" />;
+  if (!built) return <div className="qft-feed-row" style={{ height: rowHeightGuess(entry) }} />;
   // A config entry that is no strip never reaches the list.
   if (isVideoStrip(entry)) return <VideoStrip entry={entry} />;
-  return <FeedCard store={store} entry={entry} index={index} active={active} />;
+  return <FeedCard entry={entry} index={index} active={active} middle={store.showIndex === index} />;
 });
+
+/** About the height a row will have, for its stand-in. */
+function rowHeightGuess(entry: FeedEntry): number {
+  if (isVideoStrip(entry)) return STRIP_HEIGHT;
+  const width = screenMetrics().screenWidth - 48;
+  return Math.round(width / coverRatio(entry.type)) + CARD_TEXT_HEIGHT;
+}
 
 const FeedList = observer(function FeedList({
   store,
@@ -64,10 +85,11 @@ const FeedList = observer(function FeedList({
 }) {
   const active = useRoutePainted();
   const box = useRef<HTMLDivElement>(null);
+  const scrolling = useRef(false);
   const count = store.modelList.length;
   useEffect(() => {
     store.middleReporter = () => {
-      const scroller = box.current?.querySelector<HTMLElement>(".qft-refresh-list");
+      const scroller = box.current?.querySelector<HTMLElement>(".qft-refresh-list__scroller");
       const index = scroller ? middleCardIndex(scroller) : null;
       if (index === null) return;
       console.debug(`firstChild.index -- ${index}`);
@@ -92,11 +114,14 @@ const FeedList = observer(function FeedList({
         onLoading={() => void store.loadFeedPage({ isFirstLoad: false })}
         virtual={{
           count,
-          item: (index) => <FeedRow store={store} index={index} active={active} />,
+          item: (index) => <FeedRow store={store} index={index} active={active} scrolling={scrolling} />,
           handle,
           overscan: 400,
           // The first cards draw in the list's first pass.
           initialCount: 2,
+          onScrolling: (now) => {
+            scrolling.current = now;
+          },
           onScrollEnd: () => store.middleReporter?.(),
         }}
       />

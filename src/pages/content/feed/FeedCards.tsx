@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { ExposureDetector } from "../../../ui/ExposureDetector";
 import { isEmptyValue, sizedImageUrl } from "../../../ui/helpers";
 import { assetImagePath } from "../../../ui/layout";
@@ -15,7 +15,6 @@ import {
   STRIP_VIDEO_COUNT,
 } from "./feedCardValues";
 import { openFeedEntry, openStripVideo, reportFeedExposure } from "./feedEvents";
-import type { FeedsStore } from "./feedsStore";
 import type { FeedEntry, FeedItem } from "./models/feedModels";
 import "./feed.css";
 
@@ -40,16 +39,8 @@ function FeedChip({ text, order }: { text: string; order: number }) {
 }
 
 /** The middle card's sentences, one after another; no other card shows them. */
-const FeedChips = observer(function FeedChips({
-  store,
-  index,
-  sentences,
-}: {
-  store: FeedsStore;
-  index: number;
-  sentences: readonly unknown[];
-}) {
-  if (store.showIndex !== index) return <span className="qft-feed-chips" />;
+function FeedChips({ middle, sentences }: { middle: boolean; sentences: readonly unknown[] }) {
+  if (!middle) return <span className="qft-feed-chips" />;
   return (
     <span className="qft-feed-chips" data-shown>
       {chipTexts(sentences).map((text, k) => (
@@ -58,19 +49,32 @@ const FeedChips = observer(function FeedChips({
       ))}
     </span>
   );
-});
+}
+
+/**
+ * The card's round avatar: a plain picture over the default one, which stays when the address
+ * fails (one view fewer per card than the kit's avatar, which scrolling builds often).
+ */
+function CardAvatar({ url }: { url: string }) {
+  return (
+    <span className="qft-feed-card__avatar">
+      {url !== "" && <img src={url} width={20} height={20} alt="" decoding="async" />}
+    </span>
+  );
+}
 
 /** The standard card: cover, title and author, reported when seen and opened on a tap. */
-export function FeedCard({
-  store,
+export const FeedCard = memo(function FeedCard({
   entry,
   index,
   active,
+  middle,
 }: {
-  store: FeedsStore;
   entry: FeedEntry;
   index: number;
   active: boolean;
+  /** The card at the middle of the list shows its chips. */
+  middle: boolean;
 }) {
   const width = screenMetrics().screenWidth - 48;
   const coverHeight = Math.round(width / coverRatio(entry.type));
@@ -98,12 +102,12 @@ export function FeedCard({
             </span>
           )}
           {!isEmptyValue(entry.sentenceList) && (
-            <FeedChips store={store} index={index} sentences={entry.sentenceList ?? []} />
+            <FeedChips middle={middle} sentences={entry.sentenceList ?? []} />
           )}
         </span>
         <span className="qft-feed-card__title">{entry.title ?? ""}</span>
         <span className="qft-feed-card__author">
-          <span className="qft-feed-card__avatar">{avatarImage(authorAvatar(entry.user), 20)}</span>
+          <CardAvatar url={authorAvatar(entry.user)} />
           <span className="qft-feed-card__name">{entry.user?.showname ?? ""}</span>
           <LevelBadge level={entry.user?.level} />
           <span className="qft-feed-card__time">{publishText(entry)}</span>
@@ -111,7 +115,7 @@ export function FeedCard({
       </button>
     </ExposureDetector>
   );
-}
+});
 
 function StripItem({ item }: { item: FeedItem }) {
   const user = item.user;

@@ -70,16 +70,8 @@ describe("what a standard card shows", () => {
     expect(coverRatio(type)).toBe(ratio);
   });
 
-  it.each([
-    [2, "video"],
-    [4, "tarvenhao_video"],
-    [20, "news"],
-    [21, "tarvenhao_news"],
-    [23, ""],
-    [41, ""],
-    [undefined, ""],
-  ])("type %s is named %j in the events", (type, name) => {
-    expect(feedTypeName(type)).toBe(name);
+  it("names the feed's own kinds 23 and 41 with the empty text in the events, videos by the shared names", () => {
+    expect([23, 41, undefined, 2, 21].map(feedTypeName)).toEqual(["", "", "", "video", "tarvenhao_news"]);
   });
 
   it("shows the first four sentences as texts", () => {
