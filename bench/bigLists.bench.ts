@@ -8,6 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { trimsOf } from "../sample-api/data/catalog";
 import { enquiryWindow, roundQuoteSeries, seriesWhere } from "../sample-api/data/seriesHead";
 import { sectionSeriesWhere } from "../sample-api/data/seriesSections";
+import { SMALL_VIDEO_IDS, VIDEO_IDS } from "../sample-api/data/videos";
 import { startSampleApi } from "../sample-api/server";
 import { QUESTION_LIST } from "../src/net/endpoints/content";
 import { DEALER_LIST } from "../src/net/endpoints/leads";
@@ -18,6 +19,7 @@ import {
   REVIEW_OVERVIEW_CARD,
   SERIES_CAR_LIST,
 } from "../src/net/endpoints/series";
+import { PROGRAM_DETAIL_FLOW_LIST, SMALL_VIDEO_DETAILS, VIDEO_INFO } from "../src/net/endpoints/video";
 import { launchChromium } from "./lib/chromium";
 import { ms, RUNS, ratio, summary } from "./lib/report";
 import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
@@ -283,6 +285,82 @@ roads.push(
       await page.getByRole("button", { name: "距离最近" }).click();
       await answered;
       await page.waitForSelector(".qft-dealer");
+    },
+  },
+);
+
+// Video pages: the program panel's list, and records whose lists the pages never lay out.
+const programItem = (i: number) => ({
+  id: String(50_000 + i),
+  title: `第${i + 1}期`,
+  type: i % 5 === 3 ? 20 : 2,
+  coverList: [{ imageUrl: "/static/img/p.png", imageUrlWp: "/static/img/p-{0}.png" }],
+  publishTime: "2024-03-05 08:00:00",
+});
+const resource = (i: number) => ({
+  name: i === 0 ? "高清 720P" : `文件${i}`,
+  url: "/static/video/landscape_720.mp4",
+});
+const openVideoDetail = async (page: Page) => {
+  await page.goto("/");
+  await page.waitForSelector(".qft-cc__brand");
+  await push(page, "video_detail_page", { videoId: VIDEO_IDS.landscape, videoType: 4 });
+};
+
+roads.push(
+  {
+    name: "video detail program panel",
+    path: PROGRAM_DETAIL_FLOW_LIST.path,
+    bigData: () => ({ list: range(ROWS).map(programItem) }),
+    rows: ".qft-program-row",
+    prepare: async (page) => {
+      await openVideoDetail(page);
+      await page.waitForSelector(".qft-video-detail__program");
+    },
+    run: async (page) => {
+      await page.locator(".qft-video-detail__program").click();
+      await page.waitForSelector(".qft-program-row");
+    },
+  },
+  {
+    name: "video detail record (files, coauthors, summaries)",
+    path: VIDEO_INFO.path,
+    bigData: () => ({
+      videoId: VIDEO_IDS.landscape,
+      title: "长列表视频",
+      videoWidth: 1920,
+      videoHeight: 1080,
+      resource: range(ROWS).map(resource),
+      coauthorList: range(ROWS).map((i) => ({ uid: i, showname: `作者${i}`, authorType: i === 7 ? 9 : 1 })),
+      summarys: range(ROWS).map((i) => ({ type: 1, content: `第${i}段` })),
+    }),
+    rows: ".qft-video-detail__title",
+    prepare: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+    },
+    run: async (page) => {
+      await push(page, "video_detail_page", { videoId: VIDEO_IDS.landscape, videoType: 4 });
+      await page.waitForSelector(".qft-video-detail__title");
+    },
+  },
+  {
+    name: "small video (records list)",
+    path: SMALL_VIDEO_DETAILS.path,
+    bigData: () =>
+      range(ROWS).map((i) => ({
+        id: String(i),
+        title: `短视频${i}`,
+        videoUrl: "/static/video/portrait.mp4",
+      })),
+    rows: ".qft-small-video__title",
+    prepare: async (page) => {
+      await page.goto("/");
+      await page.waitForSelector(".qft-cc__brand");
+    },
+    run: async (page) => {
+      await push(page, "small_video_page", { videoId: SMALL_VIDEO_IDS.portrait });
+      await page.waitForSelector(".qft-small-video__title");
     },
   },
 );

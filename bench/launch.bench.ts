@@ -151,8 +151,100 @@ try {
     `home frame after the splash, own work, 4x CPU, worst of ${RUNS} runs: ${ms(h.home)} vs bare React ${ms(h.bare)}, ratio ${ratio(h.home / h.bare)} (goal ≤ ${RATIO_GOAL}); slowest ${ms(slowest)} (goal < ${HOME_GOAL_MS} ms)`,
     h.home / h.bare <= RATIO_GOAL && slowest < HOME_GOAL_MS,
   );
+  await measureCachedFeed(browser);
 } finally {
   await browser.close();
   await appServer.close();
   await baseServer.close();
+}
+
+/**
+ * The iOS home frame, whose first tab is the feed, in a profile where an earlier visit cached
+ * the feed's first page: launch to the home frame's first content, and to the feed's first card
+ * painted, each less the splash, against the bare React page.
+ */
+async function measureCachedFeed(browser: Browser): Promise<void> {
+  const FEED_GOAL = 1.0;
+  const runs: { bare: number; home: number; card: number }[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const bare: number[] = [];
+    const home: number[] = [];
+    const card: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      bare.push((await loadOnce(browser, `${baseServer.url}/`, [".qft-home__bar"], "")).at[0]!);
+      const [bar, first] = await loadCachedFeed(browser, `${appServer.url}/?platform=ios`);
+      home.push(bar - SPLASH_MS);
+      card.push(first - SPLASH_MS);
+    }
+    runs.push({ bare: median(bare), home: median(home), card: median(card) });
+    const r = runs.at(-1)!;
+    console.log(
+      `run ${run} (median of ${LOADS} loads, 4x CPU, feed page 1 cached): bare React ${ms(r.bare)}, iOS home frame less the 1 s splash ${ms(r.home)} (${ratio(r.home / r.bare)}), its first feed card ${ms(r.card)} (${ratio(r.card / r.bare)})`,
+    );
+  }
+  const w = runs.reduce((a, r) => (r.home / r.bare > a.home / a.bare ? r : a));
+  summary(
+    `iOS home frame with the feed's cached first page drawn, 4x CPU, worst of ${RUNS} runs: ${ms(w.home)} vs bare React ${ms(w.bare)}, ratio ${ratio(w.home / w.bare)} (goal ≤ ${FEED_GOAL}); the first card at ${ms(w.card)} (${ratio(w.card / w.bare)})`,
+    w.home / w.bare <= FEED_GOAL,
+  );
+}
+
+/** A load in a profile whose feed page 1 an earlier visit cached: ms to the home frame and to the first card painted. */
+async function loadCachedFeed(browser: Browser, url: string): Promise<[number, number]> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
+  try {
+    await ctx.addInitScript(CONSENT);
+    const warm = await ctx.newPage();
+    await warm.goto(url);
+    await warm.waitForSelector(".qft-feed-card");
+    // The cache is written to the database file shortly after the answer.
+    await warm.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open("qft-databases");
+          open.onerror = () => resolve(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains("files")) return resolve(false);
+            const all = db.transaction("files").objectStore("files").getAll();
+            all.onsuccess = () =>
+              resolve(
+                all.result.some(
+                  (v) => v instanceof Uint8Array && new TextDecoder().decode(v).includes("findStartTime"),
+                ),
+              );
+            all.onerror = () => resolve(false);
+          };
+        }),
+      undefined,
+      { polling: 200, timeout: 15_000 },
+    );
+    await warm.close();
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.addInitScript(`
+      var seen = { bar: 0, card: 0 };
+      new MutationObserver(function (changes, observer) {
+        [["bar", ".qft-home__bar"], ["card", ".qft-feed-card"]].forEach(function (pair) {
+          if (seen[pair[0]] !== 0 || !document.querySelector(pair[1])) return;
+          seen[pair[0]] = -1;
+          requestAnimationFrame(function () {
+            seen[pair[0]] = performance.now();
+            if (seen.bar > 0 && seen.card > 0) console.log("qft-feed-shown " + seen.bar + " " + seen.card);
+          });
+        });
+        if (seen.bar !== 0 && seen.card !== 0) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    const shown = page.waitForEvent("console", {
+      predicate: (m) => m.text().startsWith("qft-feed-shown "),
+      timeout: 30_000,
+    });
+    await page.goto(url, { waitUntil: "commit" });
+    const [bar, card] = (await shown).text().slice("qft-feed-shown ".length).split(" ").map(Number);
+    return [bar!, card!];
+  } finally {
+    await ctx.close();
+  }
 }

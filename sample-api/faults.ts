@@ -44,6 +44,11 @@ export class FaultList {
   reset(): void {
     this.faults = [];
   }
+
+  /** Takes a fault set for exactly this path ("*" does not apply), counting it down. */
+  takeExact(path: string): Fault | null {
+    return this.faults.some((f) => f.path === path) ? this.take(path) : null;
+  }
 }
 
 function isFaultKind(v: unknown): v is FaultKind {

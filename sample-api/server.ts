@@ -15,6 +15,7 @@ import { fail, httpMethodOf, LOGIN_NEEDED, ok, Reply } from "./routes/route";
 import { SampleState } from "./state";
 import { serveFromDir } from "./staticFiles";
 import { decryptedFields, type Verdict, verifyRequest } from "./verify";
+import { serveVideoFile } from "./videoFiles";
 import { vrPage } from "./vrPages";
 import { agreementPage, hostileTestPage } from "./webPages";
 
@@ -257,6 +258,8 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
     const png = photoPicture(name) ?? placeholderPng(name);
     return c.body(new Uint8Array(png), 200, { "content-type": "image/png" });
   });
+
+  app.get("/static/video/*", (c) => serveVideoFile(c, state));
 
   app.get("/web/new-privacy-agreement/:id", (c) => {
     const html = agreementPage(c.req.param("id"));

@@ -142,6 +142,37 @@ export class LeadsState implements Slice {
   }
 }
 
+/** Likes of content by user (or by nobody logged in): the last like or taking back of each item. */
+export class LikesState implements Slice {
+  private likes = new Map<string, { liked: boolean; delta: number }>();
+
+  private key(user: number | null, contentType: number | null, contentId: string): string {
+    return `${user ?? "-"}:${contentType ?? "-"}:${contentId}`;
+  }
+
+  /** A like (true) or its taking back; the count moves by one for each change. */
+  set(user: number | null, contentType: number | null, contentId: string, liked: boolean): void {
+    const key = this.key(user, contentType, contentId);
+    const was = this.likes.get(key);
+    const delta = (was?.delta ?? 0) + (was?.liked === liked ? 0 : liked ? 1 : -1);
+    this.likes.set(key, { liked, delta });
+  }
+
+  /** What the user did to the item: its like state (null when never touched) and the change of its count. */
+  of(
+    user: number | null,
+    contentType: number | null,
+    contentId: string,
+  ): { liked: boolean | null; delta: number } {
+    const got = this.likes.get(this.key(user, contentType, contentId));
+    return got ? { liked: got.liked, delta: got.delta } : { liked: null, delta: 0 };
+  }
+
+  reset(): void {
+    this.likes.clear();
+  }
+}
+
 export class SampleState {
   /** What the app sent; test controls read it. */
   readonly log = new RequestLog();
@@ -151,6 +182,7 @@ export class SampleState {
   readonly account = new AccountState();
   readonly series = new SeriesState();
   readonly leads = new LeadsState();
+  readonly likes = new LikesState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();

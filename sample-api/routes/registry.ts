@@ -3,6 +3,7 @@
 import { hostTable } from "../../src/net/hostTable";
 import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
+import { contentRoutes } from "./content";
 import { leadRoutes } from "./leads";
 import { paramsRoutes } from "./params";
 import { photoRoutes } from "./photos";
@@ -24,6 +25,7 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...analyticsRoutes,
   ...shareRoutes,
   ...paramsRoutes,
+  ...contentRoutes,
 ];
 
 /** Whether the app's host table sends this path to this host kind. */

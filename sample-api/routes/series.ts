@@ -15,10 +15,11 @@ import {
   SALES_CONSULT_LIST,
   SERIES_CAR_LIST,
   SERIES_HEAD,
+  SERIES_IDS_INFO,
   SPECIALITY_NEWS,
 } from "../../src/net/endpoints/series";
 import { settings } from "../../src/settings";
-import { catalog } from "../data/catalog";
+import { catalog, priceRange, seriesImageTemplate } from "../data/catalog";
 import { measuredData } from "../data/measured";
 import { enquiryWindow, seriesHead } from "../data/seriesHead";
 import {
@@ -106,4 +107,22 @@ export const seriesRoutes: RouteDef[] = [
     const data = serialId === null ? undefined : measuredData(serialId);
     return data ?? fail("暂无实测数据");
   }),
+  // Short forms of the listed series ("12,34"), in the order asked; unknown ids are left out.
+  route(SERIES_IDS_INFO, (params) => ({
+    list: params.codes("serialIds").flatMap((code) => {
+      const s = catalog().seriesById.get(Number.parseInt(code, 10));
+      if (!s) return [];
+      const range = priceRange(s.referPrice);
+      return [
+        {
+          serialId: s.serialId,
+          serialName: s.serialName,
+          ...(s.hasWebp ? { whiteImgWebp: seriesImageTemplate(s.serialId) } : {}),
+          saleStatus: s.saleStatus,
+          zephCarMinReferPrice: range ? String(range[0]) : "",
+          zephCarMaxReferPrice: range ? String(range[1]) : "",
+        },
+      ];
+    }),
+  })),
 ];

@@ -1,10 +1,12 @@
 import { type ComponentType, lazy } from "react";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
+import { contentPages } from "../pages/content/pages";
 import { leadsPages } from "../pages/leads/pages";
 import { paramsPages, photosPages } from "../pages/params/pages";
 import { selectionPages } from "../pages/selection/pages";
 import { seriesPages } from "../pages/series/pages";
+import { videoPages } from "../pages/video/pages";
 import { uiPages } from "../ui/pages";
 import { LaunchPage } from "./LaunchPage";
 import { SplashPage } from "./SplashPage";
@@ -74,4 +76,6 @@ export const allPages: readonly RouteList[] = [
   photosPages,
   paramsPages,
   accountPages,
+  contentPages,
+  videoPages,
 ];

@@ -37,6 +37,21 @@ export function installTestHooks(): void {
       return (await session.oneTapLogin()) !== null;
     },
     logout: async () => (await import("../session/loginSession")).clearLoginSession(),
+    // The host's orientation lock, which the web cannot read, as a device would answer it.
+    setOrientationLock: async (locked: boolean) => {
+      const { nativeServices } = await import("../platform/nativeService");
+      const q = nativeServices.quillon;
+      nativeServices.quillon = {
+        getAndroidId: () => q.getAndroidId(),
+        idfa: () => q.idfa(),
+        locationServiceEnabled: () => q.locationServiceEnabled(),
+        getScreenOrientationLockStatus: async () => ({ value: locked }),
+        showToast: (options) => q.showToast(options),
+      };
+    },
+    // How many video controllers the player views still list (none once every player page is gone).
+    videoControllers: async () =>
+      (await import("../pages/video/player/controllers")).allVideoControllers.length,
     stubRoutes: (names: string[]) => {
       const stubs: Partial<Record<RouteName, PageComponent>> = {};
       for (const name of names) if (isRouteName(name)) stubs[name] = StubPage;

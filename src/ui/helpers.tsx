@@ -1,6 +1,5 @@
 import { Network } from "@capacitor/network";
 import { type ReactNode, useEffect, useRef } from "react";
-import { pushNamedPage } from "../navigation/navigation";
 import type { RouteArgs } from "../navigation/navigator";
 import { useRouteEntry } from "../navigation/routeContext";
 import { NetStatusType } from "./enums";
@@ -120,10 +119,6 @@ export function useRouteArguments(callback: (args: RouteArgs) => void): void {
     const id = requestAnimationFrame(() => cb.current(entry?.args));
     return () => cancelAnimationFrame(id);
   }, []);
-}
-
-export function openVideoDetailPage(videoId: number, videoType: number, preload?: unknown): Promise<unknown> {
-  return pushNamedPage("video_detail_page", { videoId, videoType, preload });
 }
 
 /** A view padded by the given amounts. */

@@ -5,9 +5,11 @@ export const HOME_PAGE_FLOW_LIST = endpoint("qw_info/flow_api/zeph/flow/home_pag
   method: "POST",
 });
 export const NEWS_DETAIL = endpoint("qw_info/information_api/zeph/news/news_detail", "price");
+// The vote state is the user's own: the cookie goes along when there is a session.
 export const NEWS_DETAIL_RELATE_CONTENTS = endpoint(
   "qw_info/information_api/zeph/news/news_detail_relate_contents",
   "price",
+  { login: "optional" },
 );
 export const NEWS_PAGE_TAB_DATA = endpoint("qw_info/information_api/zeph/news/news_page_tab_data", "price", {
   cached: false,

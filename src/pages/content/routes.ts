@@ -1,5 +1,38 @@
 import { pushNamedPage } from "../../navigation/navigation";
 
+/** An article; "contentType" is absent when not known. */
+export interface NewsDetailArgs {
+  contentId: string;
+  contentType?: number;
+}
+
+/** The tabbed news of a series; `currentSelType` picks the tab. */
+export interface FeedsListArgs {
+  serialId: string;
+  serialName: string;
+  currentSelType: number;
+}
+
+export interface QuestionListArgs {
+  serialId: number;
+  serialName: string;
+}
+
+export interface QuestionDetailArgs {
+  questionId: number;
+  serialId: number;
+  serialName: string;
+}
+
+declare module "../../navigation/routeTable" {
+  interface RouteArguments {
+    news_detail_page: NewsDetailArgs;
+    feeds_list_page: FeedsListArgs;
+    question_list_page: QuestionListArgs;
+    question_detail_page: QuestionDetailArgs;
+  }
+}
+
 /** One question's detail page; it shows its empty state for an id below 1. */
 export function openQuestionDetail(
   questionId: number,
@@ -25,7 +58,7 @@ export function openFeedsListPage(
 
 /** An article; each argument absent when not given. */
 export function openNewsDetailPage(contentId: string, contentType: number | undefined): Promise<unknown> {
-  const args: Record<string, unknown> = { contentId };
+  const args: NewsDetailArgs = { contentId };
   if (contentType !== undefined) args.contentType = contentType;
   return pushNamedPage("news_detail_page", args);
 }

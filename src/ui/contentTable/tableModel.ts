@@ -3,7 +3,7 @@ import { int, json, list, type ModelType, model, text } from "../../net/modelFie
 // The writers put the nested lists only when present.
 
 /** One styled range of a text (posEnd inclusive), or the pixel size of an image block. */
-const baikeTextStyle = model({
+export const baikeTextStyleModel = model({
   posStart: int,
   posEnd: int,
   width: int,
@@ -21,36 +21,36 @@ const baikeTextStyle = model({
 });
 
 /** One span of a table cell; type 14 is a link cell. */
-const tableCellSpan = model({
+export const tableCellSpanModel = model({
   type: int,
   content: text,
-  style: list(baikeTextStyle).whenPresent(),
+  style: list(baikeTextStyleModel).whenPresent(),
 });
 
 /** One cell of a table, 0-based. */
 const tableCellModel = model({
   col: int,
   row: int,
-  content: list(tableCellSpan).whenPresent(),
+  content: list(tableCellSpanModel).whenPresent(),
 });
 
 /** The `tableData` of a table block; null when it is not an object or any key or cell has the wrong kind. */
-const baikeTable = model({
+export const baikeTableModel = model({
   rows: int,
   cols: int,
   gridList: list(tableCellModel).whenPresent(),
 });
 
-export type BaikeTextStyle = ModelType<typeof baikeTextStyle>;
-export type TableCellSpan = ModelType<typeof tableCellSpan>;
+export type BaikeTextStyle = ModelType<typeof baikeTextStyleModel>;
+export type TableCellSpan = ModelType<typeof tableCellSpanModel>;
 export type TableCellModel = ModelType<typeof tableCellModel>;
-export type BaikeTable = ModelType<typeof baikeTable>;
+export type BaikeTable = ModelType<typeof baikeTableModel>;
 
 // The content-block records call these by their block-side names.
 export type BaikeTableData = BaikeTable;
 export type BaikeTextSpan = TableCellSpan;
 
-export const { read: readBaikeTextStyle, write: writeBaikeTextStyle } = baikeTextStyle;
-export const { read: readTableCellSpan, write: writeTableCellSpan } = tableCellSpan;
+export const { read: readBaikeTextStyle, write: writeBaikeTextStyle } = baikeTextStyleModel;
+export const { read: readTableCellSpan, write: writeTableCellSpan } = tableCellSpanModel;
 export const { read: readTableCellModel, write: writeTableCellModel } = tableCellModel;
-export const { read: readBaikeTable, write: writeBaikeTable } = baikeTable;
+export const { read: readBaikeTable, write: writeBaikeTable } = baikeTableModel;

@@ -1,7 +1,8 @@
-import { openVideoDetailPage, sizedImageUrl } from "../helpers";
+import { sizedImageUrl } from "../helpers";
 import { assetImagePath } from "../layout";
 import { screenMetrics } from "../screenMetrics";
 import { NetworkImageView } from "../views/NetworkImageView";
+import { openVideoDetailPage } from "./openVideoDetailPage";
 import "./videoCard.css";
 
 /** The fields of a video the card reads; the content lists' news record has them. */

@@ -1,6 +1,6 @@
 import { observableRef } from "mobx";
 import { trackClick } from "../../../analytics/trackers";
-import { openVideoDetailPage } from "../../../ui/helpers";
+import { openVideoDetailPage } from "../../../ui/videoCard/openVideoDetailPage";
 import { videoTarget } from "../../../ui/videoCard/VideoCardItem";
 import type { NewsListItem } from "../../content/models/newsListItem";
 import { openFeedsListPage, openNewsDetailPage } from "../../content/routes";

@@ -1,0 +1,16 @@
+// The content pages' paths: the home feed, and the likes of all content.
+import { CONTENT_SUPPORT, HOME_PAGE_FLOW_LIST } from "../../src/net/endpoints/content";
+import { feedPage } from "../data/feed";
+import { fail, type RouteDef, route } from "./route";
+
+export const contentRoutes: RouteDef[] = [
+  route(HOME_PAGE_FLOW_LIST, (params) => feedPage(params.text("findStartTime"))),
+  // Likes of every kind of content (type 1 a like, 0 taking it back), logged in or not.
+  route(CONTENT_SUPPORT, (params, ctx) => {
+    const id = params.text("contentId");
+    const type = params.int("type");
+    if (id === "" || (type !== 0 && type !== 1)) return fail("参数错误");
+    ctx.state.likes.set(ctx.user?.uid ?? null, params.int("contentType"), id, type === 1);
+    return { status: true };
+  }),
+];
