@@ -183,6 +183,8 @@ export class SampleState {
   readonly series = new SeriesState();
   readonly leads = new LeadsState();
   readonly likes = new LikesState();
+  /** Likes of owner reviews, by device. */
+  readonly reviewLikes = new LikesState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();

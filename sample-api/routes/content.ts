@@ -1,6 +1,11 @@
 // The content pages' paths: the home feed, and the likes of all content.
-import { CONTENT_SUPPORT, HOME_PAGE_FLOW_LIST } from "../../src/net/endpoints/content";
+import {
+  CONTENT_SUPPORT,
+  HOME_PAGE_FLOW_LIST,
+  NEWS_DETAIL_RELATE_CONTENTS,
+} from "../../src/net/endpoints/content";
 import { feedPage } from "../data/feed";
+import { likeReview, REVIEW_CONTENT_TYPE, reviewVotes } from "./communityReviews";
 import { fail, type RouteDef, route } from "./route";
 
 export const contentRoutes: RouteDef[] = [
@@ -10,7 +15,13 @@ export const contentRoutes: RouteDef[] = [
     const id = params.text("contentId");
     const type = params.int("type");
     if (id === "" || (type !== 0 && type !== 1)) return fail("参数错误");
+    if (params.int("contentType") === REVIEW_CONTENT_TYPE)
+      return likeReview(params.int("contentId"), type === 1, ctx);
     ctx.state.likes.set(ctx.user?.uid ?? null, params.int("contentType"), id, type === 1);
     return { status: true };
   }),
+  // The vote data of an item; reviews (type 30) so far.
+  route(NEWS_DETAIL_RELATE_CONTENTS, (params, ctx) =>
+    params.int("contentType") === REVIEW_CONTENT_TYPE ? reviewVotes(params, ctx) : fail("暂无数据"),
+  ),
 ];

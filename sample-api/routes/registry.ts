@@ -3,6 +3,7 @@
 import { hostTable } from "../../src/net/hostTable";
 import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
+import { reviewRoutes } from "./communityReviews";
 import { contentRoutes } from "./content";
 import { leadRoutes } from "./leads";
 import { paramsRoutes } from "./params";
@@ -26,6 +27,7 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...shareRoutes,
   ...paramsRoutes,
   ...contentRoutes,
+  ...reviewRoutes,
 ];
 
 /** Whether the app's host table sends this path to this host kind. */

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy } from "react";
 import { lazyPage, type RouteList } from "../navigation/routeTable";
 import { accountPages } from "../pages/account/pages";
+import { reviewPages } from "../pages/community/reviews/pages";
 import { contentPages } from "../pages/content/pages";
 import { leadsPages } from "../pages/leads/pages";
 import { paramsPages, photosPages } from "../pages/params/pages";
@@ -78,4 +79,5 @@ export const allPages: readonly RouteList[] = [
   accountPages,
   contentPages,
   videoPages,
+  reviewPages,
 ];

@@ -1,12 +1,33 @@
 // Reviews and community: reviews, posts, comments, publishing and messages.
 import { endpoint } from "../endpoint";
 
-export const REVIEW_NEW_LIST = endpoint("apppravik/pravik_review/zeph/review/new_list", "price");
-export const REVIEW_SERIES_OVERVIEW = endpoint(
+/** A page of a series' owner reviews; the calls read the cache for page 1 only. */
+export type ReviewListQuery = {
+  pageIndex: number;
+  pageSize: number;
+  serialId: string;
+  labelFirId: number;
+  labelSecId: number;
+  isAuthen: number;
+  cityId: number;
+  pageType: number;
+};
+/** The review summary of a series; the city goes as text here. */
+export type ReviewSummaryQuery = { serialId: string; cityId: string };
+export type ReviewDetailQuery = { reviewId: string };
+
+export const REVIEW_NEW_LIST = endpoint<ReviewListQuery>(
+  "apppravik/pravik_review/zeph/review/new_list",
+  "price",
+);
+export const REVIEW_SERIES_OVERVIEW = endpoint<ReviewSummaryQuery>(
   "apppravik/pravik_review/zeph/review/serial_overview",
   "price",
 );
-export const REVIEW_DETAIL = endpoint("apppravik/pravik_review/zeph/review/review_detail", "price");
+export const REVIEW_DETAIL = endpoint<ReviewDetailQuery>(
+  "apppravik/pravik_review/zeph/review/review_detail",
+  "price",
+);
 export const POST_FLOW_LIST = endpoint("qw_info/information_api/zeph/post/get_post_flow_list", "price");
 export const POST_DETAIL = endpoint("qw_info/information_api/zeph/post/get_post_detail", "price");
 export const TOP_COMMENTS = endpoint("qw_info/information_api/zeph/comment/top_comments", "price");
