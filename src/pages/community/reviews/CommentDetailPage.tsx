@@ -35,7 +35,7 @@ import "./reviews.css";
 const PLAY_MARK = assetImagePath("ic_spxq_zanting.webp");
 
 /** The like icon's pop: each run plays it once from its start. */
-class LikeAnimation {
+export class LikeAnimation {
   run = 0;
 
   constructor() {
@@ -331,7 +331,25 @@ function LikeSection({ store, animation }: { store: CommentDetailStore; animatio
   );
 }
 
-/** One owner review in full, its sections each drawn from the store on their own. */
+/** The review's sections, each drawn from the store on its own. */
+export function ReviewDetailSections({
+  store,
+  animation,
+}: {
+  store: CommentDetailStore;
+  animation: LikeAnimation;
+}) {
+  return (
+    <div className="qft-review-detail__scroll">
+      <MediaStrip store={store} />
+      <ReviewInfo store={store} />
+      <ReviewText store={store} />
+      <LikeSection store={store} animation={animation} />
+    </div>
+  );
+}
+
+/** One owner review in full. */
 export function CommentDetailPage({ args }: RouteProps<"comment_detail">) {
   const state: BasePageState<CommentDetailStore> = useBasePageState(
     () => {
@@ -359,12 +377,7 @@ export function CommentDetailPage({ args }: RouteProps<"comment_detail">) {
     state,
     <div className="qft-review-detail">
       <StateBody store={store} onRetry={() => store.loadReviewDetail()}>
-        <div className="qft-review-detail__scroll">
-          <MediaStrip store={store} />
-          <ReviewInfo store={store} />
-          <ReviewText store={store} />
-          <LikeSection store={store} animation={animation} />
-        </div>
+        <ReviewDetailSections store={store} animation={animation} />
       </StateBody>
     </div>,
     { title: "", leftButtonType: CloseBtnType.arrow, backgroundColor: 0xffffffff, onBack: back },
