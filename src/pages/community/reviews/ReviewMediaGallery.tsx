@@ -5,6 +5,8 @@ import { screenMetrics } from "../../../ui/screenMetrics";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { REVIEW_REF_TYPE, reviewDetailTracker } from "./commentDetailStore";
 import {
+  DOT_STEP,
+  DOTS_IN_VIEW,
   type DotState,
   initialDots,
   isFullDot,
@@ -78,12 +80,18 @@ function PageDots({ count, dots }: { count: number; dots: DotState }) {
       data-on={n === dots.pageNumber}
     />
   );
-  const numbers = Array.from({ length: count }, (_, i) => i + 1);
-  if (count <= 5) return <div className="qft-gallery__dots">{numbers.map((n) => dot(n, true))}</div>;
+  const numbers = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  if (count <= 5)
+    return <div className="qft-gallery__dots">{numbers(1, count).map((n) => dot(n, true))}</div>;
+  // Only the dots in view and a few either side are built; a blank stands for those before.
+  const firstInView = Math.floor(dots.dotOffset / DOT_STEP) + 1;
+  const from = Math.max(1, firstInView - DOTS_IN_VIEW);
+  const to = Math.min(count, firstInView + 2 * DOTS_IN_VIEW);
   return (
     <div className="qft-gallery__dots qft-gallery__dots--scrolling">
       <div className="qft-gallery__dot-strip" style={{ transform: `translateX(${-dots.dotOffset}px)` }}>
-        {numbers.map((n) => dot(n, isFullDot(n, count, dots.dotWindow)))}
+        {from > 1 && <span className="qft-gallery__dot-gap" style={{ width: (from - 1) * DOT_STEP }} />}
+        {numbers(from, to).map((n) => dot(n, isFullDot(n, count, dots.dotWindow)))}
       </div>
     </div>
   );

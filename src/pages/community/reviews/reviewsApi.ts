@@ -8,14 +8,14 @@ import {
   type ReviewListQuery,
 } from "../../../net/endpoints/community";
 import { CONTENT_SUPPORT, NEWS_DETAIL_RELATE_CONTENTS } from "../../../net/endpoints/content";
-import { isJsonMap } from "../../../net/jsonValue";
+import { isJsonMap, type JsonMap } from "../../../net/jsonValue";
 import {
   type CommentItem,
   type CommentOverviewModel,
   commentItemModel,
-  commentOverviewModel,
 } from "../../../ui/reviews/reviewModels";
 import { type DynamicInfo, readDynamicInfo } from "../../content/article/models/newsModel";
+import { readReviewOverview } from "../../series/api";
 import { type CommentDetailModel, readCommentDetail } from "./models/commentDetail";
 
 /** Reviews have content type 30 for vote data and likes. */
@@ -56,26 +56,117 @@ export const reviewListQuery = (serialId: string, pageIndex: number): ReviewList
   pageType: 1,
 });
 
+/** A page's list as it came; null when the answer has none. */
+type RawReviewPage = { entries: readonly unknown[] | null };
+
 // No "list" is a page without reviews; a "list" of another kind, or data that is no map, does not read.
-const readReviewPage: DataReader<ReviewListPage> = (data) => {
+const readRawPage: DataReader<RawReviewPage> = (data) => {
   if (!isJsonMap(data)) return undefined;
   const raw = data.list;
-  if (raw === undefined || raw === null) return { reviews: null, cutShort: false };
-  if (!Array.isArray(raw)) return undefined;
-  const reviews: CommentItem[] = [];
-  for (const element of raw) {
-    const review = commentItemModel.read(element);
-    if (review === null) return { reviews, cutShort: true };
-    reviews.push(review);
-  }
-  return { reviews, cutShort: false };
+  if (raw === undefined || raw === null) return { entries: null };
+  return Array.isArray(raw) ? { entries: raw } : undefined;
 };
 
-const readSummary: DataReader<CommentOverviewModel> = (data) => commentOverviewModel.read(data) ?? undefined;
+/** Reviews read in one task; a longer list takes a task per slice, so no answer holds the page. */
+const SLICE = 2000;
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Reads entries [from, to) onto `out`; false at the first that does not read. */
+function readInto(entries: readonly unknown[], from: number, to: number, out: CommentItem[]): boolean {
+  for (let i = from; i < to; i++) {
+    const review = commentItemModel.read(entries[i]);
+    if (review === null) return false;
+    out.push(review);
+  }
+  return true;
+}
+
+async function readSliced(entries: readonly unknown[]): Promise<ReviewListPage> {
+  const reviews: CommentItem[] = [];
+  for (let from = 0; from < entries.length; from += SLICE) {
+    if (from > 0) await nextTask();
+    if (!readInto(entries, from, Math.min(entries.length, from + SLICE), reviews)) {
+      return { reviews, cutShort: true };
+    }
+  }
+  return { reviews, cutShort: false };
+}
+
+function readNow(entries: readonly unknown[] | null): ReviewListPage {
+  if (entries === null) return { reviews: null, cutShort: false };
+  const reviews: CommentItem[] = [];
+  return { reviews, cutShort: !readInto(entries, 0, entries.length, reviews) };
+}
+
+const withPage = (answer: ApiResult<RawReviewPage>, value: ReviewListPage): ApiResult<ReviewListPage> =>
+  answer.ok ? { ok: true, source: answer.source, value } : answer;
+
+/** The answers of a stream with their reviews read, in the order they came; a long list slice by slice. */
+function readingReviews(stream: ApiStream<RawReviewPage>): ApiStream<ReviewListPage> {
+  return {
+    listen(onData, onDone) {
+      let stopped = false;
+      let queued = 0;
+      let pending: Promise<void> = Promise.resolve();
+      const deliver = (answer: ApiResult<ReviewListPage>) => {
+        if (!stopped) onData(answer);
+      };
+      const stop = stream.listen(
+        (answer) => {
+          const entries = answer.ok ? answer.value.entries : null;
+          if (queued === 0 && (entries === null || entries.length <= SLICE)) {
+            deliver(withPage(answer, readNow(entries)));
+            return;
+          }
+          queued++;
+          pending = pending.then(async () => {
+            const page = entries === null ? readNow(null) : await readSliced(entries);
+            queued--;
+            deliver(withPage(answer, page));
+          });
+        },
+        () => {
+          void pending.then(() => {
+            if (!stopped) onDone?.();
+          });
+        },
+      );
+      return () => {
+        stopped = true;
+        stop();
+      };
+    },
+  };
+}
+
+// However long its lists, a review is read only as far as the page lays it out: its aspects
+// (a four-column panel and their paragraphs), its phrases, its appended reviews and their
+// nine-grids. The media strip builds only the pictures near the one in view.
+export const ASPECT_LIMIT = 20;
+export const PHRASE_LIMIT = 20;
+export const APPENDED_LIMIT = 10;
+export const GRID_LIMIT = 9;
+
+const firstOf = (value: unknown, limit: number): unknown =>
+  Array.isArray(value) && value.length > limit ? value.slice(0, limit) : value;
+
+function shownDetail(data: JsonMap): JsonMap {
+  const appended = firstOf(data.addTopicList, APPENDED_LIMIT);
+  return {
+    ...data,
+    tagInfoList: firstOf(data.tagInfoList, ASPECT_LIMIT),
+    phrases: firstOf(data.phrases, PHRASE_LIMIT),
+    addTopicList: Array.isArray(appended)
+      ? appended.map((add) => (isJsonMap(add) ? { ...add, imgList: firstOf(add.imgList, GRID_LIMIT) } : add))
+      : appended,
+  };
+}
 
 // A success without data is told apart from a review that does not read.
-const readDetail: DataReader<CommentDetailModel | null> = (data) =>
-  data === undefined || data === null ? null : (readCommentDetail(data) ?? undefined);
+const readDetail: DataReader<CommentDetailModel | null> = (data) => {
+  if (data === undefined || data === null) return null;
+  return (isJsonMap(data) ? readCommentDetail(shownDetail(data)) : null) ?? undefined;
+};
 
 const readVotes: DataReader<DynamicInfo> = (data) => readDynamicInfo(data) ?? undefined;
 
@@ -85,12 +176,15 @@ export function reviewsApi(requester: StreamRequester = appRequester): ReviewsAp
     call(endpoint, input, read, requester);
   return {
     reviewPage: (serialId, pageIndex) =>
-      ask(REVIEW_NEW_LIST, readReviewPage, {
-        query: reviewListQuery(serialId, pageIndex),
-        useCache: pageIndex === 1,
-      }),
+      readingReviews(
+        ask(REVIEW_NEW_LIST, readRawPage, {
+          query: reviewListQuery(serialId, pageIndex),
+          useCache: pageIndex === 1,
+        }),
+      ),
+    // Read as far as a header shows it, as on the series page.
     reviewSummary: (serialId) =>
-      ask(REVIEW_SERIES_OVERVIEW, readSummary, { query: { serialId, cityId: "201" } }),
+      ask(REVIEW_SERIES_OVERVIEW, readReviewOverview, { query: { serialId, cityId: "201" } }),
     reviewDetail: (reviewId) => ask(REVIEW_DETAIL, readDetail, { query: { reviewId } }),
     reviewVotes: (contentId) =>
       ask(NEWS_DETAIL_RELATE_CONTENTS, readVotes, {
