@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ApiResult } from "../../../net/apiResult";
 import { cachedAnswer, fakeRequester, freshAnswer } from "../../../testing/fakeStreams";
 import { type ReviewListPage, reviewsApi } from "./reviewsApi";
@@ -33,7 +33,7 @@ describe("reading a page of reviews", () => {
     feed.emit(freshAnswer({ list: reviews(2) }));
     // Nothing is read in the task that delivered the long page.
     expect(got).toHaveLength(0);
-    await settle();
+    await vi.waitFor(() => expect(got).toHaveLength(2), { timeout: 10_000 });
     expect(got.map(summary)).toEqual([
       ["cache", 8500, true],
       ["fresh", 2, false],
