@@ -1,8 +1,8 @@
 // A series' owner-review list scrolled through 400 reviews (40 pages of ten, loaded on the way)
 // in the built app at phone size with 4x CPU slowdown: review cards kept in the page (budget:
 // fewer than 40) and the longest main-thread task, against the same swipes over bare boxes of
-// the cards' sizes in the same pull-to-refresh list and virtualiser (budget: within 1.25x, median
-// of five interleaved rounds).
+// the cards' sizes in the same pull-to-refresh list and virtualiser, also ten a pull-up (budget:
+// within 1.25x, median of five interleaved rounds).
 import { execFileSync } from "node:child_process";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { reviewSeriesWhere } from "../sample-api/data/reviews";
@@ -230,7 +230,7 @@ async function boxesRun(
     await page.waitForSelector(".qft-review-row");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.waitForTimeout(800);
-    return await swipeToEnd(page, cdp, () => atBottom(page));
+    return await swipeToEnd(page, cdp, () => listEnded(page));
   } finally {
     await page.context().close();
   }
