@@ -6,12 +6,18 @@
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
 import { trimsOf } from "../sample-api/data/catalog";
+import { reviewIdOf, reviewSeriesWhere } from "../sample-api/data/reviews";
 import { enquiryWindow, roundQuoteSeries, seriesWhere } from "../sample-api/data/seriesHead";
 import { sectionSeriesWhere } from "../sample-api/data/seriesSections";
 import { SMALL_VIDEO_IDS, VIDEO_IDS } from "../sample-api/data/videos";
 import { startSampleApi } from "../sample-api/server";
 import { USER_FAVORITE_LIST } from "../src/net/endpoints/account";
-import { USER_MESSAGE } from "../src/net/endpoints/community";
+import {
+  REVIEW_DETAIL,
+  REVIEW_NEW_LIST,
+  REVIEW_SERIES_OVERVIEW,
+  USER_MESSAGE,
+} from "../src/net/endpoints/community";
 import {
   HOME_PAGE_FLOW_LIST,
   NEWS_LIST_BY_TAB_TYPE,
@@ -596,6 +602,104 @@ roads.push(
       await page.waitForSelector(".qft-feed-strip__item");
     },
   },
+);
+
+// The owner-review pages: a page of 10^5 reviews, a summary of 10^5 tags and score lines, and a
+// review whose pictures, aspects, phrases or appended reviews number 10^5.
+const reviewsSeries = reviewSeriesWhere(23);
+const reviewRow = (i: number) => ({
+  id: i + 1,
+  score: "4.5",
+  content: "",
+  createTime: "2025-01-01 10:00:00",
+  carYear: "2024",
+  carStyleName: `舒适型${i}`,
+  user: { showname: `车主${i}` },
+});
+const openReviews = async (page: Page) => {
+  await page.goto("/");
+  await page.waitForSelector(".qft-cc__brand");
+};
+const detailRoad = (name: string, bigData: () => unknown): Road => ({
+  name: `review detail: ${name}`,
+  path: REVIEW_DETAIL.path,
+  bigData,
+  rows: ".qft-gallery__item, .qft-gallery__dot, .qft-rating-panel__aspect, .qft-review-text__paragraph, .qft-phrases .qft-tag-chip, .qft-appended, .qft-appended__cell",
+  prepare: openReviews,
+  run: async (page) => {
+    await push(page, "comment_detail", {
+      serialId: String(reviewsSeries.serialId),
+      reviewId: reviewIdOf(reviewsSeries, 0),
+    });
+    await page.waitForSelector(".qft-review-info__car");
+  },
+});
+const picture = (i: number) => ({
+  type: i % 7 === 1 ? 1 : 0,
+  fullurl: `/static/img/review-${i % 50}.png`,
+  width: 4,
+  height: 3,
+});
+roads.push(
+  {
+    name: "review list, 10^5 reviews in a page",
+    path: REVIEW_NEW_LIST.path,
+    bigData: () => ({ list: range(ROWS).map(reviewRow) }),
+    rows: ".qft-review-row",
+    prepare: openReviews,
+    run: async (page) => {
+      await push(page, "comment_list_page", {
+        serialId: reviewsSeries.serialId,
+        serialName: reviewsSeries.serialName,
+      });
+      await page.waitForSelector(".qft-review-row");
+    },
+  },
+  {
+    name: "review list summary, 10^5 tags and score lines",
+    path: REVIEW_SERIES_OVERVIEW.path,
+    bigData: () => ({
+      rating: "4.3",
+      percentText: "分",
+      tagList: [
+        {
+          id: 0,
+          secUnSatisfied: range(ROWS).map((i) => ({ name: `标签${i}`, topicCount: i, quality: i % 3 })),
+        },
+      ],
+      scoreList: range(ROWS).map((i) => ({ value: "4.5", title: `项${i}` })),
+    }),
+    rows: ".qft-review-summary .qft-tag-chip, .qft-score-line",
+    prepare: openReviews,
+    run: async (page) => {
+      await push(page, "comment_list_page", {
+        serialId: reviewsSeries.serialId,
+        serialName: reviewsSeries.serialName,
+      });
+      await page.waitForSelector(".qft-review-summary");
+    },
+  },
+  detailRoad("10^5 pictures", () => ({
+    id: 1,
+    carFullName: "2024款 舒适型",
+    imgList: range(ROWS).map(picture),
+  })),
+  detailRoad("10^5 aspects and phrases", () => ({
+    id: 1,
+    carFullName: "2024款 舒适型",
+    tagInfoList: range(ROWS).map((i) => ({ tagId: i, name: `方面${i}`, content: "", rating: 1 + (i % 10) })),
+    phrases: range(ROWS).map((i) => ({ type: i % 3, value: `短评${i}` })),
+  })),
+  detailRoad("10^5 appended reviews, the first with 10^5 pictures", () => ({
+    id: 1,
+    carFullName: "2024款 舒适型",
+    addTopicList: range(ROWS).map((i) => ({
+      addTopicId: i,
+      addContent: "",
+      useTime: "1年",
+      ...(i === 0 ? { imgList: range(ROWS).map(picture) } : {}),
+    })),
+  })),
 );
 
 interface Measure {

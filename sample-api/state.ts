@@ -309,6 +309,8 @@ export class SampleState {
   readonly likes = new LikesState();
   readonly profiles = new ProfileState();
   readonly community = new CommunityState();
+  /** Likes of owner reviews, by device. */
+  readonly reviewLikes = new LikesState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();

@@ -2,6 +2,7 @@
 import {
   CONTENT_SUPPORT,
   HOME_PAGE_FLOW_LIST,
+  NEWS_DETAIL_RELATE_CONTENTS,
   NEWS_LIST_BY_TAB_TYPE,
   NEWS_PAGE_TAB_DATA,
   QUESTION_DETAIL,
@@ -18,6 +19,7 @@ import {
   videoTabPage,
 } from "../data/seriesContent";
 import { commentLikeRefusal } from "./community";
+import { likeReview, REVIEW_CONTENT_TYPE, reviewVotes } from "./communityReviews";
 import type { ParamReader } from "./paramReader";
 import { fail, type RouteDef, route } from "./route";
 
@@ -31,11 +33,17 @@ export const contentRoutes: RouteDef[] = [
     if (id === "" || (type !== 0 && type !== 1)) return fail("参数错误");
     const refused = commentLikeRefusal(params, ctx);
     if (refused) return refused;
+    if (params.int("contentType") === REVIEW_CONTENT_TYPE)
+      return likeReview(params.int("contentId"), type === 1, ctx);
     ctx.state.likes.set(ctx.user?.uid ?? null, params.int("contentType"), id, type === 1);
     // An answer's like answers with the vote state the app applies.
     if (params.int("contentType") === ANSWER_CONTENT_TYPE) return { status: true, voteUp: type === 1 };
     return { status: true };
   }),
+  // The vote data of an item; reviews (type 30) so far.
+  route(NEWS_DETAIL_RELATE_CONTENTS, (params, ctx) =>
+    params.int("contentType") === REVIEW_CONTENT_TYPE ? reviewVotes(params, ctx) : fail("暂无数据"),
+  ),
 ];
 
 // A series' news tabs, and its questions with their answers.

@@ -4,6 +4,7 @@ import { hostTable } from "../../src/net/hostTable";
 import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
 import { communityRoutes } from "./community";
+import { reviewRoutes } from "./communityReviews";
 import { contentRoutes } from "./content";
 import { leadRoutes } from "./leads";
 import { paramsRoutes } from "./params";
@@ -26,6 +27,7 @@ export const ALL_ROUTES: readonly RouteDef[] = [
   ...paramsRoutes,
   ...contentRoutes,
   ...communityRoutes,
+  ...reviewRoutes,
 ];
 
 /** Whether the app's host table sends this path to this host kind. */

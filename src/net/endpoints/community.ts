@@ -1,6 +1,21 @@
 // Reviews and community: reviews, posts, comments, publishing and messages.
 import { endpoint } from "../endpoint";
 
+/** A page of a series' owner reviews; the calls read the cache for page 1 only. */
+export type ReviewListQuery = {
+  pageIndex: number;
+  pageSize: number;
+  serialId: string;
+  labelFirId: number;
+  labelSecId: number;
+  isAuthen: number;
+  cityId: number;
+  pageType: number;
+};
+/** The review summary of a series; the city goes as text here. */
+export type ReviewSummaryQuery = { serialId: string; cityId: string };
+export type ReviewDetailQuery = { reviewId: string };
+
 export type PostFlowQuery = { currentPage: number; pageSize: number; lastSortTime?: string | null };
 export type PostDetailQuery = { postId: number | null };
 export type TopCommentsQuery = {
@@ -30,12 +45,18 @@ export type RemoveCommentBody = { contentId: number | null; contentType: number;
 export type ContentDeleteBody = { contentType: number; contentId: number | null };
 export type UnreadMessageQuery = { msgGroup: number };
 
-export const REVIEW_NEW_LIST = endpoint("apppravik/pravik_review/zeph/review/new_list", "price");
-export const REVIEW_SERIES_OVERVIEW = endpoint(
+export const REVIEW_NEW_LIST = endpoint<ReviewListQuery>(
+  "apppravik/pravik_review/zeph/review/new_list",
+  "price",
+);
+export const REVIEW_SERIES_OVERVIEW = endpoint<ReviewSummaryQuery>(
   "apppravik/pravik_review/zeph/review/serial_overview",
   "price",
 );
-export const REVIEW_DETAIL = endpoint("apppravik/pravik_review/zeph/review/review_detail", "price");
+export const REVIEW_DETAIL = endpoint<ReviewDetailQuery>(
+  "apppravik/pravik_review/zeph/review/review_detail",
+  "price",
+);
 // Pages are read fresh; the feed's first load alone looks into the cache first.
 export const POST_FLOW_LIST = endpoint<PostFlowQuery>(
   "qw_info/information_api/zeph/post/get_post_flow_list",

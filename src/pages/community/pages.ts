@@ -3,4 +3,6 @@ import { lazyPage, type RouteList } from "../../navigation/routeTable";
 export const communityPages: RouteList = {
   topic_page: lazyPage(() => import("./topic/TopicPage").then((m) => m.TopicPage)),
   topic_detail_page: lazyPage(() => import("./detail/TopicDetailPage").then((m) => m.TopicDetailPage)),
+  comment_list_page: lazyPage(() => import("./reviews/CommentListPage").then((m) => m.CommentListPage)),
+  comment_detail: lazyPage(() => import("./reviews/CommentDetailPage").then((m) => m.CommentDetailPage)),
 };

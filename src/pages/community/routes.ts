@@ -12,8 +12,8 @@ export interface ReviewListArgs {
 /** What opens one owner review. */
 export interface ReviewDetailArgs {
   serialId: string;
-  /** 0 when the review has no id. */
-  reviewId: number;
+  /** The series page sends 0 for a review without an id, the review list null. */
+  reviewId: number | null;
 }
 
 declare module "../../navigation/routeTable" {

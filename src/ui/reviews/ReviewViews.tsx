@@ -1,4 +1,4 @@
-import { trackContentEvent } from "../../analytics/trackers";
+import type { PageTracker } from "../../analytics/trackers";
 import { ExposureDetector } from "../ExposureDetector";
 import { assetImagePath } from "../layout";
 import { avatarImage } from "../views/NetworkImageView";
@@ -14,18 +14,28 @@ import {
 import type { CommentOverviewItem, CommentTag } from "./reviewModels";
 import "./reviews.css";
 
-/** Full stars, a half star when due, and in the cards the rating text. */
-export function StarRow({ rating, showText }: { rating: string | undefined; showText: boolean }) {
+const STAR = assetImagePath("ic_dpxq_xx.png");
+const HALF_STAR = assetImagePath("ic_dpxq_half.png");
+
+/** Full stars, a half star when due, and in the cards the rating text; stars 12 square unless `size` says. */
+export function StarRow({
+  rating,
+  showText,
+  size,
+}: {
+  rating: string | undefined;
+  showText: boolean;
+  size?: number;
+}) {
   const full = ratingFullStars(rating);
+  const style = size === undefined ? undefined : { width: size, height: size };
   return (
     <span className="qft-stars">
       {Array.from({ length: full }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: stars are alike
-        <img key={i} className="qft-stars__star" src={assetImagePath("ic_dpxq_xx.png")} alt="" />
+        <img key={i} className="qft-stars__star" style={style} src={STAR} alt="" />
       ))}
-      {ratingHasHalfStar(rating) && (
-        <img className="qft-stars__star" src={assetImagePath("ic_dpxq_half.png")} alt="" />
-      )}
+      {ratingHasHalfStar(rating) && <img className="qft-stars__star" style={style} src={HALF_STAR} alt="" />}
       {showText && <span className="qft-stars__text">{rating ?? ""}</span>}
     </span>
   );
@@ -58,16 +68,18 @@ export function ReviewBody({ review }: { review: CommentOverviewItem }) {
   );
 }
 
-/** A row of the review list: the review, its date and a divider; counted when shown. */
-export function ReviewCard({ review }: { review: CommentOverviewItem }) {
-  const id = review.id === undefined ? "" : String(review.id);
+/** A row of the review list: the review, its date and a divider; counted on the list's page when shown. */
+export function ReviewCard({
+  review,
+  tracker,
+}: {
+  review: CommentOverviewItem;
+  tracker: Pick<PageTracker, "trackContent">;
+}) {
+  // An absent id is counted as "null".
+  const id = String(review.id ?? null);
   return (
-    <ExposureDetector
-      exposureKey={id}
-      onShown={() =>
-        trackContentEvent("1.0.0.0", { ptitle: "qft_dianpingliebiaoye", ctid: id, dtype: "koubei" })
-      }
-    >
+    <ExposureDetector exposureKey={id} onShown={() => tracker.trackContent({ ctid: id, dtype: "koubei" })}>
       <div className="qft-review">
         <ReviewBody review={review} />
         <div className="qft-review__date">{reviewDate(review.createTime)}</div>

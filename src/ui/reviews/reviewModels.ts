@@ -94,6 +94,10 @@ export const commentOverviewItemModel = model({
 });
 export type CommentOverviewItem = ModelType<typeof commentOverviewItemModel>;
 
+/** A row of a series' review list: the same keys and rules as the summary's reviews. */
+export const commentItemModel = commentOverviewItemModel;
+export type CommentItem = CommentOverviewItem;
+
 export const commentTagModel = model({ name: text, topicCount: int, id: int, quality: int });
 export type CommentTag = ModelType<typeof commentTagModel>;
 
