@@ -37,7 +37,9 @@ function writeCookie(text: string): void {
 }
 
 function removeCookie(name: string, path: string): void {
-  writeCookie(`${name}=; Expires=Thu, 01 Jan 1970 00:00:00 GMT${attributes(path)}`);
+  // A nameless cookie is matched by its empty name: any value without "=" names it.
+  const head = name === "" ? "x" : `${name}=`;
+  writeCookie(`${head}; Expires=Thu, 01 Jan 1970 00:00:00 GMT${attributes(path)}`);
 }
 
 /** Makes the requests to this URL, and only those, carry exactly the given cookie text. */
@@ -48,8 +50,10 @@ export function syncRequestCookie(url: string, cookieText: string): void {
   const names = new Set<string>();
   for (const part of cookieText.split(";")) {
     const pair = part.trim();
-    const name = pair.slice(0, pair.indexOf("=")).trim();
-    if (name === "") continue;
+    const eq = pair.indexOf("=");
+    // A part without "=" is a nameless cookie (the upload service takes the bare token so).
+    const name = eq < 0 ? "" : pair.slice(0, eq).trim();
+    if (pair === "" || (eq >= 0 && name === "")) continue;
     names.add(name);
     writeCookie(`${pair}${attributes(path)}`);
   }
