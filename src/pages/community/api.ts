@@ -44,6 +44,8 @@ export const COMMENT_PAGE_SIZE = 20;
 export const REPLY_PAGE_SIZE = 10;
 /** Posts in delete requests. */
 export const POST_DELETE_TYPE = 161;
+/** Posts in publish requests. */
+export const PUBLISH_POST_TYPE = 161;
 /** The interaction messages: the feed's banner counts them. */
 export const INTERACTION_MESSAGE_GROUP = 10;
 /** The upload type of a post's pictures. */
