@@ -11,6 +11,11 @@ export interface PickedImagePreviewArgs {
   selectIndex?: number;
 }
 
+/** What the preview closes with: the paths that remain. */
+export interface PickedImagePreviewResult {
+  files: string[];
+}
+
 /** What opens the owner-review list of a series. */
 export interface ReviewListArgs {
   serialId: string;

@@ -5,6 +5,7 @@ import type { PickedPhoto } from "../../../platform/photoPicker";
 import { throttleClick } from "../../../ui/throttle";
 import type { CommunityApi, UploadPicture } from "../api";
 import { albumDisplayName } from "./albumNames";
+import { afterDelete } from "./PickedImagePreviewPage";
 import {
   type PickedImage,
   type PublishTools,
@@ -261,5 +262,16 @@ describe("publishing", () => {
     await store.publishPost();
     expect(published).toHaveLength(0);
     expect(toasts).toEqual(["存在不支持的图片格式，请换一张"]);
+  });
+});
+
+describe("deleting in the preview", () => {
+  it.each([
+    ["the last of three while shown", ["a", "b", "c"], 2, ["a", "b"], 1],
+    ["the first of three", ["a", "b", "c"], 0, ["b", "c"], 0],
+    ["the only one", ["a"], 0, [], 0],
+    ["nothing in an empty list", [], 0, [], 0],
+  ])("%s", (_what, paths, index, left, shown) => {
+    expect(afterDelete(paths, index)).toEqual({ paths: left, index: shown });
   });
 });
