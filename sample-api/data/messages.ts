@@ -1,5 +1,6 @@
-// The interaction messages of the first sample login user: 45 comments on and likes of what
-// the user wrote, newest first, with the links a message service sends, good and bad.
+// The interaction messages of a sample login user (the seeded accounts have none): 45 comments
+// on and likes of what the user wrote, newest first, with the links a message service sends,
+// good and bad.
 import { type SampleAuthor, userJson } from "./community";
 
 export const MESSAGE_COUNT = 45;

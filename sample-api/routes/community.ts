@@ -14,11 +14,10 @@ import {
   USER_MESSAGE,
   USER_UNREAD_MESSAGE,
 } from "../../src/net/endpoints/community";
-import { noticeRows } from "../data/accounts";
+import { MAIN_ACCOUNT, noticeRows } from "../data/accounts";
 import {
   ADMIN_IDENTITY,
   FEED_PAGE_SIZE,
-  FIRST_LOGIN_UID,
   LISTING_TIME,
   localTimeText,
   postById,
@@ -192,11 +191,12 @@ function pageAfter<T>(
 // Set for every path whose record needs a login: the server refuses those without one.
 const userOf = (ctx: RouteContext): SampleUser => ctx.user as SampleUser;
 
-/** A group's messages of the user: the notices from the account's seed, the interactions of the first login user. */
+/** A group's messages of the user: the notices from the account's seed, the interactions of every plain login. */
 function messagesOf(group: number | null, ctx: RouteContext): Record<string, unknown>[] {
-  const user = userOf(ctx);
-  if (group === NOTICE_GROUP) return noticeRows(ctx.state.account.seedOf(user.uid).notices);
-  if (group === INTERACTION_GROUP && user.uid === FIRST_LOGIN_UID) {
+  const seed = ctx.state.account.seedOf(userOf(ctx).uid);
+  if (group === NOTICE_GROUP) return noticeRows(seed.notices);
+  // The seeded accounts have none.
+  if (group === INTERACTION_GROUP && seed === MAIN_ACCOUNT) {
     return messageRows(`http://${ctx.headers.host ?? "127.0.0.1"}`);
   }
   return [];
