@@ -29,7 +29,11 @@ test("messages: badges and lines per type; links open the post or the web page, 
   page,
 }) => {
   await openWithConsent(page);
-  await openMessages(page);
+  expect(await login(page)).toBe(true);
+  // The feed's unread banner opens the messages.
+  void push(page, "topic_page");
+  await page.locator(".qft-topic").getByRole("button", { name: "收到5条消息" }).click();
+  await expect(card(page, 9000)).toBeVisible();
   const like = card(page, 8997);
   await expect(like.getByRole("img", { name: "赞" })).toBeVisible();
   await expect(like).toContainText("赞了你的帖子");

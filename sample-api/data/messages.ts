@@ -15,7 +15,6 @@ export const MESSAGE_POST_ID_CAPS = 30002;
 export const MESSAGE_WEB_PATH = "/web/new-privacy-agreement/19ae456afd3c40b1";
 
 const HOUR = 3600;
-const START = Math.floor(Date.now() / 1000);
 const SENDERS: readonly SampleAuthor[] = [
   { uid: 7002, showname: "墨川" },
   { uid: 7003, showname: "朗月" },
@@ -56,6 +55,8 @@ function seeds(webUrl: string): Seed[] {
 
 /** The messages, newest first; the web links point at the server's own origin. */
 export function messageRows(origin: string): Record<string, unknown>[] {
+  // The newest message is always of just now.
+  const now = Math.floor(Date.now() / 1000);
   return seeds(`${origin}${MESSAGE_WEB_PATH}`).map((seed, i) => {
     const like = seed.type === LIKE_TYPE;
     const message: Record<string, unknown> = {
@@ -66,7 +67,7 @@ export function messageRows(origin: string): Record<string, unknown>[] {
         : `第${i + 1}条评论：说得很实在，同款车主路过`,
       content: null,
       subTitle: "",
-      createTime: START - i * 5 * HOUR,
+      createTime: now - i * 5 * HOUR,
       unRead: i < 5 ? 1 : 0,
     };
     if (like) message.actionText = "赞了你的帖子";
