@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { popUntilNamed } from "../../../navigation/navigation";
 import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
@@ -9,15 +8,13 @@ import { useLocalFileUrl } from "../../../ui/localFileUrl";
 import { CustomPaint, DashedRoundRectPainter } from "../../../ui/painters/painters";
 import { throttleClick } from "../../../ui/throttle";
 import { openPublishSuccess } from "../routes";
+import { backToFeed } from "./backToFeed";
 import { openPickedImagePreview } from "./openers";
 import { MAX_PICTURES, type PickedImage, TopicEditStore } from "./topicEditStore";
 import "./publish.css";
 
 const TEXT_HINT = "爱国、敬业、诚信、友善";
 const TILE = { width: 96, height: 96 };
-
-/** Leaves for the feed, also from above the page. */
-const backToFeed = () => popUntilNamed("topic_page");
 
 /** Opens the preview at a picture; the pictures it no longer holds go. */
 async function openPreview(store: TopicEditStore, index: number): Promise<void> {

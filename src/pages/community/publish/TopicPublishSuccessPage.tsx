@@ -1,9 +1,9 @@
 import { Swiper } from "antd-mobile";
-import { popUntilNamed } from "../../../navigation/navigation";
 import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { backToFeed } from "./backToFeed";
 import "./publish.css";
 
 const TIP_PAGES = [1, 2];
@@ -15,7 +15,7 @@ export function TopicPublishSuccessPage(_: RouteProps<"topic_publish_success">) 
   return buildBasePage(
     state,
     <div className="qft-publish-success">
-      <NavTitleBar title="" leftButtonType={CloseBtnType.arrow} onBack={() => popUntilNamed("topic_page")} />
+      <NavTitleBar title="" leftButtonType={CloseBtnType.arrow} onBack={backToFeed} />
       <div className="qft-publish-success__head">
         <img src={assetImagePath("puhlish_icon.png")} width={89} height={88} alt="" />
         <span className="qft-publish-success__title" style={mediumTextStyle()}>
