@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { PUBLISH_CONTENT, UPLOAD_IMAGE } from "../src/net/endpoints/community";
-import { expect, loggedCalls, login, openWithConsent, push, shoot, test } from "./fixtures";
+import { expect, loggedCalls, login, openWithConsent, push, shoot, test, touchDrag } from "./fixtures";
 
 // Writing a post signed in: the length checks, pictures through the file chooser (a gif
 // refused), the preview with its delete and the system back, uploads, publishing and the
@@ -60,6 +60,11 @@ test("publishing: checks, pictures, the preview, uploads, the success page and p
   await expect(preview.getByText("1/2")).toBeVisible();
   await expect(preview).toBeInViewport({ ratio: 1 });
   await shoot(page, "topic-edit-preview");
+  // The bar hides two seconds after the page opens; a tap on the picture brings it back.
+  await expect(preview.getByText("1/2")).toHaveCount(0);
+  // A finger's tap on the picture, lasting a moment (the viewer ignores one of no time).
+  await touchDrag(page, [195, 420], [195, 420], 3);
+  await expect(preview.getByText("1/2")).toBeVisible();
   await preview.getByRole("button", { name: "删除" }).click();
   await expect(preview.getByText("1/1")).toBeVisible();
   await page.goBack();
