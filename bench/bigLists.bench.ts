@@ -702,6 +702,31 @@ roads.push(
   })),
 );
 
+// The community's interaction messages: one answer of 10^5 messages of every kind.
+const messageRow = (i: number) => ({
+  user: { uid: 7000 + (i % 50), showname: `车友${i}`, avatarpath: "", avatarpathWp: "" },
+  message: {
+    id: ROWS - i,
+    msgType: [3004, 3005, 3006, 3001][i % 4],
+    originalContent: `第${i}条评论`,
+    actionText: "赞了你的帖子",
+    summary: `帖子${i}`,
+    urlSchema: "qft://messagecarddetail?id=30001",
+    createTime: 1_709_600_400,
+  },
+});
+roads.push({
+  name: "interaction messages",
+  path: USER_MESSAGE.path,
+  bigData: () => range(ROWS).map(messageRow),
+  rows: ".qft-message-card",
+  prepare: loggedIn,
+  run: async (page) => {
+    await push(page, "message_page");
+    await page.waitForSelector(".qft-message-card");
+  },
+});
+
 interface Measure {
   longestMs: number;
   rows: number;
@@ -747,7 +772,9 @@ execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", OUT, "-
 const server = await startSampleApi({ port: 0, staticDir: OUT });
 const browser = await launchChromium();
 try {
-  for (const road of roads) {
+  // QFT_BENCH_ROADS="a,b" measures only the roads of those names.
+  const only = process.env.QFT_BENCH_ROADS?.split(",");
+  for (const road of roads.filter((r) => !only || only.includes(r.name))) {
     const body = JSON.stringify({ status: 1, message: "", data: road.bigData() });
     const normal: Measure[] = [];
     const big: Measure[] = [];

@@ -154,11 +154,11 @@ test("发帖 signed out signs in, reloads the feed with its header, then asks fo
   // A slow answer, so the header is surely seen while the reload runs.
   await api.fault(POST_FLOW_LIST.path, "delay", { ms: 1500, count: 1 });
   await feed(page).getByRole("button", { name: "发帖" }).click();
-  await expect(feed(page).locator(".qft-topic__code-refresh")).toBeVisible();
+  // The publish page opens over the feed at once; the feed reloads beneath it.
+  await expect(feed(page).locator(".qft-topic__code-refresh")).toBeAttached();
   await expect.poll(async () => (await loggedCalls(page, POST_FLOW_LIST.path)).length).toBe(asked + 1);
   await expect(feed(page).locator(".qft-topic__code-refresh")).toHaveCount(0);
-  // The publish page is not in this build: the push finds no route and the feed stays.
-  await expect(feed(page)).toBeVisible();
+  await expect(page.locator(".qft-topic-edit")).toBeVisible();
 });
 
 test("signed out, with a login that fails: no bar; a like is refused and undone", async ({ page }) => {

@@ -51,8 +51,12 @@ function splitUrl(url: string): { pathname: string; rawQuery: string } {
 }
 
 function cookieToken(headers: Record<string, string>): string | null {
-  const m = /(?:^|;)\s*tnappapi=([^;]*)/.exec(headers.cookie ?? "");
-  return m?.[1] ? m[1].trim() : null;
+  const cookie = headers.cookie ?? "";
+  const m = /(?:^|;)\s*tnappapi=([^;]*)/.exec(cookie);
+  if (m?.[1]) return m[1].trim();
+  // The upload service takes the bare token, without the cookie's name.
+  const bare = cookie.trim();
+  return /^[A-Za-z0-9_-]{8,}$/.test(bare) ? bare : null;
 }
 
 const isHostKind = (v: string): v is HostKind => (HOST_KINDS as readonly string[]).includes(v);

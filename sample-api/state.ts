@@ -275,9 +275,27 @@ export interface SentComment {
   at: number;
 }
 
+/** A picture uploaded for a post. */
+export interface UploadedPicture {
+  imgKey: string;
+  uid: number;
+  width: number;
+  height: number;
+  bytes: number;
+}
+
+/** A post a user published: pending review, so never in the feed. */
+export interface PublishedPost {
+  uid: number;
+  content: string;
+  photoList: unknown[];
+}
+
 /** What users did in the community: sent comments, deleted comments and posts, read messages. */
 export class CommunityState implements Slice {
   sent: SentComment[] = [];
+  uploads: UploadedPicture[] = [];
+  published: PublishedPost[] = [];
   removedComments = new Set<string>();
   deletedPosts = new Set<number>();
   /** Unread interaction messages by user, where they differ from the seeded count. */
@@ -293,6 +311,8 @@ export class CommunityState implements Slice {
     this.removedComments.clear();
     this.deletedPosts.clear();
     this.unread.clear();
+    this.uploads = [];
+    this.published = [];
     this.nextId = 1;
   }
 }

@@ -1,5 +1,5 @@
 // The account service: one-tap login, the user's base data, profile changes, logout and
-// cancellation; and the account's lists: followed series, notices and their unread count.
+// cancellation; and the followed series (the message routes, notices included, are the community's).
 import { createHash } from "node:crypto";
 import {
   ACCOUNT_CANCEL,
@@ -12,17 +12,14 @@ import {
   USER_FAVORITE_LIST,
 } from "../../src/net/endpoints/account";
 import { BASE_DATA, ONE_TAP_LOGIN } from "../../src/net/endpoints/app";
-import { USER_MESSAGE, USER_UNREAD_MESSAGE } from "../../src/net/endpoints/community";
 import { settings } from "../../src/settings";
-import { followRows, noticeRows } from "../data/accounts";
+import { followRows } from "../data/accounts";
 import type { SampleUser } from "../state";
-import { INTERACTION_GROUP, unreadInteractions } from "./community";
 import { fail, LOGIN_NEEDED, ok, type RouteContext, type RouteDef, route } from "./route";
 
 const ONE_TAP_PREFIX = "sample-one-tap-";
 // Stands for a vendor answer that the backend accepts but gives no session for.
 const EMPTY_TOKEN_LOGIN = "sample-one-tap-empty";
-const NOTICE_GROUP = 9;
 const DAY_MS = 86_400_000;
 
 const randomText = (): string => crypto.randomUUID().replace(/-/g, "");
@@ -179,21 +176,5 @@ export const accountRoutes: RouteDef[] = [
     const seed = ctx.state.account.seedOf(userOf(ctx).uid);
     const size = params.positive("pageSize", 20, 100);
     return { list: pageOf(followRows(seed.follows), params.positive("currentPage", 1), size) };
-  }),
-  route(USER_UNREAD_MESSAGE, (params, ctx) => {
-    const group = params.int("msgGroup");
-    const seed = ctx.state.account.seedOf(userOf(ctx).uid);
-    const unreadCount =
-      group === NOTICE_GROUP ? seed.unreadNotices : group === INTERACTION_GROUP ? unreadInteractions(ctx) : 0;
-    return { msgGroup: group, unreadCount, msgGroupName: group === NOTICE_GROUP ? "系统通知" : "互动消息" };
-  }),
-  route(USER_MESSAGE, (params, ctx) => {
-    if (params.int("msgGroup") !== NOTICE_GROUP) return [];
-    const seed = ctx.state.account.seedOf(userOf(ctx).uid);
-    const rows = noticeRows(seed.notices);
-    const size = params.positive("pageSize", 20, 100);
-    const after = params.int("maxMsgId") ?? 0;
-    const start = after === 0 ? 0 : rows.findIndex((r) => (r.message as { id: number }).id === after) + 1;
-    return start <= 0 && after !== 0 ? [] : rows.slice(start, start + size);
   }),
 ];

@@ -111,3 +111,58 @@ describe("the sample community", () => {
     expect(c1).toMatchObject({ isAgreed: true, likeCount: 1 });
   });
 });
+
+describe("the sample messages, uploads and posts", () => {
+  const askWith = (path: string, params: Record<string, unknown>, state: SampleState, form?: FormData) => {
+    const def = ALL_ROUTES.find((r) => r.endpoint.path === path)!;
+    return def.handle({ params, headers: { host: "qft.test" }, cookieToken: null, user: me, state, form });
+  };
+
+  it("pages the first login user's 45 interaction messages by the last id; web links are absolute", () => {
+    const state = new SampleState();
+    const page = (maxMsgId?: number) =>
+      askWith(paths.USER_MESSAGE.path, { msgGroup: 10, pageSize: 20, maxMsgId }, state) as Array<{
+        message: { id: number; urlSchema?: string };
+      }>;
+    const one = page();
+    const two = page(one[19]!.message.id);
+    const three = page(two[19]!.message.id);
+    expect([one.length, two.length, three.length]).toEqual([20, 20, 5]);
+    expect(page(12345)).toEqual([]);
+    const web = one.map((r) => r.message.urlSchema).find((l) => l?.startsWith("qft://web?url=http"));
+    expect(new URL(web!).searchParams.get("url")).toBe(
+      "http://qft.test/web/new-privacy-agreement/19ae456afd3c40b1",
+    );
+  });
+
+  it("keeps an upload's key and publishes only with the user's keys, pending and out of the feed", () => {
+    const state = new SampleState();
+    const form = (name: string, type = "23") => {
+      const f = new FormData();
+      f.append("file", new File([new Uint8Array([1, 2, 3])], name));
+      f.append("type", type);
+      f.append("width", "800");
+      f.append("height", "600");
+      return f;
+    };
+    const key = (askWith(paths.UPLOAD_IMAGE.path, {}, state, form("a.jpg")) as { imgKey: string }).imgKey;
+    expect(key).toMatch(/\.jpg$/);
+    expect((askWith(paths.UPLOAD_IMAGE.path, {}, state, form("a.jpg", "1")) as Reply).envelope.status).toBe(
+      0,
+    );
+    expect((askWith(paths.UPLOAD_IMAGE.path, {}, state, form("a.txt")) as Reply).envelope.status).toBe(0);
+    const text = "这是一条足够长的帖子内容，至少二十个字才能发布成功。";
+    const publish = (photoList: unknown[], content = text) =>
+      askWith(paths.PUBLISH_CONTENT.path, { contentType: 161, content, photoList }, state);
+    expect((publish([{ encryptPath: "qft/post/forged.jpg" }]) as Reply).envelope.status).toBe(0);
+    expect((publish([], "太短了") as Reply).envelope.status).toBe(0);
+    expect(publish([{ path: null, width: 800, height: 600, encryptPath: key }])).toEqual({});
+    expect(state.community.published).toHaveLength(1);
+    const feed = askWith(paths.POST_FLOW_LIST.path, { currentPage: 1, pageSize: 20 }, state) as {
+      list: Array<{ content: string }>;
+    };
+    expect(feed.list.some((p) => p.content === text)).toBe(false);
+    state.reset();
+    expect([state.community.uploads.length, state.community.published.length]).toEqual([0, 0]);
+  });
+});

@@ -1,14 +1,20 @@
 // The community's paths: the topic feed, a post, its comments and replies, sending and
-// deleting comments, deleting one's posts and the count of unread interaction messages.
+// deleting comments, deleting one's posts, uploading pictures and publishing posts, and the
+// messages with their unread counts (the notices of the account pages too).
 import {
   COMMENT,
   CONTENT_DELETE,
   POST_DETAIL,
   POST_FLOW_LIST,
+  PUBLISH_CONTENT,
   REMOVE_COMMENT,
   REPLY_LIST,
   TOP_COMMENTS,
+  UPLOAD_IMAGE,
+  USER_MESSAGE,
+  USER_UNREAD_MESSAGE,
 } from "../../src/net/endpoints/community";
+import { MAIN_ACCOUNT, noticeRows } from "../data/accounts";
 import {
   ADMIN_IDENTITY,
   FEED_PAGE_SIZE,
@@ -23,6 +29,7 @@ import {
   UNREAD_INTERACTIONS,
   userJson,
 } from "../data/community";
+import { messageRows } from "../data/messages";
 import type { SampleState, SampleUser } from "../state";
 import type { ParamReader } from "./paramReader";
 import { fail, LOGIN_NEEDED, Reply, type RouteContext, type RouteDef, route } from "./route";
@@ -32,6 +39,12 @@ const POST_TYPE = 161;
 /** Likes on comments and replies. */
 export const COMMENT_LIKE_TYPE = 162;
 export const INTERACTION_GROUP = 10;
+export const NOTICE_GROUP = 9;
+/** The upload type of a post's pictures. */
+export const POST_PICTURE_TYPE = 23;
+const MIN_POST = 20;
+const MAX_POST = 500;
+const MAX_PICTURES = 4;
 const NO_SUCH_POST = 18101;
 const MAX_COMMENT = 100;
 const EMBEDDED_REPLIES = 2;
@@ -178,6 +191,25 @@ function pageAfter<T>(
 // Set for every path whose record needs a login: the server refuses those without one.
 const userOf = (ctx: RouteContext): SampleUser => ctx.user as SampleUser;
 
+/** A group's messages of the user: the notices from the account's seed, the interactions of every plain login. */
+function messagesOf(group: number | null, ctx: RouteContext): Record<string, unknown>[] {
+  const seed = ctx.state.account.seedOf(userOf(ctx).uid);
+  if (group === NOTICE_GROUP) return noticeRows(seed.notices);
+  // The seeded accounts have none.
+  if (group === INTERACTION_GROUP && seed === MAIN_ACCOUNT) {
+    return messageRows(`http://${ctx.headers.host ?? "127.0.0.1"}`);
+  }
+  return [];
+}
+
+const messageId = (row: Record<string, unknown>): unknown => (row.message as { id?: unknown } | null)?.id;
+
+/** The extension of an uploaded file's name, of the picture kinds the service keeps. */
+function pictureExtension(name: string): string | null {
+  const ext = name.slice(name.lastIndexOf(".") + 1).toLowerCase();
+  return ["jpg", "jpeg", "png", "gif"].includes(ext) ? ext : null;
+}
+
 export const communityRoutes: RouteDef[] = [
   route(POST_FLOW_LIST, (params, { state }) => {
     const posts = samplePosts().filter((p) => !state.community.deletedPosts.has(p.id));
@@ -280,9 +312,56 @@ export const communityRoutes: RouteDef[] = [
     ctx.state.community.deletedPosts.add(post.id);
     return {};
   }),
+  route(USER_UNREAD_MESSAGE, (params, ctx) => {
+    const group = params.int("msgGroup");
+    const seed = ctx.state.account.seedOf(userOf(ctx).uid);
+    const unreadCount =
+      group === NOTICE_GROUP ? seed.unreadNotices : group === INTERACTION_GROUP ? unreadInteractions(ctx) : 0;
+    return { msgGroup: group, unreadCount, msgGroupName: group === NOTICE_GROUP ? "系统通知" : "互动消息" };
+  }),
+  route(USER_MESSAGE, (params, ctx) => {
+    const rows = messagesOf(params.int("msgGroup"), ctx);
+    const size = params.positive("pageSize", 20, 100);
+    const after = params.int("maxMsgId") ?? 0;
+    const start = after === 0 ? 0 : rows.findIndex((r) => messageId(r) === after) + 1;
+    return start <= 0 && after !== 0 ? [] : rows.slice(start, start + size);
+  }),
+  route(UPLOAD_IMAGE, (_params, ctx) => {
+    const form = ctx.form;
+    const file = form?.get("file");
+    if (!(file instanceof File) || file.size === 0) return fail("请选择图片");
+    const ext = pictureExtension(file.name);
+    if (ext === null) return fail("图片格式不支持");
+    const field = (name: string): number => {
+      const v = form?.get(name);
+      return typeof v === "string" && /^\d{1,6}$/.test(v) ? Number(v) : 0;
+    };
+    const width = field("width");
+    const height = field("height");
+    if (field("type") !== POST_PICTURE_TYPE || width === 0 || height === 0) return fail("参数错误");
+    const uploads = ctx.state.community.uploads;
+    const imgKey = `qft/post/${uploads.length + 1}-${crypto.randomUUID().slice(0, 8)}.${ext}`;
+    uploads.push({ imgKey, uid: userOf(ctx).uid, width, height, bytes: file.size });
+    return { imgKey };
+  }),
+  route(PUBLISH_CONTENT, (params, ctx) => {
+    const user = userOf(ctx);
+    if (params.int("contentType") !== POST_TYPE) return fail("参数错误");
+    const content = params.text("content").trim();
+    if (content.length < MIN_POST || content.length > MAX_POST) return fail("内容长度不符合要求");
+    const photoList = params.value("photoList") ?? [];
+    if (!Array.isArray(photoList) || photoList.length > MAX_PICTURES) return fail("图片数量不符合要求");
+    const known = new Set(ctx.state.community.uploads.filter((u) => u.uid === user.uid).map((u) => u.imgKey));
+    for (const photo of photoList) {
+      const key = (photo as { encryptPath?: unknown } | null)?.encryptPath;
+      if (typeof key !== "string" || !known.has(key)) return fail("图片不存在，请重新上传");
+    }
+    ctx.state.community.published.push({ uid: user.uid, content, photoList });
+    return {};
+  }),
 ];
 
-/** Unread interaction messages of the signed-in user (the message routes live with the notices). */
+/** Unread interaction messages of the signed-in user. */
 export function unreadInteractions(ctx: RouteContext): number {
   return ctx.user ? (ctx.state.community.unread.get(ctx.user.uid) ?? UNREAD_INTERACTIONS) : 0;
 }

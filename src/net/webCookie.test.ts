@@ -44,6 +44,15 @@ describe("the login cookie in the browser", () => {
     expect(cookiesAt(BASE_DATA)).toBe("tnappapi=secret");
   });
 
+  it("a bare token goes as a nameless cookie, and an empty text removes it", () => {
+    syncRequestCookie(COLLECT, "abc123");
+    expect(cookiesAt(COLLECT)).toBe("abc123");
+    syncRequestCookie(COLLECT, "def456");
+    expect(cookiesAt(COLLECT)).toBe("def456");
+    syncRequestCookie(COLLECT, "");
+    expect(cookiesAt(COLLECT)).toBe("");
+  });
+
   it("a changed cookie text replaces the old one on that path", () => {
     syncRequestCookie(COLLECT, "tnappapi=old; theme=dark");
     syncRequestCookie(COLLECT, "tnappapi=new");

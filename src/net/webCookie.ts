@@ -36,8 +36,13 @@ function writeCookie(text: string): void {
   document.cookie = text;
 }
 
+/** How a nameless cookie (a bare value) is kept in the list of names: no real name holds "=". */
+const BARE = "=";
+
 function removeCookie(name: string, path: string): void {
-  writeCookie(`${name}=; Expires=Thu, 01 Jan 1970 00:00:00 GMT${attributes(path)}`);
+  // A bare value is removed by writing it again, expired.
+  const head = name.startsWith(BARE) ? name.slice(BARE.length) : `${name}=`;
+  writeCookie(`${head}; Expires=Thu, 01 Jan 1970 00:00:00 GMT${attributes(path)}`);
 }
 
 /** Makes the requests to this URL, and only those, carry exactly the given cookie text. */
@@ -45,15 +50,18 @@ export function syncRequestCookie(url: string, cookieText: string): void {
   if (!hasDocumentCookies()) return;
   const path = cookiePathOf(url);
   if (path === null) return;
-  const names = new Set<string>();
+  const pairs = new Map<string, string>();
   for (const part of cookieText.split(";")) {
     const pair = part.trim();
-    const name = pair.slice(0, pair.indexOf("=")).trim();
-    if (name === "") continue;
-    names.add(name);
-    writeCookie(`${pair}${attributes(path)}`);
+    const eq = pair.indexOf("=");
+    // A part without "=" is a nameless cookie (the upload service takes the bare token so).
+    const name = eq < 0 ? `${BARE}${pair}` : pair.slice(0, eq).trim();
+    if (pair !== "" && name !== "") pairs.set(name, pair);
   }
+  const names = new Set(pairs.keys());
+  // The old ones go first: an old bare value and a new one are the same nameless cookie.
   for (const name of written.get(path) ?? []) if (!names.has(name)) removeCookie(name, path);
+  for (const pair of pairs.values()) writeCookie(`${pair}${attributes(path)}`);
   if (names.size > 0) written.set(path, names);
   else written.delete(path);
 }

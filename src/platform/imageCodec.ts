@@ -64,3 +64,15 @@ export function imageCodec(): ImageCodec {
 export function setImageCodec(next: ImageCodec | null): void {
   codec = next ?? canvasImageCodec;
 }
+
+/** The picture's [width, height] as the web view decodes it, or null when it cannot be decoded. */
+export async function decodeImageSize(data: Blob): Promise<[number, number] | null> {
+  try {
+    const bitmap = await createImageBitmap(data);
+    const size: [number, number] = [bitmap.width, bitmap.height];
+    bitmap.close();
+    return size;
+  } catch {
+    return null;
+  }
+}

@@ -8,7 +8,19 @@ import { isNativeDevice } from "./platform";
  */
 export interface PhotoPicker {
   pickImages(limit: number): Promise<string[]>;
+  /** The same pick, each path with the picture's format ("jpeg", "png", "gif", ...; "" when unknown). */
+  pickPhotos(limit: number): Promise<PickedPhoto[]>;
 }
+
+/** A picked picture: its file and the format the library reports for it. */
+export interface PickedPhoto {
+  path: string;
+  format: string;
+}
+
+/** The paths of a pick. */
+const pathsOf = async (photos: Promise<PickedPhoto[]>): Promise<string[]> =>
+  (await photos).map((p) => p.path);
 
 const EXTENSIONS: Record<string, string> = {
   "image/jpeg": "jpg",
@@ -46,24 +58,31 @@ function chooseFiles(multiple: boolean): Promise<File[]> {
 }
 
 export const webPhotoPicker: PhotoPicker = {
-  async pickImages(limit) {
+  pickImages(limit) {
+    return pathsOf(this.pickPhotos(limit));
+  },
+  async pickPhotos(limit) {
     // The browser's chooser knows no limit: the first ones are kept.
     const files = (await chooseFiles(limit !== 1)).slice(0, Math.max(1, limit));
     if (files.length === 0) return [];
     const dir = await loadTemporaryDirectory();
-    const paths: string[] = [];
+    const photos: PickedPhoto[] = [];
     for (const file of files) {
-      const path = `${dir}/picked_${crypto.randomUUID()}.${pickedExtension(file.type, file.name)}`;
+      const extension = pickedExtension(file.type, file.name);
+      const path = `${dir}/picked_${crypto.randomUUID()}.${extension}`;
       await fileKit().writeFile(path, file);
-      paths.push(path);
+      photos.push({ path, format: extension === "jpg" ? "jpeg" : extension });
     }
-    return paths;
+    return photos;
   },
 };
 
 function devicePhotoPicker(): PhotoPicker {
   return {
-    async pickImages(limit) {
+    pickImages(limit) {
+      return pathsOf(this.pickPhotos(limit));
+    },
+    async pickPhotos(limit) {
       const { Camera, MediaTypeSelection } = await import("@capacitor/camera");
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
@@ -71,7 +90,9 @@ function devicePhotoPicker(): PhotoPicker {
         limit,
         includeMetadata: true,
       });
-      return results.slice(0, limit).flatMap((r) => (r.uri ? [r.uri] : []));
+      return results
+        .slice(0, limit)
+        .flatMap((r) => (r.uri ? [{ path: r.uri, format: r.metadata?.format.toLowerCase() ?? "" }] : []));
     },
   };
 }

@@ -44,6 +44,12 @@ export type CommentBody = {
 export type RemoveCommentBody = { contentId: number | null; contentType: number; commentId: string | null };
 export type ContentDeleteBody = { contentType: number; contentId: number | null };
 export type UnreadMessageQuery = { msgGroup: number };
+export type PublishContentBody = {
+  contentType: number;
+  content: string;
+  photoList: Record<string, unknown>[];
+};
+export type UserMessageQuery = { msgGroup: number; pageSize: number; maxMsgId?: number };
 
 export const REVIEW_NEW_LIST = endpoint<ReviewListQuery>(
   "apppravik/pravik_review/zeph/review/new_list",
@@ -98,20 +104,28 @@ export const CONTENT_DELETE = endpoint<ContentDeleteBody>("qw_info/user_api/zeph
   login: "required",
   cached: false,
 });
-export const PUBLISH_CONTENT = endpoint("qw_info/user_api/zeph/content/publish_content", "price", {
-  method: "POST",
-  login: "required",
-  cached: false,
-});
+export const PUBLISH_CONTENT = endpoint<PublishContentBody>(
+  "qw_info/user_api/zeph/content/publish_content",
+  "price",
+  {
+    method: "POST",
+    login: "required",
+    cached: false,
+  },
+);
 export const UPLOAD_IMAGE = endpoint("api/zeph_mo/upload_image/business_upload", "file", {
   method: "MULTIPART",
   sign: "url_sign",
   login: "required",
   cached: false,
 });
-export const USER_MESSAGE = endpoint("qw_info/user_api/zeph/message/get_user_message", "price", {
-  login: "required",
-});
+export const USER_MESSAGE = endpoint<UserMessageQuery>(
+  "qw_info/user_api/zeph/message/get_user_message",
+  "price",
+  {
+    login: "required",
+  },
+);
 export const USER_UNREAD_MESSAGE = endpoint<UnreadMessageQuery>(
   "qw_info/user_api/zeph/message/get_user_unread_message",
   "price",

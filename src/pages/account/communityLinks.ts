@@ -1,14 +1,13 @@
-import { pushNamedPage } from "../../navigation/navigation";
+import { jumpSchema, openTopicFeed } from "../community/routes";
 
-// Stand-ins for the community's own openers until its routes.ts brings them: the topic feed
-// and the link jump of a notice. Wire these to the community's functions when they exist.
+// What the account pages open of the community: the topic feed and a notice's link.
 
 /** The community feed, "topic_page". */
 export function openTopicPage(): Promise<unknown> {
-  return pushNamedPage("topic_page");
+  return openTopicFeed();
 }
 
-/** Opens what a notice's link points to; until the community's schema jump exists, it only logs. */
+/** Opens what a notice's link points to (a post or a web page); any other link opens nothing. */
 export function jumpNoticeSchema(link: string): void {
-  console.info("notice link not opened: no schema jump yet", link.length);
+  jumpSchema(link);
 }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import * as paths from "../../net/endpoints/community";
 import { CONTENT_SUPPORT } from "../../net/endpoints/content";
+import { memorySecureStorage, secureServices } from "../../platform/secureStorage";
+import { LOGIN_TOKEN_KEY } from "../../session/loginToken";
 import { cachedAnswer, cacheMiss, fakeRequester, freshAnswer, freshFailure } from "../../testing/fakeStreams";
 import { type CommunityApi, communityApi } from "./api";
 
@@ -165,5 +167,47 @@ describe("comments and replies", () => {
     const got = api.sendComment({ contentId: 1, contentType: 161, content: "好", parentId: 0 });
     fake.calls[0]!.emit(freshAnswer(data));
     expect(await got).toEqual({ ok: true, source: "fresh", value });
+  });
+});
+
+describe("messages, uploads and publishing", () => {
+  it("asks a message page with the cache and reads every message, or fails the page", async () => {
+    const got = api.messagePage({ pageSize: 20, msgGroup: 10, maxMsgId: 6 });
+    expect(fake.calls[0]!.path).toBe(paths.USER_MESSAGE.path);
+    expect(fake.calls[0]!.input).toEqual({ query: { pageSize: 20, msgGroup: 10, maxMsgId: 6 } });
+    fake.calls[0]!.emit(freshAnswer([{ user: { uid: 1 }, message: { id: 3, msgType: 3006 } }]));
+    expect(await got).toMatchObject({ ok: true, value: [{ id: 3, msgType: 3006, user: { uid: 1 } }] });
+    for (const data of [[{ user: null }], { list: [] }]) {
+      const bad = api.messagePage({ pageSize: 20, msgGroup: 10 });
+      fake.calls.at(-1)!.emit(freshAnswer(data));
+      expect(await bad).toMatchObject({ ok: false, kind: "unreadable" });
+    }
+  });
+
+  it("uploads the file with type 23 and its size, and the cookie without its name", async () => {
+    const secure = memorySecureStorage();
+    const before = secureServices.storage;
+    secureServices.storage = secure;
+    try {
+      await secure.set(LOGIN_TOKEN_KEY, "tnappapi=abc123");
+      const got = api.uploadImage({ path: "/tmp/x/pic.jpg", data: new Blob(["j"]), width: 800, height: 600 });
+      await expect.poll(() => fake.calls.length).toBe(1);
+      const { path, input } = fake.calls[0]!;
+      expect(path).toBe(paths.UPLOAD_IMAGE.path);
+      expect(input.headers).toEqual({ cookie: "abc123" });
+      const form = input.form as FormData;
+      expect([form.get("type"), form.get("width"), form.get("height")]).toEqual(["23", "800", "600"]);
+      expect((form.get("file") as File).name).toBe("pic.jpg");
+      fake.calls[0]!.emit(freshAnswer({ imgKey: "qft/post/1.jpg" }));
+      expect(await got).toMatchObject({ ok: true, value: "qft/post/1.jpg" });
+    } finally {
+      secureServices.storage = before;
+    }
+  });
+
+  it("publishes the body as given", () => {
+    const body = { contentType: 161, content: "文".repeat(20), photoList: [] };
+    void api.publishPost(body);
+    expect(fake.calls.map((c) => [c.path, c.input.query])).toEqual([[paths.PUBLISH_CONTENT.path, body]]);
   });
 });

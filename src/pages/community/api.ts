@@ -10,17 +10,23 @@ import {
   POST_DETAIL,
   POST_FLOW_LIST,
   type PostFlowQuery,
+  PUBLISH_CONTENT,
+  type PublishContentBody,
   REMOVE_COMMENT,
   REPLY_LIST,
   type RemoveCommentBody,
   type ReplyListQuery,
   TOP_COMMENTS,
   type TopCommentsQuery,
+  UPLOAD_IMAGE,
+  USER_MESSAGE,
   USER_UNREAD_MESSAGE,
+  type UserMessageQuery,
 } from "../../net/endpoints/community";
 import { CONTENT_SUPPORT } from "../../net/endpoints/content";
 import { asInt, asText, isJsonMap } from "../../net/jsonValue";
 import type { ResultStream } from "../../net/stream";
+import { readLoginToken } from "../../session/loginToken";
 import {
   COMMENT_LIKE_TYPE,
   type CommentReply,
@@ -29,6 +35,7 @@ import {
   readTopicCommentPageHead,
   type TopicCommentPage,
 } from "./models/commentModels";
+import { type MessageItem, readMessageItem } from "./models/messageModels";
 import { type PostModel, readPostModel } from "./models/postModels";
 import { readInSlices, type SlicedRead } from "./models/readInSlices";
 
@@ -37,8 +44,12 @@ export const COMMENT_PAGE_SIZE = 20;
 export const REPLY_PAGE_SIZE = 10;
 /** Posts in delete requests. */
 export const POST_DELETE_TYPE = 161;
+/** Posts in publish requests. */
+export const PUBLISH_POST_TYPE = 161;
 /** The interaction messages: the feed's banner counts them. */
 export const INTERACTION_MESSAGE_GROUP = 10;
+/** The upload type of a post's pictures. */
+export const UPLOAD_IMAGE_TYPE = 23;
 /** The post service's answer for a post that is not there. */
 export const NO_SUCH_POST_STATUS = "18101";
 
@@ -56,6 +67,14 @@ export type PostAnswer = { readonly source: CacheSource } & (
 export interface ReplyPage {
   replies: SlicedRead<CommentReply> | null;
   findStartTime?: string;
+}
+
+/** A picture to upload: its file, and the size the post gives it. */
+export interface UploadPicture {
+  path: string;
+  data: Blob;
+  width: number;
+  height: number;
 }
 
 export interface SentComment {
@@ -82,6 +101,11 @@ export interface CommunityApi {
   sendComment(body: CommentBody): Promise<ApiResult<SentComment>>;
   /** The signed-in user's unread interaction messages; null hides the count. */
   unreadCount(): Promise<ApiResult<number | null>>;
+  /** A page of messages, fresh (the answer is also cached); "data" must be a list whose every message reads. */
+  messagePage(query: UserMessageQuery): Promise<ApiResult<MessageItem[]>>;
+  /** Uploads a picture of a post; its key ("imgKey"). */
+  uploadImage(picture: UploadPicture): Promise<ApiResult<string>>;
+  publishPost(body: PublishContentBody): Promise<ApiResult<true>>;
 }
 
 // A success without data, or without a list, holds no rows; a list of another kind, or data
@@ -119,6 +143,16 @@ const readSent: DataReader<SentComment> = (data) => {
 };
 
 const done = (): true => true;
+
+const readList: DataReader<unknown[]> = (data) => (Array.isArray(data) ? data : undefined);
+
+const readImgKey: DataReader<string> = (data) => (isJsonMap(data) ? asText(data.imgKey) : undefined);
+
+/** The upload's file name: the path's last part. */
+const fileName = (path: string): string => path.slice(path.lastIndexOf("/") + 1) || "image.jpg";
+
+/** The upload service takes the login token without its cookie name. */
+const bareToken = async (): Promise<string> => ((await readLoginToken()) ?? "").replaceAll("tnappapi=", "");
 
 /** The community API over a requester (tests hand in their own). */
 export function communityApi(requester: StreamRequester = appRequester): CommunityApi {
@@ -194,6 +228,20 @@ export function communityApi(requester: StreamRequester = appRequester): Communi
     sendComment: (body) => freshAnswer(ask(COMMENT, readSent, { query: body })),
     unreadCount: () =>
       freshAnswer(ask(USER_UNREAD_MESSAGE, readUnread, { query: { msgGroup: INTERACTION_MESSAGE_GROUP } })),
+    messagePage: async (query) => {
+      const answer = await freshAnswer(ask(USER_MESSAGE, readList, { query }));
+      if (answer.ok) console.info(`messages read: ${answer.value.length}`);
+      return (await readRows(answer, readMessageItem)) as ApiResult<MessageItem[]>;
+    },
+    uploadImage: async (picture) => {
+      const form = new FormData();
+      form.append("file", picture.data, fileName(picture.path));
+      form.append("type", String(UPLOAD_IMAGE_TYPE));
+      form.append("width", String(picture.width));
+      form.append("height", String(picture.height));
+      return freshAnswer(ask(UPLOAD_IMAGE, readImgKey, { form, headers: { cookie: await bareToken() } }));
+    },
+    publishPost: (body) => freshAnswer(ask(PUBLISH_CONTENT, done, { query: body })),
   };
 }
 

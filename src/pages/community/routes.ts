@@ -1,7 +1,20 @@
 import { pushNamedPage } from "../../navigation/navigation";
 import type { TopicDetailArgs } from "./topic/openers";
 
+export { jumpSchema } from "./messages/schemaJump";
+export { albumDisplayName } from "./publish/albumNames";
 export { openPostDetail, openTopicFeed, type PostDetailOptions } from "./topic/openers";
+
+/** The picked-image preview: the pictures' paths and the one shown first. */
+export interface PickedImagePreviewArgs {
+  files?: string[];
+  selectIndex?: number;
+}
+
+/** What the preview closes with: the paths that remain. */
+export interface PickedImagePreviewResult {
+  files: string[];
+}
 
 /** What opens the owner-review list of a series. */
 export interface ReviewListArgs {
@@ -24,6 +37,8 @@ declare module "../../navigation/routeTable" {
     topic_detail_page: TopicDetailArgs;
     topic_edit_page: undefined;
     message_page: undefined;
+    topic_publish_success: undefined;
+    topic_edit_image_preview: PickedImagePreviewArgs;
   }
 }
 
@@ -45,4 +60,9 @@ export function openTopicEdit(): Promise<unknown> {
 /** The interaction messages. */
 export function openMessagePage(): Promise<unknown> {
   return pushNamedPage("message_page");
+}
+
+/** The page after a post was accepted. */
+export function openPublishSuccess(): Promise<unknown> {
+  return pushNamedPage("topic_publish_success");
 }

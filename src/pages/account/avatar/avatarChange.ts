@@ -1,4 +1,5 @@
 import { fileKit } from "../../../platform/files";
+import { decodeImageSize } from "../../../platform/imageCodec";
 import { photoPicker } from "../../../platform/photoPicker";
 import { dismissLoading, showLoading, showToast } from "../../../ui/feedback";
 import { compressImageIfLarge, type PickedImage, requestPhotoPermission } from "../../../ui/files";
@@ -31,15 +32,9 @@ export const appAvatarTools: AvatarTools = {
 
 /** The picture's [width, height], or null when it cannot be decoded. */
 export async function readImageSize(data: Blob): Promise<[number, number] | null> {
-  try {
-    const bitmap = await createImageBitmap(data);
-    const size: [number, number] = [bitmap.width, bitmap.height];
-    bitmap.close();
-    console.info(`width:${size[0]}  height:${size[1]}`);
-    return size;
-  } catch {
-    return null;
-  }
+  const size = await decodeImageSize(data);
+  if (size) console.info(`width:${size[0]}  height:${size[1]}`);
+  return size;
 }
 
 /** The avatar row's action on the person info page. */
