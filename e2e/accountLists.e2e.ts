@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { NOTICE_POST_ID } from "../sample-api/data/accounts";
 import { USER_FAVORITE_LIST } from "../src/net/endpoints/account";
-import { USER_MESSAGE } from "../src/net/endpoints/community";
+import { POST_DETAIL, USER_MESSAGE } from "../src/net/endpoints/community";
 import { loginAs } from "./accountPages";
 import { expect, loggedQueries, openWithConsent, push, shoot, stubRoutes, test } from "./fixtures";
 
@@ -18,7 +19,7 @@ async function pullUp(page: Page, list: string): Promise<void> {
     height: number;
   };
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.locator(`${list} .qft-refresh-list`).evaluate((el) => {
+  await page.locator(`${list} .qft-refresh-list__scroller`).evaluate((el) => {
     el.scrollTop = el.scrollHeight - el.clientHeight - 400;
   });
   // Two frames: the list has laid out its new place before the wheel.
@@ -125,6 +126,31 @@ test.describe("the notices", () => {
       .poll(async () => (await loggedQueries(page, USER_MESSAGE.path)).map((q) => q.maxMsgId))
       .toEqual([0, 5000 - 19 * 7]);
     await expect.poll(() => held(page, ".qft-notice")).toBe(25);
+  });
+
+  test("a notice's post link opens the post, its web link the in-app page at that address", async ({
+    page,
+  }) => {
+    await openWithConsent(page);
+    await loginAs(page);
+    void push(page, "notice_list_page");
+    await notices(page).first().click();
+    const detail = page.locator(".qft-topic-detail");
+    await expect(detail).toBeVisible();
+    await expect
+      .poll(async () => (await loggedQueries(page, POST_DETAIL.path)).at(-1)?.postId)
+      .toBe(NOTICE_POST_ID);
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await notices(page).nth(1).click();
+    const frame = page.locator("iframe.qft-webview");
+    await expect(frame).toHaveAttribute("src", /\/web\/new-privacy-agreement\/c2f7154ab98e06d3$/);
+    await page.goBack();
+    await expect(frame).toHaveCount(0);
+    // A notice without a link stays where it is.
+    await notices(page).nth(2).click();
+    await expect(notices(page).nth(2)).toBeVisible();
+    await expect(detail).toHaveCount(0);
   });
 
   test("a failed later page keeps the notices; the footer's retry asks that page again", async ({

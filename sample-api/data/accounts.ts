@@ -65,8 +65,11 @@ const DAY_MS = 86_400_000;
 // 5 March 2024, 09:00 in China: the newest notice.
 const NEWEST_NOTICE_MS = Date.UTC(2024, 2, 5, 1, 0, 0);
 
-/** n notices, newest first; ids fall by 7 so a page's last id is the next page's key. */
-export function noticeRows(n: number): Record<string, unknown>[] {
+/**
+ * n notices, newest first; ids fall by 7 so a page's last id is the next page's key. Web links
+ * point at the server's own origin (a link jump opens absolute addresses only).
+ */
+export function noticeRows(n: number, origin: string): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = [];
   for (let i = 0; i < n; i++) {
     const message: Record<string, unknown> = {
@@ -81,7 +84,7 @@ export function noticeRows(n: number): Record<string, unknown>[] {
       message.urlSchema = `qft://messagecarddetail?id=${NOTICE_POST_ID}`;
     } else if (i % 4 === 1) {
       message.urlSchemaText = "查看详情";
-      message.urlSchema = `qft://web?url=${encodeURIComponent("/web/new-privacy-agreement/c2f7154ab98e06d3")}`;
+      message.urlSchema = `qft://web?url=${encodeURIComponent(`${origin}/web/new-privacy-agreement/c2f7154ab98e06d3`)}`;
     } else if (i % 4 === 2) {
       message.urlSchemaText = "点击了解";
     }

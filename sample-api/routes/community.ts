@@ -194,11 +194,10 @@ const userOf = (ctx: RouteContext): SampleUser => ctx.user as SampleUser;
 /** A group's messages of the user: the notices from the account's seed, the interactions of every plain login. */
 function messagesOf(group: number | null, ctx: RouteContext): Record<string, unknown>[] {
   const seed = ctx.state.account.seedOf(userOf(ctx).uid);
-  if (group === NOTICE_GROUP) return noticeRows(seed.notices);
+  const origin = `http://${ctx.headers.host ?? "127.0.0.1"}`;
+  if (group === NOTICE_GROUP) return noticeRows(seed.notices, origin);
   // The seeded accounts have none.
-  if (group === INTERACTION_GROUP && seed === MAIN_ACCOUNT) {
-    return messageRows(`http://${ctx.headers.host ?? "127.0.0.1"}`);
-  }
+  if (group === INTERACTION_GROUP && seed === MAIN_ACCOUNT) return messageRows(origin);
   return [];
 }
 
