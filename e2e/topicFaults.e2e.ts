@@ -30,7 +30,10 @@ async function openFeed(page: Page): Promise<void> {
 }
 
 for (const kind of ["http500", "malformed", "wrongTypes"]) {
-  test(`${kind} on the first feed page: the error view, and its retry shows the cards`, async ({ page, api }) => {
+  test(`${kind} on the first feed page: the error view, and its retry shows the cards`, async ({
+    page,
+    api,
+  }) => {
     await openWithConsent(page);
     // The first load and the refresh after it.
     await api.fault(POST_FLOW_LIST.path, kind, { count: 2 });
@@ -74,7 +77,10 @@ for (const kind of ["http500", "malformed"]) {
   });
 }
 
-test("wrong types on a later feed page: the error state of a page that does not read", async ({ page, api }) => {
+test("wrong types on a later feed page: the error state of a page that does not read", async ({
+  page,
+  api,
+}) => {
   await openWithConsent(page);
   await openFeed(page);
   await api.fault(POST_FLOW_LIST.path, "wrongTypes", { count: 1 });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { POST_FLOW_LIST } from "../src/net/endpoints/community";
-import { expect, loggedQueries, openWithConsent, push, shoot, test } from "./fixtures";
+import { expect, loggedQueries, ofKind, openWithConsent, push, shoot, test } from "./fixtures";
 
 // The community feed: cards of the sample posts, the text toggle, pictures, paging by the last
 // row's sort time, a card's detail and back.
@@ -14,7 +14,8 @@ async function openFeed(page: Page): Promise<Array<{ id: number; sortTime: strin
   const first = page.waitForResponse((r) => r.url().includes(POST_FLOW_LIST.path));
   void push(page, "topic_page");
   await expect(card(page, 30001)).toBeVisible();
-  return ((await (await first).json()) as { data: { list: Array<{ id: number; sortTime: string }> } }).data.list;
+  return ((await (await first).json()) as { data: { list: Array<{ id: number; sortTime: string }> } }).data
+    .list;
 }
 
 /** Wheels the feed down until the card is in view. */
@@ -33,11 +34,18 @@ async function wheelTo(page: Page, id: number): Promise<void> {
     .toBe(true);
 }
 
-test("the feed shows its cards: the administrator, the long text, the pictures", async ({ page }) => {
+test("the feed shows its cards and reports its view, and no clicks", async ({ page, api }) => {
   await openFeed(page);
   await expect(feed(page).getByRole("heading", { name: "唠嗑" })).toBeVisible();
   await expect(card(page, 30001)).toContainText("(管理员)");
+  // A post without an author starts with its text.
+  await expect(card(page, 30003).locator(".qft-post-author")).toHaveCount(0);
   await shoot(page, "topic-feed");
+  await expect
+    .poll(async () => ofKind(await api.events(), "view").filter((e) => e.ptitle === "qft_youhuashuoye"))
+    .toEqual([expect.objectContaining({ ptitle: "qft_youhuashuoye", opav: "1.2.0.0" })]);
+  await card(page, 30002).getByRole("button", { name: "展开" }).click();
+  expect(ofKind(await api.events(), "click").filter((e) => e.ptitle === "qft_youhuashuoye")).toEqual([]);
 });
 
 test("展开 and 收起 keep the whole text; five pictures show three with +2", async ({ page }) => {
@@ -63,7 +71,8 @@ test("pulling up asks the next page with the last row's sort time", async ({ pag
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 1500);
-      return (await loggedQueries(page, POST_FLOW_LIST.path)).filter((q) => q.lastSortTime !== undefined).length;
+      return (await loggedQueries(page, POST_FLOW_LIST.path)).filter((q) => q.lastSortTime !== undefined)
+        .length;
     })
     .toBeGreaterThan(0);
   const asked = (await loggedQueries(page, POST_FLOW_LIST.path)).find((q) => q.lastSortTime !== undefined);
@@ -73,13 +82,17 @@ test("pulling up asks the next page with the last row's sort time", async ({ pag
   await expect
     .poll(() =>
       scroller.evaluate((el) =>
-        Math.max(...Array.from(el.querySelectorAll<HTMLElement>("[data-post-id]"), (c) => Number(c.dataset.postId))),
+        Math.max(
+          ...Array.from(el.querySelectorAll<HTMLElement>("[data-post-id]"), (c) => Number(c.dataset.postId)),
+        ),
       ),
     )
     .toBeGreaterThan(30020);
 });
 
-test("a card opens its post with the comments; 展开3条评论 brings the replies; back returns", async ({ page }) => {
+test("a card opens its post with the comments; 展开3条评论 brings the replies; back returns", async ({
+  page,
+}) => {
   await openFeed(page);
   await wheelTo(page, 30006);
   await card(page, 30006).locator(".qft-post-card__time").click();

@@ -118,7 +118,11 @@ test("signed in: a reply to a reply follows it; likes, a refused like is undone;
   await page.getByRole("button", { name: "确定" }).click();
   await expect(mine).toHaveCount(0);
   const removed = await loggedCalls<{ body: { param: Record<string, unknown> } }>(page, REMOVE_COMMENT.path);
-  expect(removed.at(-1)?.body.param).toMatchObject({ contentId: 30006, contentType: 161, commentId: "c30006-1-r4" });
+  expect(removed.at(-1)?.body.param).toMatchObject({
+    contentId: 30006,
+    contentType: 161,
+    commentId: "c30006-1-r4",
+  });
 });
 
 test("signed in: deleting one's post from its detail takes it off the feed", async ({ page }) => {
@@ -171,4 +175,52 @@ test("signed out, with a login that fails: no bar; a like is refused and undone"
   await expect(page.getByText("请先登录")).toBeVisible();
   await expect(comment.locator(".qft-comment__likes")).toHaveText("0");
   await expect(comment.getByRole("button", { name: "点赞" })).toBeVisible();
+});
+
+test("signed in: the emoji panel inserts at the caret, deletes whole emoji, and hands back to the keyboard", async ({
+  page,
+}) => {
+  await openWithConsent(page);
+  await signIn(page);
+  void push(page, "topic_detail_page", { id: 30006 });
+  await detail(page).getByRole("button", { name: "3", exact: true }).click();
+  const field = bar(page).getByRole("textbox");
+  await expect(field).toBeFocused();
+  await field.fill("ab");
+  await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(1, 1));
+  await bar(page).getByRole("button", { name: "表情" }).click();
+  await expect(field).not.toBeFocused();
+  await bar(page).getByRole("button", { name: "😃" }).click();
+  await expect(field).toHaveValue("a😃b");
+  expect(await field.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(3);
+  await shoot(page, "topic-emoji-panel");
+  await bar(page).getByRole("button", { name: "删除" }).click();
+  await expect(field).toHaveValue("a😃");
+  await bar(page).getByRole("button", { name: "删除" }).click();
+  await expect(field).toHaveValue("a");
+  // Right after the delete key the field has no selection: nothing goes in.
+  await bar(page).getByRole("button", { name: "👍" }).click();
+  await expect(field).toHaveValue("a");
+  await field.click();
+  await expect(bar(page).getByRole("button", { name: "发送" })).toHaveCount(0);
+  await expect(bar(page).getByRole("button", { name: "表情" })).toBeVisible();
+  await bar(page).getByRole("button", { name: "表情" }).click();
+  await bar(page).getByRole("button", { name: "发送" }).click();
+  await expect(bar(page)).toHaveCount(0);
+  await expect(detail(page).locator(".qft-comment").first()).toContainText("a");
+  await expect(detail(page).locator(".qft-comment").first()).toContainText("刚刚");
+});
+
+test("signed in: a post opened to delete itself sends its delete and closes", async ({ page }) => {
+  await openWithConsent(page);
+  await signIn(page);
+  const closed = push(page, "topic_detail_page", { id: 30004, deleteHere: true });
+  const view = detail(page);
+  // Its own answer tells who wrote it: only then is there a delete.
+  await view.getByRole("button", { name: "删除" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(view).toHaveCount(0);
+  expect(await closed).toBeNull();
+  const deletes = await loggedCalls<{ body: { param: Record<string, unknown> } }>(page, CONTENT_DELETE.path);
+  expect(deletes.map((d) => d.body.param)).toEqual([{ contentType: 161, contentId: 30004 }]);
 });
