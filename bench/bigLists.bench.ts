@@ -6,6 +6,7 @@
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
+import { POST_FLOW_LIST, REPLY_LIST, TOP_COMMENTS } from "../src/net/endpoints/community";
 import { BRAND_SERIES_LIST, CAR_SUGGEST, HOME_HEAD, SELECT_SUGGEST } from "../src/net/endpoints/selection";
 import { launchChromium } from "./lib/chromium";
 import { ms, RUNS, ratio, summary } from "./lib/report";
@@ -28,6 +29,50 @@ const serial = (i: number) => ({
 });
 const brand = (i: number) => ({ masterId: i + 1, masterName: `品牌${i}`, initial: "A", logoUrl: "" });
 const suggestion = (i: number) => ({ showName: `小舟${i}`, id: i + 1, type: 0 });
+
+// The community feed and a post's comments: a post with a picture strip and comment previews,
+// a comment with its first replies, a reply.
+const communityUser = (i: number) => ({ uid: 7000 + i, showname: `车友${i}`, avatarpathWp: "" });
+const post = (i: number, { images = 0, previews = 0 } = {}) => ({
+  id: 60_000 + i,
+  type: 161,
+  content: `帖子${i}`,
+  userId: 7000 + i,
+  publishTimestamp: 1_767_000_000 - i,
+  sortTime: String(1_767_000_000_000 - i),
+  user: communityUser(i),
+  commentCount: previews,
+  coverList: range(images).map((k) => ({
+    id: k,
+    imageUrl: "",
+    imageUrlWp: "",
+    imageWidth: 4,
+    imageHeight: 3,
+  })),
+  userCommentList: range(previews).map((k) => ({
+    id: k,
+    showName: `车友${k}`,
+    content: "同款",
+    user: communityUser(k),
+  })),
+});
+const reply = (i: number) => ({
+  id: `r${i}`,
+  userId: 7000 + i,
+  showName: `车友${i}`,
+  createTime: "2026-12-01 10:00:00",
+  content: `回复${i}`,
+});
+const comment = (i: number, replies = 0) => ({
+  id: `c${i}`,
+  userId: 7000 + i,
+  showName: `车友${i}`,
+  createTime: "2026-12-01 10:00:00",
+  content: `评论${i}`,
+  replyCount: replies,
+  commentFullReplies: range(replies).map(reply),
+});
+const listPage = (list: unknown[]) => ({ currentPage: 1, pageSize: 20, total: list.length, list });
 
 interface Road {
   name: string;
@@ -110,7 +155,85 @@ const roads: Road[] = [
       await page.waitForSelector(".qft-pick-suggest__row");
     },
   },
+  ...communityRoads(),
 ];
+
+/** The community feed, a post's comments and a comment's replies, opened from the home frame. */
+function communityRoads(): Road[] {
+  const home = async (page: Page) => {
+    await page.goto("/");
+    await page.waitForSelector(".qft-cc__brand");
+  };
+  const detail = async (page: Page) => {
+    await push(page, "topic_detail_page", { id: 30006 });
+    await page.waitForSelector(".qft-comment");
+  };
+  return [
+    {
+      name: "community feed",
+      path: POST_FLOW_LIST.path,
+      bigData: () => ({ list: range(ROWS).map((i) => post(i)) }),
+      rows: ".qft-post-card",
+      prepare: home,
+      run: async (page) => {
+        await push(page, "topic_page");
+        await page.waitForSelector(".qft-post-card");
+      },
+    },
+    {
+      name: "a feed post's pictures",
+      path: POST_FLOW_LIST.path,
+      bigData: () => ({ list: [post(0, { images: ROWS })] }),
+      rows: ".qft-post-images__cell",
+      prepare: home,
+      run: async (page) => {
+        await push(page, "topic_page");
+        await page.waitForSelector(".qft-post-images__more");
+      },
+    },
+    {
+      name: "a feed post's comment previews",
+      path: POST_FLOW_LIST.path,
+      bigData: () => ({ list: [post(0, { previews: ROWS })] }),
+      rows: ".qft-post-preview__entry",
+      prepare: home,
+      run: async (page) => {
+        await push(page, "topic_page");
+        await page.waitForSelector(".qft-post-preview__entry");
+      },
+    },
+    {
+      name: "a post's comments",
+      path: TOP_COMMENTS.path,
+      bigData: () => listPage(range(ROWS).map((i) => comment(i))),
+      rows: ".qft-comment, .qft-reply",
+      prepare: home,
+      run: detail,
+    },
+    {
+      name: "a comment's first replies",
+      path: TOP_COMMENTS.path,
+      bigData: () => listPage([comment(0, ROWS)]),
+      rows: ".qft-comment, .qft-reply",
+      prepare: home,
+      run: detail,
+    },
+    {
+      name: "a comment's further replies",
+      path: REPLY_LIST.path,
+      bigData: () => listPage(range(ROWS).map((i) => reply(i + 100))),
+      rows: ".qft-comment, .qft-reply",
+      prepare: async (page) => {
+        await home(page);
+        await detail(page);
+      },
+      run: async (page) => {
+        await page.locator(".qft-reply-expand").first().click();
+        await page.waitForFunction('document.querySelectorAll(".qft-reply").length > 2');
+      },
+    },
+  ];
+}
 
 interface Measure {
   longestMs: number;

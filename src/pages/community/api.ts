@@ -24,8 +24,9 @@ import type { ResultStream } from "../../net/stream";
 import {
   COMMENT_LIKE_TYPE,
   type CommentReply,
+  commentWeight,
   readCommentReply,
-  readTopicComment,
+  readTopicCommentInSlices,
   readTopicCommentPageHead,
   type TopicCommentPage,
 } from "./models/commentModels";
@@ -168,7 +169,7 @@ export function communityApi(requester: StreamRequester = appRequester): Communi
       if (!answer.ok) return answer;
       const { page, entries } = answer.value;
       if (entries === undefined) return { ...answer, value: page };
-      const { rows, complete } = await readInSlices(entries, readTopicComment);
+      const { rows, complete } = await readInSlices(entries, readTopicCommentInSlices, commentWeight);
       return complete
         ? { ...answer, value: { ...page, list: rows } }
         : { ok: false, source: answer.source, kind: "unreadable" };
