@@ -30,7 +30,7 @@ import {
   readTopicCommentPageHead,
   type TopicCommentPage,
 } from "./models/commentModels";
-import { type PostModel, readPostModel } from "./models/postModels";
+import { type PostModel, postWeight, readPostModel, readPostModelInSlices } from "./models/postModels";
 import { readInSlices, type SlicedRead } from "./models/readInSlices";
 
 export const FEED_PAGE_SIZE = 20;
@@ -97,10 +97,11 @@ const readListEntries: DataReader<unknown[] | null> = (data) => {
 /** Rows read a slice at a time; a row that does not read fails the answer. */
 async function readRows<T>(
   answer: ApiResult<unknown[] | null>,
-  read: (json: unknown) => T | null,
+  read: (json: unknown) => T | null | Promise<T | null>,
+  weight?: (json: unknown) => number,
 ): Promise<ApiResult<T[] | null>> {
   if (!answer.ok || answer.value === null) return answer as ApiResult<null>;
-  const { rows, complete } = await readInSlices(answer.value, read);
+  const { rows, complete } = await readInSlices(answer.value, read, weight);
   return complete ? { ...answer, value: rows } : { ok: false, source: answer.source, kind: "unreadable" };
 }
 
@@ -130,7 +131,8 @@ export function communityApi(requester: StreamRequester = appRequester): Communi
     ask(POST_FLOW_LIST, readListEntries, { query, useCache, cacheKeyExclude: ["cver"] });
 
   return {
-    feedPage: async (query) => readRows(await freshAnswer(feed(query, false)), readPostModel),
+    feedPage: async (query) =>
+      readRows(await freshAnswer(feed(query, false)), readPostModelInSlices, postWeight),
     cachedFeedPage: (query) =>
       new Promise((resolve) => {
         let settled = false;
@@ -139,7 +141,7 @@ export function communityApi(requester: StreamRequester = appRequester): Communi
             if (settled || (answer.source === "cache" && !answer.ok)) return;
             settled = true;
             stop();
-            void readRows(answer, readPostModel).then(resolve);
+            void readRows(answer, readPostModelInSlices, postWeight).then(resolve);
           },
           () => {
             if (!settled) resolve({ ok: false, source: "fresh", kind: "failed" });
