@@ -168,56 +168,32 @@ function communityRoads(): Road[] {
     await push(page, "topic_detail_page", { id: 30006 });
     await page.waitForSelector(".qft-comment");
   };
+  // The feed's answer, and the wait for the first of the rows it makes.
+  const feed = (name: string, list: () => unknown[], rows: string): Road => ({
+    name,
+    path: POST_FLOW_LIST.path,
+    bigData: () => ({ list: list() }),
+    rows,
+    prepare: home,
+    run: async (page) => {
+      await push(page, "topic_page");
+      await page.waitForSelector(rows.split(",")[0]!);
+    },
+  });
+  const comments = (name: string, list: () => unknown[]): Road => ({
+    name,
+    path: TOP_COMMENTS.path,
+    bigData: () => listPage(list()),
+    rows: ".qft-comment, .qft-reply",
+    prepare: home,
+    run: detail,
+  });
   return [
-    {
-      name: "community feed",
-      path: POST_FLOW_LIST.path,
-      bigData: () => ({ list: range(ROWS).map((i) => post(i)) }),
-      rows: ".qft-post-card",
-      prepare: home,
-      run: async (page) => {
-        await push(page, "topic_page");
-        await page.waitForSelector(".qft-post-card");
-      },
-    },
-    {
-      name: "a feed post's pictures",
-      path: POST_FLOW_LIST.path,
-      bigData: () => ({ list: [post(0, { images: ROWS })] }),
-      rows: ".qft-post-images__cell",
-      prepare: home,
-      run: async (page) => {
-        await push(page, "topic_page");
-        await page.waitForSelector(".qft-post-images__more");
-      },
-    },
-    {
-      name: "a feed post's comment previews",
-      path: POST_FLOW_LIST.path,
-      bigData: () => ({ list: [post(0, { previews: ROWS })] }),
-      rows: ".qft-post-preview__entry",
-      prepare: home,
-      run: async (page) => {
-        await push(page, "topic_page");
-        await page.waitForSelector(".qft-post-preview__entry");
-      },
-    },
-    {
-      name: "a post's comments",
-      path: TOP_COMMENTS.path,
-      bigData: () => listPage(range(ROWS).map((i) => comment(i))),
-      rows: ".qft-comment, .qft-reply",
-      prepare: home,
-      run: detail,
-    },
-    {
-      name: "a comment's first replies",
-      path: TOP_COMMENTS.path,
-      bigData: () => listPage([comment(0, ROWS)]),
-      rows: ".qft-comment, .qft-reply",
-      prepare: home,
-      run: detail,
-    },
+    feed("community feed", () => range(ROWS).map((i) => post(i)), ".qft-post-card"),
+    feed("a feed post's pictures", () => [post(0, { images: ROWS })], ".qft-post-images__cell"),
+    feed("a feed post's comment previews", () => [post(0, { previews: ROWS })], ".qft-post-preview__entry"),
+    comments("a post's comments", () => range(ROWS).map((i) => comment(i))),
+    comments("a comment's first replies", () => [comment(0, ROWS)]),
     {
       name: "a comment's further replies",
       path: REPLY_LIST.path,
