@@ -1,12 +1,10 @@
 import type { Page } from "@playwright/test";
 import { POST_FLOW_LIST } from "../src/net/endpoints/community";
+import { card, feed, wheelTo } from "./communityPages";
 import { expect, loggedQueries, ofKind, openWithConsent, push, shoot, test } from "./fixtures";
 
 // The community feed: cards of the sample posts, the text toggle, pictures, paging by the last
 // row's sort time, a card's detail and back.
-
-const feed = (page: Page) => page.locator(".qft-topic");
-const card = (page: Page, id: number) => feed(page).locator(`.qft-post-card[data-post-id="${id}"]`);
 
 /** Opens the feed; the first page's posts as the sample API sent them. */
 async function openFeed(page: Page): Promise<Array<{ id: number; sortTime: string }>> {
@@ -16,22 +14,6 @@ async function openFeed(page: Page): Promise<Array<{ id: number; sortTime: strin
   await expect(card(page, 30001)).toBeVisible();
   return ((await (await first).json()) as { data: { list: Array<{ id: number; sortTime: string }> } }).data
     .list;
-}
-
-/** Wheels the feed down until the card is in view. */
-async function wheelTo(page: Page, id: number): Promise<void> {
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(async () => {
-      const target = card(page, id);
-      if ((await target.count()) > 0 && (await target.isVisible())) {
-        await target.scrollIntoViewIfNeeded();
-        return true;
-      }
-      await page.mouse.wheel(0, 400);
-      return false;
-    })
-    .toBe(true);
 }
 
 test("the feed shows its cards and reports its view, and no clicks", async ({ page, api }) => {

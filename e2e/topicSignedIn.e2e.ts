@@ -1,16 +1,12 @@
 import type { Page } from "@playwright/test";
 import { CONTENT_DELETE, POST_FLOW_LIST, REMOVE_COMMENT } from "../src/net/endpoints/community";
 import { CONTENT_SUPPORT } from "../src/net/endpoints/content";
+import { bar, card, detail, feed, wheelTo } from "./communityPages";
 import { expect, loggedCalls, login, logout, openWithConsent, push, shoot, test } from "./fixtures";
 
 // The community signed in through the test build's one-tap kit: commenting from the feed,
 // replying in the detail, likes, deleting one's reply and one's post, the unread banner; and
 // signed out, where the bar needs a login that fails.
-
-const feed = (page: Page) => page.locator(".qft-topic");
-const card = (page: Page, id: number) => feed(page).locator(`.qft-post-card[data-post-id="${id}"]`);
-const detail = (page: Page) => page.locator(".qft-topic-detail");
-const bar = (page: Page) => page.locator(".qft-comment-bar");
 
 async function signIn(page: Page): Promise<void> {
   expect(await login(page)).toBe(true);
@@ -23,21 +19,6 @@ async function signIn(page: Page): Promise<void> {
 async function openFeed(page: Page): Promise<void> {
   void push(page, "topic_page");
   await expect(card(page, 30001)).toBeVisible();
-}
-
-async function wheelTo(page: Page, id: number): Promise<void> {
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(async () => {
-      const target = card(page, id);
-      if ((await target.count()) > 0 && (await target.isVisible())) {
-        await target.scrollIntoViewIfNeeded();
-        return true;
-      }
-      await page.mouse.wheel(0, 400);
-      return false;
-    })
-    .toBe(true);
 }
 
 async function send(page: Page, text: string): Promise<void> {
