@@ -13,9 +13,12 @@ import { SMALL_VIDEO_IDS, VIDEO_IDS } from "../sample-api/data/videos";
 import { startSampleApi } from "../sample-api/server";
 import { USER_FAVORITE_LIST } from "../src/net/endpoints/account";
 import {
+  POST_FLOW_LIST,
+  REPLY_LIST,
   REVIEW_DETAIL,
   REVIEW_NEW_LIST,
   REVIEW_SERIES_OVERVIEW,
+  TOP_COMMENTS,
   USER_MESSAGE,
 } from "../src/net/endpoints/community";
 import {
@@ -726,6 +729,105 @@ roads.push({
     await page.waitForSelector(".qft-message-card");
   },
 });
+
+// The community feed and a post's comments: a post with a picture strip and comment previews,
+// a comment with its first replies, a reply.
+const communityUser = (i: number) => ({ uid: 7000 + i, showname: `车友${i}`, avatarpathWp: "" });
+const post = (i: number, { images = 0, previews = 0 } = {}) => ({
+  id: 60_000 + i,
+  type: 161,
+  content: `帖子${i}`,
+  userId: 7000 + i,
+  publishTimestamp: 1_767_000_000 - i,
+  sortTime: String(1_767_000_000_000 - i),
+  user: communityUser(i),
+  commentCount: previews,
+  coverList: range(images).map((k) => ({
+    id: k,
+    imageUrl: "",
+    imageUrlWp: "",
+    imageWidth: 4,
+    imageHeight: 3,
+  })),
+  userCommentList: range(previews).map((k) => ({
+    id: k,
+    showName: `车友${k}`,
+    content: "同款",
+    user: communityUser(k),
+  })),
+});
+const reply = (i: number) => ({
+  id: `r${i}`,
+  userId: 7000 + i,
+  showName: `车友${i}`,
+  createTime: "2026-12-01 10:00:00",
+  content: `回复${i}`,
+});
+const comment = (i: number, replies = 0) => ({
+  id: `c${i}`,
+  userId: 7000 + i,
+  showName: `车友${i}`,
+  createTime: "2026-12-01 10:00:00",
+  content: `评论${i}`,
+  replyCount: replies,
+  commentFullReplies: range(replies).map(reply),
+});
+const listPage = (list: unknown[]) => ({ currentPage: 1, pageSize: 20, total: list.length, list });
+
+roads.push(...communityRoads());
+
+/** The community feed, a post's comments and a comment's replies, opened from the home frame. */
+function communityRoads(): Road[] {
+  const home = async (page: Page) => {
+    await page.goto("/");
+    await page.waitForSelector(".qft-cc__brand");
+  };
+  const detail = async (page: Page) => {
+    await push(page, "topic_detail_page", { id: 30006 });
+    await page.waitForSelector(".qft-comment");
+  };
+  // The feed's answer, and the wait for the first of the rows it makes.
+  const feed = (name: string, list: () => unknown[], rows: string): Road => ({
+    name,
+    path: POST_FLOW_LIST.path,
+    bigData: () => ({ list: list() }),
+    rows,
+    prepare: home,
+    run: async (page) => {
+      await push(page, "topic_page");
+      await page.waitForSelector(rows.split(",")[0]!);
+    },
+  });
+  const comments = (name: string, list: () => unknown[]): Road => ({
+    name,
+    path: TOP_COMMENTS.path,
+    bigData: () => listPage(list()),
+    rows: ".qft-comment, .qft-reply",
+    prepare: home,
+    run: detail,
+  });
+  return [
+    feed("community feed", () => range(ROWS).map((i) => post(i)), ".qft-post-card"),
+    feed("a feed post's pictures", () => [post(0, { images: ROWS })], ".qft-post-images__cell"),
+    feed("a feed post's comment previews", () => [post(0, { previews: ROWS })], ".qft-post-preview__entry"),
+    comments("a post's comments", () => range(ROWS).map((i) => comment(i))),
+    comments("a comment's first replies", () => [comment(0, ROWS)]),
+    {
+      name: "a comment's further replies",
+      path: REPLY_LIST.path,
+      bigData: () => listPage(range(ROWS).map((i) => reply(i + 100))),
+      rows: ".qft-comment, .qft-reply",
+      prepare: async (page) => {
+        await home(page);
+        await detail(page);
+      },
+      run: async (page) => {
+        await page.locator(".qft-reply-expand").first().click();
+        await page.waitForFunction('document.querySelectorAll(".qft-reply").length > 2');
+      },
+    },
+  ];
+}
 
 interface Measure {
   longestMs: number;

@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
 import { POST_DETAIL, POST_FLOW_LIST, TOP_COMMENTS } from "../src/net/endpoints/community";
+import { card, detail, feed } from "./communityPages";
 import { expect, loggedQueries, openWithConsent, push, shoot, test } from "./fixtures";
 
 // The community pages under bad answers: the first feed and comment pages fail to the error view
 // and the retry works; a later page offers its footer retry, or the error view when it does not
 // read; offline is the error state; a post the server does not have closes its page.
-
-const feed = (page: Page) => page.locator(".qft-topic");
-const card = (page: Page, id: number) => feed(page).locator(`.qft-post-card[data-post-id="${id}"]`);
-const detail = (page: Page) => page.locator(".qft-topic-detail");
 
 /** Wheels the feed down until the check holds. */
 async function wheelUntil(page: Page, done: () => Promise<boolean>): Promise<void> {

@@ -1,12 +1,10 @@
 import type { Page } from "@playwright/test";
 import { POST_FLOW_LIST } from "../src/net/endpoints/community";
-import { expect, loggedQueries, openWithConsent, push, shoot, test } from "./fixtures";
+import { card, feed, wheelTo } from "./communityPages";
+import { expect, loggedQueries, ofKind, openWithConsent, push, shoot, test } from "./fixtures";
 
 // The community feed: cards of the sample posts, the text toggle, pictures, paging by the last
 // row's sort time, a card's detail and back.
-
-const feed = (page: Page) => page.locator(".qft-topic");
-const card = (page: Page, id: number) => feed(page).locator(`.qft-post-card[data-post-id="${id}"]`);
 
 /** Opens the feed; the first page's posts as the sample API sent them. */
 async function openFeed(page: Page): Promise<Array<{ id: number; sortTime: string }>> {
@@ -18,27 +16,18 @@ async function openFeed(page: Page): Promise<Array<{ id: number; sortTime: strin
     .list;
 }
 
-/** Wheels the feed down until the card is in view. */
-async function wheelTo(page: Page, id: number): Promise<void> {
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(async () => {
-      const target = card(page, id);
-      if ((await target.count()) > 0 && (await target.isVisible())) {
-        await target.scrollIntoViewIfNeeded();
-        return true;
-      }
-      await page.mouse.wheel(0, 400);
-      return false;
-    })
-    .toBe(true);
-}
-
-test("the feed shows its cards: the administrator, the long text, the pictures", async ({ page }) => {
+test("the feed shows its cards and reports its view, and no clicks", async ({ page, api }) => {
   await openFeed(page);
   await expect(feed(page).getByRole("heading", { name: "唠嗑" })).toBeVisible();
   await expect(card(page, 30001)).toContainText("(管理员)");
+  // A post without an author starts with its text.
+  await expect(card(page, 30003).locator(".qft-post-author")).toHaveCount(0);
   await shoot(page, "topic-feed");
+  await expect
+    .poll(async () => ofKind(await api.events(), "view").filter((e) => e.ptitle === "qft_youhuashuoye"))
+    .toEqual([expect.objectContaining({ ptitle: "qft_youhuashuoye", opav: "1.2.0.0" })]);
+  await card(page, 30002).getByRole("button", { name: "展开" }).click();
+  expect(ofKind(await api.events(), "click").filter((e) => e.ptitle === "qft_youhuashuoye")).toEqual([]);
 });
 
 test("展开 and 收起 keep the whole text; five pictures show three with +2", async ({ page }) => {

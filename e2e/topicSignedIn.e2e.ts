@@ -1,16 +1,12 @@
 import type { Page } from "@playwright/test";
 import { CONTENT_DELETE, POST_FLOW_LIST, REMOVE_COMMENT } from "../src/net/endpoints/community";
 import { CONTENT_SUPPORT } from "../src/net/endpoints/content";
+import { bar, card, detail, feed, wheelTo } from "./communityPages";
 import { expect, loggedCalls, login, logout, openWithConsent, push, shoot, test } from "./fixtures";
 
 // The community signed in through the test build's one-tap kit: commenting from the feed,
 // replying in the detail, likes, deleting one's reply and one's post, the unread banner; and
 // signed out, where the bar needs a login that fails.
-
-const feed = (page: Page) => page.locator(".qft-topic");
-const card = (page: Page, id: number) => feed(page).locator(`.qft-post-card[data-post-id="${id}"]`);
-const detail = (page: Page) => page.locator(".qft-topic-detail");
-const bar = (page: Page) => page.locator(".qft-comment-bar");
 
 async function signIn(page: Page): Promise<void> {
   expect(await login(page)).toBe(true);
@@ -23,21 +19,6 @@ async function signIn(page: Page): Promise<void> {
 async function openFeed(page: Page): Promise<void> {
   void push(page, "topic_page");
   await expect(card(page, 30001)).toBeVisible();
-}
-
-async function wheelTo(page: Page, id: number): Promise<void> {
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(async () => {
-      const target = card(page, id);
-      if ((await target.count()) > 0 && (await target.isVisible())) {
-        await target.scrollIntoViewIfNeeded();
-        return true;
-      }
-      await page.mouse.wheel(0, 400);
-      return false;
-    })
-    .toBe(true);
 }
 
 async function send(page: Page, text: string): Promise<void> {
@@ -175,4 +156,52 @@ test("signed out, with a login that fails: no bar; a like is refused and undone"
   await expect(page.getByText("请先登录")).toBeVisible();
   await expect(comment.locator(".qft-comment__likes")).toHaveText("0");
   await expect(comment.getByRole("button", { name: "点赞" })).toBeVisible();
+});
+
+test("signed in: the emoji panel inserts at the caret, deletes whole emoji, and hands back to the keyboard", async ({
+  page,
+}) => {
+  await openWithConsent(page);
+  await signIn(page);
+  void push(page, "topic_detail_page", { id: 30006 });
+  await detail(page).getByRole("button", { name: "3", exact: true }).click();
+  const field = bar(page).getByRole("textbox");
+  await expect(field).toBeFocused();
+  await field.fill("ab");
+  await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(1, 1));
+  await bar(page).getByRole("button", { name: "表情" }).click();
+  await expect(field).not.toBeFocused();
+  await bar(page).getByRole("button", { name: "😃" }).click();
+  await expect(field).toHaveValue("a😃b");
+  expect(await field.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(3);
+  await shoot(page, "topic-emoji-panel");
+  await bar(page).getByRole("button", { name: "删除" }).click();
+  await expect(field).toHaveValue("a😃");
+  await bar(page).getByRole("button", { name: "删除" }).click();
+  await expect(field).toHaveValue("a");
+  // Right after the delete key the field has no selection: nothing goes in.
+  await bar(page).getByRole("button", { name: "👍" }).click();
+  await expect(field).toHaveValue("a");
+  await field.click();
+  await expect(bar(page).getByRole("button", { name: "发送" })).toHaveCount(0);
+  await expect(bar(page).getByRole("button", { name: "表情" })).toBeVisible();
+  await bar(page).getByRole("button", { name: "表情" }).click();
+  await bar(page).getByRole("button", { name: "发送" }).click();
+  await expect(bar(page)).toHaveCount(0);
+  await expect(detail(page).locator(".qft-comment").first()).toContainText("a");
+  await expect(detail(page).locator(".qft-comment").first()).toContainText("刚刚");
+});
+
+test("signed in: a post opened to delete itself sends its delete and closes", async ({ page }) => {
+  await openWithConsent(page);
+  await signIn(page);
+  const closed = push(page, "topic_detail_page", { id: 30004, deleteHere: true });
+  const view = detail(page);
+  // Its own answer tells who wrote it: only then is there a delete.
+  await view.getByRole("button", { name: "删除" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(view).toHaveCount(0);
+  expect(await closed).toBeNull();
+  const deletes = await loggedCalls<{ body: { param: Record<string, unknown> } }>(page, CONTENT_DELETE.path);
+  expect(deletes.map((d) => d.body.param)).toEqual([{ contentType: 161, contentId: 30004 }]);
 });

@@ -30,13 +30,14 @@ import { readLoginToken } from "../../session/loginToken";
 import {
   COMMENT_LIKE_TYPE,
   type CommentReply,
+  commentWeight,
   readCommentReply,
-  readTopicComment,
+  readTopicCommentInSlices,
   readTopicCommentPageHead,
   type TopicCommentPage,
 } from "./models/commentModels";
 import { type MessageItem, readMessageItem } from "./models/messageModels";
-import { type PostModel, readPostModel } from "./models/postModels";
+import { type PostModel, postWeight, readPostModel, readPostModelInSlices } from "./models/postModels";
 import { readInSlices, type SlicedRead } from "./models/readInSlices";
 
 export const FEED_PAGE_SIZE = 20;
@@ -120,10 +121,11 @@ const readListEntries: DataReader<unknown[] | null> = (data) => {
 /** Rows read a slice at a time; a row that does not read fails the answer. */
 async function readRows<T>(
   answer: ApiResult<unknown[] | null>,
-  read: (json: unknown) => T | null,
+  read: (json: unknown) => T | null | Promise<T | null>,
+  weight?: (json: unknown) => number,
 ): Promise<ApiResult<T[] | null>> {
   if (!answer.ok || answer.value === null) return answer as ApiResult<null>;
-  const { rows, complete } = await readInSlices(answer.value, read);
+  const { rows, complete } = await readInSlices(answer.value, read, weight);
   return complete ? { ...answer, value: rows } : { ok: false, source: answer.source, kind: "unreadable" };
 }
 
@@ -163,7 +165,8 @@ export function communityApi(requester: StreamRequester = appRequester): Communi
     ask(POST_FLOW_LIST, readListEntries, { query, useCache, cacheKeyExclude: ["cver"] });
 
   return {
-    feedPage: async (query) => readRows(await freshAnswer(feed(query, false)), readPostModel),
+    feedPage: async (query) =>
+      readRows(await freshAnswer(feed(query, false)), readPostModelInSlices, postWeight),
     cachedFeedPage: (query) =>
       new Promise((resolve) => {
         let settled = false;
@@ -172,7 +175,7 @@ export function communityApi(requester: StreamRequester = appRequester): Communi
             if (settled || (answer.source === "cache" && !answer.ok)) return;
             settled = true;
             stop();
-            void readRows(answer, readPostModel).then(resolve);
+            void readRows(answer, readPostModelInSlices, postWeight).then(resolve);
           },
           () => {
             if (!settled) resolve({ ok: false, source: "fresh", kind: "failed" });
@@ -202,7 +205,7 @@ export function communityApi(requester: StreamRequester = appRequester): Communi
       if (!answer.ok) return answer;
       const { page, entries } = answer.value;
       if (entries === undefined) return { ...answer, value: page };
-      const { rows, complete } = await readInSlices(entries, readTopicComment);
+      const { rows, complete } = await readInSlices(entries, readTopicCommentInSlices, commentWeight);
       return complete
         ? { ...answer, value: { ...page, list: rows } }
         : { ok: false, source: answer.source, kind: "unreadable" };

@@ -297,6 +297,18 @@ describe("replies", () => {
   });
 });
 
+describe("the bar aimed at a comment or a reply", () => {
+  it.each([
+    ["a comment", comment("c1"), undefined, "回复nc1"],
+    ["a reply", comment("c1"), reply("r1"), "回复nr1"],
+    ["a reply without a name", comment("c1"), reply("r1", { showName: undefined }), "回复"],
+  ])("%s: the hint names whom it answers", (_case, c, r, hint) => {
+    const { store } = detail();
+    store.openReplyInput(c, r);
+    expect(store.commentStore.hint).toBe(hint);
+  });
+});
+
 describe("likes", () => {
   it("show at once and are undone when refused", async () => {
     const { store, fake } = detail();

@@ -95,14 +95,20 @@ export class TopicDetailStore extends RefreshStore<TopicComment> implements Comm
   /** The comment list laid out: each comment, its replies, and the expand row while the server holds more. */
   get rows(): CommentListRow[] {
     const out: CommentListRow[] = [];
-    for (const comment of this.dataList) {
-      const replies = comment.commentFullReplies;
+    // Plain loops over plain copies: a page of many thousand comments is laid out in one go.
+    for (const comment of this.dataList.slice()) {
+      const replies = comment.commentFullReplies.length > 0 ? comment.commentFullReplies.slice() : [];
       const count = comment.replyCount;
       const more = count !== undefined && count > replies.length ? count - replies.length : 0;
       out.push({ kind: "comment", comment, last: replies.length === 0 && more === 0 });
-      replies.forEach((reply, i) => {
-        out.push({ kind: "reply", comment, reply, last: more === 0 && i === replies.length - 1 });
-      });
+      for (let i = 0; i < replies.length; i++) {
+        out.push({
+          kind: "reply",
+          comment,
+          reply: replies[i]!,
+          last: more === 0 && i === replies.length - 1,
+        });
+      }
       if (more > 0) out.push({ kind: "expand", comment, more, last: true });
     }
     return out;

@@ -10,6 +10,7 @@ import {
   quotedCommentModel,
   readCommentReply,
   readTopicComment,
+  readTopicCommentInSlices,
   readTopicCommentPage,
   TopicComment,
   writeTopicCommentPage,
@@ -63,6 +64,16 @@ describe("comment pages read with a type check", () => {
     expect(readTopicCommentPage({ total: 0 })!.list).toBeUndefined();
     expect(readTopicCommentPage({ list: null })!.list).toBeUndefined();
     expect(readTopicCommentPage({ list: [] })!.list).toEqual([]);
+  });
+
+  it("a comment with thousands of replies reads slice by slice as at once; a bad late reply fails it", async () => {
+    const replies = Array.from({ length: 4500 }, (_, i) => ({ ...reply, id: `r${i}` }));
+    const many = { ...comment, commentFullReplies: replies };
+    const ids = (c: TopicComment | null) => c?.commentFullReplies.map((r) => r.id);
+    expect(ids(await readTopicCommentInSlices(many))).toEqual(ids(readTopicComment(many)));
+    expect(
+      await readTopicCommentInSlices({ ...many, commentFullReplies: [...replies, { id: 1 }] }),
+    ).toBeNull();
   });
 
   it("a comment without likes or replies counts 0 likes and an empty reply list", () => {

@@ -10,6 +10,7 @@ import {
   type UserIdentity,
   userIdentityModel,
 } from "./postModels";
+import { readInSlices } from "./readInSlices";
 
 // The comment service's records. Every key is checked against its kind: a value of another
 // JSON kind fails the whole read (the page that reads decides what that costs). A quote alone
@@ -191,19 +192,37 @@ export class TopicComment {
   }
 }
 
-/** A top-level comment with its replies, or null when a key or a reply has the wrong kind. */
-export function readTopicComment(json: unknown): TopicComment | null {
+function readCommentHead(json: unknown) {
   const read = commentFields.read(json);
   if (!read) return null;
   const { commentFullReplies, ...fields } = read;
+  return { fields, replies: commentFullReplies };
+}
+
+/** A top-level comment with its replies, or null when a key or a reply has the wrong kind. */
+export function readTopicComment(json: unknown): TopicComment | null {
+  const head = readCommentHead(json);
+  if (!head) return null;
   const replies: CommentReply[] = [];
-  for (const element of commentFullReplies) {
+  for (const element of head.replies) {
     const reply = readCommentReply(element);
     if (!reply) return null;
     replies.push(reply);
   }
-  return new TopicComment(fields, replies);
+  return new TopicComment(head.fields, replies);
 }
+
+/** As `readTopicComment`, its replies read a slice at a time: many thousand never hold the page. */
+export async function readTopicCommentInSlices(json: unknown): Promise<TopicComment | null> {
+  const head = readCommentHead(json);
+  if (!head) return null;
+  const replies = await readInSlices(head.replies, readCommentReply);
+  return replies.complete ? new TopicComment(head.fields, replies.rows) : null;
+}
+
+/** The rows a comment holds: itself and the replies it brings. */
+export const commentWeight = (json: unknown): number =>
+  1 + (isJsonMap(json) && Array.isArray(json.commentFullReplies) ? json.commentFullReplies.length : 0);
 
 const pageFields = model({
   currentPage: int,

@@ -10,6 +10,7 @@ import {
   postImageModel,
   readCommunityUser,
   readPostModel,
+  readPostModelInSlices,
   thumbnailUrl,
   viewerUrl,
   writePostModel,
@@ -77,6 +78,23 @@ describe("posts read strictly", () => {
   it("a post without user has no author", () => {
     const { user: _gone, ...rest } = post;
     expect(readPostModel(rest)!.user).toBeUndefined();
+  });
+
+  it("read slice by slice, a post reads as at once, many pictures and previews too", async () => {
+    const many = Array.from({ length: 4500 }, () => post.userCommentList[0]);
+    for (const json of [
+      post,
+      { ...post, userCommentList: many, coverList: [...many.map(() => post.coverList[0])] },
+    ]) {
+      expect(await readPostModelInSlices(json)).toEqual(readPostModel(json));
+    }
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), fc.jsonValue(), async (coverList, userCommentList) => {
+        const json = { ...post, coverList, userCommentList };
+        expect(await readPostModelInSlices(json)).toEqual(readPostModel(json));
+      }),
+    );
+    expect(await readPostModelInSlices({ ...post, userCommentList: [...many, 1] })).toBeNull();
   });
 
   it("never throws on any JSON", () => {

@@ -1,7 +1,8 @@
-import { convertJsonValue } from "../../../net/jsonValue";
+import { convertJsonValue, isJsonMap } from "../../../net/jsonValue";
 import { int, kind, list, listIfList, type ModelType, model, text } from "../../../net/modelFields";
 import { sizedImageUrl } from "../../../ui/helpers";
 import { looseInt, looseText, nullKey } from "./lenientKinds";
+import { readInSlices } from "./readInSlices";
 
 // The community's posts and the people who write them. A post's own keys are strict: a value
 // of another JSON kind fails the whole post. The records inside it read loosely, except that a
@@ -116,6 +117,34 @@ export function readPostModel(json: unknown): PostModel | null {
   const fields = postFields.read(json);
   return fields ? { ...fields, isExpanded: false } : null;
 }
+
+/**
+ * As `readPostModel`, its pictures and comment previews read a slice at a time: a post with
+ * many thousand never holds the page.
+ */
+export async function readPostModelInSlices(json: unknown): Promise<PostModel | null> {
+  if (!isJsonMap(json)) return readPostModel(json);
+  const { coverList, userCommentList, ...rest } = json;
+  const post = readPostModel(rest);
+  if (!post) return null;
+  if (Array.isArray(coverList)) {
+    const images = await readInSlices(coverList, (image) => postImageModel.read(image));
+    if (!images.complete) return null;
+    post.coverList = images.rows;
+  }
+  if (Array.isArray(userCommentList)) {
+    const entries = await readInSlices(userCommentList, (entry) => postUserCommentModel.read(entry));
+    if (!entries.complete) return null;
+    post.userCommentList = entries.rows;
+  }
+  return post;
+}
+
+const lengthOf = (v: unknown): number => (Array.isArray(v) ? v.length : 0);
+
+/** The rows a post holds: itself, its pictures and its comment previews. */
+export const postWeight = (json: unknown): number =>
+  isJsonMap(json) ? 1 + lengthOf(json.coverList) + lengthOf(json.userCommentList) : 1;
 
 /** The post's map form: every key, absent values as null. */
 export const writePostModel = (post: PostModel): Record<string, unknown> => postFields.write(post);

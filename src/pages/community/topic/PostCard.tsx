@@ -1,4 +1,5 @@
-import type { MouseEvent, ReactNode } from "react";
+import { type MouseEvent, type ReactNode, useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { CollapsibleText } from "../../../ui/expandableText/CollapsibleText";
 import { formatTimeAgo, isEmptyValue } from "../../../ui/helpers";
 import { assetImagePath } from "../../../ui/layout";
@@ -12,6 +13,8 @@ import {
   type PostUserComment,
 } from "../models/postModels";
 import { AuthorRow, PostImages } from "../views/PostViews";
+import { cardTextMeasurer } from "./cardTextMeasurer";
+import { inTaskOfItsOwn } from "./oneTaskEach";
 import "./topic.css";
 
 /** What a card hands back to the feed page. */
@@ -75,6 +78,31 @@ function CommentPreview({ post, onMore }: { post: PostModel; onMore: () => void 
   );
 }
 
+/**
+ * The post's text, collapsed to three lines with "展开": measuring where to cut it takes a
+ * while, so a card shows its first three lines at once and the measured text a task later,
+ * one card a task; the height stays the same.
+ */
+function PostText({ post }: { post: PostModel }) {
+  const text = post.content ?? "";
+  const [measured, setMeasured] = useState(post.isExpanded || text === "");
+  useEffect(() => {
+    if (measured) return;
+    return inTaskOfItsOwn(() => flushSync(() => setMeasured(true)));
+  }, [measured]);
+  if (!measured) return <p className="qft-exptext__text qft-post-card__text">{text}</p>;
+  return (
+    <CollapsibleText
+      text={text}
+      measurer={cardTextMeasurer(text)}
+      expanded={post.isExpanded}
+      onToggle={(expanded) => {
+        post.isExpanded = expanded;
+      }}
+    />
+  );
+}
+
 /** One post of the feed: author, text, pictures, age with its actions, and the first comments. */
 export function PostCard({
   post,
@@ -99,13 +127,7 @@ export function PostCard({
       }}
     >
       {post.user && <AuthorRow user={post.user} className="qft-post-card__author" />}
-      <CollapsibleText
-        text={post.content ?? ""}
-        expanded={post.isExpanded}
-        onToggle={(expanded) => {
-          post.isExpanded = expanded;
-        }}
-      />
+      <PostText post={post} />
       <PostImages images={post.coverList} />
       <div className="qft-post-card__actions">
         <span className="qft-post-card__time">{postTimeText(post)}</span>
