@@ -1,0 +1,144 @@
+import { type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
+import { assetImagePath } from "../../../ui/layout";
+import { screenMetrics } from "../../../ui/screenMetrics";
+import { NetworkImageView } from "../../../ui/views/NetworkImageView";
+import { InlineVideoPlayer, type VideoPlayerModel } from "../../video/routes";
+import { mediaSrc } from "./blockValues";
+import { type BaikeBlock, BlockType } from "./models/baikeModels";
+import "./blocks.css";
+
+// The block views that entries and articles share, and the list that builds their blocks.
+
+/** The width of a block's picture or video: the screen less 16 on either side. */
+export const blockWidth = (): number => screenMetrics().screenWidth - 32;
+
+/** A block's picture in a box of its final size, fetched as it nears the screen; a tap opens the viewer. */
+export function BlockImage({
+  url,
+  height,
+  radius,
+  onTap,
+  className,
+}: {
+  url: string;
+  height: number;
+  radius: number;
+  onTap: () => void;
+  className?: string;
+}) {
+  const width = blockWidth();
+  return (
+    <div className={`qft-block-image ${className ?? ""}`}>
+      <button
+        type="button"
+        className="qft-block-image__tap"
+        aria-label="查看图片"
+        style={{ width, height }}
+        onClick={onTap}
+      >
+        <NetworkImageView
+          url={mediaSrc(url)}
+          width={width}
+          height={height}
+          radius={radius}
+          placeholder={assetImagePath("ic_zw_4_3.png")}
+          fit="cover"
+          lazy
+        />
+      </button>
+    </div>
+  );
+}
+
+/** A video in the body: the player in a box (W - 32) x 0.5625, inset 16 on both sides. */
+export function InlineVideoBlock({ model }: { model: VideoPlayerModel }) {
+  const width = blockWidth();
+  const height = width * 0.5625;
+  const fallback = <div className="qft-block-video__waiting" style={{ width, height }} />;
+  return (
+    <div className="qft-block-video">
+      <Suspense fallback={fallback}>
+        <InlineVideoPlayer item={model} width={width} height={height} />
+      </Suspense>
+    </div>
+  );
+}
+
+/** A block's key: its place and type, and a video's address, so that a new answer keeps a player that plays. */
+export const blockKey = (block: BaikeBlock, place: number): string =>
+  block.type === BlockType.video
+    ? `${place}:${block.type}:${block.videoData?.mp4Link ?? ""}`
+    : `${place}:${block.type}`;
+
+const FIRST_BUILT = 24;
+const BATCH = 24;
+/** Blocks built ahead of the furthest one the reader has seen. */
+const AHEAD = 150;
+const IDLE_TIMEOUT_MS = 300;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 16);
+  return () => clearTimeout(id);
+}
+
+/**
+ * A column of blocks that are built once and kept, so a picture or a playing video is never
+ * built again while the reader scrolls. A long body is built a batch at a time while the main
+ * thread is idle, up to 150 blocks beyond the furthest one the reader has seen.
+ */
+export function GrowingBlockList<T>({
+  items,
+  keyOf,
+  render,
+  className,
+}: {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  render: (item: T, index: number) => ReactNode;
+  className?: string;
+}) {
+  const total = items.length;
+  const [built, setBuilt] = useState(() => Math.min(total, FIRST_BUILT));
+  const [seen, setSeen] = useState(0);
+  const [observer] = useState(() =>
+    typeof IntersectionObserver === "function"
+      ? new IntersectionObserver((entries) => {
+          let furthest = -1;
+          for (const e of entries) {
+            if (e.isIntersecting)
+              furthest = Math.max(furthest, Number((e.target as HTMLElement).dataset.place));
+          }
+          if (furthest >= 0) setSeen((s) => Math.max(s, furthest));
+        })
+      : null,
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  const shown = Math.min(built, total);
+  const target = Math.min(total, seen + AHEAD);
+  useEffect(() => {
+    if (shown >= target) return;
+    return whenIdle(() => setBuilt((b) => Math.max(b, Math.min(target, shown + BATCH))));
+  }, [shown, target]);
+  const watch = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+  const blocks: ReactNode[] = [];
+  for (let i = 0; i < shown; i++) {
+    const item = items[i]!;
+    blocks.push(
+      <div key={keyOf(item, i)} ref={watch} data-place={i} className="qft-block">
+        {render(item, i)}
+      </div>,
+    );
+  }
+  return <div className={className}>{blocks}</div>;
+}
