@@ -27,6 +27,8 @@ export function BlockImage({
   className?: string;
 }) {
   const width = blockWidth();
+  // A picture without a size takes no room, not even its block's spacing.
+  if (height <= 0) return <div className="qft-block-image qft-block-image--flat" />;
   return (
     <div className={`qft-block-image ${className ?? ""}`}>
       <button
