@@ -13,9 +13,13 @@ describe("the sample articles", () => {
   });
 
   it("comes round every case by place: counts, authors, covers", () => {
-    const places = feedEntries().slice(0, 12).map((e) => String(e.json.id));
+    const places = feedEntries()
+      .slice(0, 12)
+      .map((e) => String(e.json.id));
     expect(new Set(places.map(articleUps))).toEqual(new Set(ARTICLE_UPS));
-    const authors = places.map((id) => readNewsModel(articleDetail(id))?.coauthorList?.map((c) => c.authorType));
+    const authors = places.map((id) =>
+      readNewsModel(articleDetail(id))?.coauthorList?.map((c) => c.authorType),
+    );
     expect(authors).toEqual(expect.arrayContaining([[1, 2], [1], []]));
     expect(places.map((id) => readNewsModel(articleDetail(id))?.coverInfo === undefined)).toContain(true);
   });
@@ -23,7 +27,8 @@ describe("the sample articles", () => {
   it("keeps every block of the body but the one whose type is text", () => {
     const body = readNewsModel(articleDetail("880000"))?.content?.map((b) => b.type);
     expect(new Set(body)).toEqual(new Set([1, 2, 4, 7, 8, 15, 99]));
-    expect((articleDetail("880000")?.content as unknown[]).length).toBe((body?.length ?? 0) + 1);
+    const sent = articleDetail("880000")!.content as unknown[];
+    expect(sent.length).toBe((body?.length ?? 0) + 1);
   });
 
   it("answers no article for an id that is no whole number", () => {

@@ -72,13 +72,17 @@ function priceTable(s: SampleSeries): Record<string, unknown> {
   trims.forEach((name, i) => {
     const r = i + 1;
     grid.push(cell(r, 0, [span(name)]));
-    grid.push(cell(r, 1, [span(`${12 + i * 2}.98万`, { style: [{ posStart: 0, posEnd: 4, color: "#FF4D4F" }] })]));
+    grid.push(
+      cell(r, 1, [span(`${12 + i * 2}.98万`, { style: [{ posStart: 0, posEnd: 4, color: "#FF4D4F" }] })]),
+    );
     grid.push(cell(r, 2, [span(i === 1 ? "http://cdn.qft.invalid/x.png" : `${5 + i}.6L`, { style: [{}] })]));
     grid.push(cell(r, 3, [span("5座")]));
   });
   grid.push(cell(1, 4, [{ type: 14, content: "询底价", style: [{ link: askLink(s.serialId) }] }]));
   grid.push(cell(2, 4, [{ type: 14, content: "问价格", style: [{ posStart: 0, posEnd: 2 }] }]));
-  grid.push(cell(3, 4, [{ type: 14, content: "看报价", style: [{ link: "https://price.qft.invalid/h5/ask" }] }]));
+  grid.push(
+    cell(3, 4, [{ type: 14, content: "看报价", style: [{ link: "https://price.qft.invalid/h5/ask" }] }]),
+  );
   // Row 4 has one cell, in column 1.
   grid.push(cell(4, 1, [span("以店内为准")]));
   return { type: 7, tableData: { rows: 5, cols: 5, gridList: grid } };
@@ -90,7 +94,12 @@ function articleBody(s: SampleSeries, place: number): Record<string, unknown>[] 
   return [
     text(`${name}这次改款，外观和内饰都有不少变化（参数 | 询价）`),
     text(`想看${name}的实拍图，打开塔文 App，搜索「${name}」即可。`),
-    { type: 2, content: photo(s, place, 800), contentWp: photo(s, place, "{0}"), style: [{ width: 750, height: 469 }] },
+    {
+      type: 2,
+      content: photo(s, place, 800),
+      contentWp: photo(s, place, "{0}"),
+      style: [{ width: 750, height: 469 }],
+    },
     text(`前脸换上了新的格栅（图片 | 参数 | 询价），大灯更细长。`),
     text(MARKUP_TEXT),
     priceTable(s),
@@ -145,7 +154,12 @@ function sourceOf(id: string): ArticleSource | null {
   const feed = feedEntries();
   const at = feed.findIndex((e) => e.json.id === id);
   if (at >= 0) {
-    const json = feed[at]!.json as { title: string; type?: number; user: { showname: string }; userId: number };
+    const json = feed[at]!.json as {
+      title: string;
+      type?: number;
+      user: { showname: string };
+      userId: number;
+    };
     return {
       place: at,
       series: order[at % order.length]!,
@@ -212,10 +226,20 @@ export function articleDetail(id: string): Record<string, unknown> | null {
   if (src.contentType !== undefined) data.contentType = src.contentType;
   if (c.cover) {
     data.coverInfo = [
-      { url: photo(src.series, src.place, 800), urlWp: photo(src.series, src.place, "{0}"), width: 750, height: 496 },
+      {
+        url: photo(src.series, src.place, 800),
+        urlWp: photo(src.series, src.place, "{0}"),
+        width: 750,
+        height: 496,
+      },
     ];
   }
   return data;
+}
+
+/** The series an article is about (its table's link cells ask for it); null for an id without an article. */
+export function articleSeries(id: string): SampleSeries | null {
+  return sourceOf(id)?.series ?? null;
 }
 
 /** The like count an article starts from; null for an id without an article. */
@@ -249,9 +273,16 @@ function rangeEntry(): Record<string, unknown> {
         style: [{ posStart: 0, posEnd: BAIKE_BOLD.length - 1, fontStyle: [1] }],
       }),
       text("测试条件", { style: [{ type: 2 }] }),
-      text("常见的工况有三种，各自的测试方法不同。", { style: [{ posStart: 0, posEnd: 999, fontStyle: [1] }] }),
+      text("常见的工况有三种，各自的测试方法不同。", {
+        style: [{ posStart: 0, posEnd: 999, fontStyle: [1] }],
+      }),
       text("其中 CLTC 工况更贴近城市路况。", { style: [{ posStart: 3, posEnd: 6, fontStyle: [1] }] }),
-      { type: 2, content: photo(s, 2, 800), contentWp: photo(s, 2, "{0}"), style: [{ width: 750, height: 500 }] },
+      {
+        type: 2,
+        content: photo(s, 2, 800),
+        contentWp: photo(s, 2, "{0}"),
+        style: [{ width: 750, height: 500 }],
+      },
       {
         type: 7,
         tableData: {
@@ -309,7 +340,12 @@ export function baikeEntry(id: string): Record<string, unknown> | null {
     title: `百科词条 ${id}`,
     content: [
       text(`这是百科词条 ${id} 的说明。`),
-      { type: 2, content: photo(s, 1, 800), contentWp: photo(s, 1, "{0}"), style: [{ width: 750, height: 469 }] },
+      {
+        type: 2,
+        content: photo(s, 1, 800),
+        contentWp: photo(s, 1, "{0}"),
+        style: [{ width: 750, height: 469 }],
+      },
       text("更多内容请以厂商公布的信息为准。"),
     ],
   };

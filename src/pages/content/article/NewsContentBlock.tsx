@@ -8,12 +8,17 @@ import {
   tableRowCells,
 } from "../../../ui/contentTable/ContentTable";
 import { ContentTableCellText } from "../../../ui/contentTable/contentTableCellText";
-import { openPhotoViewer } from "../../../ui/gallery/openPhotoViewer";
 import { sizedImageUrl } from "../../../ui/helpers";
 import { argb } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import { showAskPriceSheet } from "../../leads/routes";
-import { BlockImage, blockKey, blockWidth, InlineVideoBlock } from "../encyclopedia/BlockViews";
+import {
+  BlockImage,
+  blockKey,
+  blockWidth,
+  InlineVideoBlock,
+  openBlockPictures,
+} from "../encyclopedia/BlockViews";
 import { blockImageHeight, mediaSrc } from "../encyclopedia/blockValues";
 import {
   type BaikeBlock,
@@ -106,13 +111,10 @@ export function NewsContentTable({ table }: { table: BaikeTable }) {
 function NewsImage({ block, store }: { block: BaikeBlock; store: NewsDetailStore }) {
   const open = () => {
     const hd = sizedImageUrl(block.content, block.contentWp, 4096);
-    void openPhotoViewer(
-      [sizedImageUrl(block.content, block.contentWp, 1024)],
-      hd === "" ? null : [hd],
-      0,
-      () => store.trackClick("tupianguanbi"),
-    );
-    store.trackClick("tupian");
+    const url = sizedImageUrl(block.content, block.contentWp, 1024);
+    if (openBlockPictures([url], hd === "" ? null : [hd], () => store.trackClick("tupianguanbi"))) {
+      store.trackClick("tupian");
+    }
   };
   return (
     <BlockImage

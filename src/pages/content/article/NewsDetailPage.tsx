@@ -6,14 +6,13 @@ import type { RouteProps } from "../../../navigation/routeTable";
 import { privacyConsentGiven } from "../../../storage/consent";
 import { type BasePageState, buildBasePage, useBasePageState, usePageStore } from "../../../ui/BasePage";
 import { ExposureDetector } from "../../../ui/ExposureDetector";
-import { openPhotoViewer } from "../../../ui/gallery/openPhotoViewer";
 import { sizedImageUrl } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import { avatarImage, NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { StateBody } from "../../../ui/views/StateBody";
 import { openSeriesPage } from "../../series/routes";
-import { GrowingBlockList } from "../encyclopedia/BlockViews";
+import { GrowingBlockList, openBlockPictures } from "../encyclopedia/BlockViews";
 import { mediaSrc } from "../encyclopedia/blockValues";
 import { likeLabel, seriesPriceText } from "./articleValues";
 import type { NewsModel, SerialBrief } from "./models/newsModel";
@@ -29,10 +28,8 @@ function Cover({ article, store }: { article: NewsModel; store: NewsDetailStore 
   const { screenWidth, screenPadding } = screenMetrics();
   if (!cover) return <div style={{ height: screenPadding.top + 50 }} />;
   const open = () => {
-    void openPhotoViewer([sizedImageUrl(cover.url, cover.urlWp, 1024)], null, 0, () =>
-      store.trackClick("tupianguanbi"),
-    );
-    store.trackClick("tupian");
+    const url = sizedImageUrl(cover.url, cover.urlWp, 1024);
+    if (openBlockPictures([url], null, () => store.trackClick("tupianguanbi"))) store.trackClick("tupian");
   };
   const height = (screenWidth * 248) / 375;
   return (

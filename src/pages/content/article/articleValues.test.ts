@@ -55,9 +55,17 @@ describe("the author line", () => {
     level,
   });
   it.each([
-    ["a second choice, then a main author: the main one", [author(1, "编辑", 3), author(2, "作者", 2)], ["作者", 2]],
+    [
+      "a second choice, then a main author: the main one",
+      [author(1, "编辑", 3), author(2, "作者", 2)],
+      ["作者", 2],
+    ],
     ["a second choice only: that one", [author(1, "编辑", 1)], ["编辑", 1]],
-    ["a main author without a name: the second choice", [author(2, undefined, 2), author(1, "编辑", 1)], ["编辑", 1]],
+    [
+      "a main author without a name: the second choice",
+      [author(2, undefined, 2), author(1, "编辑", 1)],
+      ["编辑", 1],
+    ],
     ["the first of two main authors", [author(2, "甲"), author(2, "乙", 3)], ["甲", 0]],
     ["other types only: nobody", [author(9, "丙", 2)], ["", 0]],
     ["an empty list: nobody", [], ["", 0]],

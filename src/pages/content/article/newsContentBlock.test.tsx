@@ -12,14 +12,15 @@ vi.mock("../../leads/routes", () => ({ showAskPriceSheet: vi.fn() }));
 
 afterEach(cleanup);
 
+function Page({ store, view }: { store: NewsDetailStore; view: ReactNode }) {
+  const state = useBasePageState(() => store);
+  return buildBasePage(state, view);
+}
+
 function onPage(view: ReactNode, contentType = 20) {
   const store = new NewsDetailStore();
   store.contentType = contentType;
-  function Page() {
-    const state = useBasePageState(() => store);
-    return buildBasePage(state, view);
-  }
-  return render(<Page />);
+  return render(<Page store={store} view={view} />);
 }
 
 const block = (b: BaikeBlock, contentType?: number) =>

@@ -4,7 +4,7 @@ import type { ApiResult } from "../../../net/apiResult";
 import { screenAwakeHolders, screenAwakeServices } from "../../../platform/screenAwake";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
-import type { ContentApi } from "../api";
+import type { ContentApi, ContentSupportBody } from "../api";
 import { type NewsModel, readNewsModel, type SerialBrief } from "./models/newsModel";
 import { NewsDetailStore } from "./newsDetailStore";
 
@@ -39,8 +39,8 @@ interface Setup {
 
 function opened({ consent = true, support = answers.fresh(true as const), cars = [] }: Setup = {}) {
   const { api: streams, calls } = fakeApi<ContentApi>();
-  const contentSupport = vi.fn(async () => support);
-  const serialsBrief = vi.fn(async () => cars);
+  const contentSupport = vi.fn(async (_body: ContentSupportBody) => support);
+  const serialsBrief = vi.fn(async (_ids: string, _limit?: number) => cars);
   const store = new NewsDetailStore({
     api: {
       newsDetail: (id) => streams.newsDetail(id),
@@ -137,7 +137,12 @@ describe("the article", () => {
 
   it("prints its nine observables, one per line", () => {
     const { store } = opened();
-    expect(store.toString().split("\n").map((l) => l.split(":")[0])).toEqual([
+    expect(
+      store
+        .toString()
+        .split("\n")
+        .map((l) => l.split(":")[0]),
+    ).toEqual([
       "newsModel",
       "showName",
       "avatar",

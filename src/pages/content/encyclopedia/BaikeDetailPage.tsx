@@ -4,12 +4,18 @@ import { popPage } from "../../../navigation/navigation";
 import type { RouteProps } from "../../../navigation/routeTable";
 import { type BasePageState, buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { ContentTable } from "../../../ui/contentTable/ContentTable";
-import { openPhotoViewer } from "../../../ui/gallery/openPhotoViewer";
 import { sizedImageUrl } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
 import { StateBody } from "../../../ui/views/StateBody";
 import { VideoPlayerModel } from "../../video/routes";
-import { BlockImage, blockKey, blockWidth, GrowingBlockList, InlineVideoBlock } from "./BlockViews";
+import {
+  BlockImage,
+  blockKey,
+  blockWidth,
+  GrowingBlockList,
+  InlineVideoBlock,
+  openBlockPictures,
+} from "./BlockViews";
 import { BaikeStore } from "./baikeStore";
 import { blockImageHeight, mediaSrc, paragraphRuns, withoutHints } from "./blockValues";
 import { type BaikeBlock, type BaikeVideoData, BlockType } from "./models/baikeModels";
@@ -43,7 +49,7 @@ function EntryImage({ block }: { block: BaikeBlock }) {
       url={sizedImageUrl(block.content, block.contentWp, 800)}
       height={blockImageHeight(block.style, blockWidth())}
       radius={6}
-      onTap={() => void openPhotoViewer([sizedImageUrl(block.content, block.contentWp, 1024)])}
+      onTap={() => openBlockPictures([sizedImageUrl(block.content, block.contentWp, 1024)])}
     />
   );
 }

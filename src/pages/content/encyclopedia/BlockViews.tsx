@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
+import { openPhotoViewer } from "../../../ui/gallery/openPhotoViewer";
 import { assetImagePath } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
@@ -11,6 +12,27 @@ import "./blocks.css";
 
 /** The width of a block's picture or video: the screen less 16 on either side. */
 export const blockWidth = (): number => screenMetrics().screenWidth - 32;
+
+// On a touch screen the tap that closes the viewer is followed by a click where the finger was,
+// which lands on the page below: on the picture that opened the viewer, say.
+const AFTER_CLOSE_MS = 600;
+let viewerClosedAt = Number.NEGATIVE_INFINITY;
+
+/**
+ * Opens the viewer on the pictures, unless it closed a moment ago (that tap's click); true when
+ * it opens. `onClosed` runs when the viewer is closed by a tap.
+ */
+export function openBlockPictures(
+  urls: readonly string[],
+  originUrls: readonly string[] | null = null,
+  onClosed?: () => void,
+): boolean {
+  if (performance.now() - viewerClosedAt < AFTER_CLOSE_MS) return false;
+  void openPhotoViewer(urls, originUrls, 0, onClosed).finally(() => {
+    viewerClosedAt = performance.now();
+  });
+  return true;
+}
 
 /** A block's picture in a box of its final size, fetched as it nears the screen; a tap opens the viewer. */
 export function BlockImage({

@@ -34,8 +34,23 @@ describe("an entry paragraph's weights", () => {
     { posStart, posEnd, fontStyle: [1] },
   ];
   it.each([
-    ["a bold first range", bold(0, 3), [["续航里程", true], ["是车辆充满电后能行驶的距离", false]]],
-    ["a bold range starting later: the text before it regular", bold(4, 5), [["续航里程", false], ["是车", true], ["辆充满电后能行驶的距离", false]]],
+    [
+      "a bold first range",
+      bold(0, 3),
+      [
+        ["续航里程", true],
+        ["是车辆充满电后能行驶的距离", false],
+      ],
+    ],
+    [
+      "a bold range starting later: the text before it regular",
+      bold(4, 5),
+      [
+        ["续航里程", false],
+        ["是车", true],
+        ["辆充满电后能行驶的距离", false],
+      ],
+    ],
     ["type 2: all medium", [{ type: 2 }], [[text, true]]],
     ["type 2 wins over bold", [{ type: 2, posEnd: 3, fontStyle: [1] }], [[text, true]]],
     ["posEnd 0", bold(0, 0), [[text, false]]],
