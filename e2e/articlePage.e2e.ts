@@ -143,14 +143,15 @@ test("the table's link cells: one asks the lowest price for its series, one with
   const links = table.locator(".qft-news-table__link");
   await expect(links).toHaveText(["询底价", "问价格", "看报价"]);
   await links.nth(2).click();
-  await page.waitForTimeout(300);
-  await expect(page.locator(".qft-ask-sheet")).toHaveCount(0);
   await links.nth(0).click();
+  // Sheets open in the order of the taps: had the first tap opened one, there would be two.
   const sheet = page.locator(".qft-ask-sheet");
   await expect(sheet).toBeVisible();
-  await expect
-    .poll(async () => (await loggedQueries(page, ENQUIRY_INFO_WINDOW.path)).map((q) => q.serialId))
-    .toEqual([articleSeries(FIRST)!.serialId]);
+  await expect(sheet).toHaveCount(1);
+  const asked = async () =>
+    new Set((await loggedQueries(page, ENQUIRY_INFO_WINDOW.path)).map((q) => String(q.serialId)));
+  // The sheet may ask its window again (a located city); every ask is for the link's series.
+  await expect.poll(asked).toEqual(new Set([String(articleSeries(FIRST)!.serialId)]));
   await shoot(page, "article-ask-sheet");
 });
 

@@ -170,7 +170,8 @@ const Footer = observer(function Footer({ store, pops }: { store: NewsDetailStor
   );
 });
 
-const ArticleContent = observer(function ArticleContent({
+/** The article once it is there: cover, header, body and footer in one scroll view. */
+export const ArticleContent = observer(function ArticleContent({
   store,
   pops,
 }: {

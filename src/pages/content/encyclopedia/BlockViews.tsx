@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { openPhotoViewer } from "../../../ui/gallery/openPhotoViewer";
 import { assetImagePath } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
@@ -128,20 +128,25 @@ export function GrowingBlockList<T>({
   const total = items.length;
   const [built, setBuilt] = useState(() => Math.min(total, FIRST_BUILT));
   const [seen, setSeen] = useState(0);
+  const shown = Math.min(built, total);
+  // Read by the observer: once every block is built, what the reader sees changes nothing.
+  const progress = useRef({ shown, total, seen });
+  progress.current = { shown, total, seen };
   const [observer] = useState(() =>
     typeof IntersectionObserver === "function"
       ? new IntersectionObserver((entries) => {
+          const p = progress.current;
+          if (p.shown >= p.total) return;
           let furthest = -1;
           for (const e of entries) {
             if (e.isIntersecting)
               furthest = Math.max(furthest, Number((e.target as HTMLElement).dataset.place));
           }
-          if (furthest >= 0) setSeen((s) => Math.max(s, furthest));
+          if (furthest > p.seen) setSeen(furthest);
         })
       : null,
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
-  const shown = Math.min(built, total);
   const target = Math.min(total, seen + AHEAD);
   useEffect(() => {
     if (shown >= target) return;
