@@ -106,6 +106,16 @@ async function holdAnswers(page: Page, path: string) {
   };
 }
 
+/** Caches the page's answer, then opens it again with the fresh answer held: the cached content shows. */
+async function reopenHolding(page: Page, road: Road) {
+  await openWithConsent(page);
+  await openAndLeave(page, road);
+  const held = await holdAnswers(page, road.path);
+  void push(page, road.route, road.args);
+  await expect(road.content(page)).toBeVisible();
+  return held;
+}
+
 /** Starts the page's inline video and waits until it plays. */
 async function playVideo(page: Page, road: Road) {
   const player = onTop(page, road).locator(".qft-inline-player");
@@ -118,11 +128,7 @@ async function playVideo(page: Page, road: Road) {
 
 test("article: a failing fresh answer after the cached article shows the error view", async ({ page }) => {
   const road = roads[0]!;
-  await openWithConsent(page);
-  await openAndLeave(page, road);
-  const held = await holdAnswers(page, road.path);
-  void push(page, road.route, road.args);
-  await expect(road.content(page)).toBeVisible();
+  const held = await reopenHolding(page, road);
   await held.release("fail");
   await expect(onTop(page, road).getByText(ERROR_TEXT)).toBeVisible();
   await expect(road.content(page)).toHaveCount(0);
@@ -133,11 +139,7 @@ test("article: once its video was started, a failing fresh answer keeps the cach
   page,
 }) => {
   const road = roads[0]!;
-  await openWithConsent(page);
-  await openAndLeave(page, road);
-  const held = await holdAnswers(page, road.path);
-  void push(page, road.route, road.args);
-  await expect(road.content(page)).toBeVisible();
+  const held = await reopenHolding(page, road);
   const video = await playVideo(page, road);
   await held.release("fail");
   await expect(onTop(page, road).getByText(ERROR_TEXT)).toHaveCount(0);
@@ -146,11 +148,7 @@ test("article: once its video was started, a failing fresh answer keeps the cach
 
 test("article: the fresh answer replacing the cached one keeps a playing video playing", async ({ page }) => {
   const road = roads[0]!;
-  await openWithConsent(page);
-  await openAndLeave(page, road);
-  const held = await holdAnswers(page, road.path);
-  void push(page, road.route, road.args);
-  await expect(road.content(page)).toBeVisible();
+  const held = await reopenHolding(page, road);
   const video = await playVideo(page, road);
   const element = await video.elementHandle();
   await held.release("pass");
@@ -162,10 +160,7 @@ test("encyclopedia entry: a failing fresh answer after the cached entry keeps th
   page,
 }) => {
   const road = roads[1]!;
-  await openWithConsent(page);
-  await openAndLeave(page, road);
-  const held = await holdAnswers(page, road.path);
-  void push(page, road.route, road.args);
+  const held = await reopenHolding(page, road);
   await expect(road.content(page)).toHaveText(BAIKE_TITLE);
   await held.release("fail");
   await expect(road.content(page)).toHaveText(BAIKE_TITLE);
