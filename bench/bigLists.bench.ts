@@ -5,6 +5,7 @@
 // page is measured RUNS times; the worst run counts.
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "playwright-core";
+import { BAIKE_IDS } from "../sample-api/data/articles";
 import { trimsOf } from "../sample-api/data/catalog";
 import { reviewIdOf, reviewSeriesWhere } from "../sample-api/data/reviews";
 import { enquiryWindow, roundQuoteSeries, seriesWhere } from "../sample-api/data/seriesHead";
@@ -22,7 +23,9 @@ import {
   USER_MESSAGE,
 } from "../src/net/endpoints/community";
 import {
+  BAIKE_DETAIL,
   HOME_PAGE_FLOW_LIST,
+  NEWS_DETAIL,
   NEWS_LIST_BY_TAB_TYPE,
   NEWS_PAGE_TAB_DATA,
   QUESTION_DETAIL,
@@ -36,6 +39,7 @@ import {
   ENQUIRY_INFO_WINDOW,
   REVIEW_OVERVIEW_CARD,
   SERIES_CAR_LIST,
+  SERIES_IDS_INFO,
 } from "../src/net/endpoints/series";
 import { PROGRAM_DETAIL_FLOW_LIST, SMALL_VIDEO_DETAILS, VIDEO_INFO } from "../src/net/endpoints/video";
 import { launchChromium } from "./lib/chromium";
@@ -828,6 +832,63 @@ function communityRoads(): Road[] {
     },
   ];
 }
+
+// The article and the encyclopedia entry: bodies of 10^5 blocks (built a batch at a time),
+// 10^5 co-authors, and 10^5 mentioned series (the page shows three).
+const ARTICLE_ID = "880000";
+const bodyBlock = (i: number) =>
+  i % 10 === 5
+    ? { type: 2, content: "/static/img/p.png", style: [{ width: 750, height: 469 }] }
+    : { type: 1, content: `第${i + 1}段：后排宽敞，油耗很低。` };
+const onFeedless = async (page: Page) => {
+  await page.goto("/");
+  await page.waitForSelector(".qft-cc__brand");
+};
+const openArticle = async (page: Page) => {
+  await push(page, "news_detail_page", { contentId: ARTICLE_ID, contentType: 20 });
+  await page.waitForSelector(".qft-news__title");
+};
+roads.push(
+  {
+    name: "article of 10^5 blocks and co-authors",
+    path: NEWS_DETAIL.path,
+    bigData: () => ({
+      newsId: Number(ARTICLE_ID),
+      title: "长文",
+      contentType: 20,
+      coauthorList: range(ROWS).map((i) => ({ authorType: 2, showname: `作者${i}`, level: 1 })),
+      content: range(ROWS).map(bodyBlock),
+    }),
+    rows: ".qft-news__body > .qft-block, .qft-news__author",
+    prepare: onFeedless,
+    run: async (page) => {
+      await openArticle(page);
+      await page.waitForSelector(".qft-news__body > .qft-block");
+    },
+  },
+  {
+    name: "article's mentioned series, 10^5 answered",
+    path: SERIES_IDS_INFO.path,
+    bigData: () => ({ list: range(ROWS).map(serial) }),
+    rows: ".qft-news-cars__card",
+    prepare: onFeedless,
+    run: async (page) => {
+      await openArticle(page);
+      await page.waitForSelector(".qft-news-cars__card");
+    },
+  },
+  {
+    name: "encyclopedia entry of 10^5 blocks",
+    path: BAIKE_DETAIL.path,
+    bigData: () => ({ id: Number(BAIKE_IDS.range), title: "长词条", content: range(ROWS).map(bodyBlock) }),
+    rows: ".qft-baike__blocks > .qft-block",
+    prepare: onFeedless,
+    run: async (page) => {
+      await push(page, "baike_detail_page", { id: BAIKE_IDS.range });
+      await page.waitForSelector(".qft-baike__blocks > .qft-block");
+    },
+  },
+);
 
 interface Measure {
   longestMs: number;

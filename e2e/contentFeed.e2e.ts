@@ -1,6 +1,6 @@
 import type { Page, Response } from "@playwright/test";
 import { databaseHolds } from "../bench/lib/storedAnswer";
-import { HOME_PAGE_FLOW_LIST } from "../src/net/endpoints/content";
+import { HOME_PAGE_FLOW_LIST, NEWS_DETAIL } from "../src/net/endpoints/content";
 import { SMALL_VIDEO_DETAILS, VIDEO_INFO } from "../src/net/endpoints/video";
 import {
   type AppEvent,
@@ -151,10 +151,6 @@ test("two seconds after the list is built the card at the middle shows its chips
   await shoot(page, "feed-chips");
 });
 
-const standIn = (page: Page, route: string) => page.locator(`[data-route="${route}"] [data-args]`);
-const argsOf = async (page: Page, route: string) =>
-  JSON.parse((await standIn(page, route).getAttribute("data-args"))!) as Record<string, unknown>;
-
 test("an article card opens the article with its id and type and sends the click; back keeps the place", async ({
   page,
   api,
@@ -169,8 +165,12 @@ test("an article card opens the article with its id and type and sends the click
   expect(place).toBeGreaterThan(0);
   await api.reset();
   await card.click();
-  await expect(standIn(page, "news_detail_page")).toBeVisible();
-  expect(await argsOf(page, "news_detail_page")).toEqual({ contentId: "880004", contentType: 20 });
+  await expect(page.locator('[data-route="news_detail_page"] .qft-news__title')).toBeVisible();
+  expect((await loggedQueries(page, NEWS_DETAIL.path)).map((q) => q.id)).toEqual(["880004"]);
+  const views = ofKind(await api.events(), "view").filter(
+    (v) => v.ptitle === "qft_qingfantu_wenzhangxiangqingye",
+  );
+  expect(views.map((v) => [v.dtype, v.pid])).toEqual([["news", "880004"]]);
   const clicks = ofKind(await api.events(), "click");
   expect(clicks).toHaveLength(1);
   const { ptitle, opav, cid, crgn, cpos, dtype, engine, ...rest } = clicks[0]!;
@@ -184,7 +184,7 @@ test("an article card opens the article with its id and type and sends the click
     engine: "1",
   });
   expect(rest).not.toHaveProperty("ctitle");
-  await shoot(page, "feed-article-stand-in");
+  await shoot(page, "feed-article");
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.locator('[data-route="news_detail_page"]')).toHaveCount(0);
   expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(place);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { catalog } from "../sample-api/data/catalog";
 import { measuredData } from "../sample-api/data/measured";
+import { BAIKE_DETAIL } from "../src/net/endpoints/content";
 import { EVALUATION_CATALOG_DETAIL, SERIES_HEAD } from "../src/net/endpoints/series";
 import { expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
 import { nextFrames, openSeries, seriesOf, seriesPage } from "./seriesPages";
@@ -144,25 +145,19 @@ test("a comparison row opens that series' overview", async ({ page }) => {
   expect(String(heads.at(-1)?.serialId)).toBe(String(wanted));
 });
 
-test('the range cell pushes "baike_detail_page": not registered yet, so it is reported and the page stays', async ({
-  page,
-}) => {
+test('the range cell opens the encyclopedia entry "352"; another cell opens nothing', async ({ page }) => {
   const s = seriesOf("electric");
-  const reports: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") reports.push(m.text());
-  });
   await openWithConsent(page);
   openSeries(page, s.serialId, s.serialName);
   const ranges = card(page).locator(".qft-measured__range-cell");
-  // Another cell opens nothing and reports nothing.
   await ranges.nth(1).click();
-  await ranges.nth(0).click();
-  await expect.poll(() => reports.filter((r) => r.includes("baike_detail_page")).length).toBe(1);
-  expect(reports.join("\n")).toContain('Could not find a generator for route "baike_detail_page"');
-  await expect(page.locator(".qft-series-page")).toHaveCount(1);
   await expect(chip(page, "实测续航和电耗")).toHaveAttribute("aria-selected", "true");
-  await expect(seriesPage(page).locator(".qft-head-card__title")).toHaveText(s.serialName);
+  await expect(page.locator('[data-route="baike_detail_page"]')).toHaveCount(0);
+  await ranges.nth(0).click();
+  await expect(page.locator('[data-route="baike_detail_page"]')).toHaveCount(1);
+  await expect
+    .poll(async () => (await loggedQueries(page, BAIKE_DETAIL.path)).map((q) => q.id))
+    .toEqual(["352"]);
 });
 
 test("partial records: the speed-only series one tab, the malformed one only its valid parts", async ({

@@ -1,7 +1,7 @@
 // The production builds the benchmarks load: the app as `npm start` builds it, and the bare
 // React page of bench/baseline made with the same config. `npm run bench` builds them once.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync } from "node:fs";
 
 export const APP_DIST = "/tmp/qft-bench-app";
 export const BASELINE_DIST = "/tmp/qft-bench-baseline";
@@ -26,4 +26,12 @@ export function ensureBuilds(): void {
   if (process.env.QFT_BENCH_BUILT === "1" && existsSync(APP_DIST) && existsSync(BASELINE_DIST)) return;
   build(undefined, APP_DIST);
   build("bench/baseline", BASELINE_DIST);
+}
+
+/** Builds a bench page of its own (bench/<name>/index.html) into outDir, with the app's images beside it. */
+export function buildBenchPage(root: string, outDir: string): void {
+  build(root, outDir);
+  // The page's root has no public folder; its images come from the app's.
+  mkdirSync(`${outDir}/assets`, { recursive: true });
+  cpSync("public/assets/images", `${outDir}/assets/images`, { recursive: true });
 }

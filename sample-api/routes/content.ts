@@ -1,13 +1,16 @@
 // The content pages' paths: the home feed, and the likes of all content.
 import {
+  BAIKE_DETAIL,
   CONTENT_SUPPORT,
   HOME_PAGE_FLOW_LIST,
+  NEWS_DETAIL,
   NEWS_DETAIL_RELATE_CONTENTS,
   NEWS_LIST_BY_TAB_TYPE,
   NEWS_PAGE_TAB_DATA,
   QUESTION_DETAIL,
   QUESTION_LIST,
 } from "../../src/net/endpoints/content";
+import { articleDetail, articleUps, baikeEntry } from "../data/articles";
 import { catalog } from "../data/catalog";
 import { feedPage } from "../data/feed";
 import {
@@ -40,10 +43,26 @@ export const contentRoutes: RouteDef[] = [
     if (params.int("contentType") === ANSWER_CONTENT_TYPE) return { status: true, voteUp: type === 1 };
     return { status: true };
   }),
-  // The vote data of an item; reviews (type 30) so far.
-  route(NEWS_DETAIL_RELATE_CONTENTS, (params, ctx) =>
-    params.int("contentType") === REVIEW_CONTENT_TYPE ? reviewVotes(params, ctx) : fail("暂无数据"),
-  ),
+  // An article, and its vote state as the user (or nobody logged in) left it.
+  route(NEWS_DETAIL, (params) => articleDetail(params.text("id")) ?? fail("文章不存在")),
+  // The vote data of an owner review (type 30) or an article.
+  route(NEWS_DETAIL_RELATE_CONTENTS, (params, ctx) => {
+    if (params.int("contentType") === REVIEW_CONTENT_TYPE) return reviewVotes(params, ctx);
+    const id = params.text("id");
+    const ups = articleUps(id);
+    if (ups === null) return fail("文章不存在");
+    const like = ctx.state.likes.of(ctx.user?.uid ?? null, params.int("contentType"), id);
+    return {
+      dynamicInfo: {
+        ups: Math.max(0, ups + like.delta),
+        downs: 0,
+        voteUp: like.liked === true,
+        voteDown: false,
+        favorited: false,
+      },
+    };
+  }),
+  route(BAIKE_DETAIL, (params) => baikeEntry(params.text("id")) ?? fail("参数错误")),
 ];
 
 // A series' news tabs, and its questions with their answers.

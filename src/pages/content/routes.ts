@@ -67,3 +67,14 @@ export function openNewsDetailPage(contentId: string, contentType: number | unde
 export function openBaikeDetailPage(args: { id: string | number }): Promise<unknown> {
   return pushNamedPage("baike_detail_page", args);
 }
+
+/** An encyclopedia entry: its id as text or a number; a page opened without one still loads. */
+export interface BaikeDetailArgs {
+  id?: string | number | null;
+}
+
+declare module "../../navigation/routeTable" {
+  interface RouteArguments {
+    baike_detail_page: BaikeDetailArgs;
+  }
+}

@@ -1,3 +1,4 @@
+import { lazy } from "react";
 import { pushNamedPage } from "../../navigation/navigation";
 import type { VideoPreload } from "../content/feed/models/videoPreload";
 import type { LiveInfoModel } from "./live/models/liveInfoModel";
@@ -44,3 +45,10 @@ export function openLivePage({ model }: { model: LiveInfoModel }): Promise<unkno
 export function openLandscapePage(args: FullScreenArgs): Promise<unknown> {
   return pushNamedPage("land_scape_video_page", { args });
 }
+
+// Articles and encyclopedia entries show videos inline: the model here, the player's code loaded
+// with the first such video.
+export { VideoPlayerModel } from "./player/playerModel";
+export const InlineVideoPlayer = lazy(() =>
+  import("./player/InlineVideoPlayer").then((m) => ({ default: m.InlineVideoPlayer })),
+);

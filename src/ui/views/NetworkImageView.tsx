@@ -20,6 +20,8 @@ export interface NetworkImageViewProps {
   transparentPlaceholderOnly?: boolean;
   alt?: string;
   className?: string;
+  /** Fetch the picture only when it comes near the screen (its box keeps its size meanwhile). */
+  lazy?: boolean;
 }
 
 export const TRANSPARENT_PLACEHOLDER = assetImagePath("ic_touming.png");
@@ -69,6 +71,7 @@ export function NetworkImageView({
   transparentPlaceholderOnly = false,
   alt = "",
   className,
+  lazy = false,
 }: NetworkImageViewProps) {
   const [reloadCount, setReloadCount] = useState(0);
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
@@ -135,6 +138,7 @@ export function NetworkImageView({
           src={url}
           alt={alt}
           decoding="async"
+          loading={lazy ? "lazy" : undefined}
           style={{ objectFit: fit, opacity: state === "loaded" ? 1 : 0 }}
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}

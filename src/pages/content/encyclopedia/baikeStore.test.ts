@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { screenAwakeHolders, screenAwakeServices } from "../../../platform/screenAwake";
 import { answers, fakeApi } from "../../../testing/fakeApi";
 import { PageState } from "../../../ui/enums";
 import type { ContentApi } from "../api";
@@ -65,5 +66,35 @@ describe("loading an entry", () => {
     const { store, calls } = started();
     calls[0]!.emit(answers.fresh({ id: 1 }));
     expect(store.toString()).toBe('item: {"id":1}\n    ');
+  });
+});
+
+describe("the entry page's route and lifetime", () => {
+  it.each([
+    [{ id: "352" }, "352"],
+    [{ id: 352 }, "352"],
+    [{ id: null }, null],
+    [{}, null],
+    [undefined, null],
+    ["352", null],
+    [{ id: { n: 1 } }, null],
+  ])("arguments %j ask the entry %j", (args, id) => {
+    const { api, calls } = fakeApi<ContentApi>();
+    const store = new BaikeStore(api);
+    store.readArgs(args);
+    store.start();
+    expect(calls[0]?.args).toEqual([id]);
+    store.disposeReactions();
+  });
+
+  it("keeps the screen awake from its start until it is left, once", () => {
+    screenAwakeServices.lock = { keepAwake: async () => {}, allowSleep: async () => {} };
+    const before = screenAwakeHolders();
+    const store = new BaikeStore(fakeApi<ContentApi>().api);
+    store.start();
+    expect(screenAwakeHolders()).toBe(before + 1);
+    store.disposeReactions();
+    store.disposeReactions();
+    expect(screenAwakeHolders()).toBe(before);
   });
 });
