@@ -6,6 +6,7 @@ import { saltedDigest } from "../src/net/digest";
 import { phoneOfSampleOneTapToken } from "../src/platform/sampleOneTap";
 import { ACCOUNT_SEEDS, type AccountSeed, MAIN_ACCOUNT, seedOfToken } from "./data/accounts";
 import { FaultList } from "./faults";
+import { LiveRoomState } from "./liveSocket";
 import { appendCapped, RequestLog } from "./requestLog";
 
 /** A part of the state that a reset clears. */
@@ -273,6 +274,7 @@ export class SampleState {
   readonly leads = new LeadsState();
   readonly likes = new LikesState();
   readonly profiles = new ProfileState();
+  readonly live = new LiveRoomState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();

@@ -22,6 +22,8 @@ export interface SourceOptions {
   live?: boolean;
   /** Told once per failure the library or the element reports. */
   onFailure(kind: SourceFailure, detail: string): void;
+  /** HLS: the level to start with, from the stream's levels (-1 leaves it to the library). */
+  chooseLevel?(levels: readonly { width: number; height: number }[]): number;
 }
 
 /** A stream in an element; `destroy` detaches it and stops its downloads. */
@@ -93,6 +95,13 @@ async function attachHls(
     const detail = `${data.type}: ${data.details}`;
     options.onFailure(data.type === Hls.ErrorTypes.NETWORK_ERROR ? "source" : "decode", detail);
   });
+  const choose = options.chooseLevel;
+  if (choose) {
+    hls.on(Hls.Events.MANIFEST_PARSED, (_event, data) => {
+      const level = choose(data.levels);
+      if (level >= 0) hls.startLevel = level;
+    });
+  }
   hls.loadSource(url);
   hls.attachMedia(video);
   return {
