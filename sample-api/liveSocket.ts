@@ -50,11 +50,11 @@ export class LiveRoomState implements Slice {
     room.add(socket);
   }
 
-  leave(liveId: string, socket: WebSocket): void {
+  leave(liveId: string, dvId: string, socket: WebSocket): void {
     const room = this.rooms.get(liveId);
     room?.delete(socket);
     if (room?.size === 0) this.rooms.delete(liveId);
-    this.record({ event: "close", liveId, by: this.closedByServer.has(socket) ? "server" : "client" });
+    this.record({ event: "close", liveId, dvId, by: this.closedByServer.has(socket) ? "server" : "client" });
   }
 
   /** Text frames to every socket of a room (every room without one); how many sockets got them. */
@@ -176,7 +176,7 @@ export function attachLiveSocket(server: Server, state: SampleState, options: Li
           live.push(liveId, [JSON.stringify({ messageType: "2", msg: chat.msg, nickName: chat.nickName })]);
         } else live.record({ event: isHeartbeat(text) ? "heartbeat" : "frame", liveId, dvId, text });
       });
-      ws.on("close", () => live.leave(liveId, ws));
+      ws.on("close", () => live.leave(liveId, dvId, ws));
       ws.on("error", () => {});
     });
   };

@@ -36,7 +36,7 @@ export function masterPlaylist(name: string): string {
 }
 
 /**
- * A level's playlist at `nowMs`: the last WINDOW segments of an endless run over the clip's
+ * A level's playlist `nowMs` after the stream went on air: the last WINDOW segments of an endless run over the clip's
  * segments; each return to the first segment is a discontinuity (its clock starts again).
  */
 export function mediaPlaylist(clip: string, nowMs: number): string {
@@ -57,9 +57,14 @@ export function mediaPlaylist(clip: string, nowMs: number): string {
 }
 
 let flv: Buffer | null = null;
+// The streams went on air when the server started.
+const ON_AIR_AT = Date.now();
 
 /** GET /static/live/*: the stream a name and a level ask for; anything else is not found. */
-export function serveLiveStream(c: Context, now: () => number = Date.now): Response | Promise<Response> {
+export function serveLiveStream(
+  c: Context,
+  now: () => number = () => Date.now() - ON_AIR_AT,
+): Response | Promise<Response> {
   const path = new URL(c.req.url).pathname.slice(LIVE_URL_PREFIX.length);
   const master = /^([\w-]{1,64})\.m3u8$/.exec(path);
   if (master) return c.body(masterPlaylist(master[1]!), 200, { "content-type": mime.m3u8, ...noStore });

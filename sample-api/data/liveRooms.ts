@@ -1,14 +1,18 @@
 // The live rooms the browser tests open: a live HLS stream, an FLV one, one without a stream
 // and one without a liveId (which opens no comment socket).
 import { LIVE_URL_PREFIX } from "../liveStreams";
+import { catalog } from "./catalog";
+
+/** The series the rooms talk about. */
+export const liveRoomSeries = () => catalog().series[0]!;
 
 const room = (liveId: string | null, pullSite: string | null, name: string) => ({
   ...(liveId === null ? {} : { liveId }),
   liveName: `${name}直播看车：主播带你看配置`,
   ...(pullSite === null ? {} : { pullSite }),
-  serialName: "晴川S7",
+  serialName: liveRoomSeries().serialName,
   accountName: "晴帆用户",
-  serialId: "101",
+  serialId: String(liveRoomSeries().serialId),
 });
 
 export const LIVE_ROOMS = {

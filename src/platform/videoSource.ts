@@ -22,7 +22,10 @@ export interface SourceOptions {
   live?: boolean;
   /** Told once per failure the library or the element reports. */
   onFailure(kind: SourceFailure, detail: string): void;
-  /** HLS: the level to start with, from the stream's levels (-1 leaves it to the library). */
+  /**
+   * HLS: the level to start with and play at most (lower ones stay for a slow network), from
+   * the stream's levels in the library's order; -1 leaves it to the library.
+   */
   chooseLevel?(levels: readonly { width: number; height: number }[]): number;
 }
 
@@ -99,7 +102,9 @@ async function attachHls(
   if (choose) {
     hls.on(Hls.Events.MANIFEST_PARSED, (_event, data) => {
       const level = choose(data.levels);
-      if (level >= 0) hls.startLevel = level;
+      if (level < 0) return;
+      hls.startLevel = level;
+      hls.autoLevelCapping = level;
     });
   }
   hls.loadSource(url);

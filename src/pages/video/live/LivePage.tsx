@@ -55,6 +55,7 @@ const InputBar = observer(function InputBar({ store }: { store: LivePanelStore }
       // The field takes no touches of its own: the bar decides whether it may have the focus.
       onPointerDown={(e) => e.stopPropagation()}
       onPointerUp={(e) => e.stopPropagation()}
+      onKeyDown={(e) => e.stopPropagation()}
       onClick={() => void store.tapInputBar()}
     >
       <input
