@@ -48,7 +48,6 @@ const InputBar = observer(function InputBar({ store }: { store: LivePanelStore }
     void store.sendLiveComment(store.inputText);
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the field itself takes the keys once it has the focus
     <form
       className="qft-live-room__input-bar"
       onSubmit={submit}
