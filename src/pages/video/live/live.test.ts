@@ -153,8 +153,12 @@ function panel(room: Record<string, string> | null = ROOM, deps: Partial<LivePan
   let keyboard: ((h: number) => void) | null = null;
   const focus = {
     focused: false,
-    focus: vi.fn(() => void (focus.focused = true)),
-    blur: vi.fn(() => void (focus.focused = false)),
+    focus: vi.fn(() => {
+      focus.focused = true;
+    }),
+    blur: vi.fn(() => {
+      focus.focused = false;
+    }),
   };
   const store = new LivePanelStore({
     deviceIdDigest: async () => "dv",

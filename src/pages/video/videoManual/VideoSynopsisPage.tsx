@@ -186,7 +186,12 @@ const Body = observer(function Body({ store }: { store: VideoSynopsisStore }) {
   }
 });
 
-const Page = observer(function Page({ store }: { store: VideoSynopsisStore }) {
+/** The page under the page base: its header and body (the benchmark draws it on its own). */
+export const VideoSynopsisView = observer(function VideoSynopsisView({
+  store,
+}: {
+  store: VideoSynopsisStore;
+}) {
   return (
     <div className="qft-manual">
       <Header title={store.title ?? ""} />
@@ -208,5 +213,5 @@ export function VideoSynopsisPage({ args }: RouteProps<"video_synopsis_page">) {
   useEffect(() => {
     if (store.readArgs(args)) store.loadInstructionVideos();
   }, []);
-  return buildBasePage(state, <Page store={store} />);
+  return buildBasePage(state, <VideoSynopsisView store={store} />);
 }
