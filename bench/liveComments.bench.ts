@@ -42,7 +42,12 @@ async function openRoom(browser: Browser, server: RunningSampleApi): Promise<Pag
   `);
   const page = await context.newPage();
   await page.goto("/");
-  await page.waitForFunction("!!window.qftTest");
+  // The home page shows (the launch page has handed over to it) before the room goes over it.
+  await page.waitForFunction(
+    "(document.querySelector('.qft-route') || { innerText: '' }).innerText.indexOf('热门品牌') >= 0",
+    null,
+    { timeout: 15_000 },
+  );
   await page.evaluate(`window.qftTest.push("live_page", ${JSON.stringify({ model: room })}); undefined`);
   // The socket is open and the stream plays.
   await page.waitForFunction(
@@ -53,6 +58,8 @@ async function openRoom(browser: Browser, server: RunningSampleApi): Promise<Pag
   for (let i = 0; i < 100 && server.state.live.rooms.get(room.liveId ?? "")?.size !== 1; i++) {
     await page.waitForTimeout(50);
   }
+  if (server.state.live.rooms.get(room.liveId ?? "")?.size !== 1)
+    throw new Error("the room's socket did not open");
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.waitForTimeout(1000);
@@ -87,7 +94,10 @@ async function run(browser: Browser, server: RunningSampleApi, withFrames: boole
       await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
     }
     await page.waitForTimeout(500);
-    maxRows = Math.max(maxRows, await rowsNow(page));
+    const rowsAtEnd = await rowsNow(page);
+    // Frames that never showed would pass the row budget for nothing.
+    if (withFrames && rowsAtEnd === 0) throw new Error("no comment of the frames showed");
+    maxRows = Math.max(maxRows, rowsAtEnd);
     const longest = longestTask(await stopTaskTraceDetailed(browser));
     return { longest, maxRows, frames };
   } finally {
