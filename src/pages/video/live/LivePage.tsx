@@ -9,10 +9,9 @@ import { DEFAULT_LIVE_PLAY_CONFIG, livePlayerFactory } from "../../../platform/l
 import { type BasePageState, buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { assetImagePath } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
-import { FrameAnimation } from "../player/FrameAnimation";
 import { precacheVideoFrames } from "../player/frames";
-import { DOUBLE_TAP_FRAMES } from "../player/likes";
 import { TapArea } from "../player/TapArea";
+import { DoubleTapHeart } from "../player/VideoPageParts";
 import { INPUT_MAX_LENGTH, LivePanelStore, liveTracker, roomOfArgs } from "./livePanelStore";
 import "./live.css";
 
@@ -112,28 +111,6 @@ function Banner({ store, onClose }: { store: LivePanelStore; onClose: () => void
   );
 }
 
-const LikeAnimation = observer(function LikeAnimation({
-  store,
-  runKey,
-}: {
-  store: LivePanelStore;
-  runKey: number;
-}) {
-  const at = store.inDoubleOffset;
-  if (!at) return null;
-  return (
-    <FrameAnimation
-      {...DOUBLE_TAP_FRAMES}
-      className="qft-live-room__like-run"
-      style={{ left: at[0] - 105, top: at[1] - 390 + 55 }}
-      width={210}
-      height={390}
-      runKey={runKey}
-      onEnd={() => store.setInDoubleOffset(null)}
-    />
-  );
-});
-
 /** The panel over the stream: the room's name, comments, the banner, the input and the like animation. */
 function PanelPage({ store }: { store: LivePanelStore }) {
   const [doubleTaps, setDoubleTaps] = useState(0);
@@ -183,7 +160,7 @@ function PanelPage({ store }: { store: LivePanelStore }) {
           </span>
         </div>
       </div>
-      <LikeAnimation store={store} runKey={doubleTaps} />
+      <DoubleTapHeart store={store} runKey={doubleTaps} className="qft-live-room__like-run" />
     </TapArea>
   );
 }

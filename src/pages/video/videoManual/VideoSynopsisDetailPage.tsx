@@ -8,11 +8,10 @@ import { CloseBtnType } from "../../../ui/enums";
 import { screenMetrics } from "../../../ui/screenMetrics";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import { PlayerSpinner, PlayIcon } from "../player/PlayerOverlays";
-import { StoreSlider } from "../player/PlayerSlider";
 import { ControllerLoadState, PlayState } from "../player/playerModel";
 import type { QWVideoStore } from "../player/qwVideoStore";
 import { TapArea } from "../player/TapArea";
-import { SeekStrip } from "../player/VideoPageParts";
+import { SeekStrip, VideoProgressSlider } from "../player/VideoPageParts";
 import { VideoSurface } from "../player/VideoSurface";
 import type { InstructionVideo } from "./models/instructionVideo";
 import { clipCover, VideoSynopsisDetailStore } from "./videoSynopsisDetailStore";
@@ -42,31 +41,6 @@ const SeekTime = observer(function SeekTime({ player }: { player: QWVideoStore }
     <div className="qft-seek-time" style={{ bottom: screenMetrics().screenPadding.bottom + 74 }}>
       <span>{player.currentTimeText} / </span>
       <span className="qft-seek-time__total">{player.totalTimeText}</span>
-    </div>
-  );
-});
-
-const Slider = observer(function Slider({ player }: { player: QWVideoStore }) {
-  const pinned = player.controlsPinned;
-  return (
-    <div
-      className="qft-manual-player__slider"
-      style={{
-        bottom: screenMetrics().screenPadding.bottom + 39,
-        left: pinned ? 10 : 16,
-        right: pinned ? 10 : 16,
-      }}
-      data-pinned={pinned}
-    >
-      <StoreSlider
-        player={player}
-        withBuffer
-        playedColor={0xff4d4dff}
-        restColor={0xff2b2b2b}
-        bufferColor={0xff4b4b4b}
-        trackHeight={pinned ? 2 : 1}
-        thumbRadius={pinned ? 5 : 2}
-      />
     </div>
   );
 });
@@ -103,7 +77,7 @@ const CurrentPage = observer(function CurrentPage({
         <div style={{ height: screenPadding.bottom + 44 }} />
       </SeekStrip>
       <SeekTime player={player} />
-      {player.item && <Slider player={player} />}
+      {player.item && <VideoProgressSlider player={player} gap={39} className="qft-manual-player__slider" />}
       <div className="qft-player-centre">
         {player.playState === PlayState.load && player.item && <PlayerSpinner />}
         {player.playState === PlayState.pause && <PlayIcon />}
