@@ -4,7 +4,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { compression, defineAlgorithm } from "vite-plugin-compression2";
-import { configuredHostNames } from "./sample-api/hostNames.ts";
+import { configuredHostNames, isOwnHost } from "./sample-api/hostNames.ts";
 import { launchMarkupLook, launchMarkupScript, welcomeTexts } from "./src/app/launchMarkup.ts";
 import { buildSettings } from "./src/settings.ts";
 
@@ -161,6 +161,14 @@ export default defineConfig({
       "/__test": { target: apiTarget, changeOrigin: false },
       "/static": { target: apiTarget, changeOrigin: false },
       "/web": { target: apiTarget, changeOrigin: false },
+      // The live rooms' comment socket. Vite checks no host name on a proxied upgrade: foreign
+      // names are refused here, as the dev server refuses them for pages.
+      [buildSettings(process.env).liveSocketUrl.replace(/^wss?:\/\/[^/]*/i, "") || "/ws/live"]: {
+        target: apiTarget,
+        changeOrigin: false,
+        ws: true,
+        bypass: (req) => (isOwnHost(req.headers.host, configuredHostNames()) ? undefined : false),
+      },
     },
   },
   build: {

@@ -1,6 +1,7 @@
 // The local stand-in for the maker's backend: the API under /svc/<host kind>/<path>,
 // test controls under /__test, generated pictures under /static and, optionally, the
 // built app itself.
+import type { Server } from "node:http";
 import { type HttpBindings, serve } from "@hono/node-server";
 import { type Context, Hono, type MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
@@ -9,6 +10,8 @@ import { endpointOf } from "../src/net/hostTable";
 import { HOST_KINDS, type HostKind } from "../src/settings";
 import { parseFault, scrambleTypes } from "./faults";
 import { ownHostsOnly } from "./hostNames";
+import { addLiveTestRoutes, attachLiveSocket } from "./liveSocket";
+import { serveLiveStream } from "./liveStreams";
 import { photoPicture } from "./photoPictures";
 import { placeholderPng } from "./png";
 import { ALL_ROUTES, isKnownPath, RouteTable } from "./routes/registry";
@@ -73,7 +76,7 @@ function apiTarget(url: string): { kind: string; path: string; rawQuery: string 
 // and the web views of the device shells. No other site may call with credentials.
 const DEVICE_ORIGINS: ReadonlySet<string> = new Set(["capacitor://localhost", "https://localhost"]);
 
-function isAppOrigin(origin: string, host: string | undefined): boolean {
+export function isAppOrigin(origin: string, host: string | undefined): boolean {
   if (DEVICE_ORIGINS.has(origin)) return true;
   return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
 }
@@ -290,7 +293,10 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
 
   app.all("/svc/*", (c) => handleApi(c, state, routes));
   // The log holds every header and deciphered field: no server for use serves it.
-  if (options.testRoutes) addTestRoutes(app, state);
+  if (options.testRoutes) {
+    addTestRoutes(app, state);
+    addLiveTestRoutes(app, state);
+  }
   app.all("/__test/*", (c) => c.notFound());
 
   app.get("/static/img/*", (c) => {
@@ -301,6 +307,7 @@ export function createSampleApi(options: SampleApiOptions = {}): { app: Hono<Env
   });
 
   app.get("/static/video/*", (c) => serveVideoFile(c, state));
+  app.get("/static/live/*", (c) => serveLiveStream(c));
   // Avatars the app uploaded.
   app.get("/static/upload/:name", (c) => {
     const picture = state.profiles.pictureOf(c.req.param("name"));
@@ -338,12 +345,18 @@ export function startSampleApi(
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
       server.off("error", reject);
+      // The live rooms' comment socket, on the same port.
+      const stopLive = attachLiveSocket(server as Server, state, {
+        hosts: options.hosts ?? [],
+        originAllowed: isAppOrigin,
+      });
       resolve({
         url: `http://${host}:${info.port}`,
         port: info.port,
         state,
         close: () =>
           new Promise<void>((done, failed) => {
+            stopLive();
             server.close((err) => (err ? failed(err) : done()));
             // Keep-alive clients would otherwise hold the close open.
             if ("closeAllConnections" in server) server.closeAllConnections();

@@ -6,6 +6,7 @@ import { saltedDigest } from "../src/net/digest";
 import { phoneOfSampleOneTapToken } from "../src/platform/sampleOneTap";
 import { ACCOUNT_SEEDS, type AccountSeed, MAIN_ACCOUNT, seedOfToken } from "./data/accounts";
 import { FaultList } from "./faults";
+import { LiveRoomState } from "./liveSocket";
 import { appendCapped, RequestLog } from "./requestLog";
 
 /** A part of the state that a reset clears. */
@@ -331,6 +332,7 @@ export class SampleState {
   readonly community = new CommunityState();
   /** Likes of owner reviews, by device. */
   readonly reviewLikes = new LikesState();
+  readonly live = new LiveRoomState();
 
   reset(): void {
     for (const slice of Object.values(this)) if (isSlice(slice)) slice.reset();

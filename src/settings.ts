@@ -103,6 +103,11 @@ export interface Settings {
   filingNumber: string;
   /** The sample one-tap login kit stands in for the carrier's in the browser (the sample API's world). */
   sampleOneTap: boolean;
+  /**
+   * Base of the live rooms' comment socket: "wss://host/path", or a path on the page's own
+   * origin (ws: or wss: as the page's scheme), where the sample API answers.
+   */
+  liveSocketUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -153,6 +158,7 @@ export const SETTING_NAMES = [
   "APP_WEB_HOSTS",
   "FILING_NUMBER",
   "SAMPLE_ONE_TAP",
+  "LIVE_SOCKET_URL",
   ...HOST_KINDS.map(hostVarName),
 ] as const;
 
@@ -216,6 +222,7 @@ export function buildSettings(env: Env): Settings {
     // By default on exactly when every host is the sample API's own path.
     sampleOneTap:
       get("SAMPLE_ONE_TAP", HOST_KINDS.every((kind) => hosts[kind] === `/svc/${kind}`) ? "1" : "0") === "1",
+    liveSocketUrl: get("LIVE_SOCKET_URL", "/ws/live").replace(/\/+$/, ""),
   };
 }
 

@@ -6,15 +6,16 @@ import {
   VIDEO_INFO,
 } from "../../src/net/endpoints/video";
 import { catalog } from "../data/catalog";
+import { videoManual } from "../data/videoManual";
 import { programPage, smallVideo, videoInfo } from "../data/videos";
-import { type RouteDef, route } from "./route";
+import { fail, type RouteDef, route } from "./route";
 
 const hostOf = (headers: Record<string, string>): string => headers.host ?? "127.0.0.1";
 
 export const videoRoutes: RouteDef[] = [
   route(INSTRUCTION_VIDEOS, (params) => {
     const s = catalog().seriesById.get(params.int("serialId") ?? -1);
-    return { serialId: s?.serialId ?? null, list: [] };
+    return s ? videoManual(s) : fail("车系不存在");
   }),
   // A list of the asked id's record; an id that is not a whole number brings an empty list.
   route(SMALL_VIDEO_DETAILS, (params, ctx) => {

@@ -22,6 +22,11 @@ export interface SourceOptions {
   live?: boolean;
   /** Told once per failure the library or the element reports. */
   onFailure(kind: SourceFailure, detail: string): void;
+  /**
+   * HLS: the level to start with and play at most (lower ones stay for a slow network), from
+   * the stream's levels in the library's order; -1 leaves it to the library.
+   */
+  chooseLevel?(levels: readonly { width: number; height: number }[]): number;
 }
 
 /** A stream in an element; `destroy` detaches it and stops its downloads. */
@@ -93,6 +98,15 @@ async function attachHls(
     const detail = `${data.type}: ${data.details}`;
     options.onFailure(data.type === Hls.ErrorTypes.NETWORK_ERROR ? "source" : "decode", detail);
   });
+  const choose = options.chooseLevel;
+  if (choose) {
+    hls.on(Hls.Events.MANIFEST_PARSED, (_event, data) => {
+      const level = choose(data.levels);
+      if (level < 0) return;
+      hls.startLevel = level;
+      hls.autoLevelCapping = level;
+    });
+  }
   hls.loadSource(url);
   hls.attachMedia(video);
   return {

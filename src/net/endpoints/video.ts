@@ -14,7 +14,9 @@ export const PROGRAM_DETAIL_FLOW_LIST = endpoint(
   "price",
   { method: "POST", cached: false },
 );
-export const INSTRUCTION_VIDEOS = endpoint(
+export const INSTRUCTION_VIDEOS = endpoint<InstructionVideosQuery>(
   "qw_info/player_api/zeph/instruction/get_instruction_videos_by_serial",
   "price",
 );
+
+export type InstructionVideosQuery = { serialId: string | null };

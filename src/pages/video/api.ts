@@ -2,10 +2,17 @@ import type { ApiStream, DataReader } from "../../net/apiResult";
 import { appRequester, type CallInput, call, type StreamRequester } from "../../net/call";
 import type { Endpoint } from "../../net/endpoint";
 import { CONTENT_SUPPORT } from "../../net/endpoints/content";
-import { PROGRAM_DETAIL_FLOW_LIST, SMALL_VIDEO_DETAILS, VIDEO_INFO } from "../../net/endpoints/video";
-import { isJsonMap } from "../../net/jsonValue";
+import {
+  INSTRUCTION_VIDEOS,
+  PROGRAM_DETAIL_FLOW_LIST,
+  SMALL_VIDEO_DETAILS,
+  VIDEO_INFO,
+} from "../../net/endpoints/video";
+import { asText, isJsonMap } from "../../net/jsonValue";
+import { readEach } from "../../net/modelReaders";
 import { readSmallVideoItem, type SmallVideoItem } from "./smallVideo/smallVideoItem";
 import { readVideoInfo, type VideoInfoModel } from "./videoDetail/models/videoInfoModel";
+import { type InstructionCategory, instructionCategory } from "./videoManual/models/instructionVideo";
 
 export type SmallVideoQuery = { videoIds: string };
 export type VideoInfoQuery = { videoId: string; type: string };
@@ -23,6 +30,12 @@ export interface ProgramPage {
   entries: unknown[] | null;
 }
 
+/** A series' video manual: its title and categories (none when the answer lists none). */
+export interface InstructionVideos {
+  title: string | undefined;
+  categories: InstructionCategory[];
+}
+
 /** What the video pages ask the backend; every answer comes read, or as a typed failure. */
 export interface VideoApi {
   /** A small video's record, always fresh; a failure when the answer has no record list. */
@@ -33,6 +46,8 @@ export interface VideoApi {
   programPage(body: ProgramPageBody): ApiStream<ProgramPage>;
   /** A like or its taking back, never cached; the pages do not read the answer. */
   support(body: VideoSupportBody): ApiStream<true>;
+  /** A series' video manual, cached then fresh; a failure when the data is not a map or its categories no list. */
+  instructionVideos(serialId: string | null): ApiStream<InstructionVideos>;
 }
 
 // The first record of the list; a list that is not one, or is empty, is no answer.
@@ -51,6 +66,14 @@ const readProgramData: DataReader<ProgramPage> = (data) => {
   return { entries: raw.filter(isJsonMap) };
 };
 
+// Categories that are not objects are passed over; an absent list is a manual without any.
+const readInstructionVideos: DataReader<InstructionVideos> = (data) => {
+  if (!isJsonMap(data)) return undefined;
+  const raw = data.categorys;
+  if (raw !== undefined && raw !== null && !Array.isArray(raw)) return undefined;
+  return { title: asText(data.title), categories: raw ? readEach(raw, instructionCategory.read) : [] };
+};
+
 /** The video API over a requester (tests hand in their own). */
 export function videoApi(requester: StreamRequester = appRequester): VideoApi {
   const ask = <T, Q extends object>(endpoint: Endpoint<Q>, read: DataReader<T>, input: CallInput<Q>) =>
@@ -60,6 +83,7 @@ export function videoApi(requester: StreamRequester = appRequester): VideoApi {
     videoInfo: (query) => ask(VIDEO_INFO, readVideoData, { query }),
     programPage: (body) => ask(PROGRAM_DETAIL_FLOW_LIST, readProgramData, { query: body }),
     support: (body) => ask(CONTENT_SUPPORT, () => true as const, { query: body }),
+    instructionVideos: (serialId) => ask(INSTRUCTION_VIDEOS, readInstructionVideos, { query: { serialId } }),
   };
 }
 

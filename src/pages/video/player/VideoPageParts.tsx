@@ -99,16 +99,18 @@ export const LikeBlock = observer(function LikeBlock({
 export const DoubleTapHeart = observer(function DoubleTapHeart({
   store,
   runKey,
+  className = "qft-double-heart",
 }: {
-  store: LikeState;
+  store: Pick<LikeState, "inDoubleOffset" | "setInDoubleOffset">;
   runKey: number;
+  className?: string;
 }) {
   const at = store.inDoubleOffset;
   if (!at) return null;
   return (
     <FrameAnimation
       {...DOUBLE_TAP_FRAMES}
-      className="qft-double-heart"
+      className={className}
       style={{ left: at[0] - 105, top: at[1] - 335 }}
       width={210}
       height={390}
@@ -121,14 +123,19 @@ export const DoubleTapHeart = observer(function DoubleTapHeart({
 /** The thin progress slider above the bottom edge; larger while the controls are pinned. */
 export const VideoProgressSlider = observer(function VideoProgressSlider({
   player,
+  gap = 59,
+  className = "qft-video-progress",
 }: {
   player: QWVideoStore;
+  /** Its distance from the bottom edge, above the safe area. */
+  gap?: number;
+  className?: string;
 }) {
   const pinned = player.controlsPinned;
-  const bottom = screenMetrics().screenPadding.bottom + 59;
+  const bottom = screenMetrics().screenPadding.bottom + gap;
   return (
     <div
-      className="qft-video-progress"
+      className={className}
       style={{ bottom, left: pinned ? 10 : 16, right: pinned ? 10 : 16 }}
       data-pinned={pinned}
     >
