@@ -72,8 +72,8 @@ export const isRouteName = (name: string): name is RouteName =>
 // biome-ignore lint/suspicious/noEmptyInterface: the subsystems' routes.ts fill it in
 export interface RouteArguments {}
 
-/** A route's arguments; a route not declared yet takes any map. */
-export type ArgsOf<N extends RouteName> = N extends keyof RouteArguments ? RouteArguments[N] : RouteArgs;
+/** A route's arguments, as its subsystem declares them; a route declared without any takes none. */
+export type ArgsOf<N extends RouteName> = N extends keyof RouteArguments ? RouteArguments[N] : undefined;
 
 /** What the page of a route is rendered with: its arguments, absent when pushed without. */
 export interface RouteProps<N extends RouteName> {
