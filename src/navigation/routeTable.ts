@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, lazy, type ReactNode, useState } from "react";
 import { loadOnce } from "../platform/loadOnce";
-import type { PageComponent, PageProps, RouteArgs } from "./navigator";
+import type { PageComponent, PageProps } from "./navigator";
 
 /** Every route name of the app, in table order. */
 export const ROUTE_NAMES = [
