@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiResult } from "../../net/apiResult";
 import { CURRENT_CITY_KEY } from "../../net/city";
 import * as paths from "../../net/endpoints/content";
@@ -80,16 +80,23 @@ describe("the feed request", () => {
     ["no data", null],
     ["a list that is text", { list: "not a list" }],
     ["a list that is an object", { list: { 0: { id: "1" } } }],
-  ])("%s is a failed answer, not an empty page", (_, data) => {
+  ])("%s is a failed answer, not an empty page", async (_, data) => {
     const got = firstResult(api.feedPage(body(1)));
     fake.calls[0]!.emit(freshAnswer(data));
-    expect(got).toEqual([{ ok: false, source: "fresh", kind: "unreadable" }]);
+    await vi.waitFor(() => expect(got).toEqual([{ ok: false, source: "fresh", kind: "unreadable" }]));
   });
 
-  it("reads a page without a list as a page without entries", () => {
+  it.each([
+    ["without a list as a page without entries", { findStartTime: "5" }, { findStartTime: "5" }],
+    [
+      "with entries that do not read, without them",
+      { findStartTime: "5", list: [null, 3, { id: "7", type: 2 }] },
+      { findStartTime: "5", list: [{ id: "7", type: 2 }] },
+    ],
+  ])("reads a page %s", async (_, data, value) => {
     const got = firstResult(api.feedPage(body(1)));
-    fake.calls[0]!.emit(cachedAnswer({ findStartTime: "5" }));
-    expect(got).toEqual([{ ok: true, source: "cache", value: { findStartTime: "5" } }]);
+    fake.calls[0]!.emit(cachedAnswer(data));
+    await vi.waitFor(() => expect(got).toEqual([{ ok: true, source: "cache", value }]));
   });
 });
 

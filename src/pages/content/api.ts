@@ -108,12 +108,27 @@ export async function feedPageBody(
   };
 }
 
+/** A feed page read but for its entries, and the entries as they came. */
+interface FeedPageShape {
+  page: FeedFlowPage;
+  rows?: unknown[];
+}
+
 // A page whose "list" is there but no list is a failed answer, not an empty page.
-const readFeedData: DataReader<FeedFlowPage> = (data) => {
+const readFeedShape: DataReader<FeedPageShape> = (data) => {
   if (!isJsonMap(data)) return undefined;
-  if (data.list !== undefined && data.list !== null && !Array.isArray(data.list)) return undefined;
-  return readFeedFlowPage(data) ?? undefined;
+  const { list, ...rest } = data;
+  if (list !== undefined && list !== null && !Array.isArray(list)) return undefined;
+  const page = readFeedFlowPage(rest);
+  if (page === null) return undefined;
+  return Array.isArray(list) ? { page, rows: list } : { page };
 };
+
+// The entries are read a slice per task: a page of many thousand never holds the screen.
+async function feedPageOf(shape: FeedPageShape): Promise<FeedFlowPage> {
+  if (shape.rows) shape.page.list = await readRowsInSlices(shape.rows, readFeedEntry);
+  return shape.page;
+}
 
 // An article whose body is there but no list does not read.
 const readNewsData: DataReader<NewsModel> = (data) => {
@@ -135,7 +150,10 @@ export function contentApi(requester: StreamRequester = appRequester): ContentAp
     call(endpoint, input, read, requester);
   return {
     feedPage: (body) =>
-      ask(HOME_PAGE_FLOW_LIST, readFeedData, { query: body, useCache: body.currentPage === 1 }),
+      finishedInOrder(
+        ask(HOME_PAGE_FLOW_LIST, readFeedShape, { query: body, useCache: body.currentPage === 1 }),
+        feedPageOf,
+      ),
     newsDetail: (id) => ask(NEWS_DETAIL, readNewsData, { query: { id } }),
     newsDynamicInfo: (query) => ask(NEWS_DETAIL_RELATE_CONTENTS, readDynamicData, { query }),
     contentSupport: (body) => freshAnswer(ask(CONTENT_SUPPORT, () => true as const, { query: body })),

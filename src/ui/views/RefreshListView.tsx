@@ -90,13 +90,21 @@ function usePullUpLoading(
     let armed = true;
     let near = false;
     let lastWheel = 0;
+    let lastMove = Number.NEGATIVE_INFINITY;
     const check = () => {
       if (near && armed && loadRef.current()) armed = false;
+    };
+    const onMove = () => {
+      lastMove = performance.now();
+      check();
     };
     const watch = new IntersectionObserver(
       (entries) => {
         near = entries.some((e) => e.isIntersecting);
         if (!near) armed = true;
+        // The footer is reported a frame after the move that brought it: a move that ended there
+        // (one fling, one wheel step) still asks.
+        else if (performance.now() - lastMove <= WHEEL_GESTURE_GAP_MS) check();
       },
       { root: scroller, rootMargin: `0px 0px ${LOAD_THRESHOLD}px 0px` },
     );
@@ -104,19 +112,19 @@ function usePullUpLoading(
     const onWheel = (e: WheelEvent) => {
       if (e.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS) armed = true;
       lastWheel = e.timeStamp;
-      check();
+      onMove();
     };
     const onTouchStart = () => {
       armed = true;
     };
-    scroller.addEventListener("scroll", check, { passive: true });
-    scroller.addEventListener("touchmove", check, { passive: true });
+    scroller.addEventListener("scroll", onMove, { passive: true });
+    scroller.addEventListener("touchmove", onMove, { passive: true });
     scroller.addEventListener("wheel", onWheel, { passive: true });
     scroller.addEventListener("touchstart", onTouchStart, { passive: true });
     return () => {
       watch.disconnect();
-      scroller.removeEventListener("scroll", check);
-      scroller.removeEventListener("touchmove", check);
+      scroller.removeEventListener("scroll", onMove);
+      scroller.removeEventListener("touchmove", onMove);
       scroller.removeEventListener("wheel", onWheel);
       scroller.removeEventListener("touchstart", onTouchStart);
     };

@@ -76,6 +76,16 @@ describe("a virtual list in the refresh list", () => {
     expect(document.querySelector(".qft-footer")?.getAttribute("data-status")).toBe("idle");
   });
 
+  it("asks the next page when one scroll ends at the footer, reported only after it", async () => {
+    const { onLoading, scroller } = failingList(20);
+    await vi.waitFor(() => expect(scroller.querySelector('[data-index="0"]')).not.toBeNull());
+    await act(async () => {
+      scroller.scrollTop = scroller.scrollHeight;
+      await nextFrames(4);
+    });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it("shows the pull hint under the refresh header while pulled", async () => {
     const { scroller } = failingList(20);
     await vi.waitFor(() => expect(scroller.querySelector('[data-index="0"]')).not.toBeNull());
