@@ -108,7 +108,7 @@ async function openContext(browser: Browser): Promise<{ page: Page; cdp: CDPSess
 }
 
 const SCROLLER =
-  "document.querySelectorAll('.qft-refresh-list__scroller')[document.querySelectorAll('.qft-refresh-list__scroller').length - 1]";
+  "document.querySelectorAll('.qft-refresh-list')[document.querySelectorAll('.qft-refresh-list').length - 1]";
 const countCards = (page: Page) =>
   page.evaluate("document.querySelectorAll('.qft-review-row').length") as Promise<number>;
 

@@ -82,13 +82,13 @@ async function scrollRun(browser: Browser, url: string, steps: number | null): P
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(url);
     await page.waitForFunction(`(function () {
-      var s = document.querySelector(".qft-refresh-list__scroller");
+      var s = document.querySelector(".qft-refresh-list");
       return !!s && s.scrollHeight - s.clientHeight > 500;
     })()`);
     await page.waitForTimeout(800);
     await page.mouse.move(195, 500);
     const atEnd = `(function () {
-      var s = document.querySelector(".qft-refresh-list__scroller");
+      var s = document.querySelector(".qft-refresh-list");
       var last = document.querySelector('[data-index="${POSTS - 1}"]');
       return !!s && !!last && s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
     })()`;

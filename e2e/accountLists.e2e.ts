@@ -19,7 +19,7 @@ async function pullUp(page: Page, list: string): Promise<void> {
     height: number;
   };
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.locator(`${list} .qft-refresh-list__scroller`).evaluate((el) => {
+  await page.locator(`${list} .qft-refresh-list`).evaluate((el) => {
     el.scrollTop = el.scrollHeight - el.clientHeight - 400;
   });
   // Two frames: the list has laid out its new place before the wheel.

@@ -35,7 +35,7 @@ async function openFeed(page: Page): Promise<void> {
 
 const feed = (page: Page) => page.locator(".qft-feed");
 const list = (page: Page) => feed(page).locator(".qft-feed__list");
-const scroller = (page: Page) => feed(page).locator(".qft-refresh-list__scroller");
+const scroller = (page: Page) => feed(page).locator(".qft-refresh-list");
 const row = (page: Page, index: number) => scroller(page).locator(`[data-index="${index}"]`);
 const isFeed = (r: Response) => r.url().includes(feedPath);
 

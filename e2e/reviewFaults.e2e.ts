@@ -54,7 +54,7 @@ test("cached reviews stay when the fresh first page fails; a failed later page c
   await expect(list.getByText("加载失败，请重试")).toHaveCount(0);
   await expect(list.locator(".qft-review-row").first()).toBeVisible();
   // Each pull at the end asks page 2 once, and the footer can be pulled again.
-  const scroller = list.locator(".qft-refresh-list__scroller");
+  const scroller = list.locator(".qft-refresh-list");
   await scroller.hover();
   for (let pull = 1; pull <= 2; pull++) {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

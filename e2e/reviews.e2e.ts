@@ -28,7 +28,7 @@ const topPage = (page: Page) => page.locator(".qft-page").last();
 /** Scrolls the review list to its end until the footer says there is no more. */
 async function pullToEnd(page: Page): Promise<void> {
   const list = reviewList(page);
-  const scroller = list.locator(".qft-refresh-list__scroller");
+  const scroller = list.locator(".qft-refresh-list");
   const end = list.getByText("- 没有更多了 -");
   await expect(async () => {
     await scroller.hover();
@@ -74,7 +74,7 @@ test("a series' reviews from its overview: summary, pages to the end, a review i
   await page.waitForTimeout(300);
   expect(await loggedQueries(page, REVIEW_NEW_LIST.path)).toHaveLength(3);
 
-  await list.locator(".qft-refresh-list__scroller").evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.locator(".qft-refresh-list").evaluate((el) => el.scrollTo({ top: 0 }));
   const id = reviewIdOf(s, 0);
   await cards.first().click();
   const detail = reviewDetail(page);

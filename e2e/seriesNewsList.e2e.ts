@@ -27,7 +27,7 @@ const full = () => sectionSeriesWhere((t, s) => t.news === "full" && s.serialId 
 
 const newsPage = (page: Page) => page.locator('[data-route="feeds_list_page"]').last();
 const chip = (page: Page, name: string) => newsPage(page).getByRole("button", { name, exact: true });
-const scroller = (page: Page) => newsPage(page).locator(".qft-refresh-list__scroller");
+const scroller = (page: Page) => newsPage(page).locator(".qft-refresh-list");
 const rows = (page: Page) => newsPage(page).locator(".qft-news-row");
 const retry = (page: Page) => newsPage(page).getByText("点击重试");
 

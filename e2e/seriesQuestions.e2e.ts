@@ -31,7 +31,7 @@ const listPage = (page: Page) => page.locator('[data-route="question_list_page"]
 const detailPage = (page: Page) => page.locator('[data-route="question_detail_page"]').last();
 const cards = (page: Page) => listPage(page).locator(".qft-qa-card");
 const answersOf = (page: Page) => detailPage(page).locator(".qft-answer");
-const scroller = (page: Page) => listPage(page).locator(".qft-refresh-list__scroller");
+const scroller = (page: Page) => listPage(page).locator(".qft-refresh-list");
 const footer = (page: Page) => footerOf(scroller(page));
 /** The bar's title as read, without the zero-width spaces that let it break anywhere. */
 const barTitle = async (root: ReturnType<typeof listPage>) =>

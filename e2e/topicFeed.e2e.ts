@@ -48,7 +48,7 @@ test("展开 and 收起 keep the whole text; five pictures show three with +2", 
 
 test("pulling up asks the next page with the last row's sort time", async ({ page }) => {
   const firstPage = await openFeed(page);
-  const scroller = feed(page).locator(".qft-refresh-list__scroller");
+  const scroller = feed(page).locator(".qft-refresh-list");
   await page.mouse.move(195, 500);
   await expect
     .poll(async () => {

@@ -89,7 +89,7 @@ const FeedList = observer(function FeedList({
   const count = store.modelList.length;
   useEffect(() => {
     store.middleReporter = () => {
-      const scroller = box.current?.querySelector<HTMLElement>(".qft-refresh-list__scroller");
+      const scroller = box.current?.querySelector<HTMLElement>(".qft-refresh-list");
       const index = scroller ? middleCardIndex(scroller) : null;
       if (index === null) return;
       console.debug(`firstChild.index -- ${index}`);

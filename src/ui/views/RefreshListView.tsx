@@ -3,7 +3,7 @@ import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type Key, type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from "react";
-import { type Components, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { LoadMoreEndFooter } from "./LoadMoreFooter";
 import { REFRESH_HEADER_HEIGHT, RefreshHeader } from "./RefreshHeader";
 import type { LoadStatus, RefreshController, RefreshStatus } from "./refreshController";
@@ -19,8 +19,6 @@ const PULL_TO_REFRESH: Record<PullStatus, RefreshStatus> = {
 
 // How near the footer must come to the bottom edge before the next page is asked.
 const LOAD_THRESHOLD = 60;
-// Wheel events this far apart belong to two gestures.
-const WHEEL_GESTURE_GAP_MS = 250;
 
 /** The texts under the refresh header while pulling, and once far enough to release. */
 export interface PullHints {
@@ -55,7 +53,7 @@ export interface RefreshListViewProps {
   /** The footer by load status; LoadMoreEndFooter when none is given. */
   footer?: (status: LoadStatus, retry: () => void) => ReactNode;
   pullHints?: PullHints;
-  /** The list's rows, virtualised, after the children; the list scrolls itself. */
+  /** The list's rows, virtualised, after the children. */
   virtual?: VirtualItems;
   children?: ReactNode;
   className?: string;
@@ -71,82 +69,65 @@ function hintOf(status: PullStatus, hints: PullHints | undefined): string | null
   return null;
 }
 
+// Wheel events this far apart belong to two gestures.
+const WHEEL_GESTURE_GAP_MS = 250;
+
 /**
  * The next page of a virtual list is asked when the user scrolls, drags or wheels with the
- * footer near the bottom, once per gesture: never because a page arrived or the list was
- * built, so a failing page costs one request per pull. A new touch, a new wheel gesture or the
- * footer moving away lets the next pull ask again. The footer's place is watched, never
- * measured in an event, so scrolling forces no layout.
+ * footer near the bottom, once per gesture: never because a page arrived, so a failing page
+ * costs one request per pull. A new touch, a new wheel gesture or the footer moving away from
+ * the bottom lets the next pull ask again.
  */
 function usePullUpLoading(
   scroller: HTMLElement | null,
-  footer: HTMLElement | null,
+  footer: { current: HTMLElement | null },
   load: () => boolean,
 ): void {
   const loadRef = useRef(load);
   loadRef.current = load;
   useEffect(() => {
-    if (!scroller || !footer) return;
+    if (!scroller) return;
     let armed = true;
-    let near = false;
     let lastWheel = 0;
-    let lastMove = Number.NEGATIVE_INFINITY;
+    const near = () => {
+      const el = footer.current;
+      return (
+        el !== null &&
+        el.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom <= LOAD_THRESHOLD
+      );
+    };
     const check = () => {
-      if (near && armed && loadRef.current()) armed = false;
+      if (!near()) {
+        armed = true;
+        return;
+      }
+      if (armed && loadRef.current()) armed = false;
     };
-    const onMove = () => {
-      lastMove = performance.now();
-      check();
-    };
-    const watch = new IntersectionObserver(
-      (entries) => {
-        near = entries.some((e) => e.isIntersecting);
-        if (!near) armed = true;
-        // The footer is reported a frame after the move that brought it: a move that ended there
-        // (one fling, one wheel step) still asks.
-        else if (performance.now() - lastMove <= WHEEL_GESTURE_GAP_MS) check();
-      },
-      { root: scroller, rootMargin: `0px 0px ${LOAD_THRESHOLD}px 0px` },
-    );
-    watch.observe(footer);
     const onWheel = (e: WheelEvent) => {
       if (e.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS) armed = true;
       lastWheel = e.timeStamp;
-      onMove();
+      check();
     };
     const onTouchStart = () => {
       armed = true;
     };
-    scroller.addEventListener("scroll", onMove, { passive: true });
-    scroller.addEventListener("touchmove", onMove, { passive: true });
+    scroller.addEventListener("scroll", check, { passive: true });
+    scroller.addEventListener("touchmove", check, { passive: true });
     scroller.addEventListener("wheel", onWheel, { passive: true });
     scroller.addEventListener("touchstart", onTouchStart, { passive: true });
     return () => {
-      watch.disconnect();
-      scroller.removeEventListener("scroll", onMove);
-      scroller.removeEventListener("touchmove", onMove);
+      scroller.removeEventListener("scroll", check);
+      scroller.removeEventListener("touchmove", check);
       scroller.removeEventListener("wheel", onWheel);
       scroller.removeEventListener("touchstart", onTouchStart);
     };
   }, [scroller, footer]);
 }
 
-interface VirtualContext {
-  header: ReactNode;
-  footer: ReactNode;
-}
-
-// Made once: the list builds its header and footer from its context.
-const VIRTUAL_PARTS: Components<unknown, VirtualContext> = {
-  Header: ({ context }) => <>{context?.header}</>,
-  Footer: ({ context }) => <>{context?.footer}</>,
-};
-
 /**
  * The pull-to-refresh list: antd-mobile's PullToRefresh with our 80-high header (held
  * 600 ms after completing) and InfiniteScroll driven by the store's controller; with
- * `virtual`, a react-virtuoso list that scrolls itself inside it, its children above the rows
- * and the footer below, loaded further as the user pulls up.
+ * `virtual`, a react-virtuoso list scrolling in it, loaded further as the user pulls up.
  */
 export const RefreshListView = observer(function RefreshListView({
   controller,
@@ -161,8 +142,8 @@ export const RefreshListView = observer(function RefreshListView({
   className,
 }: RefreshListViewProps) {
   const status = controller.footerStatus;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [footerBox, setFooterBox] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
   const scrolling = useRef(false);
   // Whether a next page was asked: not while one is loading or when there is no more.
   const loadNext = useCallback((): boolean => {
@@ -173,63 +154,61 @@ export const RefreshListView = observer(function RefreshListView({
     onLoading?.();
     return true;
   }, [controller, onLoading]);
-  usePullUpLoading(virtual && enablePullUp ? scroller : null, footerBox, loadNext);
+  usePullUpLoading(virtual && enablePullUp ? scroller : null, footerRef, loadNext);
   const retry = () => void loadNext();
   const footerView = footer ? footer(status, retry) : <LoadMoreEndFooter status={status} onRetry={retry} />;
 
-  let body: ReactNode;
-  if (virtual) {
-    const more = enablePullUp ? (
-      <div ref={setFooterBox} className="qft-refresh-list__more">
+  let more: ReactNode = null;
+  if (enablePullUp && virtual) {
+    more = (
+      <div ref={footerRef} className="qft-refresh-list__more">
         {footerView}
       </div>
-    ) : null;
-    body = (
-      <Virtuoso
-        ref={virtual.handle}
-        className="qft-refresh-list__scroller"
-        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
-        totalCount={virtual.count}
-        itemContent={virtual.item}
-        {...(virtual.itemKey ? { computeItemKey: virtual.itemKey } : {})}
-        increaseViewportBy={virtual.overscan ?? 200}
-        initialItemCount={Math.min(virtual.initialCount ?? 0, virtual.count)}
-        components={VIRTUAL_PARTS}
-        context={{ header: children, footer: more }}
-        isScrolling={(now) => {
-          // The list says "not scrolling" once when it starts too; only a scroll's end counts.
-          if (scrolling.current && !now) virtual.onScrollEnd?.();
-          scrolling.current = now;
-          virtual.onScrolling?.(now);
-        }}
-      />
     );
-  } else {
-    body = (
-      <>
-        {children}
-        {enablePullUp && (
-          <InfiniteScroll
-            className="qft-refresh-list__more"
-            threshold={LOAD_THRESHOLD}
-            hasMore={status !== "noMore" && status !== "failed"}
-            loadMore={() => {
-              const done = controller.startLoading();
-              onLoading?.();
-              return done;
-            }}
-          >
-            {(_hasMore, _failed, retryLoad) =>
-              footer ? footer(status, retryLoad) : <LoadMoreEndFooter status={status} onRetry={retryLoad} />
-            }
-          </InfiniteScroll>
-        )}
-      </>
+  } else if (enablePullUp) {
+    more = (
+      <InfiniteScroll
+        className="qft-refresh-list__more"
+        threshold={LOAD_THRESHOLD}
+        hasMore={status !== "noMore" && status !== "failed"}
+        loadMore={() => {
+          const done = controller.startLoading();
+          onLoading?.();
+          return done;
+        }}
+      >
+        {(_hasMore, _failed, retry) =>
+          footer ? footer(status, retry) : <LoadMoreEndFooter status={status} onRetry={retry} />
+        }
+      </InfiniteScroll>
     );
   }
+  const body = (
+    <>
+      {children}
+      {virtual && scroller && (
+        <Virtuoso
+          ref={virtual.handle}
+          customScrollParent={scroller}
+          totalCount={virtual.count}
+          itemContent={virtual.item}
+          {...(virtual.itemKey ? { computeItemKey: virtual.itemKey } : {})}
+          increaseViewportBy={virtual.overscan ?? 200}
+          initialItemCount={Math.min(virtual.initialCount ?? 0, virtual.count)}
+          isScrolling={(now) => {
+            // The list says "not scrolling" once when it starts too; only a scroll's end counts.
+            if (scrolling.current && !now) virtual.onScrollEnd?.();
+            scrolling.current = now;
+            virtual.onScrolling?.(now);
+          }}
+        />
+      )}
+      {more}
+    </>
+  );
   const classes = ["qft-refresh-list", virtual ? "qft-refresh-list--virtual" : null, className];
   return (
-    <div className={classes.filter(Boolean).join(" ")}>
+    <div ref={setScroller} className={classes.filter(Boolean).join(" ")}>
       {enablePullDown ? (
         <PullToRefresh
           headHeight={REFRESH_HEADER_HEIGHT}

@@ -80,7 +80,7 @@ export function FollowListPage() {
     state.store.fetchFollowList();
     // Only a list on screen is brought to its top.
     state.store.scrollToTop = () => {
-      body.current?.querySelector(".qft-refresh-list__scroller")?.scrollTo({ top: 0 });
+      body.current?.querySelector(".qft-refresh-list")?.scrollTo({ top: 0 });
       list.current?.scrollToIndex({ index: 0 });
     };
   }, [state.store]);
