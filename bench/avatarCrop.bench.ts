@@ -2,9 +2,10 @@
 // task while a finger drags the crop selection round the picture, on a 4000 x 3000 picture
 // against the same drag on a 1000 x 750 one in the same run (budget: within 1.25x, the median
 // of five interleaved rounds).
-import { execFileSync } from "node:child_process";
+
 import type { Browser } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
+import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, ratio, summary } from "./lib/report";
 import { longestTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
@@ -17,22 +18,7 @@ const SIDE_PX = 90;
 const MOVES_PER_SIDE = 12;
 const LAPS = 3;
 
-execFileSync(
-  "npx",
-  [
-    "vite",
-    "build",
-    "--logLevel",
-    "error",
-    "--outDir",
-    OUT,
-    "--emptyOutDir",
-    "--config",
-    "vite.config.ts",
-    "bench/avatarCrop",
-  ],
-  { stdio: "inherit" },
-);
+buildBenchPage("bench/avatarCrop", OUT);
 
 /** One round on a picture of the given size: the longest task of the drag, in ms. */
 async function dragRound(browser: Browser, url: string): Promise<number> {

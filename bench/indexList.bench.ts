@@ -2,10 +2,9 @@
 // rows kept in the page, and the longest main-thread task while a finger drags the letter
 // bar from A to Z (budget: no task over 50 ms), against the same list scrolled by the wheel
 // over the same rows in as many steps, in the same run. The worst of the runs counts.
-import { execFileSync } from "node:child_process";
-import { copyFileSync, mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
+import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { RUNS, ratio, summary } from "./lib/report";
 import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
@@ -14,25 +13,7 @@ const OUT = "/tmp/qft-bench-index-list";
 const BUDGET_MS = 50;
 const ROW_BUDGET = 150;
 
-execFileSync(
-  "npx",
-  [
-    "vite",
-    "build",
-    "--logLevel",
-    "error",
-    "--outDir",
-    OUT,
-    "--emptyOutDir",
-    "--config",
-    "vite.config.ts",
-    "bench/indexList",
-  ],
-  { stdio: "inherit" },
-);
-// The page's root has no public folder; the bubble image comes from the app's.
-mkdirSync(`${OUT}/assets/images`, { recursive: true });
-copyFileSync("public/assets/images/bg_index_bubble.png", `${OUT}/assets/images/bg_index_bubble.png`);
+buildBenchPage("bench/indexList", OUT);
 
 const MOVES_PER_LETTER = 4;
 

@@ -4,10 +4,9 @@
 // bare TableVirtuoso's (the same items, viewport margin and scroller over unstyled boxes of
 // the cells' sizes), as the median of five interleaved rounds; fewer than 200 row nodes. A
 // plain table that renders every row is swiped the same way in each round, for comparison.
-import { execFileSync } from "node:child_process";
-import { cpSync, mkdirSync } from "node:fs";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
+import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ratio, summary } from "./lib/report";
 import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
@@ -25,25 +24,7 @@ const SWIPE_MOVES = 10;
 /** More swipes than any leg takes: a leg that needs them never gets to its end. */
 const MAX_SWIPES = 200;
 
-execFileSync(
-  "npx",
-  [
-    "vite",
-    "build",
-    "--logLevel",
-    "error",
-    "--outDir",
-    OUT,
-    "--emptyOutDir",
-    "--config",
-    "vite.config.ts",
-    "bench/paramsTable",
-  ],
-  { stdio: "inherit" },
-);
-// The page's root has no public folder; the cells' images come from the app's.
-mkdirSync(`${OUT}/assets`, { recursive: true });
-cpSync("public/assets/images", `${OUT}/assets/images`, { recursive: true });
+buildBenchPage("bench/paramsTable", OUT);
 
 /** A fresh context and page for each run, its CPU slowed, the table shown and able to scroll both ways. */
 async function openTable(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {

@@ -3,10 +3,10 @@
 // longest main-thread task while the wheel scrolls to the end, against the same scroll over 400
 // bare boxes of the cards' sizes in the same virtual list, paged the same way (budget: within
 // 1.25x, the median of five interleaved rounds).
-import { execFileSync } from "node:child_process";
-import { cpSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { startSampleApi } from "../sample-api/server";
+import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, ratio, summary } from "./lib/report";
 import { describeTask, longestTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
@@ -20,25 +20,7 @@ const SCROLL_BUDGET = 1.25;
 const STEP_PX = 250;
 const MAX_STEPS = 2000;
 
-execFileSync(
-  "npx",
-  [
-    "vite",
-    "build",
-    "--logLevel",
-    "error",
-    "--outDir",
-    OUT,
-    "--emptyOutDir",
-    "--config",
-    "vite.config.ts",
-    "bench/topicFeed",
-  ],
-  { stdio: "inherit" },
-);
-// The page's root has no public folder; the placeholders come from the app's.
-mkdirSync(`${OUT}/assets`, { recursive: true });
-cpSync("public/assets/images", `${OUT}/assets/images`, { recursive: true });
+buildBenchPage("bench/topicFeed", OUT);
 
 // Watches the list without forcing layouts: each row's height as the browser lays it out, and
 // the most cards in the page at once.

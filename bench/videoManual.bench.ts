@@ -3,11 +3,10 @@
 // while a finger flings the clip list to its end and back, against the same flings over
 // static boxes of the clips' sizes in the same layout (no pictures, no scroll listener).
 // Budget: within 1.25x, the median of five interleaved rounds.
-import { execFileSync } from "node:child_process";
-import { cpSync, mkdirSync } from "node:fs";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { VIDEO_MANUAL_SERIES, videoManual } from "../sample-api/data/videoManual";
 import { startSampleApi } from "../sample-api/server";
+import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, ratio, summary } from "./lib/report";
 import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
@@ -19,24 +18,7 @@ const SWIPE_PX = 500;
 const SWIPE_MOVES = 10;
 const MAX_SWIPES = 80;
 
-execFileSync(
-  "npx",
-  [
-    "vite",
-    "build",
-    "--logLevel",
-    "error",
-    "--outDir",
-    OUT,
-    "--emptyOutDir",
-    "--config",
-    "vite.config.ts",
-    "bench/videoManual",
-  ],
-  { stdio: "inherit" },
-);
-mkdirSync(`${OUT}/assets`, { recursive: true });
-cpSync("public/assets/images", `${OUT}/assets/images`, { recursive: true });
+buildBenchPage("bench/videoManual", OUT);
 
 const manual = JSON.stringify(videoManual(VIDEO_MANUAL_SERIES.bench));
 const LIST = "document.querySelector('.qft-manual__list')";
