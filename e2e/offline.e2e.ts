@@ -22,7 +22,7 @@ test("a page whose code could not be fetched offline loads on the next push, and
   ).toBeVisible();
   await context.setOffline(true);
   await page.getByRole("button", { name: /全部品牌/ }).click();
-  await expect(page.getByText("页面出错了")).toBeVisible();
+  await expect(current(page).getByText("页面出错了")).toBeVisible();
   await shoot(page, "page-load-failed");
   await page.getByRole("button", { name: "返回" }).click();
   await context.setOffline(false);
@@ -34,7 +34,7 @@ test("a page whose code could not be fetched offline loads on the next push, and
   // The error page's own retry, once back online.
   await context.setOffline(true);
   await page.locator(".qft-home__page--current").getByRole("button", { name: "搜索" }).click();
-  await expect(page.getByText("页面出错了")).toBeVisible();
+  await expect(current(page).getByText("页面出错了")).toBeVisible();
   await context.setOffline(false);
   await page.getByRole("button", { name: "重试" }).click();
   await expect(page.getByRole("searchbox", { name: "输入车型名称" })).toBeVisible();

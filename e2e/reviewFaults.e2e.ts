@@ -57,8 +57,10 @@ test("cached reviews stay when the fresh first page fails; a failed later page c
   const scroller = list.locator(".qft-refresh-list");
   await scroller.hover();
   for (let pull = 1; pull <= 2; pull++) {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.mouse.wheel(0, 600);
+    // Near the end but the footer still out of reach, so the wheel alone is the pull.
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.mouse.wheel(0, 800);
     await expect
       .poll(
         async () => (await loggedQueries(page, REVIEW_NEW_LIST.path)).filter((q) => q.pageIndex === 2).length,
