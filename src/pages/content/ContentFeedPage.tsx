@@ -1,23 +1,18 @@
 import { observer } from "mobx-react-lite";
-import { lazy, type RefObject, Suspense, startTransition, useEffect, useRef, useState } from "react";
+import { type RefObject, startTransition, useEffect, useRef, useState } from "react";
 import type { VirtuosoHandle } from "react-virtuoso";
 import { useRoutePainted } from "../../navigation/routeContext";
 import { buildBasePage, useBasePageState } from "../../ui/BasePage";
 import { PageState } from "../../ui/enums";
 import { assetImagePath, mediumTextStyle } from "../../ui/layout";
 import { screenMetrics } from "../../ui/screenMetrics";
+import { LazyEmptyView, LazyLoadErrorView } from "../../ui/views/lazyStateViews";
 import { RefreshListView } from "../../ui/views/RefreshListView";
 import { FeedCard, VideoStrip } from "./feed/FeedCards";
 import { coverRatio, isVideoStrip } from "./feed/feedCardValues";
 import { FeedsStore, feedPageEvent } from "./feed/feedsStore";
 import type { FeedEntry } from "./feed/models/feedModels";
 import "./feed/feed.css";
-
-// The state views bring antd-mobile's illustrations; the launch road does without them.
-const EmptyView = lazy(() => import("../../ui/views/EmptyViews").then((m) => ({ default: m.EmptyView })));
-const LoadErrorView = lazy(() =>
-  import("../../ui/views/EmptyViews").then((m) => ({ default: m.LoadErrorView })),
-);
 
 const PULL_HINTS = { pulling: "下拉加载多巴胺", release: "松开释放多巴胺" };
 // The next page is asked as the card this far from the end is built, once the list has more than this many.
@@ -140,17 +135,9 @@ const FeedBody = observer(function FeedBody({
     case PageState.idle:
       return <FeedList store={store} handle={handle} />;
     case PageState.empty:
-      return (
-        <Suspense fallback={null}>
-          <EmptyView />
-        </Suspense>
-      );
+      return <LazyEmptyView />;
     case PageState.error:
-      return (
-        <Suspense fallback={null}>
-          <LoadErrorView onRetry={() => void store.loadFeedPage()} />
-        </Suspense>
-      );
+      return <LazyLoadErrorView onRetry={() => void store.loadFeedPage()} />;
     default:
       return null;
   }

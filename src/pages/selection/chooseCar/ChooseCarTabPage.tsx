@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { buildBasePage, sendPageViewIfAny, useBasePageState } from "../../../ui/BasePage";
 import { PageState } from "../../../ui/enums";
 import { charBreakText, sizedImageUrl } from "../../../ui/helpers";
 import { assetImagePath, mediumTextStyle } from "../../../ui/layout";
+import { LazyLoadErrorView } from "../../../ui/views/lazyStateViews";
 import { NetworkImageView } from "../../../ui/views/NetworkImageView";
 import type { ChooseChip } from "../models/chooseChip";
 import type { MasterBrand } from "../models/masterBrand";
@@ -80,11 +81,6 @@ function openRanking(index: number): void {
 
 const medium = mediumTextStyle();
 
-// The error view brings antd-mobile's illustrations; the launch bundle does without them.
-const LoadErrorView = lazy(() =>
-  import("../../../ui/views/EmptyViews").then((m) => ({ default: m.LoadErrorView })),
-);
-
 // Effects may run twice for one page (development mode); the chip lists are filled once.
 const initialised = new WeakSet<ChooseCarStore>();
 
@@ -101,11 +97,7 @@ const Body = observer(function Body({ store }: { store: ChooseCarStore }) {
   }, [store]);
 
   if (store.pageState === PageState.error)
-    return (
-      <Suspense fallback={<div className="qft-cc__blank" />}>
-        <LoadErrorView onRetry={() => void store.loadChooseCarHead()} />
-      </Suspense>
-    );
+    return <LazyLoadErrorView onRetry={() => void store.loadChooseCarHead()} />;
   if (store.pageState !== PageState.idle) return <div className="qft-cc__blank" />;
   return (
     <div className="qft-cc__list">
