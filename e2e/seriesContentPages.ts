@@ -43,6 +43,8 @@ export const footerOf = (scroller: Locator) => scroller.locator(".qft-refresh-li
 export async function pullToTheEnd(page: Page, scroller: Locator): Promise<void> {
   const footer = footerOf(scroller);
   for (let i = 0; i < 20 && (await footer.getAttribute("data-status")) !== "noMore"; i++) {
+    // The wheel after a touch gesture may not move the list in the test browser: go to the end first.
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await wheelUntil(page, () => footerInView(scroller));
     await expect(footer).not.toHaveAttribute("data-status", "loading");
     if ((await footer.getAttribute("data-status")) === "noMore") break;
