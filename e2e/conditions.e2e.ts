@@ -64,6 +64,12 @@ async function expectResults(page: Page, f: Filters): Promise<void> {
 async function openConditionsFromChip(page: Page, name: string): Promise<void> {
   await homeTab(page).getByRole("button", { name, exact: true }).click();
   await expect(page.getByRole("heading", { name: "筛选" })).toBeVisible();
+  // A chip's preset comes a moment after the page: until then its filters are the empty ones.
+  if (name !== "更多条件") {
+    await expect(
+      conditions(page).getByRole("button", { name, exact: true, pressed: true }).first(),
+    ).toBeVisible();
+  }
 }
 
 test.describe("choose by conditions", () => {
