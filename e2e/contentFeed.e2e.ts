@@ -5,6 +5,7 @@ import { SMALL_VIDEO_DETAILS, VIDEO_INFO } from "../src/net/endpoints/video";
 import {
   type AppEvent,
   expect,
+  frames,
   loggedCalls,
   loggedQueries,
   ofKind,
@@ -12,6 +13,7 @@ import {
   shoot,
   test,
   touchDrag,
+  wheelUntil,
 } from "./fixtures";
 
 // The content feed, the first home tab on iOS: pages of cards from the flow service, the
@@ -48,25 +50,11 @@ const asked = async (page: Page) =>
 const feedEvents = (events: AppEvent[], ltype: string) =>
   ofKind(events, ltype).filter((e) => e.ptitle === FEED_PAGE);
 
-/** Two frames of the page, so what an answer starts has run. */
-const frames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
 /** Waits until no animation or transition runs (slides, fades), for a screenshot. */
 const settled = (page: Page) =>
   expect
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running").length))
     .toBe(0);
-
-/** Wheels down over the list until the check holds. */
-async function wheelUntil(page: Page, done: () => Promise<boolean>, step = 600): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 200 && !(await done()); i++) {
-    await page.mouse.wheel(0, step);
-    await frames(page);
-  }
-  expect(await done()).toBe(true);
-}
 
 /** Whether the element is within the list's visible height. */
 const inView = (page: Page, selector: string) =>

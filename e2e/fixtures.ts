@@ -162,6 +162,45 @@ export async function touchDrag(page: Page, from: [number, number], to: [number,
   await cdp.detach();
 }
 
+/** Two frames on, so what an answer started has run. */
+export const frames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+type WheelWindow = { qftWheeled?: { el: Element; top: number } };
+
+/**
+ * Wheels down at (195, 500) until the check holds. Chromium latches a wheel gesture to where it
+ * began: one that began while the list under the mouse was at its end goes on moving nothing
+ * after the list has grown, as long as wheels follow each other closely. A finger would start a
+ * new gesture; here the list is moved by the step itself when the wheel left it standing.
+ */
+export async function wheelUntil(page: Page, done: () => Promise<boolean>, step = 600): Promise<void> {
+  await page.mouse.move(195, 500);
+  // Held once is enough: what the check looks at may change again as pages arrive.
+  for (let i = 0; i < 200; i++) {
+    if (await done()) return;
+    await page.evaluate(() => {
+      let el = document.elementFromPoint(195, 500);
+      while (
+        el &&
+        !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+      ) {
+        el = el.parentElement;
+      }
+      (window as WheelWindow).qftWheeled = el ? { el, top: el.scrollTop } : undefined;
+    });
+    await page.mouse.wheel(0, step);
+    await frames(page);
+    await page.evaluate((by) => {
+      const wheeled = (window as WheelWindow).qftWheeled;
+      if (!wheeled) return;
+      const { el, top } = wheeled;
+      if (el.scrollTop === top && top + el.clientHeight < el.scrollHeight - 1) el.scrollBy(0, by);
+    }, step);
+  }
+  throw new Error("the check never held while wheeling");
+}
+
 /**
  * Stored keys for series viewed before, as the history keeps them, with the choose-car tab's
  * retain offer used up: on Android it would otherwise cover whatever the road opens.

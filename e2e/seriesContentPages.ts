@@ -1,12 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, shoot, touchDrag } from "./fixtures";
+import { expect, shoot, touchDrag, wheelUntil } from "./fixtures";
 
-// What the roads of a series' news list and questions share: waiting for frames and for the
-// slides to end, and pulling a refresh list to its end.
-
-/** Two frames on, so what an answer started has run. */
-export const frames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+// What the roads of a series' news list and questions share: waiting for the slides to end,
+// and pulling a refresh list to its end.
 
 /** Waits until no slide or fade runs, then takes the screenshot. */
 export async function shootSettled(page: Page, name: string): Promise<void> {
@@ -22,16 +18,6 @@ export const footerInView = (scroller: Locator) =>
     const more = el.querySelector(".qft-refresh-list__more");
     return more !== null && more.getBoundingClientRect().bottom <= el.getBoundingClientRect().bottom + 1;
   });
-
-/** Wheels down over the list until the check holds. */
-export async function wheelUntil(page: Page, done: () => Promise<boolean>, step = 600): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 200 && !(await done()); i++) {
-    await page.mouse.wheel(0, step);
-    await frames(page);
-  }
-  expect(await done()).toBe(true);
-}
 
 /** The footer of a refresh list. */
 export const footerOf = (scroller: Locator) => scroller.locator(".qft-refresh-list__more .qft-footer");

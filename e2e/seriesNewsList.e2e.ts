@@ -6,14 +6,16 @@ import { VIDEO_INFO } from "../src/net/endpoints/video";
 import {
   type AppEvent,
   expect,
+  frames,
   loggedQueries,
   ofKind,
   openWithConsent,
   push,
   test,
   touchDrag,
+  wheelUntil,
 } from "./fixtures";
-import { footerInView, footerOf, frames, pullToTheEnd, shootSettled, wheelUntil } from "./seriesContentPages";
+import { footerInView, footerOf, pullToTheEnd, shootSettled } from "./seriesContentPages";
 import { openSeries, seriesPage } from "./seriesPages";
 
 // A series' news under its tabs: from the overview's "更多资讯", the chips, the article rows and

@@ -4,6 +4,7 @@ import { questionId } from "../sample-api/data/seriesContent";
 import { CONTENT_SUPPORT, QUESTION_DETAIL, QUESTION_LIST } from "../src/net/endpoints/content";
 import {
   expect,
+  frames,
   loggedCalls,
   loggedQueries,
   ofKind,
@@ -11,8 +12,9 @@ import {
   push,
   test,
   touchDrag,
+  wheelUntil,
 } from "./fixtures";
-import { footerInView, footerOf, frames, pullToTheEnd, shootSettled, wheelUntil } from "./seriesContentPages";
+import { footerInView, footerOf, pullToTheEnd, shootSettled } from "./seriesContentPages";
 import { openSeries, seriesPage } from "./seriesPages";
 
 // A series' questions: from the overview to the list, paging to its end, a question's AI answers,

@@ -1,23 +1,11 @@
 import type { Page } from "@playwright/test";
 import { POST_DETAIL, POST_FLOW_LIST, TOP_COMMENTS } from "../src/net/endpoints/community";
 import { card, detail, feed } from "./communityPages";
-import { expect, loggedQueries, openWithConsent, push, shoot, test } from "./fixtures";
+import { expect, loggedQueries, openWithConsent, push, shoot, test, wheelUntil } from "./fixtures";
 
 // The community pages under bad answers: the first feed and comment pages fail to the error view
 // and the retry works; a later page offers its footer retry, or the error view when it does not
 // read; offline is the error state; a post the server does not have closes its page.
-
-/** Wheels the feed down until the check holds. */
-async function wheelUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await page.mouse.wheel(0, 1200);
-      return false;
-    })
-    .toBe(true);
-}
 
 /** Opens the feed and waits for its refresh: the first load asks page 1 twice without a cache. */
 async function openFeed(page: Page): Promise<void> {

@@ -57,19 +57,22 @@ describe("asking pages", () => {
     ]);
   });
 
-  it("applies only the first answer when two next-page calls asked the same page", async () => {
+  it("sends a next page asked again while on its way once (a row near the end and a pull); a failed one again", async () => {
     const { store, calls } = started();
     (await load(store, calls)).emit(page({ findStartTime: "c1", list: cards(1, 20) }));
     const a = await load(store, calls, { isFirstLoad: false });
+    await store.loadFeedPage({ isFirstLoad: false });
+    expect(calls).toHaveLength(2);
+    a.emit(answers.failed());
     const b = await load(store, calls, { isFirstLoad: false });
-    expect([sent(a), sent(b)]).toEqual([
-      [2, "c1", 2],
-      [2, "c1", 2],
-    ]);
-    a.emit(page({ list: cards(21, 20) }));
-    b.emit(page({ list: cards(41, 20) }));
-    expect(ids(store).at(-1)).toBe("40");
+    b.emit(page({ findStartTime: "c2", list: cards(21, 20) }));
     expect(store.modelList).toHaveLength(40);
+    const c = await load(store, calls, { isFirstLoad: false });
+    expect([a, b, c].map(sent)).toEqual([
+      [2, "c1", 2],
+      [2, "c1", 2],
+      [3, "c2", 2],
+    ]);
   });
 
   it("a first load or refresh cancels what is under way, so an old page never lands", async () => {

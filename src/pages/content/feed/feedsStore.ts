@@ -5,6 +5,7 @@ import { currentHomeTab } from "../../../navigation/homeTabs";
 import type { ApiResult } from "../../../net/apiResult";
 import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
+import { NextPageGuard } from "../../../ui/nextPageGuard";
 import { RefreshController } from "../../../ui/views/refreshController";
 import { appContentApi, type ContentApi, type FeedTrigger, feedPageBody } from "../api";
 import { FEED_CARD_TYPES, isVideoStrip } from "./feedCardValues";
@@ -47,6 +48,7 @@ export class FeedsStore extends BaseStore {
   middleReporter: (() => void) | null = null;
   // Requests still under way; a first load or refresh cancels them.
   private readonly running = new Set<() => void>();
+  private readonly pageGuard = new NextPageGuard();
   private readonly api: Pick<ContentApi, "feedPage">;
   private readonly pageBody: typeof feedPageBody;
 
@@ -72,9 +74,11 @@ export class FeedsStore extends BaseStore {
       this.pageCounter = 0;
       this.cursor = "";
       for (const cancel of [...this.running]) cancel();
+      this.pageGuard.reset();
       this.refreshController.loadComplete();
     }
     const page = this.pageCounter + 1;
+    if (!this.pageGuard.claim(page, isFirstLoad || isRefresh)) return;
     const trigger: FeedTrigger = isFirstLoad ? 3 : isRefresh ? 1 : 2;
     const cursor = this.cursor;
     let stop: (() => void) | null = null;
@@ -89,7 +93,10 @@ export class FeedsStore extends BaseStore {
     const body = await this.pageBody(page, cursor, trigger);
     if (cancelled) return;
     stop = this.api.feedPage(body).listen((result) => {
-      if (result.source === "fresh") this.running.delete(cancel);
+      if (result.source === "fresh") {
+        this.running.delete(cancel);
+        this.pageGuard.settle(page);
+      }
       this.applyFeedAnswer(page, result);
     });
   }
@@ -112,7 +119,7 @@ export class FeedsStore extends BaseStore {
       this.refreshController.loadComplete();
       return;
     }
-    // Two next-page calls made before an answer ask the same page: only the first answer counts.
+    // A page is appended once.
     if (this.pageCounter === page && page > 1) return;
     this.pageCounter = page;
     const list = page === 1 ? [] : [...this.modelList];

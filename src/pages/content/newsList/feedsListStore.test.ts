@@ -137,15 +137,29 @@ describe("the article tabs", () => {
     expect([store.refreshController.footerStatus, store.modelList.length]).toEqual(["noMore", 15]);
   });
 
-  it("appends page 2 once when it is answered twice", () => {
+  it("a next page asked again while on its way (a row near the end and a pull) is sent once", () => {
     const { store, calls } = onArticleTab(2, rows(1, 15));
     store.loadArticleTabPage(2, { refresh: false });
     store.loadArticleTabPage(2, { refresh: false });
-    calls.at(-2)!.emit(answers.fresh({ list: rows(16, 15) }));
+    expect(asked(calls).slice(1)).toEqual([["newsArticlePage", 2, 2, null]]);
     calls.at(-1)!.emit(answers.fresh({ list: rows(16, 15) }));
     expect(store.modelList).toHaveLength(30);
     store.loadArticleTabPage(2, { refresh: false });
     expect(asked(calls).at(-1)).toEqual(["newsArticlePage", 2, 3, null]);
+  });
+
+  it("a failed next page may be asked again; after a refresh the next page is its page 1, once", () => {
+    const { calls, store } = onArticleTab(2, rows(1, 15));
+    store.loadArticleTabPage(2, { refresh: false });
+    calls.at(-1)!.emit(answers.failed());
+    store.loadArticleTabPage(2, { refresh: false });
+    store.loadArticleTabPage(2);
+    store.loadArticleTabPage(2, { refresh: false });
+    expect(asked(calls).slice(1)).toEqual([
+      ["newsArticlePage", 2, 2, null],
+      ["newsArticlePage", 2, 2, null],
+      ["newsArticlePage", 2, 1, null],
+    ]);
   });
 
   it("a cached page 1 followed by a failed fresh one gives the error view; the retry asks page 1 again", () => {

@@ -4,6 +4,7 @@ import { pageTracker } from "../../../analytics/trackers";
 import type { ApiResult, ApiStream } from "../../../net/apiResult";
 import { BaseStore } from "../../../ui/baseStore";
 import { PageState } from "../../../ui/enums";
+import { NextPageGuard } from "../../../ui/nextPageGuard";
 import { RefreshController } from "../../../ui/views/refreshController";
 import {
   appSeriesContentApi,
@@ -47,6 +48,7 @@ export class FeedsListStore extends BaseStore {
   videoList: NewsListItem[] = [];
   /** The video tab's cursor, from its last answer. */
   private findStartTime = "";
+  private readonly pageGuard = new NextPageGuard();
   // The list requests under way; a first page cancels them, so no old page lands on the new list.
   private readonly running = new Set<() => void>();
 
@@ -104,13 +106,14 @@ export class FeedsListStore extends BaseStore {
   loadArticleTabPage(type: 1 | 2, { refresh = true }: { refresh?: boolean } = {}): void {
     if (refresh) this.restart();
     const page = this.currentPage + 1;
+    if (!this.pageGuard.claim(page, refresh)) return;
     const query = {
       currentPage: page,
       pageSize: NEWS_ARTICLE_PAGE_SIZE,
       tabType: type,
       serialId: this.serialId,
     };
-    this.ask(this.api.newsArticlePage(query), (r) => this.applyArticlePage(type, page, r));
+    this.ask(this.api.newsArticlePage(query), page, (r) => this.applyArticlePage(type, page, r));
   }
 
   loadVideoTabPage({ refresh = true }: { refresh?: boolean } = {}): void {
@@ -119,6 +122,7 @@ export class FeedsListStore extends BaseStore {
       this.findStartTime = "";
     }
     const page = this.currentPage + 1;
+    if (!this.pageGuard.claim(page, refresh)) return;
     const query = {
       currentPage: page,
       pageSize: NEWS_VIDEO_PAGE_SIZE,
@@ -126,7 +130,7 @@ export class FeedsListStore extends BaseStore {
       serialId: this.serialId,
       ...(this.findStartTime === "" ? {} : { findStartTime: this.findStartTime }),
     };
-    this.ask(this.api.newsVideoPage(query), (r) => this.applyVideoPage(page, r));
+    this.ask(this.api.newsVideoPage(query), page, (r) => this.applyVideoPage(page, r));
   }
 
   /**
@@ -154,11 +158,12 @@ export class FeedsListStore extends BaseStore {
 
   private restart(): void {
     this.currentPage = 0;
+    this.pageGuard.reset();
     for (const cancel of [...this.running]) cancel();
     this.refreshController.loadComplete();
   }
 
-  private ask<T>(stream: ApiStream<T>, apply: (r: ApiResult<T>) => void): void {
+  private ask<T>(stream: ApiStream<T>, page: number, apply: (r: ApiResult<T>) => void): void {
     let stop: (() => void) | null = null;
     const cancel = () => {
       this.running.delete(cancel);
@@ -167,7 +172,10 @@ export class FeedsListStore extends BaseStore {
     this.running.add(cancel);
     this.addDisposer(cancel);
     stop = stream.listen((r) => {
-      if (r.source === "fresh") this.running.delete(cancel);
+      if (r.source === "fresh") {
+        this.running.delete(cancel);
+        this.pageGuard.settle(page);
+      }
       apply(r);
     });
   }
