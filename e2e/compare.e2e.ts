@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { COMPARE_CARS, PARAM_DETAILS } from "../src/net/endpoints/params";
+import { UNMEASURED_ROW_HEIGHT } from "../src/pages/series/sections/trimList";
 import {
   expect,
   expectNoResizeLoops,
@@ -152,6 +153,12 @@ test("参数配置 → 对比 → tick 3 → 开始对比 → 换车 on two colu
 }) => {
   // From the series overview, as a user comes: the series is then the newest viewed.
   void push(page, "serials_container_page", { serialId: 101, serialName: "毓羽X6" });
+  // The first trim is the table's current car once the trims are measured; a tap before that
+  // opens an empty comparison, as a user that quick would see.
+  await expect(page.locator('[data-route="serials_container_page"] .qft-trim-row')).toHaveAttribute(
+    "style",
+    new RegExp(`height: (?!${UNMEASURED_ROW_HEIGHT}px)\\d+(\\.\\d+)?px`),
+  );
   await page.getByRole("button", { name: "参数配置", exact: true }).click();
   await expect(params(page).locator(".qft-param-row").first()).toBeVisible();
   await params(page).getByRole("button", { name: "对比" }).click();
