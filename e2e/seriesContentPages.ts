@@ -24,7 +24,7 @@ export const footerOf = (scroller: Locator) => scroller.locator(".qft-refresh-li
 
 /**
  * Wheels to the footer and pulls up again (each drag a gesture of its own, which may ask one
- * page) until the list has no more.
+ * page) until the list has no more, and leaves it at its end.
  */
 export async function pullToTheEnd(page: Page, scroller: Locator): Promise<void> {
   const footer = footerOf(scroller);
@@ -38,4 +38,7 @@ export async function pullToTheEnd(page: Page, scroller: Locator): Promise<void>
     await expect(footer).not.toHaveAttribute("data-status", "loading");
   }
   await expect(footer).toHaveAttribute("data-status", "noMore");
+  // The last page may have come on a drag that left the list short of its new end.
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await wheelUntil(page, () => footerInView(scroller));
 }

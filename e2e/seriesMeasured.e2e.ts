@@ -70,7 +70,13 @@ test("the electric series: tabs in order, the range view first; chips switch the
   // The range first, then the rest of the list; an empty value shows "--" and no unit.
   const ranges = card(page).locator(".qft-measured__range-cell");
   await expect(ranges).toHaveText(["实测续航512km", "综合电耗14.6kWh/100km", "续航达成率--"]);
-  const [first, second] = [await ranges.nth(0).boundingBox(), await ranges.nth(1).boundingBox()];
+  // Both boxes at one moment: the sections above may still change height while the page settles.
+  const [first, second] = await ranges.evaluateAll((els) =>
+    els.slice(0, 2).map((e) => {
+      const r = e.getBoundingClientRect();
+      return { y: r.y, width: r.width };
+    }),
+  );
   expect(first?.width).toBeCloseTo((390 - 64) / 2, 0);
   expect(second?.y).toBe(first?.y);
   await showCard(page, "measured-range");

@@ -93,6 +93,10 @@ test("the video chip shows the grid; a card opens the video page, and back shows
   const s = full();
   await openNews(page, s, 0);
   await expect(rows(page).first()).toBeVisible();
+  // The first tab's page view is logged before the slate is wiped, or it lands after.
+  await expect
+    .poll(async () => ofPage(await api.events(), "view").map((v) => v.reftitle))
+    .toEqual(["pingcedaogoutab"]);
   await api.reset();
   await chip(page, "视频").click();
   await expect(chip(page, "视频")).toHaveAttribute("data-selected", "");
