@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from "node:fs";
-import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import { EVENT_AGENT } from "../src/net/endpoints/app";
 
 export interface AppEvent {
@@ -200,6 +200,17 @@ export async function wheelUntil(page: Page, done: () => Promise<boolean>, step 
   }
   throw new Error("the check never held while wheeling");
 }
+
+/** The boxes of the first `n` elements, read at one moment: the page may still be moving between two reads. */
+export const boxesAtOnce = (list: Locator, n = 2) =>
+  list.evaluateAll(
+    (els, count) =>
+      els.slice(0, count).map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    n,
+  );
 
 /**
  * Stored keys for series viewed before, as the history keeps them, with the choose-car tab's

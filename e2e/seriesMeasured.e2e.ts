@@ -3,7 +3,7 @@ import { catalog } from "../sample-api/data/catalog";
 import { measuredData } from "../sample-api/data/measured";
 import { BAIKE_DETAIL } from "../src/net/endpoints/content";
 import { EVALUATION_CATALOG_DETAIL, SERIES_HEAD } from "../src/net/endpoints/series";
-import { expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
+import { boxesAtOnce, expect, loggedQueries, ofKind, openWithConsent, shoot, test } from "./fixtures";
 import { nextFrames, openSeries, seriesOf, seriesPage } from "./seriesPages";
 
 // The "塔文实测" card on the overview page, over the sample API's measured series.
@@ -70,13 +70,7 @@ test("the electric series: tabs in order, the range view first; chips switch the
   // The range first, then the rest of the list; an empty value shows "--" and no unit.
   const ranges = card(page).locator(".qft-measured__range-cell");
   await expect(ranges).toHaveText(["实测续航512km", "综合电耗14.6kWh/100km", "续航达成率--"]);
-  // Both boxes at one moment: the sections above may still change height while the page settles.
-  const [first, second] = await ranges.evaluateAll((els) =>
-    els.slice(0, 2).map((e) => {
-      const r = e.getBoundingClientRect();
-      return { y: r.y, width: r.width };
-    }),
-  );
+  const [first, second] = await boxesAtOnce(ranges);
   expect(first?.width).toBeCloseTo((390 - 64) / 2, 0);
   expect(second?.y).toBe(first?.y);
   await showCard(page, "measured-range");

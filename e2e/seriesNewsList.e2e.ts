@@ -5,6 +5,7 @@ import { NEWS_LIST_BY_TAB_TYPE, NEWS_PAGE_TAB_DATA } from "../src/net/endpoints/
 import { VIDEO_INFO } from "../src/net/endpoints/video";
 import {
   type AppEvent,
+  boxesAtOnce,
   expect,
   frames,
   loggedQueries,
@@ -102,7 +103,7 @@ test("the video chip shows the grid; a card opens the video page, and back shows
   await expect(chip(page, "视频")).toHaveAttribute("data-selected", "");
   const cards = newsPage(page).locator(".qft-video-card");
   await expect(cards.first()).toBeVisible();
-  const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+  const [a, b] = await boxesAtOnce(cards);
   expect([Math.round(a!.x), Math.round(b!.x - a!.x - a!.width)]).toEqual([16, 15]);
   expect((await asked(page)).at(-1)).toBe("3/1/");
   const events = await api.events();

@@ -9,7 +9,7 @@ import {
   SERIES_CAR_LIST,
   SPECIALITY_NEWS,
 } from "../src/net/endpoints/series";
-import { expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
+import { boxesAtOnce, expect, loggedQueries, ofKind, shoot, test } from "./fixtures";
 import { openSeries, seriesPage } from "./seriesPages";
 
 async function openWithConsent(page: Page): Promise<void> {
@@ -132,7 +132,7 @@ test("news: two video cards side by side and three rows; a series with one video
   const cards = series.locator(".qft-video-card");
   await expect(cards).toHaveCount(2);
   await expect(series.locator(".qft-news__row")).toHaveCount(3);
-  const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+  const [a, b] = await boxesAtOnce(cards);
   expect(Math.round(b!.x - a!.x - a!.width)).toBe(15);
   await series.locator(".qft-news").scrollIntoViewIfNeeded();
   await shoot(page, "series-sections-news");
