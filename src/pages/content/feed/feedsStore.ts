@@ -90,7 +90,14 @@ export class FeedsStore extends BaseStore {
     };
     this.running.add(cancel);
     this.addDisposer(cancel);
-    const body = await this.pageBody(page, cursor, trigger);
+    let body: Awaited<ReturnType<typeof this.pageBody>>;
+    try {
+      body = await this.pageBody(page, cursor, trigger);
+    } catch (e) {
+      // A body that could not be made leaves the page free to be asked again.
+      this.pageGuard.settle(page);
+      throw e;
+    }
     if (cancelled) return;
     stop = this.api.feedPage(body).listen((result) => {
       if (result.source === "fresh") {
