@@ -75,6 +75,25 @@ describe("asking pages", () => {
     ]);
   });
 
+  it("a next page whose body could not be made (a device read that rejects) may be asked again", async () => {
+    const { api, calls } = fakeApi<ContentApi>();
+    let failNext = false;
+    const pageBody = async (currentPage: number, findStartTime: string, requestTrigger: 1 | 2 | 3) => {
+      if (failNext) {
+        failNext = false;
+        throw new Error("no device id");
+      }
+      return { currentPage, findStartTime, requestTrigger } as FeedPageBody;
+    };
+    const store = new FeedsStore({ api, pageBody });
+    (await load(store, calls)).emit(page({ findStartTime: "c1", list: cards(1, 20) }));
+    failNext = true;
+    await expect(store.loadFeedPage({ isFirstLoad: false })).rejects.toThrow("no device id");
+    expect(calls).toHaveLength(1);
+    const again = await load(store, calls, { isFirstLoad: false });
+    expect(sent(again)).toEqual([2, "c1", 2]);
+  });
+
   it("a first load or refresh cancels what is under way, so an old page never lands", async () => {
     const { store, calls } = started();
     (await load(store, calls)).emit(page({ list: cards(1, 20) }));

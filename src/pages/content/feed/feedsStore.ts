@@ -90,14 +90,12 @@ export class FeedsStore extends BaseStore {
     };
     this.running.add(cancel);
     this.addDisposer(cancel);
-    let body: Awaited<ReturnType<typeof this.pageBody>>;
-    try {
-      body = await this.pageBody(page, cursor, trigger);
-    } catch (e) {
+    const body = await this.pageBody(page, cursor, trigger).catch((e: unknown) => {
       // A body that could not be made leaves the page free to be asked again.
+      this.running.delete(cancel);
       this.pageGuard.settle(page);
       throw e;
-    }
+    });
     if (cancelled) return;
     stop = this.api.feedPage(body).listen((result) => {
       if (result.source === "fresh") {
