@@ -285,11 +285,25 @@ export function ofKind(events: AppEvent[], ltype: string): Array<Record<string, 
  * next view).
  */
 export function pageEvents(events: AppEvent[]): string[] {
-  return events
+  const ordered = events
     .map((e, i) => ({ e, i, at: Number(e.log.itime ?? 0) }))
     .filter(({ e }) => e.ltype === "view" || e.ltype === "tlsc")
-    .sort((a, b) => a.at - b.at || a.i - b.i)
-    .map(({ e }) => `${e.ltype}:${String(e.log.lg_vl?.ptitle ?? "")}`);
+    .sort((a, b) => a.at - b.at || a.i - b.i);
+  // A stay-time event and the view that closed it are built in the same millisecond and
+  // sent as two requests, which may arrive either way round: put the stay time first.
+  for (let k = 1; k < ordered.length; k++) {
+    const { e, at } = ordered[k]!;
+    if (e.ltype !== "tlsc") continue;
+    const left = e.log.lg_vl?.ptitle;
+    for (let j = k - 1; j >= 0 && ordered[j]!.at === at; j--) {
+      const prev = ordered[j]!.e;
+      if (prev.ltype === "view" && prev.log.lg_vl?.pfrom === left) {
+        ordered.splice(j, 0, ...ordered.splice(k, 1));
+        break;
+      }
+    }
+  }
+  return ordered.map(({ e }) => `${e.ltype}:${String(e.log.lg_vl?.ptitle ?? "")}`);
 }
 
 /**
