@@ -1,7 +1,9 @@
 // Fetches the code of the pages a screen opens most, once that screen has painted and the
 // main thread is idle, so their first push shows them without waiting for their chunk.
+
 import type { AppNavigator } from "../navigation/navigator";
 import { preloadRoute, type RouteName } from "../navigation/routeTable";
+import { whenIdle as runWhenIdle } from "../platform/idle";
 
 /** The pages whose code each route fetches ahead once it is shown. */
 export const PREFETCHED_NEXT: Partial<Record<RouteName, readonly RouteName[]>> = {
@@ -28,8 +30,7 @@ const IDLE_TIMEOUT_MS = 3000;
 export function afterPaintWhenIdle(run: () => void): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      else setTimeout(run, 200);
+      runWhenIdle(run, IDLE_TIMEOUT_MS, 200);
     }, 0),
   );
 }

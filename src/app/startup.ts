@@ -2,6 +2,7 @@ import { setForegroundStartTime, setLastRunForegroundSeconds } from "../analytic
 import { trackAppStart, trackClick } from "../analytics/trackers";
 import { LAST_TIME_KEY } from "../analytics/usageTime";
 import { reportError, vendorServices } from "../platform/analyticsVendor";
+import { whenIdle } from "../platform/idle";
 import { loadOnce } from "../platform/loadOnce";
 import { oneTapServices } from "../platform/oneTapLogin";
 import { currentPlatform } from "../platform/platform";
@@ -172,8 +173,7 @@ export function preRun(): void {
   // Nothing on the launch screen needs the temporary folder: it is looked up once the page is idle.
   const loadFolder = () =>
     void import("../platform/files").then((m) => m.loadTemporaryDirectory()).catch(() => {});
-  if (typeof requestIdleCallback === "function") requestIdleCallback(loadFolder, { timeout: 3000 });
-  else setTimeout(loadFolder, 0);
+  whenIdle(loadFolder, 3000);
   void initAfterConsent();
   void readPrefString("user_phone").catch(() => null);
   // Ready by the time consent is given on the welcome dialog.

@@ -1,3 +1,4 @@
+import { nextIdle } from "../platform/idle";
 import type { SqlDatabase, SqlDatabaseOpener } from "../platform/sqlDatabase";
 import { settings } from "../settings";
 import { readPrefString, setLocalString } from "../storage/keyValueStore";
@@ -104,16 +105,8 @@ const MEMORY_CHARS = 8_000_000;
 const SLICE_CHARS = 1_000_000;
 const FLUSH_DELAY_MS = 50;
 
-/**
- * Resolves when the page has nothing else to do, within half a second (a hidden page gets no
- * idle time at all); on the next turn where there is no idle callback.
- */
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 0);
-  });
-}
+/** Longest wait for an idle moment before a write goes ahead anyway. */
+const IDLE_TIMEOUT_MS = 500;
 
 /**
  * The one response cache: API answers kept ten minutes in the SQLite table net_cache.
@@ -282,7 +275,7 @@ export class ResponseCacheManager {
       if (this.queued.get(key) === entry) this.queued.delete(key);
       return false;
     }
-    await nextIdle();
+    await nextIdle(IDLE_TIMEOUT_MS);
     this.settle(key, entry);
     return entry.written;
   }
@@ -336,7 +329,7 @@ export class ResponseCacheManager {
       let written = 0;
       for (const [key, r] of batch) {
         if (written > SLICE_CHARS) {
-          await nextIdle();
+          await nextIdle(IDLE_TIMEOUT_MS);
           written = 0;
         }
         if (this.pending.get(key) !== r) continue;

@@ -33,13 +33,27 @@ export function normalizeKeycapEmoji(text: string): string {
   return text.replace(keycap, (_m, _whole, base: string | undefined) => base ?? "");
 }
 
-/** A review's text, deciphered and cleaned; empty when there is none or it does not decipher. */
-export function reviewText(content: string | undefined): string {
+// Cards are built again each time they scroll back in: each text is deciphered once.
+const TEXTS_KEPT = 500;
+const deciphered = new Map<string, string>();
+
+function decipherReview(content: string): string {
   try {
-    return normalizeKeycapEmoji(decryptField(content ?? ""));
+    return normalizeKeycapEmoji(decryptField(content));
   } catch {
     return "";
   }
+}
+
+/** A review's text, deciphered and cleaned; empty when there is none or it does not decipher. */
+export function reviewText(content: string | undefined): string {
+  const key = content ?? "";
+  const known = deciphered.get(key);
+  if (known !== undefined) return known;
+  const text = decipherReview(key);
+  if (deciphered.size >= TEXTS_KEPT) deciphered.delete(deciphered.keys().next().value ?? "");
+  deciphered.set(key, text);
+  return text;
 }
 
 /** A tag chip's text: the name and its count; a tag without a count shows its name alone. */

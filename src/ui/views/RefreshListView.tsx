@@ -71,53 +71,64 @@ function hintOf(status: PullStatus, hints: PullHints | undefined): string | null
 
 // Wheel events this far apart belong to two gestures.
 const WHEEL_GESTURE_GAP_MS = 250;
+// A move this recent counts for the footer coming near.
+const MOVE_REPORT_MS = 150;
 
 /**
  * The next page of a virtual list is asked when the user scrolls, drags or wheels with the
  * footer near the bottom, once per gesture: never because a page arrived, so a failing page
  * costs one request per pull. A new touch, a new wheel gesture or the footer moving away from
- * the bottom lets the next pull ask again.
+ * the bottom lets the next pull ask again. Whether the footer is near is watched, not measured
+ * on each move: measuring forced a layout in the middle of every scrolled frame.
  */
 function usePullUpLoading(
   scroller: HTMLElement | null,
-  footer: { current: HTMLElement | null },
+  footer: HTMLElement | null,
   load: () => boolean,
 ): void {
   const loadRef = useRef(load);
   loadRef.current = load;
   useEffect(() => {
-    if (!scroller) return;
+    if (!scroller || !footer || typeof IntersectionObserver === "undefined") return;
     let armed = true;
+    let near = false;
     let lastWheel = 0;
-    const near = () => {
-      const el = footer.current;
-      return (
-        el !== null &&
-        el.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom <= LOAD_THRESHOLD
-      );
-    };
-    const check = () => {
-      if (!near()) {
-        armed = true;
-        return;
-      }
+    let lastMove = Number.NEGATIVE_INFINITY;
+    const tryLoad = () => {
       if (armed && loadRef.current()) armed = false;
     };
+    const onMove = () => {
+      lastMove = performance.now();
+      if (near) tryLoad();
+    };
+    const watch = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        near = entry.isIntersecting;
+        if (!near) armed = true;
+        // The move that brought the footer near was seen a frame before this report.
+        else if (performance.now() - lastMove < MOVE_REPORT_MS) tryLoad();
+      },
+      { root: scroller, rootMargin: `0px 0px ${LOAD_THRESHOLD}px 0px` },
+    );
+    watch.observe(footer);
     const onWheel = (e: WheelEvent) => {
       if (e.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS) armed = true;
       lastWheel = e.timeStamp;
-      check();
+      onMove();
     };
     const onTouchStart = () => {
       armed = true;
     };
-    scroller.addEventListener("scroll", check, { passive: true });
-    scroller.addEventListener("touchmove", check, { passive: true });
+    scroller.addEventListener("scroll", onMove, { passive: true });
+    scroller.addEventListener("touchmove", onMove, { passive: true });
     scroller.addEventListener("wheel", onWheel, { passive: true });
     scroller.addEventListener("touchstart", onTouchStart, { passive: true });
     return () => {
-      scroller.removeEventListener("scroll", check);
-      scroller.removeEventListener("touchmove", check);
+      watch.disconnect();
+      scroller.removeEventListener("scroll", onMove);
+      scroller.removeEventListener("touchmove", onMove);
       scroller.removeEventListener("wheel", onWheel);
       scroller.removeEventListener("touchstart", onTouchStart);
     };
@@ -143,7 +154,7 @@ export const RefreshListView = observer(function RefreshListView({
 }: RefreshListViewProps) {
   const status = controller.footerStatus;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const footerRef = useRef<HTMLDivElement>(null);
+  const [footerEl, setFooterEl] = useState<HTMLDivElement | null>(null);
   const scrolling = useRef(false);
   // Whether a next page was asked: not while one is loading or when there is no more.
   const loadNext = useCallback((): boolean => {
@@ -154,14 +165,14 @@ export const RefreshListView = observer(function RefreshListView({
     onLoading?.();
     return true;
   }, [controller, onLoading]);
-  usePullUpLoading(virtual && enablePullUp ? scroller : null, footerRef, loadNext);
+  usePullUpLoading(virtual && enablePullUp ? scroller : null, footerEl, loadNext);
   const retry = () => void loadNext();
   const footerView = footer ? footer(status, retry) : <LoadMoreEndFooter status={status} onRetry={retry} />;
 
   let more: ReactNode = null;
   if (enablePullUp && virtual) {
     more = (
-      <div ref={footerRef} className="qft-refresh-list__more">
+      <div ref={setFooterEl} className="qft-refresh-list__more">
         {footerView}
       </div>
     );

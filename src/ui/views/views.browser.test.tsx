@@ -167,6 +167,51 @@ describe("the refresh header and the pull-to-refresh list", () => {
   });
 });
 
+/** A virtual list of 30 rows 60 high whose next pages bring nothing new: the footer stays near. */
+function VirtualList({ controller, asked }: { controller: RefreshController; asked: () => void }) {
+  return (
+    <div style={{ height: 844 }}>
+      <RefreshListView
+        controller={controller}
+        onLoading={() => {
+          asked();
+          setTimeout(() => controller.loadComplete(), 10);
+        }}
+        virtual={{
+          count: 30,
+          item: (i) => <div style={{ height: 60 }}>第 {i + 1} 行</div>,
+          initialCount: 15,
+        }}
+      />
+    </div>
+  );
+}
+
+describe("the virtual list's next page", () => {
+  it("is asked by the scroll that brings the footer near, not by a page arriving; a new touch asks again", async () => {
+    const controller = new RefreshController();
+    const asked = vi.fn();
+    renderInPhoneFrame(<VirtualList controller={controller} asked={asked} />);
+    const list = document.querySelector<HTMLElement>(".qft-refresh-list")!;
+    // The whole list's height once the rows are measured: 30 of 60 and the footer.
+    await vi.waitFor(() => expect(list.scrollHeight).toBe(1860));
+    await nextFrames(2);
+    expect(asked).not.toHaveBeenCalled();
+    // One scroll event only: the footer is seen near after it.
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event("scroll"));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(controller.footerStatus).not.toBe("loading"));
+    await nextFrames(3);
+    list.dispatchEvent(new Event("scroll"));
+    await nextFrames(3);
+    expect(asked).toHaveBeenCalledTimes(1);
+    list.dispatchEvent(new TouchEvent("touchstart"));
+    list.dispatchEvent(new TouchEvent("touchmove"));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+  });
+});
+
 describe("the search box on a page that closes the keyboard on taps", () => {
   it.each(["search", "done"] as const)("with Enter %s keeps the focus on taps in the box", async (hint) => {
     const search = vi.fn();

@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { whenIdle } from "../../../platform/idle";
 import { openPhotoViewer } from "../../../ui/gallery/openPhotoViewer";
 import { assetImagePath } from "../../../ui/layout";
 import { screenMetrics } from "../../../ui/screenMetrics";
@@ -100,15 +101,6 @@ const BATCH = 24;
 const AHEAD = 150;
 const IDLE_TIMEOUT_MS = 300;
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 16);
-  return () => clearTimeout(id);
-}
-
 /**
  * A column of blocks that are built once and kept, so a picture or a playing video is never
  * built again while the reader scrolls. A long body is built a batch at a time while the main
@@ -150,7 +142,7 @@ export function GrowingBlockList<T>({
   const target = Math.min(total, seen + AHEAD);
   useEffect(() => {
     if (shown >= target) return;
-    return whenIdle(() => setBuilt((b) => Math.max(b, Math.min(target, shown + BATCH))));
+    return whenIdle(() => setBuilt((b) => Math.max(b, Math.min(target, shown + BATCH))), IDLE_TIMEOUT_MS, 16);
   }, [shown, target]);
   const watch = useCallback(
     (el: HTMLDivElement | null) => {
