@@ -37,7 +37,13 @@ async function open(
     deviceScaleFactor: 2,
     hasTouch: true,
   });
-  if (consent) await context.addInitScript('localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");');
+  // Consent given, and the one-tap login offered once already: its page would cover the feed.
+  if (consent) {
+    await context.addInitScript(`
+      localStorage.setItem("CapacitorStorage.sp_agree_privacy", "1");
+      localStorage.setItem("CapacitorStorage.show_login_view_key", JSON.stringify("1"));
+    `);
+  }
   const page = await context.newPage();
   page.on("crash", () => console.error(`the page crashed (${url})`));
   const cdp = await context.newCDPSession(page);
