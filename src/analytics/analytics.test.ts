@@ -310,33 +310,6 @@ describe("sends held while the launch screen paints", () => {
   });
 });
 
-describe("events wait for an idle moment", () => {
-  it("builds and sends each event in an idle moment of its own, in the order sent", async () => {
-    freshRun(newTestDevice(CONSENTED));
-    const idle: Array<() => void> = [];
-    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
-    vi.stubGlobal("cancelIdleCallback", () => {});
-    try {
-      trackClick("1.1.0", { ptitle: "qft_a", ctitle: "yi" });
-      trackClick("1.1.0", { ptitle: "qft_a", ctitle: "er" });
-      const turn = () => new Promise((r) => setTimeout(r, 5));
-      await turn();
-      // Nothing was built in the task that tracked them.
-      expect(sent).not.toHaveBeenCalled();
-      const titles = () =>
-        sent.mock.calls.map(([, , o]) => JSON.parse(String(o?.query?.tn_log)).lg_vl.ctitle);
-      idle.shift()?.();
-      await vi.waitFor(() => expect(titles()).toEqual(["yi"]));
-      await turn();
-      expect(titles()).toEqual(["yi"]);
-      idle.shift()?.();
-      await vi.waitFor(() => expect(titles()).toEqual(["yi", "er"]));
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-});
-
 describe("analytics never fails its caller", () => {
   it("drops an event whose request fails", async () => {
     freshRun(newTestDevice(CONSENTED));

@@ -1,4 +1,3 @@
-import { nextIdle } from "../platform/idle";
 import { loadOnce } from "../platform/loadOnce";
 import { settings } from "../settings";
 import { hasAgreedPrivacy } from "../storage/consent";
@@ -6,9 +5,7 @@ import type { EventMap, StatisticsType } from "./trackEvent";
 
 // Events are built one after the other so that they leave in the order they were
 // sent (a page's stay-time event before the next page's view); nothing waits for the
-// answers and nothing is retried. Each is built and sent in an idle moment of its own:
-// building one (device fields, ciphers, signing) costs a scrolling list's frame too much.
-const IDLE_TIMEOUT_MS = 1000;
+// answers and nothing is retried.
 let chain: Promise<void> = Promise.resolve();
 const inFlight = new Set<Promise<unknown>>();
 
@@ -54,7 +51,6 @@ async function buildQuery(kind: StatisticsType, payload: EventMap): Promise<Reco
 export function sendEventAgent(kind: StatisticsType, payload: EventMap): void {
   const snapshot = { ...payload };
   chain = chain.then(async () => {
-    await nextIdle(IDLE_TIMEOUT_MS);
     try {
       const query = await buildQuery(kind, snapshot);
       const request = afterRelease(loadEventSender)

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { type RefObject, startTransition, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef } from "react";
 import type { VirtuosoHandle } from "react-virtuoso";
 import { useRoutePainted } from "../../navigation/routeContext";
 import { buildBasePage, useBasePageState } from "../../ui/BasePage";
 import { PageState } from "../../ui/enums";
 import { assetImagePath, mediumTextStyle } from "../../ui/layout";
 import { screenMetrics } from "../../ui/screenMetrics";
+import { useBuiltAfterScroll } from "../../ui/views/builtAfterScroll";
 import { LazyEmptyView, LazyLoadErrorView } from "../../ui/views/lazyStateViews";
 import { RefreshListView } from "../../ui/views/RefreshListView";
 import { FeedCard, VideoStrip } from "./feed/FeedCards";
@@ -44,12 +45,7 @@ const FeedRow = observer(function FeedRow({
   scrolling: { readonly current: boolean };
 }) {
   const length = store.modelList.length;
-  // A row that comes while the list scrolls builds its card in slices after the scroll's frame,
-  // standing in at about its height meanwhile (it comes in the list's margin, off the screen).
-  const [built, setBuilt] = useState(() => !scrolling.current);
-  useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
+  const built = useBuiltAfterScroll(scrolling);
   // Once per build of the row at its place or per change of the length, not per render.
   useEffect(() => {
     if (index === length - PREFETCH_FROM_END && index > PREFETCH_AFTER) {

@@ -1,13 +1,18 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import type { RouteProps } from "../../../navigation/routeTable";
 import { type BasePageState, buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
 import { assetImagePath } from "../../../ui/layout";
 import { CommentTagChip, ReviewCard, StarRow } from "../../../ui/reviews/ReviewViews";
-import { ratingValue } from "../../../ui/reviews/rating";
-import { type CommentOverviewModel, shownTags } from "../../../ui/reviews/reviewModels";
+import { ratingValue, reviewText } from "../../../ui/reviews/rating";
+import {
+  type CommentOverviewItem,
+  type CommentOverviewModel,
+  shownTags,
+} from "../../../ui/reviews/reviewModels";
 import { screenMetrics } from "../../../ui/screenMetrics";
+import { useBuiltAfterScroll } from "../../../ui/views/builtAfterScroll";
 import { RefreshListView } from "../../../ui/views/RefreshListView";
 import { StateBody } from "../../../ui/views/StateBody";
 import { CommentListStore, reviewListTitle, reviewListTracker } from "./commentListStore";
@@ -71,9 +76,31 @@ const SummaryHeader = observer(function SummaryHeader({ store }: { store: Commen
   return <SummaryPanel model={model} />;
 });
 
-const ReviewRow = observer(function ReviewRow({ store, index }: { store: CommentListStore; index: number }) {
+// A card's fixed parts (padding, author, car, stars, date, divider) and its text's line.
+const CARD_FIXED_HEIGHT = 150;
+const TEXT_LINE_HEIGHT = 21;
+const TEXT_MAX_LINES = 6;
+
+/** About the height a review's card will have, for its stand-in. */
+function cardHeightGuess(review: CommentOverviewItem): number {
+  const perLine = Math.max(1, Math.floor((screenMetrics().screenWidth - 32) / 14));
+  const lines = Math.min(TEXT_MAX_LINES, Math.ceil(reviewText(review.content).length / perLine));
+  return CARD_FIXED_HEIGHT + lines * TEXT_LINE_HEIGHT;
+}
+
+const ReviewRow = observer(function ReviewRow({
+  store,
+  index,
+  scrolling,
+}: {
+  store: CommentListStore;
+  index: number;
+  scrolling: { readonly current: boolean };
+}) {
+  const built = useBuiltAfterScroll(scrolling);
   const review = store.modelList[index];
   if (!review) return <div className="qft-review-row" />;
+  if (!built) return <div className="qft-review-row" style={{ height: cardHeightGuess(review) }} />;
   return (
     <button type="button" className="qft-review-row" onClick={() => store.openReview(review)}>
       <ReviewCard review={review} tracker={reviewListTracker} />
@@ -82,6 +109,7 @@ const ReviewRow = observer(function ReviewRow({ store, index }: { store: Comment
 });
 
 const ReviewList = observer(function ReviewList({ store }: { store: CommentListStore }) {
+  const scrolling = useRef(false);
   return (
     <RefreshListView
       controller={store.refreshController}
@@ -90,9 +118,12 @@ const ReviewList = observer(function ReviewList({ store }: { store: CommentListS
       onLoading={() => store.loadReviewList(false)}
       virtual={{
         count: store.modelList.length,
-        item: (index) => <ReviewRow store={store} index={index} />,
+        item: (index) => <ReviewRow store={store} index={index} scrolling={scrolling} />,
         overscan: 400,
         initialCount: 4,
+        onScrolling: (now) => {
+          scrolling.current = now;
+        },
       }}
     >
       <SummaryHeader store={store} />
