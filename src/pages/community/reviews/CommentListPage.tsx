@@ -76,14 +76,20 @@ const SummaryHeader = observer(function SummaryHeader({ store }: { store: Commen
   return <SummaryPanel model={model} />;
 });
 
-// A card's fixed parts (padding, author, car, stars, date, divider) and its text's line.
+// A card's fixed parts (padding, author, car, stars, date, divider), and its text: 14 px
+// glyphs (a Chinese one is as wide as it is high) on lines of 21, six at most, 16 px in.
 const CARD_FIXED_HEIGHT = 150;
+const TEXT_GLYPH_WIDTH = 14;
 const TEXT_LINE_HEIGHT = 21;
 const TEXT_MAX_LINES = 6;
+const CARD_SIDE_PADDING = 16;
 
 /** About the height a review's card will have, for its stand-in. */
 function cardHeightGuess(review: CommentOverviewItem): number {
-  const perLine = Math.max(1, Math.floor((screenMetrics().screenWidth - 32) / 14));
+  const perLine = Math.max(
+    1,
+    Math.floor((screenMetrics().screenWidth - 2 * CARD_SIDE_PADDING) / TEXT_GLYPH_WIDTH),
+  );
   const lines = Math.min(TEXT_MAX_LINES, Math.ceil(reviewText(review.content).length / perLine));
   return CARD_FIXED_HEIGHT + lines * TEXT_LINE_HEIGHT;
 }
