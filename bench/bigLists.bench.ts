@@ -44,7 +44,7 @@ import {
 import { PROGRAM_DETAIL_FLOW_LIST, SMALL_VIDEO_DETAILS, VIDEO_INFO } from "../src/net/endpoints/video";
 import { launchChromium } from "./lib/chromium";
 import { ms, RUNS, ratio, summary } from "./lib/report";
-import { longestOf, startTaskTrace, stopTaskTrace } from "./lib/trace";
+import { describeTask, longestTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-big-lists";
 const TASK_BUDGET_MS = 200;
@@ -893,6 +893,8 @@ roads.push(
 interface Measure {
   longestMs: number;
   rows: number;
+  /** What the longest task's time went on. */
+  inside: string;
 }
 
 async function measure(browser: Browser, base: string, road: Road, big: string | null): Promise<Measure> {
@@ -918,11 +920,11 @@ async function measure(browser: Browser, base: string, road: Road, big: string |
     await road.run(page);
     // The page settles: the answer's cache write, the rows' images, the first scroll measure.
     await page.waitForTimeout(1500);
-    const tasks = await stopTaskTrace(browser);
+    const longest = longestTask(await stopTaskTraceDetailed(browser));
     const rows = (await page.evaluate(
       `document.querySelectorAll(${JSON.stringify(road.rows)}).length`,
     )) as number;
-    return { longestMs: longestOf(tasks), rows };
+    return { longestMs: longest.ms, rows, inside: describeTask(longest) };
   } finally {
     await context.close();
   }
@@ -935,8 +937,8 @@ execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", OUT, "-
 const server = await startSampleApi({ port: 0, staticDir: OUT });
 const browser = await launchChromium();
 try {
-  // QFT_BENCH_ROADS="a,b" measures only the roads of those names.
-  const only = process.env.QFT_BENCH_ROADS?.split(",");
+  // QFT_BENCH_ROADS="a|b" measures only the roads of those names (names hold commas).
+  const only = process.env.QFT_BENCH_ROADS?.split("|");
   for (const road of roads.filter((r) => !only || only.includes(r.name))) {
     const body = JSON.stringify({ status: 1, message: "", data: road.bigData() });
     const normal: Measure[] = [];
@@ -948,11 +950,12 @@ try {
     const worst = (ms: Measure[]): Measure => ({
       longestMs: Math.max(...ms.map((m) => m.longestMs)),
       rows: Math.max(...ms.map((m) => m.rows)),
+      inside: "",
     });
     const n = worst(normal);
     const b = worst(big);
     console.log(
-      `${road.name}, 10^5 rows, longest task of each run: ${big.map((m) => ms(m.longestMs)).join(", ")}`,
+      `${road.name}, 10^5 rows, longest task of each run: ${big.map((m) => `${ms(m.longestMs)} (${m.inside})`).join("; ")}`,
     );
     summary(
       `${road.name}: sample answer longest task ${ms(n.longestMs)}, ${n.rows} rows; ` +

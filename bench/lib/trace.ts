@@ -8,7 +8,7 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string } };
 }
 
 /** A main-thread task: its length, and the time of the work inside it by kind, both in ms. */
@@ -66,7 +66,9 @@ export async function stopTaskTraceDetailed(browser: Browser): Promise<MainTask[
       continue;
     }
     if (!open || open.thread !== thread || e.ts > open.end || !WORK.has(e.name)) continue;
-    open.work.set(e.name, (open.work.get(e.name) ?? 0) + dur / 1000);
+    // Which event a dispatch was for tells a scroll from a touch or an answer's arrival.
+    const kind = e.name === "EventDispatch" && e.args?.data?.type ? `${e.name}(${e.args.data.type})` : e.name;
+    open.work.set(kind, (open.work.get(kind) ?? 0) + dur / 1000);
   }
   return tasks.map(({ ms, work }) => ({
     ms,

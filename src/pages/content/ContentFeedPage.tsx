@@ -6,7 +6,7 @@ import { buildBasePage, useBasePageState } from "../../ui/BasePage";
 import { PageState } from "../../ui/enums";
 import { assetImagePath, mediumTextStyle } from "../../ui/layout";
 import { screenMetrics } from "../../ui/screenMetrics";
-import { useBuiltAfterScroll } from "../../ui/views/builtAfterScroll";
+import { type RowsLater, useBuiltAfterScroll, useRowsBuiltLater } from "../../ui/views/builtAfterScroll";
 import { LazyEmptyView, LazyLoadErrorView } from "../../ui/views/lazyStateViews";
 import { RefreshListView } from "../../ui/views/RefreshListView";
 import { FeedCard, VideoStrip } from "./feed/FeedCards";
@@ -36,16 +36,15 @@ const FeedRow = observer(function FeedRow({
   store,
   index,
   active,
-  scrolling,
+  later,
 }: {
   store: FeedsStore;
   index: number;
   active: boolean;
-  /** Whether the list is being scrolled. */
-  scrolling: { readonly current: boolean };
+  later: RowsLater;
 }) {
   const length = store.modelList.length;
-  const built = useBuiltAfterScroll(scrolling);
+  const built = useBuiltAfterScroll(later);
   // Once per build of the row at its place or per change of the length, not per render.
   useEffect(() => {
     if (index === length - PREFETCH_FROM_END && index > PREFETCH_AFTER) {
@@ -76,7 +75,7 @@ const FeedList = observer(function FeedList({
 }) {
   const active = useRoutePainted();
   const box = useRef<HTMLDivElement>(null);
-  const scrolling = useRef(false);
+  const rows = useRowsBuiltLater();
   const count = store.modelList.length;
   useEffect(() => {
     store.middleReporter = () => {
@@ -105,14 +104,12 @@ const FeedList = observer(function FeedList({
         onLoading={() => void store.loadFeedPage({ isFirstLoad: false })}
         virtual={{
           count,
-          item: (index) => <FeedRow store={store} index={index} active={active} scrolling={scrolling} />,
+          item: (index) => <FeedRow store={store} index={index} active={active} later={rows.later} />,
           handle,
           overscan: 400,
           // The first cards draw in the list's first pass.
           initialCount: 2,
-          onScrolling: (now) => {
-            scrolling.current = now;
-          },
+          onScrolling: rows.onScrolling,
           onScrollEnd: () => store.middleReporter?.(),
         }}
       />

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { PageTracker } from "../../analytics/trackers";
 import { ExposureDetector } from "../ExposureDetector";
 import { assetImagePath } from "../layout";
@@ -68,8 +69,11 @@ export function ReviewBody({ review }: { review: CommentOverviewItem }) {
   );
 }
 
-/** A row of the review list: the review, its date and a divider; counted on the list's page when shown. */
-export function ReviewCard({
+/**
+ * A row of the review list: the review, its date and a divider; counted on the list's page when
+ * shown. The same review is not drawn again when the list re-renders its rows for a new page.
+ */
+export const ReviewCard = memo(function ReviewCard({
   review,
   tracker,
 }: {
@@ -87,4 +91,4 @@ export function ReviewCard({
       </div>
     </ExposureDetector>
   );
-}
+});

@@ -9,6 +9,7 @@ import { BaseStore } from "../baseStore";
 import { AvatarCachePath, fileIsExist, saveImage } from "../files";
 import { SearchBoxState, SearchStatus } from "../searchBoxState";
 import { nextFrames, pictureUrl, renderInPhoneFrame } from "../testing/phoneFrame";
+import { type RowsLater, useBuiltAfterScroll, useRowsBuiltLater } from "./builtAfterScroll";
 import { EmptyView, LoadErrorView, TopEmptyView } from "./EmptyViews";
 import { KeyboardDismissArea } from "./KeyboardDismissArea";
 import { KeywordHighlightText } from "./KeywordHighlightText";
@@ -209,6 +210,87 @@ describe("the virtual list's next page", () => {
     list.dispatchEvent(new TouchEvent("touchstart"));
     list.dispatchEvent(new TouchEvent("touchmove"));
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+  });
+});
+
+/** A row that may build later, noting whether its first render had built it. */
+function LaterRow({
+  index,
+  later,
+  firstBuilt,
+}: {
+  index: number;
+  later: RowsLater;
+  firstBuilt: Map<number, boolean>;
+}) {
+  const built = useBuiltAfterScroll(later);
+  if (!firstBuilt.has(index)) firstBuilt.set(index, built);
+  return <div style={{ height: 60 }}>{built ? `第 ${index + 1} 行` : ""}</div>;
+}
+
+/** 30 rows 60 high, 30 more a page; rows build later once the list has scrolled. */
+function LaterRowsList({
+  firstBuilt,
+  more,
+}: {
+  firstBuilt: Map<number, boolean>;
+  more: { add?: () => void; scrolling?: boolean };
+}) {
+  const rows = useRowsBuiltLater();
+  const [count, setCount] = useState(30);
+  more.add = () => setCount((n) => n + 30);
+  return (
+    <div style={{ height: 844 }}>
+      <RefreshListView
+        controller={new RefreshController()}
+        enablePullUp={false}
+        virtual={{
+          count,
+          item: (i) => <LaterRow index={i} later={rows.later} firstBuilt={firstBuilt} />,
+          initialCount: 15,
+          onScrolling: (now) => {
+            more.scrolling = now;
+            rows.onScrolling(now);
+          },
+        }}
+      />
+    </div>
+  );
+}
+
+describe("rows that come once the list has scrolled", () => {
+  it("stand in at first, then each builds its content, whether a scroll or a page brings them", async () => {
+    const firstBuilt = new Map<number, boolean>();
+    const more: { add?: () => void; scrolling?: boolean } = {};
+    renderInPhoneFrame(<LaterRowsList firstBuilt={firstBuilt} more={more} />);
+    const list = document.querySelector<HTMLElement>(".qft-refresh-list")!;
+    await vi.waitFor(() => expect(list.scrollHeight).toBe(1800));
+    expect(firstBuilt.get(0)).toBe(true);
+    const allBuilt = () =>
+      vi.waitFor(() => {
+        const shown = [...list.querySelectorAll("[data-index]")];
+        expect(shown.every((r) => r.textContent !== "")).toBe(true);
+      });
+    const cameNow = async (bring: () => void) => {
+      const before = new Set(firstBuilt.keys());
+      bring();
+      await vi.waitFor(() => expect(firstBuilt.size).toBeGreaterThan(before.size + 3));
+      return [...firstBuilt.keys()].filter((i) => !before.has(i)).map((i) => firstBuilt.get(i));
+    };
+    expect(
+      await cameNow(() => {
+        list.scrollTop = 600;
+        list.dispatchEvent(new Event("scroll"));
+      }),
+    ).not.toContain(true);
+    await allBuilt();
+    // At rest at the end, a page arrives.
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event("scroll"));
+    await allBuilt();
+    await vi.waitFor(() => expect(more.scrolling).toBe(false));
+    expect(await cameNow(() => act(() => more.add?.()))).not.toContain(true);
+    await allBuilt();
   });
 });
 

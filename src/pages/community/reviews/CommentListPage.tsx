@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import type { RouteProps } from "../../../navigation/routeTable";
 import { type BasePageState, buildBasePage, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType } from "../../../ui/enums";
@@ -12,7 +12,7 @@ import {
   shownTags,
 } from "../../../ui/reviews/reviewModels";
 import { screenMetrics } from "../../../ui/screenMetrics";
-import { useBuiltAfterScroll } from "../../../ui/views/builtAfterScroll";
+import { type RowsLater, useBuiltAfterScroll, useRowsBuiltLater } from "../../../ui/views/builtAfterScroll";
 import { RefreshListView } from "../../../ui/views/RefreshListView";
 import { StateBody } from "../../../ui/views/StateBody";
 import { CommentListStore, reviewListTitle, reviewListTracker } from "./commentListStore";
@@ -97,13 +97,13 @@ function cardHeightGuess(review: CommentOverviewItem): number {
 const ReviewRow = observer(function ReviewRow({
   store,
   index,
-  scrolling,
+  later,
 }: {
   store: CommentListStore;
   index: number;
-  scrolling: { readonly current: boolean };
+  later: RowsLater;
 }) {
-  const built = useBuiltAfterScroll(scrolling);
+  const built = useBuiltAfterScroll(later);
   const review = store.modelList[index];
   if (!review) return <div className="qft-review-row" />;
   if (!built) return <div className="qft-review-row" style={{ height: cardHeightGuess(review) }} />;
@@ -115,7 +115,7 @@ const ReviewRow = observer(function ReviewRow({
 });
 
 const ReviewList = observer(function ReviewList({ store }: { store: CommentListStore }) {
-  const scrolling = useRef(false);
+  const rows = useRowsBuiltLater();
   return (
     <RefreshListView
       controller={store.refreshController}
@@ -124,12 +124,10 @@ const ReviewList = observer(function ReviewList({ store }: { store: CommentListS
       onLoading={() => store.loadReviewList(false)}
       virtual={{
         count: store.modelList.length,
-        item: (index) => <ReviewRow store={store} index={index} scrolling={scrolling} />,
+        item: (index) => <ReviewRow store={store} index={index} later={rows.later} />,
         overscan: 400,
         initialCount: 4,
-        onScrolling: (now) => {
-          scrolling.current = now;
-        },
+        onScrolling: rows.onScrolling,
       }}
     >
       <SummaryHeader store={store} />

@@ -3,6 +3,7 @@ import { flushSync } from "react-dom";
 import { CollapsibleText } from "../../../ui/expandableText/CollapsibleText";
 import { formatTimeAgo, isEmptyValue } from "../../../ui/helpers";
 import { assetImagePath } from "../../../ui/layout";
+import { inTaskOfItsOwn } from "../../../ui/oneTaskEach";
 import { avatarImage } from "../../../ui/views/NetworkImageView";
 import {
   adminSuffix,
@@ -14,7 +15,6 @@ import {
 } from "../models/postModels";
 import { AuthorRow, PostImages } from "../views/PostViews";
 import { cardTextMeasurer } from "./cardTextMeasurer";
-import { inTaskOfItsOwn } from "./oneTaskEach";
 import "./topic.css";
 
 /** What a card hands back to the feed page. */
