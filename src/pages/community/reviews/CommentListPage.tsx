@@ -5,7 +5,7 @@ import { type BasePageState, buildBasePage, useBasePageState } from "../../../ui
 import { CloseBtnType } from "../../../ui/enums";
 import { assetImagePath } from "../../../ui/layout";
 import { CommentTagChip, ReviewCard, StarRow } from "../../../ui/reviews/ReviewViews";
-import { ratingValue, reviewText } from "../../../ui/reviews/rating";
+import { ratingValue } from "../../../ui/reviews/rating";
 import {
   type CommentOverviewItem,
   type CommentOverviewModel,
@@ -83,14 +83,20 @@ const TEXT_GLYPH_WIDTH = 14;
 const TEXT_LINE_HEIGHT = 21;
 const TEXT_MAX_LINES = 6;
 const CARD_SIDE_PADDING = 16;
+// Cipher text is base64 of the UTF-8 bytes, three to a Chinese glyph: four characters a glyph.
+const CIPHER_CHARS_PER_GLYPH = 4;
 
-/** About the height a review's card will have, for its stand-in. */
+/**
+ * About the height a review's card will have, for its stand-in. Judged from the cipher text's
+ * length: stand-ins are made inside the list's scroll handler, where deciphering costs a frame.
+ */
 function cardHeightGuess(review: CommentOverviewItem): number {
   const perLine = Math.max(
     1,
     Math.floor((screenMetrics().screenWidth - 2 * CARD_SIDE_PADDING) / TEXT_GLYPH_WIDTH),
   );
-  const lines = Math.min(TEXT_MAX_LINES, Math.ceil(reviewText(review.content).length / perLine));
+  const glyphs = Math.ceil((review.content?.length ?? 0) / CIPHER_CHARS_PER_GLYPH);
+  const lines = Math.min(TEXT_MAX_LINES, Math.ceil(glyphs / perLine));
   return CARD_FIXED_HEIGHT + lines * TEXT_LINE_HEIGHT;
 }
 
