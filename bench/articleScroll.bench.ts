@@ -9,7 +9,14 @@ import { BENCH_BLOCKS } from "./articleScroll/article";
 import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, ratio, summary } from "./lib/report";
-import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
+import {
+  describeTask,
+  longestTask,
+  type MainTask,
+  settleHeap,
+  startTaskTrace,
+  stopTaskTraceDetailed,
+} from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-article-scroll";
 const ROUNDS = 5;
@@ -17,7 +24,6 @@ const BUDGET = 1.25;
 const SWIPE_PX = 500;
 const SWIPE_MOVES = 10;
 const MAX_SWIPES = 200;
-const SETTLE_MS = 12_000;
 
 buildBenchPage("bench/articleScroll", OUT);
 
@@ -92,11 +98,7 @@ async function swipeToEnd(browser: Browser, page: Page, cdp: CDPSession): Promis
     page.evaluate(
       `(function () { var s = ${SCROLLER}; return [s.scrollTop, s.scrollHeight - s.clientHeight]; })()`,
     ) as Promise<[number, number]>;
-  // What opening the page left behind is collected first, and the collector's own follow-up
-  // (its memory reducer, some seconds later) let run, in both runs alike: the swipes then
-  // measure scrolling, not the end of the page's opening.
-  await cdp.send("HeapProfiler.collectGarbage");
-  await page.waitForTimeout(SETTLE_MS);
+  await settleHeap(page, cdp);
   await startTaskTrace(browser, page);
   let swipes = 0;
   let stalled = 0;

@@ -1,5 +1,5 @@
 // The main-thread tasks of a page, from a Chromium trace taken around what a benchmark does.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 
 interface TraceEvent {
   name: string;
@@ -16,6 +16,18 @@ export interface MainTask {
   ms: number;
   inside: { name: string; ms: number }[];
 }
+
+/**
+ * Collects what opening the page left behind, then waits out the collector's own follow-up: a
+ * full collection arms V8's memory reducer, which collects again 8 to 16 s later, twice and half
+ * a second apart. Without the wait that pass falls among the gestures a benchmark measures, and
+ * on a bigger heap it is a longer pause: it measured the end of the page's opening, not scrolling.
+ */
+export async function settleHeap(page: Page, cdp: CDPSession): Promise<void> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await page.waitForTimeout(SETTLE_MS);
+}
+const SETTLE_MS = 25_000;
 
 export function startTaskTrace(browser: Browser, page: Page): Promise<void> {
   return browser.startTracing(page, {

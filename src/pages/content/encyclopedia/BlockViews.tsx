@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { whenIdle } from "../../../platform/idle";
 import { openPhotoViewer } from "../../../ui/gallery/openPhotoViewer";
 import { assetImagePath } from "../../../ui/layout";
@@ -100,6 +100,8 @@ const BATCH = 24;
 /** Blocks built ahead of the furthest one the reader has seen. */
 const AHEAD = 150;
 const IDLE_TIMEOUT_MS = 300;
+/** How many more blocks the reader's progress must call for before the list is drawn again. */
+const STEP = 8;
 
 /**
  * A column of blocks that are built once and kept, so a picture or a playing video is never
@@ -122,27 +124,35 @@ export function GrowingBlockList<T>({
   const [seen, setSeen] = useState(0);
   const shown = Math.min(built, total);
   // Read by the observer: once every block is built, what the reader sees changes nothing.
-  const progress = useRef({ shown, total, seen });
-  progress.current = { shown, total, seen };
+  const progress = useRef({ shown, total, seen, furthest: seen });
+  progress.current = { ...progress.current, shown, total, seen };
   const [observer] = useState(() =>
     typeof IntersectionObserver === "function"
       ? new IntersectionObserver((entries) => {
           const p = progress.current;
           if (p.shown >= p.total) return;
-          let furthest = -1;
           for (const e of entries) {
             if (e.isIntersecting)
-              furthest = Math.max(furthest, Number((e.target as HTMLElement).dataset.place));
+              p.furthest = Math.max(p.furthest, Number((e.target as HTMLElement).dataset.place));
           }
-          if (furthest > p.seen) setSeen(furthest);
+          // The list is drawn again only when a few blocks (or the end) are due, not for every
+          // block that scrolls in: drawing a long body again on each one is what a swipe feels.
+          const due = Math.min(p.total, p.furthest + AHEAD);
+          if (p.furthest > p.seen && (due >= p.shown + STEP || due >= p.total)) setSeen(p.furthest);
         })
       : null,
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
+  // Every block built: nothing left for the observer to watch for.
+  useEffect(() => {
+    if (shown >= total) observer?.disconnect();
+  }, [observer, shown, total]);
   const target = Math.min(total, seen + AHEAD);
   useEffect(() => {
     if (shown >= target) return;
-    return whenIdle(() => setBuilt((b) => Math.max(b, Math.min(target, shown + BATCH))), IDLE_TIMEOUT_MS, 16);
+    // A transition, so that React yields between blocks to a swipe that has begun.
+    const grow = () => startTransition(() => setBuilt((b) => Math.max(b, Math.min(target, shown + BATCH))));
+    return whenIdle(grow, IDLE_TIMEOUT_MS, 16);
   }, [shown, target]);
   const watch = useCallback(
     (el: HTMLDivElement | null) => {
