@@ -108,4 +108,3 @@ describe("a body that grows as the reader goes", () => {
     }
   });
 });
-
