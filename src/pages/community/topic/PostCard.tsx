@@ -14,6 +14,7 @@ import {
   type PostUserComment,
 } from "../models/postModels";
 import { AuthorRow, PostImages } from "../views/PostViews";
+import { postImageLayout } from "../views/postImageLayout";
 import { cardTextMeasurer } from "./cardTextMeasurer";
 import "./topic.css";
 
@@ -101,6 +102,50 @@ function PostText({ post }: { post: PostModel }) {
       }}
     />
   );
+}
+
+// What a card is made of, as topic.css lays it out, for the height of its stand-in.
+const CARD_PADDING = 24;
+const AUTHOR = 32 + 8;
+const TEXT_LINE = 22;
+const TEXT_GLYPH = 16;
+const ACTIONS = 12 + 28;
+const IMAGES_MARGIN = 12;
+const PREVIEW_BOX = 12 + 8;
+const PREVIEW_ENTRY = 16 + 17 + 2;
+const PREVIEW_LINE = 19.5;
+const PREVIEW_GLYPH = 13;
+const PREVIEW_MORE = 32;
+
+const glyphCount = (text: string): number => {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+};
+
+/** About the height a post's card will have, from its text, pictures and first comments. */
+export function postHeightGuess(post: PostModel, screenWidth: number): number {
+  const width = screenWidth - 32;
+  let height = CARD_PADDING + ACTIONS + (post.user ? AUTHOR : 0);
+  const text = post.content ?? "";
+  if (text !== "") {
+    const lines = text.includes("\n") ? 3 : Math.ceil((glyphCount(text) * TEXT_GLYPH) / width);
+    height += Math.min(3, Math.max(1, lines)) * TEXT_LINE;
+  }
+  const images = postImageLayout(post.coverList, screenWidth);
+  if (images.kind === "single") height += IMAGES_MARGIN + images.height;
+  else if (images.kind === "row") height += IMAGES_MARGIN + images.side;
+  const entries = post.userCommentList.slice(0, PREVIEW_ENTRIES);
+  if (entries.length > 0) {
+    height += PREVIEW_BOX;
+    const textWidth = width - 24 - 36;
+    for (const entry of entries) {
+      const lines = Math.max(1, Math.ceil((glyphCount(entry.content ?? "") * PREVIEW_GLYPH) / textWidth));
+      height += PREVIEW_ENTRY + lines * PREVIEW_LINE;
+    }
+    if ((post.commentCount ?? 0) > 2) height += PREVIEW_MORE;
+  }
+  return Math.round(height);
 }
 
 /** One post of the feed: author, text, pictures, age with its actions, and the first comments. */

@@ -5,6 +5,8 @@ import type { RouteProps } from "../../../navigation/routeTable";
 import { buildBasePage, NavTitleBar, useBasePageState } from "../../../ui/BasePage";
 import { CloseBtnType, PageState } from "../../../ui/enums";
 import { assetImagePath } from "../../../ui/layout";
+import { screenMetrics } from "../../../ui/screenMetrics";
+import { type RowsLater, useBuiltAfterScroll, useRowsBuiltLater } from "../../../ui/views/builtAfterScroll";
 import { EmptyView, LoadErrorView } from "../../../ui/views/EmptyViews";
 import { RefreshHeader } from "../../../ui/views/RefreshHeader";
 import { RefreshListView } from "../../../ui/views/RefreshListView";
@@ -13,7 +15,7 @@ import type { PostModel } from "../models/postModels";
 import { openMessagePage, openTopicEdit } from "../routes";
 import { DELETE_POST_QUESTION, showConfirmDialog } from "./confirmDialog";
 import { openPostDetail } from "./openers";
-import { PostCard, type PostCardActions } from "./PostCard";
+import { PostCard, type PostCardActions, postHeightGuess } from "./PostCard";
 import { TopicStore, topicTracker } from "./topicStore";
 import "./topic.css";
 
@@ -44,13 +46,17 @@ const PostRow = observer(function PostRow({
   store,
   index,
   actions,
+  later,
 }: {
   store: TopicStore;
   index: number;
   actions: PostCardActions;
+  later: RowsLater;
 }) {
+  const built = useBuiltAfterScroll(later);
   const post: PostModel | undefined = store.dataList[index];
   if (!post) return <div className="qft-post-card" />;
+  if (!built) return <div style={{ height: postHeightGuess(post, screenMetrics().screenWidth) }} />;
   return <PostCard post={post} index={index} actions={actions} />;
 });
 
@@ -65,6 +71,7 @@ export const TopicFeedList = observer(function TopicFeedList({
   handle?: RefObject<VirtuosoHandle | null>;
 }) {
   const rows = store.dataList;
+  const later = useRowsBuiltLater();
   return (
     <RefreshListView
       className="qft-topic__list"
@@ -75,7 +82,7 @@ export const TopicFeedList = observer(function TopicFeedList({
       onLoading={() => void store.loadMore()}
       virtual={{
         count: rows.length,
-        item: (index) => <PostRow store={store} index={index} actions={actions} />,
+        item: (index) => <PostRow store={store} index={index} actions={actions} later={later.later} />,
         itemKey: (index) => {
           const id = rows[index]?.id;
           return id === undefined ? `row-${index}` : `post-${id}`;
@@ -83,6 +90,7 @@ export const TopicFeedList = observer(function TopicFeedList({
         handle,
         overscan: 400,
         initialCount: 3,
+        onScrolling: later.onScrolling,
       }}
     >
       {store.codeRefreshing && (
