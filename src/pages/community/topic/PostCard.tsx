@@ -15,7 +15,7 @@ import {
 } from "../models/postModels";
 import { AuthorRow, PostImages } from "../views/PostViews";
 import { postImageLayout } from "../views/postImageLayout";
-import { cardTextMeasurer } from "./cardTextMeasurer";
+import { cardTextMeasurer, glyphCount } from "./cardTextMeasurer";
 import "./topic.css";
 
 /** What a card hands back to the feed page. */
@@ -116,12 +116,6 @@ const PREVIEW_ENTRY = 16 + 17 + 2;
 const PREVIEW_LINE = 19.5;
 const PREVIEW_GLYPH = 13;
 const PREVIEW_MORE = 32;
-
-const glyphCount = (text: string): number => {
-  let n = 0;
-  for (const _ of text) n++;
-  return n;
-};
 
 /** About the height a post's card will have, from its text, pictures and first comments. */
 export function postHeightGuess(post: PostModel, screenWidth: number): number {

@@ -21,9 +21,14 @@ const NOTHING_TO_CUT: TextMeasurer = {
  */
 export function surelyWithinLines(text: string, width: number): boolean {
   if (text.includes("\n")) return false;
-  let glyphs = 0;
-  for (const _ of text) glyphs++;
-  return glyphs * FONT_SIZE * WIDEST_GLYPH <= width * (LINES - 1);
+  return glyphCount(text) * FONT_SIZE * WIDEST_GLYPH <= width * (LINES - 1);
+}
+
+/** A text's glyphs, an emoji or other character beyond 16 bits counting once. */
+export function glyphCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
 }
 
 /**
