@@ -1,13 +1,15 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { argb, assetImagePath } from "../layout";
-import { ELLIPSIS, endingParts, type MeasurerFactory, useTextCut } from "./ExpandableText";
-import { domTextMeasurer, type InlineBox } from "./measure";
+import { ELLIPSIS, endingParts, type KnownCut, type MeasurerFactory, useTextCut } from "./ExpandableText";
+import { type CutResult, computeCut, domTextMeasurer, type InlineBox } from "./measure";
 import "./expandableText.css";
 
 const BODY: CSSProperties = { fontSize: 16, color: argb(0xff262626) };
 const TOGGLE: CSSProperties = { fontSize: 14, color: argb(0xff595959) };
 const LINES = 3;
 const ICON: InlineBox = { width: 16, height: 16 };
+// Room kept free beside the ending for the icon.
+const RESERVE = 16;
 
 export interface CollapsibleTextProps {
   /** The empty text when there is none. */
@@ -15,19 +17,51 @@ export interface CollapsibleTextProps {
   expanded: boolean;
   onToggle: (expanded: boolean) => void;
   measurer?: MeasurerFactory;
+  /** The collapsed cut, measured beforehand with `collapsedCut` (used only when built collapsed). */
+  known?: KnownCut;
 }
 
-/** Animates the box's height to its content's over 200 ms, anchored top left and clipped. */
+const TOGGLE_EFFECTIVE: CSSProperties = { ...BODY, ...TOGGLE, color: TOGGLE.color };
+
+/**
+ * Where the text is cut when collapsed, in a box of this width (`host` lends the fonts): what
+ * the view measures itself once built, for a view that is to be built already cut.
+ */
+export function collapsedCut(
+  host: HTMLElement,
+  width: number,
+  text: string,
+  measurer: MeasurerFactory = domTextMeasurer,
+): CutResult {
+  const m = measurer(host, width, BODY);
+  try {
+    return computeCut(m, {
+      text,
+      maxLines: LINES,
+      ending: endingParts(false, TOGGLE_EFFECTIVE, TOGGLE_EFFECTIVE),
+      endingBox: ICON,
+      reserve: RESERVE,
+    });
+  } finally {
+    m.dispose();
+  }
+}
+
+/**
+ * Animates the box's height to its content's over 200 ms, anchored top left and clipped. The
+ * box takes its content's height on its own until the first size comes from the observer, after
+ * the frame's layout: reading it at once would lay the whole new text out a second time.
+ */
 function SizeAnimation({ children }: { children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | null>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = inner.current;
-    if (!el) return;
-    const read = () => setHeight(el.offsetHeight);
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(read);
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver((entries) => {
+      const size = entries[entries.length - 1]?.borderBoxSize?.[0]?.blockSize;
+      setHeight(size ?? el.offsetHeight);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
@@ -47,6 +81,7 @@ export function CollapsibleText({
   expanded,
   onToggle,
   measurer = domTextMeasurer,
+  known,
 }: CollapsibleTextProps) {
   const [isExpanded, setExpanded] = useState(expanded);
   const toggle = () => {
@@ -54,9 +89,17 @@ export function CollapsibleText({
     setExpanded(next);
     onToggle(next);
   };
-  const toggleEff = { ...BODY, ...TOGGLE, color: TOGGLE.color };
-  const ending = endingParts(isExpanded, toggleEff, toggleEff);
-  const [root, cut] = useTextCut(text, LINES, ending, ICON, 16, BODY, measurer);
+  const ending = endingParts(isExpanded, TOGGLE_EFFECTIVE, TOGGLE_EFFECTIVE);
+  const [root, cut] = useTextCut(
+    text,
+    LINES,
+    ending,
+    ICON,
+    RESERVE,
+    BODY,
+    measurer,
+    expanded ? undefined : known,
+  );
   const label = isExpanded ? "收起" : "展开";
   const exceeded = cut?.exceeded === true;
   const shown = !exceeded || isExpanded ? text : text.slice(0, cut.cut);
@@ -74,14 +117,14 @@ export function CollapsibleText({
             <>
               {/* biome-ignore lint/a11y/noStaticElementInteractions: the label is the button */}
               {/* biome-ignore lint/a11y/useKeyWithClickEvents: the label takes keys */}
-              <span style={toggleEff} onClick={toggle}>
+              <span style={TOGGLE_EFFECTIVE} onClick={toggle}>
                 {isExpanded ? " " : ELLIPSIS}
               </span>
               {/* An inline run like the measured one (a button would not break as text does). */}
               {/* biome-ignore lint/a11y/useSemanticElements: a button is an atomic inline box */}
               <span
                 className="qft-colltext__label"
-                style={toggleEff}
+                style={TOGGLE_EFFECTIVE}
                 role="button"
                 tabIndex={0}
                 aria-expanded={isExpanded}

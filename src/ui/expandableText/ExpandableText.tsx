@@ -59,7 +59,17 @@ export function endingParts(
       ];
 }
 
-/** Measures the text in the view's width whenever the text, width, budget or state changes. */
+/** A cut measured before the view was built, at the width it was measured for. */
+export interface KnownCut {
+  width: number;
+  cut: CutResult;
+}
+
+/**
+ * Measures the text in the view's width whenever the text, width, budget or state changes. A
+ * known cut (measured for these very inputs) stands for the first one: the view is then built
+ * once, cut, without laying it out whole first to learn its width.
+ */
 export function useTextCut(
   text: string,
   maxLines: number,
@@ -68,15 +78,19 @@ export function useTextCut(
   reserve: number,
   bodyStyle: CSSProperties,
   factory: MeasurerFactory,
+  known?: KnownCut,
 ): [RefObject<HTMLDivElement | null>, CutResult | null] {
   const root = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  const [cut, setCut] = useState<CutResult | null>(null);
+  const [width, setWidth] = useState(known?.width ?? 0);
+  const [cut, setCut] = useState<CutResult | null>(known?.cut ?? null);
+  const firstKnown = useRef(known !== undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: watches the box from its first build on
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
     const read = () => setWidth(el.clientWidth);
-    read();
+    // With a known width the observer's first report, after the frame's layout, checks it.
+    if (!known) read();
     if (typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver(read);
     ro.observe(el);
@@ -85,6 +99,10 @@ export function useTextCut(
   const key = JSON.stringify([text, maxLines, ending, endingBox, reserve, bodyStyle, width]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key holds every input
   useLayoutEffect(() => {
+    if (firstKnown.current) {
+      firstKnown.current = false;
+      return;
+    }
     const el = root.current;
     if (!el) return;
     const measurer = factory(el, width, bodyStyle);

@@ -4,8 +4,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { argb, mediumTextStyle } from "../layout";
 import { nextFrames, renderInPhoneFrame } from "../testing/phoneFrame";
-import { CollapsibleText } from "./CollapsibleText";
-import { COLLAPSE_LABEL, EXPAND_LABEL, ExpandableText } from "./ExpandableText";
+import { CollapsibleText, collapsedCut } from "./CollapsibleText";
+import { COLLAPSE_LABEL, EXPAND_LABEL, ExpandableText, type MeasurerFactory } from "./ExpandableText";
+import { domTextMeasurer } from "./measure";
 
 afterEach(cleanup);
 
@@ -259,5 +260,48 @@ describe("expandable text at phone size", () => {
     expect(root.querySelector("p")!.textContent).toBe(exact);
     expect(root.querySelector("button")).toBeNull();
     act(() => {});
+  });
+
+  it("a cut measured beforehand builds the post text cut at once; one for another width is measured again", async () => {
+    let measures = 0;
+    const counting: MeasurerFactory = (host, width, style) => {
+      measures++;
+      return domTextMeasurer(host, width, style);
+    };
+    const view = (known?: Parameters<typeof CollapsibleText>[0]["known"]) => (
+      <div style={{ width: 358 }}>
+        <CollapsibleText
+          text={COMMENT}
+          expanded={false}
+          onToggle={() => {}}
+          known={known}
+          measurer={counting}
+        />
+      </div>
+    );
+    const { unmount } = renderInPhoneFrame(view());
+    await nextFrames(2);
+    const own = document.querySelector<HTMLElement>(".qft-colltext")!;
+    const host = own.parentElement!;
+    const ownCut = own.dataset.cut;
+    expect(ownCut).toBeDefined();
+    const known = { width: 358, cut: collapsedCut(host, 358, COMMENT) };
+    expect(known.cut.cut).toBe(Number(ownCut));
+    // The measuring boxes leave nothing behind.
+    expect([host.children.length, own.children.length]).toEqual([1, 1]);
+    unmount();
+
+    measures = 0;
+    const first = renderInPhoneFrame(view(known));
+    expect(document.querySelector<HTMLElement>(".qft-colltext")!.dataset.cut).toBe(ownCut);
+    await nextFrames(2);
+    expect(measures).toBe(0);
+    expect(lineCount(document.querySelector(".qft-colltext p")!)).toBe(3);
+    first.unmount();
+
+    const wrong = renderInPhoneFrame(view({ width: 200, cut: { exceeded: true, cut: 10 } }));
+    await expect.poll(() => document.querySelector<HTMLElement>(".qft-colltext")!.dataset.cut).toBe(ownCut);
+    expect(measures).toBeGreaterThan(0);
+    wrong.unmount();
   });
 });

@@ -124,14 +124,15 @@ describe("where a text is cut", () => {
     expect(arrow.cut).toBe(40 + 26 - 1 - 2);
   });
 
-  it("moves back further when the shown text and ending would need another line", () => {
+  // The measure's caret lands too far right (as a browser's line breaking may make it), by a
+  // little or by a lot: the cut is the largest that fits either way.
+  it.each([58, 60, 95])("moves back further when the caret at %i leaves the ending no room", (caret) => {
     const m = gridMeasurer(20);
-    // The measure's caret lands too far right (as a browser's line breaking may make it).
     m.layout = (_text, maxLines) => ({
       width: 20,
       height: maxLines * LINE,
       exceeded: true,
-      offsetNear: () => 60,
+      offsetNear: () => caret,
     });
     const r = computeCut(m, {
       text: "b".repeat(100),

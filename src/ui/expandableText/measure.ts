@@ -76,9 +76,17 @@ export function computeCut(measurer: TextMeasurer, input: CutInput): CutResult {
   const x = paragraph.width - linkWidth - reserve;
   let cut = Math.max(0, backOneCharacter(text, paragraph.offsetNear(x, paragraph.height)));
   if (cut > 0 && !measurer.fits(text.slice(0, cut), ending, endingBox, maxLines)) {
-    // The largest shorter cut that fits (fitting only grows as the text shrinks).
+    // The largest shorter cut that fits (fitting only grows as the text shrinks), sought
+    // backwards from the measured one in doubling steps: it is mostly a character or two away.
     let lo = 0;
-    let hi = cut;
+    let hi = cut - 1;
+    for (let step = 1; cut - step > 0; step *= 2) {
+      if (measurer.fits(text.slice(0, cut - step), ending, endingBox, maxLines)) {
+        lo = cut - step;
+        break;
+      }
+      hi = cut - step - 1;
+    }
     while (lo < hi) {
       const mid = Math.ceil((lo + hi) / 2);
       if (measurer.fits(text.slice(0, mid), ending, endingBox, maxLines)) lo = mid;
@@ -92,8 +100,13 @@ export function computeCut(measurer: TextMeasurer, input: CutInput): CutResult {
   return { exceeded: true, cut };
 }
 
+// The hidden boxes sit in a box of their own that nothing outside depends on: each layout they
+// need stops there instead of walking the page (a card in a list) around them.
+const ROOM_CSS =
+  "position:absolute;left:0;top:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;" +
+  "contain:strict;margin:0;padding:0;border:0;";
 const MEASURE_CSS =
-  "position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:pre-wrap;" +
+  "position:absolute;left:0;top:0;white-space:pre-wrap;" +
   "overflow-wrap:anywhere;margin:0;padding:0;border:0;box-sizing:content-box;";
 
 function applyStyle(el: HTMLElement, style: CSSProperties): void {
@@ -115,20 +128,34 @@ function clampCss(el: HTMLElement, maxLines: number): void {
   el.style.setProperty("overflow", "hidden");
 }
 
+/** A text laid out twice, whole and clamped to its lines, in boxes built once and refilled. */
+interface Pair {
+  whole: HTMLElement;
+  clamped: HTMLElement;
+  nodes: [Text, Text];
+}
+
 /**
  * Measures with hidden elements inside the view's own box, so that they inherit the
- * view's fonts: line budgets with line clamping, caret positions with ranges.
+ * view's fonts: line budgets with line clamping, caret positions with ranges. A text is
+ * laid out whole and clamped side by side, so one layout gives both heights, and the
+ * repeated checks of one ending only change the text before it.
  */
 export function domTextMeasurer(host: HTMLElement, width: number, bodyStyle: CSSProperties): TextMeasurer {
   const doc = host.ownerDocument;
-  const made: HTMLElement[] = [];
+  let room: HTMLElement | null = null;
   const block = (): HTMLElement => {
+    if (!room) {
+      room = doc.createElement("div");
+      room.style.cssText = ROOM_CSS;
+      room.style.width = `${width}px`;
+      host.appendChild(room);
+    }
     const el = doc.createElement("div");
     el.style.cssText = MEASURE_CSS;
     el.style.width = `${width}px`;
     applyStyle(el, bodyStyle);
-    host.appendChild(el);
-    made.push(el);
+    room.appendChild(el);
     return el;
   };
   const fill = (el: HTMLElement, text: string, parts: InlinePart[], box: InlineBox | null): Text => {
@@ -148,15 +175,18 @@ export function domTextMeasurer(host: HTMLElement, width: number, bodyStyle: CSS
     }
     return node;
   };
-  const heights = (el: HTMLElement, maxLines: number): { full: number; clamped: number } => {
-    el.style.removeProperty("display");
-    el.style.removeProperty("-webkit-line-clamp");
-    el.style.removeProperty("overflow");
-    const full = el.getBoundingClientRect().height;
-    clampCss(el, maxLines);
-    const clamped = el.getBoundingClientRect().height;
-    return { full, clamped };
+  const pair = (text: string, parts: InlinePart[], box: InlineBox | null, maxLines: number): Pair => {
+    const whole = block();
+    const clamped = block();
+    clampCss(clamped, maxLines);
+    return { whole, clamped, nodes: [fill(whole, text, parts, box), fill(clamped, text, parts, box)] };
   };
+  const heights = (p: Pair): { full: number; clamped: number } => ({
+    full: p.whole.getBoundingClientRect().height,
+    clamped: p.clamped.getBoundingClientRect().height,
+  });
+  // The fits checks of one call to computeCut share their ending: its boxes are kept.
+  let fitting: { pair: Pair; key: string } | null = null;
   return {
     inlineWidth(parts, box = null) {
       const el = block();
@@ -166,15 +196,11 @@ export function domTextMeasurer(host: HTMLElement, width: number, bodyStyle: CSS
       return Math.ceil(el.getBoundingClientRect().width);
     },
     layout(text, maxLines) {
-      const el = block();
-      const node = fill(el, text, [], null);
-      const { full, clamped } = heights(el, maxLines);
-      // Unclamped again, so that every character has a box to read.
-      el.style.removeProperty("display");
-      el.style.removeProperty("-webkit-line-clamp");
-      el.style.removeProperty("overflow");
-      const top = el.getBoundingClientRect().top;
-      const left = el.getBoundingClientRect().left;
+      const p = pair(text, [], null, maxLines);
+      const { full, clamped } = heights(p);
+      const node = p.nodes[0];
+      const top = p.whole.getBoundingClientRect().top;
+      const left = p.whole.getBoundingClientRect().left;
       const range = doc.createRange();
       const charBox = (i: number): DOMRect | null => {
         range.setStart(node, i);
@@ -224,14 +250,22 @@ export function domTextMeasurer(host: HTMLElement, width: number, bodyStyle: CSS
       };
     },
     fits(text, parts, box, maxLines) {
-      const el = block();
-      fill(el, text, parts, box);
-      const { full, clamped } = heights(el, maxLines);
+      const key = JSON.stringify([parts, box, maxLines]);
+      if (fitting?.key === key) for (const node of fitting.pair.nodes) node.data = text;
+      else {
+        if (fitting) {
+          fitting.pair.whole.remove();
+          fitting.pair.clamped.remove();
+        }
+        fitting = { pair: pair(text, parts, box, maxLines), key };
+      }
+      const { full, clamped } = heights(fitting.pair);
       return full <= clamped + 0.5;
     },
     dispose() {
-      for (const el of made) el.remove();
-      made.length = 0;
+      (room as HTMLElement | null)?.remove();
+      room = null;
+      fitting = null;
     },
   };
 }

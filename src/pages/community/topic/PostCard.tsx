@@ -1,6 +1,7 @@
-import { type MouseEvent, type ReactNode, useEffect, useState } from "react";
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { CollapsibleText } from "../../../ui/expandableText/CollapsibleText";
+import { CollapsibleText, collapsedCut } from "../../../ui/expandableText/CollapsibleText";
+import type { KnownCut } from "../../../ui/expandableText/ExpandableText";
 import { formatTimeAgo, isEmptyValue } from "../../../ui/helpers";
 import { assetImagePath } from "../../../ui/layout";
 import { inTaskOfItsOwn } from "../../../ui/oneTaskEach";
@@ -86,16 +87,34 @@ function CommentPreview({ post, onMore }: { post: PostModel; onMore: () => void 
  */
 function PostText({ post }: { post: PostModel }) {
   const text = post.content ?? "";
-  const [measured, setMeasured] = useState(post.isExpanded || text === "");
+  const lines = useRef<HTMLParagraphElement>(null);
+  // The cut is measured beside the first lines, at their width, so the text is built once, cut.
+  const [measured, setMeasured] = useState<{ known?: KnownCut } | null>(
+    post.isExpanded || text === "" ? {} : null,
+  );
   useEffect(() => {
     if (measured) return;
-    return inTaskOfItsOwn(() => flushSync(() => setMeasured(true)));
-  }, [measured]);
-  if (!measured) return <p className="qft-exptext__text qft-post-card__text">{text}</p>;
+    return inTaskOfItsOwn(() => {
+      const p = lines.current;
+      const width = p?.clientWidth ?? 0;
+      const known =
+        p?.parentElement && width > 0
+          ? { width, cut: collapsedCut(p.parentElement, width, text, cardTextMeasurer(text)) }
+          : undefined;
+      flushSync(() => setMeasured({ known }));
+    });
+  }, [measured, text]);
+  if (!measured)
+    return (
+      <p ref={lines} className="qft-exptext__text qft-post-card__text">
+        {text}
+      </p>
+    );
   return (
     <CollapsibleText
       text={text}
       measurer={cardTextMeasurer(text)}
+      known={measured.known}
       expanded={post.isExpanded}
       onToggle={(expanded) => {
         post.isExpanded = expanded;
