@@ -9,14 +9,7 @@ import { BENCH_BLOCKS } from "./articleScroll/article";
 import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, ratio, summary } from "./lib/report";
-import {
-  describeTask,
-  longestTask,
-  type MainTask,
-  settleHeap,
-  startTaskTrace,
-  stopTaskTraceDetailed,
-} from "./lib/trace";
+import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-article-scroll";
 const ROUNDS = 5;
@@ -98,8 +91,7 @@ async function swipeToEnd(browser: Browser, page: Page, cdp: CDPSession): Promis
     page.evaluate(
       `(function () { var s = ${SCROLLER}; return [s.scrollTop, s.scrollHeight - s.clientHeight]; })()`,
     ) as Promise<[number, number]>;
-  await settleHeap(page, cdp);
-  await startTaskTrace(browser, page);
+  await startTaskTrace(browser, page, { settle: cdp });
   let swipes = 0;
   let stalled = 0;
   let [top, end] = await room();

@@ -9,14 +9,7 @@ import { startSampleApi } from "../sample-api/server";
 import { APP_DIST, build, ensureBuilds } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, ratio, summary } from "./lib/report";
-import {
-  describeTask,
-  longestTask,
-  type MainTask,
-  settleHeap,
-  startTaskTrace,
-  stopTaskTraceDetailed,
-} from "./lib/trace";
+import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-content-feed";
 const ROUNDS = 5;
@@ -99,8 +92,7 @@ async function scrollRun(browser: Browser, url: string, consent: boolean): Promi
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       await page.waitForTimeout(120);
     };
-    await settleHeap(page, cdp);
-    await startTaskTrace(browser, page);
+    await startTaskTrace(browser, page, { settle: cdp });
     let swipes = 0;
     let last = await look();
     let stalled = 0;

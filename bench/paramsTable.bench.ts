@@ -9,14 +9,7 @@ import { startSampleApi } from "../sample-api/server";
 import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ratio, summary } from "./lib/report";
-import {
-  describeTask,
-  longestTask,
-  type MainTask,
-  settleHeap,
-  startTaskTrace,
-  stopTaskTraceDetailed,
-} from "./lib/trace";
+import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-params-table";
 /** Rounds of the three tables, interleaved; QFT_BENCH_RUNS=1 for a quick look while working. */
@@ -120,8 +113,7 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollRun> {
       return swipes;
     };
     const legs: number[] = [];
-    await settleHeap(page, cdp);
-    await startTaskTrace(browser, page);
+    await startTaskTrace(browser, page, { settle: cdp });
     legs.push(await swipeToEnd(0, -SWIPE_PX, "down"));
     legs.push(await swipeToEnd(0, SWIPE_PX, "up"));
     legs.push(await swipeToEnd(-SWIPE_PX / 2, 0, "across"));

@@ -12,14 +12,7 @@ import { encryptField } from "../src/net/fieldCipher";
 import { settings } from "../src/settings";
 import { launchChromium } from "./lib/chromium";
 import { median, ratio, summary } from "./lib/report";
-import {
-  describeTask,
-  longestTask,
-  type MainTask,
-  settleHeap,
-  startTaskTrace,
-  stopTaskTraceDetailed,
-} from "./lib/trace";
+import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
 
 const APP = "/tmp/qft-bench-review-list";
 const BOXES = "/tmp/qft-bench-review-boxes";
@@ -138,8 +131,7 @@ async function measureCards(page: Page, into: Map<number, number>): Promise<void
 async function swipeToEnd(page: Page, cdp: CDPSession, ended: () => Promise<boolean>): Promise<ScrollRun> {
   let maxCards = await countCards(page);
   let swipes = 0;
-  await settleHeap(page, cdp);
-  await startTaskTrace(page.context().browser()!, page);
+  await startTaskTrace(page.context().browser()!, page, { settle: cdp });
   while (swipes < MAX_SWIPES && !(await ended())) {
     // A finger's swipe up the screen, a move a frame.
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 200, y: 800 }] });

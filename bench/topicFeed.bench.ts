@@ -9,7 +9,7 @@ import { startSampleApi } from "../sample-api/server";
 import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, ratio, summary } from "./lib/report";
-import { describeTask, longestTask, settleHeap, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
+import { describeTask, longestTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-topic-feed";
 const POSTS = 400;
@@ -74,8 +74,7 @@ async function scrollRun(browser: Browser, url: string, steps: number | null): P
       var last = document.querySelector('[data-index="${POSTS - 1}"]');
       return !!s && !!last && s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
     })()`;
-    await settleHeap(page, cdp);
-    await startTaskTrace(browser, page);
+    await startTaskTrace(browser, page, { settle: cdp });
     let done = 0;
     for (; done < (steps ?? MAX_STEPS); done++) {
       await page.mouse.wheel(0, STEP_PX);

@@ -9,14 +9,7 @@ import { startSampleApi } from "../sample-api/server";
 import { buildBenchPage } from "./lib/builds";
 import { launchChromium } from "./lib/chromium";
 import { median, ms, ratio, summary } from "./lib/report";
-import {
-  describeTask,
-  longestTask,
-  type MainTask,
-  settleHeap,
-  startTaskTrace,
-  stopTaskTraceDetailed,
-} from "./lib/trace";
+import { describeTask, longestTask, type MainTask, startTaskTrace, stopTaskTraceDetailed } from "./lib/trace";
 
 const OUT = "/tmp/qft-bench-video-manual";
 const BUDGET = 1.25;
@@ -84,8 +77,7 @@ async function flingRun(browser: Browser, url: string): Promise<Fling> {
       await page.waitForTimeout(150);
     };
     let swipes = 0;
-    await settleHeap(page, cdp);
-    await startTaskTrace(browser, page);
+    await startTaskTrace(browser, page, { settle: cdp });
     for (const dy of [-SWIPE_PX, SWIPE_PX]) {
       let stalled = 0;
       for (let r = await room(page); swipes < MAX_SWIPES; ) {

@@ -23,14 +23,20 @@ export interface MainTask {
  * a second apart. Without the wait that pass falls among the gestures a benchmark measures, and
  * on a bigger heap it is a longer pause: it measured the end of the page's opening, not scrolling.
  */
-export async function settleHeap(page: Page, cdp: CDPSession): Promise<void> {
+async function settleHeap(page: Page, cdp: CDPSession): Promise<void> {
   await cdp.send("HeapProfiler.collectGarbage");
   await page.waitForTimeout(SETTLE_MS);
 }
 const SETTLE_MS = 25_000;
 
-export function startTaskTrace(browser: Browser, page: Page): Promise<void> {
-  return browser.startTracing(page, {
+/** Starts the trace; with `settle`, the page's session, once the heap has settled (see `settleHeap`). */
+export async function startTaskTrace(
+  browser: Browser,
+  page: Page,
+  options: { settle?: CDPSession } = {},
+): Promise<void> {
+  if (options.settle) await settleHeap(page, options.settle);
+  await browser.startTracing(page, {
     categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"],
   });
 }

@@ -1,7 +1,14 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { argb, assetImagePath } from "../layout";
-import { ELLIPSIS, endingParts, type KnownCut, type MeasurerFactory, useTextCut } from "./ExpandableText";
-import { type CutResult, computeCut, domTextMeasurer, type InlineBox } from "./measure";
+import {
+  ELLIPSIS,
+  endingParts,
+  type KnownCut,
+  type MeasurerFactory,
+  measureCut,
+  useTextCut,
+} from "./ExpandableText";
+import { type CutResult, domTextMeasurer, type InlineBox } from "./measure";
 import "./expandableText.css";
 
 const BODY: CSSProperties = { fontSize: 16, color: argb(0xff262626) };
@@ -33,18 +40,13 @@ export function collapsedCut(
   text: string,
   measurer: MeasurerFactory = domTextMeasurer,
 ): CutResult {
-  const m = measurer(host, width, BODY);
-  try {
-    return computeCut(m, {
-      text,
-      maxLines: LINES,
-      ending: endingParts(false, TOGGLE_EFFECTIVE, TOGGLE_EFFECTIVE),
-      endingBox: ICON,
-      reserve: RESERVE,
-    });
-  } finally {
-    m.dispose();
-  }
+  return measureCut(measurer, host, width, BODY, {
+    text,
+    maxLines: LINES,
+    ending: endingParts(false, TOGGLE_EFFECTIVE, TOGGLE_EFFECTIVE),
+    endingBox: ICON,
+    reserve: RESERVE,
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { argb, assetImagePath } from "../layout";
 import {
+  type CutInput,
   type CutResult,
   computeCut,
   domTextMeasurer,
@@ -105,14 +106,25 @@ export function useTextCut(
     }
     const el = root.current;
     if (!el) return;
-    const measurer = factory(el, width, bodyStyle);
-    try {
-      setCut(computeCut(measurer, { text, maxLines, ending, endingBox, reserve }));
-    } finally {
-      measurer.dispose();
-    }
+    setCut(measureCut(factory, el, width, bodyStyle, { text, maxLines, ending, endingBox, reserve }));
   }, [key]);
   return [root, cut];
+}
+
+/** Where a text is cut, measured at this width in hidden boxes inside `host`, which lends its fonts. */
+export function measureCut(
+  factory: MeasurerFactory,
+  host: HTMLElement,
+  width: number,
+  bodyStyle: CSSProperties,
+  input: CutInput,
+): CutResult {
+  const measurer = factory(host, width, bodyStyle);
+  try {
+    return computeCut(measurer, input);
+  } finally {
+    measurer.dispose();
+  }
 }
 
 function Arrow({ color, turned }: { color: number; turned: boolean }) {

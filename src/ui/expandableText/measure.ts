@@ -263,7 +263,7 @@ export function domTextMeasurer(host: HTMLElement, width: number, bodyStyle: CSS
       return full <= clamped + 0.5;
     },
     dispose() {
-      (room as HTMLElement | null)?.remove();
+      room?.remove();
       room = null;
       fitting = null;
     },
